@@ -1,0 +1,95 @@
+import { emulatorToken } from '../../test/tokens';
+import { verifyEmulatorIdToken } from '../auth/verify-token';
+import { buildServer } from '../server';
+
+const projectId = 'demo-festavo';
+
+describe('verifyEmulatorIdToken', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const signed = (header: object) =>
+    [header, { sub: 'u1' }]
+      .map((p) => Buffer.from(JSON.stringify(p)).toString('base64url'))
+      .join('.') + '.sig';
+
+  it.each([
+    ['another project', emulatorToken({ sub: 'u1' }, 'demo-other'), 'wrong issuer'],
+    ['wrong audience', emulatorToken({ sub: 'u1', aud: 'demo-other' }), 'wrong audience'],
+    ['expired', emulatorToken({ sub: 'u1', exp: now - 1 }), 'token expired'],
+    ['no subject', emulatorToken({ sub: '' }), 'missing subject'],
+    ['a signed token', signed({ alg: 'RS256' }), 'unexpected token algorithm'],
+    ['garbage', 'not-a-token', 'malformed token'],
+  ])('refuses %s', (_case, token, message) => {
+    expect(() => verifyEmulatorIdToken(token, projectId)).toThrow(message);
+  });
+
+  it('reads the user of a valid token', () => {
+    const token = emulatorToken({
+      sub: 'u1',
+      phone_number: '+15555550100',
+      firebase: { sign_in_provider: 'phone' },
+    });
+    expect(verifyEmulatorIdToken(token, projectId)).toEqual({
+      uid: 'u1',
+      phoneNumber: '+15555550100',
+      email: undefined,
+      name: undefined,
+      signInProvider: 'phone',
+    });
+  });
+
+  it('accepts unsigned tokens only for demo projects', () => {
+    expect(() => verifyEmulatorIdToken(emulatorToken({ sub: 'u1' }, 'prod'), 'prod')).toThrow(
+      'demo-',
+    );
+  });
+});
+
+describe('the credential check', () => {
+  it('answers "config/" without a credential, as the splash reads it', async () => {
+    const { app, state } = await buildServer({ projectId });
+    state.config.maintenanceMode = true;
+    const reply = await app.inject({ method: 'GET', url: '/api/config/' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ data: { latest_app_version: '1.0.0', maintance_mode: true } });
+    await app.close();
+  });
+
+  it('refuses other API routes without a valid "Firebase" credential', async () => {
+    const { app } = await buildServer({ projectId });
+    app.get('/api/probe/', () => ({ ok: true }));
+    const token = emulatorToken({ sub: 'u1' });
+    const statusFor = async (authorization?: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/probe/',
+          headers: authorization ? { authorization } : {},
+        })
+      ).statusCode;
+    expect(await statusFor()).toBe(401);
+    expect(await statusFor(`Bearer ${token}`)).toBe(401);
+    expect(await statusFor('Firebase broken')).toBe(401);
+    expect(await statusFor(`Firebase ${token}`)).toBe(200);
+    await app.close();
+  });
+
+  it('lets tests set the configuration over loopback', async () => {
+    const { app } = await buildServer({ projectId });
+    await app.inject({
+      method: 'PUT',
+      url: '/dev/config',
+      payload: { latest_app_version: '2.0.0' },
+      remoteAddress: '127.0.0.1',
+    });
+    const fromElsewhere = await app.inject({
+      method: 'PUT',
+      url: '/dev/config',
+      payload: { maintance_mode: true },
+      remoteAddress: '10.0.0.5',
+    });
+    expect(fromElsewhere.statusCode).toBe(403);
+    const reply = await app.inject({ method: 'GET', url: '/api/config/' });
+    expect(reply.json()).toEqual({ data: { latest_app_version: '2.0.0', maintance_mode: false } });
+    await app.close();
+  });
+});

@@ -1,0 +1,54 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { requireCredential } from './auth/require-credential';
+import { ChannelHub } from './channels/hub';
+import { allowLoopbackOrigins } from './cors';
+import { configRoutes } from './routes/config';
+import { devControlRoutes } from './routes/dev-control';
+import { createState, type BackendState } from './state';
+
+export interface ServerOptions {
+  /** The Firebase project whose emulator tokens are accepted (a "demo-" id). */
+  readonly projectId: string;
+  /** A built web app to serve at "/" (so that the page and the API share one origin). */
+  readonly webRoot?: string;
+  readonly logger?: boolean;
+}
+
+export interface DevBackend {
+  readonly app: FastifyInstance;
+  readonly state: BackendState;
+  readonly channels: ChannelHub;
+}
+
+export async function buildServer(options: ServerOptions): Promise<DevBackend> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = createState();
+  const channels = new ChannelHub(options.projectId);
+
+  allowLoopbackOrigins(app);
+  requireCredential(app, options.projectId);
+  devControlRoutes(app, state);
+  configRoutes(app, state);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/')) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    const webRoot = options.webRoot;
+    // A single-page app: every other address is answered with the page itself.
+    if (webRoot && request.method === 'GET') return reply.sendFile('index.html', webRoot);
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  if (options.webRoot && existsSync(options.webRoot)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+  }
+
+  channels.attach(app.server);
+  app.addHook('onClose', () => channels.close());
+  return { app, state, channels };
+}

@@ -1,0 +1,15 @@
+/** Everything the dev backend knows, held in memory for the life of one server. */
+export interface BackendConfig {
+  latestAppVersion: string;
+  maintenanceMode: boolean;
+}
+
+export interface BackendState {
+  config: BackendConfig;
+}
+
+export function createState(): BackendState {
+  return {
+    config: { latestAppVersion: '1.0.0', maintenanceMode: false },
+  };
+}

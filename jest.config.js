@@ -1,0 +1,74 @@
+// Three projects: the app (jest-expo preset), the dev backend (plain Node) and the end-to-end
+// suite (Node, driving Chromium against the exported web build). `scripts/test.sh` runs them.
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'native-base',
+  'standard-navigation',
+  // ESM-only packages pulled in by msw 2.x
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'headers-polyfill',
+  'outvariant',
+  'is-node-process',
+  'strict-event-emitter',
+];
+
+const nodeEsmOnly = ['cookie', 'content-disposition'];
+
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./jest.setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transform: { '\\.mjs$': babelTransform },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformed.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
+
+/** @type {import('jest').Config} */
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/dev-backend'],
+  transform: { '\\.[jt]sx?$': babelTransform },
+  // Node runs these ESM-only dependencies natively; Jest's module system needs them compiled.
+  transformIgnorePatterns: [`/node_modules/(?!(.*/node_modules/)?(${nodeEsmOnly.join('|')})/)`],
+};
+
+/** @type {import('jest').Config} */
+const e2e = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  transform: { '\\.[jt]sx?$': babelTransform },
+  globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
+  testTimeout: 60000,
+};
+
+const only = process.env.JEST_PROJECTS ? process.env.JEST_PROJECTS.split(',') : ['app', 'backend'];
+
+module.exports = {
+  projects: [app, backend, e2e].filter((p) => only.includes(p.displayName)),
+};

@@ -1,0 +1,47 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so each
+ * value is read with a literal member access. The defaults are development values on loopback
+ * and placeholders: no real key or identifier of the product belongs in this file.
+ */
+export interface Settings {
+  /** REST API base, ending in "/api/". */
+  readonly apiBase: string;
+  /** WebSocket base under which the live channels live. */
+  readonly socketBase: string;
+  /** Firebase project id (a "demo-" id talks only to the local Auth emulator). */
+  readonly firebaseProjectId: string;
+  /** Address of the Auth emulator, used by the web build; empty on devices. */
+  readonly authEmulatorUrl: string;
+  /** Domain of invitation links. */
+  readonly linkDomain: string;
+  readonly androidPackage: string;
+  readonly iosAppStoreId: string;
+  readonly greetingWebBase: string;
+  readonly supportEmail: string;
+  readonly contactPhone: string;
+  readonly clickToChatUrl: string;
+  /** The product web site; its "/profile" and "/privacy" links are caught inside documents. */
+  readonly websiteBase: string;
+  readonly defaultAvatarUrl: string;
+  readonly appVersion: string;
+}
+
+export const settings: Settings = {
+  apiBase: process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/',
+  socketBase: process.env.EXPO_PUBLIC_SOCKET_BASE ?? 'ws://127.0.0.1:4000/ws/',
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-festavo',
+  authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+  linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN ?? 'https://links.festavo.example',
+  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.example.festavo',
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '0000000000',
+  greetingWebBase:
+    process.env.EXPO_PUBLIC_GREETING_WEB_BASE ?? 'https://greetings.festavo.example/',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@festavo.example',
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+10000000000',
+  clickToChatUrl: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL ?? 'https://chat.festavo.example/',
+  websiteBase: process.env.EXPO_PUBLIC_WEBSITE_BASE ?? 'https://festavo.example',
+  defaultAvatarUrl:
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ??
+    'https://festavo.example/static/default-avatar.png',
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+};

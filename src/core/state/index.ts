@@ -1,0 +1,10 @@
+export { StateController } from './state-controller';
+export {
+  autoDisposeAtom,
+  keepAliveAtom,
+  requiredValueAtom,
+  UnimplementedError,
+  type AutoDisposeAtom,
+  type RequiredValueAtom,
+} from './providers';
+export { useController } from './use-controller';
