@@ -11,3 +11,8 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   log: jest.fn(),
   recordError: jest.fn(),
 }));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [{}],
+  initializeApp: jest.fn(() => Promise.resolve({})),
+}));

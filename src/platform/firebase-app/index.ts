@@ -1,0 +1,2 @@
+export { initializeFirebase } from './firebase-app';
+export type { InitializeFirebase } from './firebase-app.types';
