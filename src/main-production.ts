@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+
+import { Root } from './root';
 
 export function main(): void {
-  registerRootComponent(() => createElement(Text, null, 'Festavo'));
+  registerRootComponent(Root);
 }

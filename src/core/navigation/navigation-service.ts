@@ -1,0 +1,98 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { keepAliveAtom } from '../state';
+import { isRouteName, unknownRouteScreen } from './route-names';
+
+/** Every route carries its argument, whatever its kind, in one parameter. */
+export interface RouteParams {
+  readonly arg?: unknown;
+}
+
+export type RootParamList = Record<string, RouteParams | undefined>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined): Set<string> {
+  const keys = new Set<string>();
+  for (const route of state?.routes ?? []) if (route.key) keys.add(route.key);
+  return keys;
+}
+
+/**
+ * Named-route navigation through the app's one navigator, for code that has no screen of its
+ * own (controllers, the session handler, dialogs). `navigateTo` resolves with the result the
+ * pushed route is popped with, or `undefined` once that route is gone some other way.
+ */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<RootParamList>();
+  private readonly pendingResults = new Map<string, (result: unknown) => void>();
+
+  navigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    const { screen, params } = this.target(routeName, args);
+    this.requireReady().dispatch(StackActions.push(screen, params));
+    return this.resultOfTopRoute<T>();
+  }
+
+  navigateUntil<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    const { screen, params } = this.target(routeName, args);
+    this.requireReady().dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
+    );
+    return this.resultOfTopRoute<T>();
+  }
+
+  pop(args?: unknown): void {
+    const navigator = this.requireReady();
+    const top = navigator.getCurrentRoute();
+    if (!navigator.canGoBack()) return;
+    if (top) this.settle(top.key, args);
+    navigator.dispatch(StackActions.pop());
+  }
+
+  /** The container reports every new state here, so results of removed routes settle. */
+  readonly onStateChange = (state: NavigationState | undefined): void => {
+    const present = routeKeys(state);
+    for (const key of [...this.pendingResults.keys()]) {
+      if (!present.has(key)) this.settle(key, undefined);
+    }
+  };
+
+  /** A name the route table does not know opens the unknown-route page, which shows it. */
+  private target(routeName: string, args: unknown): { screen: string; params: RouteParams } {
+    if (isRouteName(routeName)) return { screen: routeName, params: { arg: args } };
+    return { screen: unknownRouteScreen, params: { arg: routeName } };
+  }
+
+  private resultOfTopRoute<T>(): Promise<T | undefined> {
+    const top = this.navigatorKey.getCurrentRoute();
+    if (!top) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.pendingResults.set(top.key, (result) => resolve(result as T | undefined));
+    });
+  }
+
+  private settle(key: string, result: unknown): void {
+    const resolve = this.pendingResults.get(key);
+    if (!resolve) return;
+    this.pendingResults.delete(key);
+    resolve(result);
+  }
+
+  private requireReady(): typeof this.navigatorKey {
+    if (!this.navigatorKey.isReady()) {
+      throw new Error('NavigationService was used before the navigator was built');
+    }
+    return this.navigatorKey;
+  }
+}
+
+export const navigationProvider = keepAliveAtom(
+  () => new NavigationService(),
+  'navigationProvider',
+);

@@ -1,0 +1,46 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  overlayNotificationProvider,
+  type OverlayNotification,
+} from '../services/overlay-notification-service';
+
+function SlideIn({ children }: { children: ReactNode }) {
+  const offset = useRef(new Animated.Value(-80)).current;
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
+/** Draws the overlay notifications above everything else in the app. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const service = useAtomValue(overlayNotificationProvider);
+  const notifications: readonly OverlayNotification[] = useSyncExternalStore(
+    service.subscribe,
+    () => service.notifications,
+    () => service.notifications,
+  );
+  return (
+    <View style={styles.fill}>
+      {children}
+      <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="box-none">
+        {notifications.map((notification) => (
+          <SlideIn key={notification.id}>{notification.content}</SlideIn>
+        ))}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
