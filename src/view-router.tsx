@@ -1,17 +1,102 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { z } from 'zod';
 
 import { ErrorBoundary } from './core/errors';
 import type { RouteParams } from './core/navigation/navigation-service';
-import { routeNames, unknownRouteScreen, type RouteName } from './core/navigation/route-names';
+import {
+  isRouteName,
+  routeNames,
+  unknownRouteScreen,
+  type RouteName,
+} from './core/navigation/route-names';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { EditGreetingTemplate } from './features/apps/greetings/edit-greeting-template/presentation/edit-greeting-template';
+import { GreetingHomePage } from './features/apps/greetings/greeting-home/presentation/greeting-home-page';
+import { GreetingFinalSharePage } from './features/apps/greetings/greeting-share/presentation/greeting-final-share-page';
+import { greetingAllTemplateModelSchema } from './features/apps/greetings/greeting-template-all/domain/greeting-all-template-model';
+import { GreetingAppViewAllTemplates } from './features/apps/greetings/greeting-template-all/presentation/greeting-app-view-all-templates';
+import { ModifyGreetingTemplate } from './features/apps/greetings/modify-greeting/presentation/modify-greeting-template';
+import { greetingDataMapSchema } from './features/apps/greetings/recent-template-view/domain/greeting-data-map';
+import { GeneratedGreetingWebView } from './features/apps/greetings/recent-template-view/presentation/generated-greeting-web-view';
+import { RecentTemplateView } from './features/apps/greetings/recent-template-view/presentation/recent-template-view';
+import { ShareRecentGreeting } from './features/apps/greetings/recent-template-view/presentation/share-recent-greeting';
+import { FullImageShow } from './features/apps/greetings/template-preview/presentation/full-image-show';
+import { GreetingTemplateView } from './features/apps/greetings/template-preview/presentation/greeting-template-view';
+import {
+  categorySelectionSchema,
+  choosePageInputSchema,
+  gameOverReqSchema,
+  nextRoundReqSchema,
+  timerArgsSchema,
+} from './features/games/min-to-win-it/game/domain/route-arguments';
+import { CategorySelectionPage } from './features/games/min-to-win-it/game/presentation/category-selection-page';
+import { ChoosePlayerPage } from './features/games/min-to-win-it/game/presentation/choose-player-page';
+import { ChooseTeamPage } from './features/games/min-to-win-it/game/presentation/choose-team-page';
+import { GameOverPage } from './features/games/min-to-win-it/game/presentation/game-over-page';
+import { GameOverTeamPage } from './features/games/min-to-win-it/game/presentation/game-over-team-page';
+import { GamePage } from './features/games/min-to-win-it/game/presentation/game-page';
+import { GameUserPage } from './features/games/min-to-win-it/game/presentation/game-user-page';
+import { NextRoundPlayerPage } from './features/games/min-to-win-it/game/presentation/next-round-player-page';
+import { NextRoundTeamPage } from './features/games/min-to-win-it/game/presentation/next-round-team-page';
+import { RoundOverPage } from './features/games/min-to-win-it/game/presentation/round-over-page';
+import { RoundOverTeamPage } from './features/games/min-to-win-it/game/presentation/round-over-team-page';
+import { RoundOverUserPage } from './features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { TimerPage } from './features/games/min-to-win-it/game/presentation/timer-page';
+import { PreGameConsolePage } from './features/games/min-to-win-it/pre-game/presentation/pre-game-console-page';
+import { PreGameConsoleUserPage } from './features/games/min-to-win-it/pre-game/presentation/pre-game-console-user-page';
+import { TambolaGameHostPage } from './features/games/tambola/game/core/presentation/tambola-game-host-page';
+import { TambolaGameOverPage } from './features/games/tambola/game/core/presentation/tambola-game-over-page';
+import { TambolaGameUserPage } from './features/games/tambola/game/core/presentation/tambola-game-user-page';
+import { TambolaStatusPage } from './features/games/tambola/game/core/presentation/tambola-status-page';
+import { TambolaPreGameHostPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-host-page';
+import { TambolaPreGameUserPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-user-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
-type PageBuilder = (arg: unknown) => ReactElement;
+export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;
 
-function UnknownRoutePage({ name }: { name: string }) {
+/** A route was given an argument of another kind than its page takes. */
+export class RouteArgumentError extends Error {
+  override readonly name = 'RouteArgumentError';
+}
+
+/** A route whose page takes `kind`: the argument is checked before the page is built. */
+function taking<T>(
+  kind: string,
+  schema: z.ZodType<T>,
+  build: (value: T) => ReactElement,
+): PageBuilder {
+  return (arg, route) => {
+    const checked = schema.safeParse(arg);
+    if (!checked.success) {
+      throw new RouteArgumentError(`${route} takes ${kind}: ${z.prettifyError(checked.error)}`);
+    }
+    return build(checked.data);
+  };
+}
+
+const truthValue = z.boolean();
+const text = z.string();
+const map = z.record(z.string(), z.unknown()).readonly();
+
+/*
+ * The group pages' records (GroupDetailData, GameActivityDetailReq, HostedGameActivityDetailReq,
+ * Group). Until those pages are built the table only checks that the argument is an object;
+ * each page then brings its record's schema and takes its place here.
+ */
+const groupDetailData = map;
+const gameActivityDetailReq = map;
+const hostedGameActivityDetailReq = map;
+const group = map;
+
+/** A page that is not built yet: it shows its name and the argument it was given. */
+function placeholder(title: string, arg?: unknown): ReactElement {
+  return <PlaceholderPage title={title} arg={arg} />;
+}
+
+export function UnknownRoutePage({ name }: { name: string }) {
   return (
     <View style={styles.centre}>
       <Text>{`No route defined for ${name}`}</Text>
@@ -19,7 +104,7 @@ function UnknownRoutePage({ name }: { name: string }) {
   );
 }
 
-function DummyPage() {
+export function DummyPage() {
   return (
     <View style={[styles.centre, styles.black]}>
       <Text>Unknown Route</Text>
@@ -27,24 +112,123 @@ function DummyPage() {
   );
 }
 
-const builders: Partial<Record<RouteName, PageBuilder>> = {
+/**
+ * Every named route and the page it opens. A route without an argument ignores any argument
+ * given with it; a route with one checks its kind first.
+ */
+const builders: Record<RouteName, PageBuilder> = {
   '/splash': () => <SplashPage />,
+  '/homeBottomNavigation': () => placeholder('HomeBottomNavigationPage'),
+  '/login': () => placeholder('LoginPage'),
+  '/otpVerification': taking('a map', map, (value) => placeholder('OTPVerficationPage', value)),
+  '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
+    placeholder('GameActivityDetailPage', value),
+  ),
+  '/hostedGameActivityDetail': taking(
+    'a HostedGameActivityDetailReq',
+    hostedGameActivityDetailReq,
+    (value) => placeholder('HostedGameActivityDetailPage', value),
+  ),
+  '/groupDetail': taking('a GroupDetailData', groupDetailData, (value) =>
+    placeholder('GroupDetailPage', value),
+  ),
+  '/inviteMembers': taking('a Group', group, (value) => placeholder('InviteMemberPage', value)),
+  '/profile': () => placeholder('ProfilePage'),
+  '/cameraPreview': () => placeholder('CameraPreviewPage'),
+  '/notifications': () => placeholder('NotificationPage'),
+  '/howToPlay': () => placeholder('HowToPlayPage'),
+  '/privacyPolicy': () => placeholder('PrivacyPolicyPage'),
+  '/termsConditions': taking('a truth value', truthValue, (value) =>
+    placeholder('TermsConditionsPage', value),
+  ),
+  '/aboutUs': () => placeholder('AboutUsPage'),
+  '/contactUs': () => placeholder('ContactUsPage'),
   '/dummy': () => <DummyPage />,
+  '/mtwPreGameConsole': () => <PreGameConsolePage />,
+  '/mtwPreGameConsoleUser': () => <PreGameConsoleUserPage />,
+  '/mtwChoosePlayer': taking('a hosted-game id or a map', choosePageInputSchema, (input) => (
+    <ChoosePlayerPage {...input} />
+  )),
+  '/mtwChooseTeam': taking('a hosted-game id or a map', choosePageInputSchema, (input) => (
+    <ChooseTeamPage {...input} />
+  )),
+  '/mtwTimer': taking('a TimerArgs', timerArgsSchema, (args) => <TimerPage args={args} />),
+  '/mtwGame': () => <GamePage />,
+  '/mtwGameUser': () => <GameUserPage />,
+  '/mtwNextRound': taking('a NextRoundReq', nextRoundReqSchema, (args) => (
+    <NextRoundPlayerPage args={args} />
+  )),
+  '/mtwNextRoundTeam': taking('a NextRoundReq', nextRoundReqSchema, (args) => (
+    <NextRoundTeamPage args={args} />
+  )),
+  '/mtwRoundOver': taking('a NextRoundReq', nextRoundReqSchema, (args) => (
+    <RoundOverPage args={args} />
+  )),
+  '/mtwRoundOverTeam': taking('a NextRoundReq', nextRoundReqSchema, (args) => (
+    <RoundOverTeamPage args={args} />
+  )),
+  '/mtwCategorySelection': taking('a CategorySelection', categorySelectionSchema, (args) => (
+    <CategorySelectionPage args={args} />
+  )),
+  '/mtwGameOver': taking('a GameOverReq', gameOverReqSchema, (args) => (
+    <GameOverPage args={args} />
+  )),
+  '/mtwGameOverTeam': taking('a GameOverReq', gameOverReqSchema, (args) => (
+    <GameOverTeamPage args={args} />
+  )),
+  '/mtwRoundOverUser': () => <RoundOverUserPage isRoundOver={false} />,
+  '/tambolaPreGameConsole': () => <TambolaPreGameHostPage />,
+  '/tambolaPreGameUser': () => <TambolaPreGameUserPage />,
+  '/tambolaGameHost': () => <TambolaGameHostPage />,
+  '/tambolaGameUser': () => <TambolaGameUserPage />,
+  '/tambolaGameOver': () => <TambolaGameOverPage />,
+  '/statusPage': () => <TambolaStatusPage />,
+  '/toGame': () => placeholder('ActivitiesPage'),
+  '/toGroupActivity': () => placeholder('GroupActivities'),
+  '/greetingHome': () => <GreetingHomePage />,
+  '/greetingTemplates': taking('a text', text, (category) => (
+    <GreetingAppViewAllTemplates category={category} />
+  )),
+  '/greetingTemplateView': taking(
+    'a GreetingAllTemplateModel',
+    greetingAllTemplateModelSchema,
+    (template) => <GreetingTemplateView template={template} />,
+  ),
+  '/greetingTemplateEdit': taking('a truth value', truthValue, (skipPrefill) => (
+    <EditGreetingTemplate skipPrefill={skipPrefill} />
+  )),
+  '/greetingFinal': () => <GreetingFinalSharePage />,
+  '/greetingRecent': taking('a map', greetingDataMapSchema, (data) => (
+    <RecentTemplateView data={data} />
+  )),
+  '/modifyGreeting': () => <ModifyGreetingTemplate />,
+  '/toGreetingWebView': taking('a truth value', truthValue, (backToGreetingHome) => (
+    <GeneratedGreetingWebView backToGreetingHome={backToGreetingHome} />
+  )),
+  '/toFullViewImage': taking('a text', text, (imageUrl) => <FullImageShow imageUrl={imageUrl} />),
+  '/toRecentGreetingShare': taking('a map', greetingDataMapSchema, (data) => (
+    <ShareRecentGreeting data={data} />
+  )),
 };
 
-function builderFor(name: string): PageBuilder {
-  if (name === unknownRouteScreen) {
-    return (arg) => <UnknownRoutePage name={typeof arg === 'string' ? arg : ''} />;
-  }
-  return builders[name as RouteName] ?? ((arg) => <PlaceholderPage title={name} arg={arg} />);
+/** The page a route name opens with `arg`; a name the table does not know opens the unknown-route page. */
+function buildPage(name: string, arg: unknown): ReactElement {
+  if (isRouteName(name)) return builders[name](arg, name);
+  return <UnknownRoutePage name={name} />;
 }
 
-function BuiltPage({ build, arg }: { build: PageBuilder; arg: unknown }) {
-  return build(arg);
+/** The name shown by the unknown-route screen: the one navigated to, or the address typed in. */
+function unknownName(arg: unknown, path: string | undefined): string {
+  if (typeof arg === 'string') return arg;
+  return path?.split('?')[0] ?? '';
+}
+
+function BuiltPage({ name, arg }: { name: string; arg: unknown }) {
+  return buildPage(name, arg);
 }
 
 interface RouteScreenProps {
-  readonly route: { readonly name: string; readonly params?: RouteParams };
+  readonly route: { readonly name: string; readonly params?: RouteParams; readonly path?: string };
 }
 
 /**
@@ -52,9 +236,14 @@ interface RouteScreenProps {
  * argument shows the error view in the page's place while the route stays and can be popped.
  */
 export function RouteScreen({ route }: RouteScreenProps) {
+  const arg = route.params?.arg;
   return (
     <ErrorBoundary>
-      <BuiltPage build={builderFor(route.name)} arg={route.params?.arg} />
+      {route.name === unknownRouteScreen ? (
+        <UnknownRoutePage name={unknownName(arg, route.path)} />
+      ) : (
+        <BuiltPage name={route.name} arg={arg} />
+      )}
     </ErrorBoundary>
   );
 }
@@ -62,6 +251,7 @@ export function RouteScreen({ route }: RouteScreenProps) {
 export const ViewRouter = {
   /** Screen names registered with the navigator, in the table's order. */
   screens: [...routeNames, unknownRouteScreen] as readonly string[],
+  buildPage,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,202 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
+import { routeNames, type RouteName } from '../core/navigation/route-names';
+import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
+import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { RouteScreen, ViewRouter } from '../view-router';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function renderRouter(): NavigationService {
+  const service = new NavigationService();
+  render(
+    <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
+      <Stack.Navigator initialRouteName="/splash">
+        {ViewRouter.screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return service;
+}
+
+const timerArgs = { hostedGameId: 4, isHost: true };
+const nextRoundReq = { settingId: 9, hostedGameId: 4, nowPlaying: 'Asha' };
+const template = { id: 3, template: 'layout_1', title: 'Happy day' };
+
+/**
+ * Every route: what its page shows, an argument of the kind it takes and one of another kind.
+ * A route without `wrong` takes no argument, and is opened with a stray one to show it is ignored.
+ */
+const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown }> = {
+  '/splash': { shows: 'Festavo' },
+  '/homeBottomNavigation': { shows: 'HomeBottomNavigationPage' },
+  '/login': { shows: 'LoginPage' },
+  '/otpVerification': {
+    shows: 'OTPVerficationPage',
+    right: { phoneNumber: '+15550100', verificationId: 'v1' },
+    wrong: '+15550100',
+  },
+  '/gameActivityDetail': { shows: 'GameActivityDetailPage', right: { groupId: 0 }, wrong: 7 },
+  '/hostedGameActivityDetail': {
+    shows: 'HostedGameActivityDetailPage',
+    right: { hostedGame: {} },
+    wrong: [],
+  },
+  '/groupDetail': { shows: 'GroupDetailPage', right: { group: {}, toMembers: true }, wrong: null },
+  '/inviteMembers': { shows: 'InviteMemberPage', right: { gid: 'AB12' }, wrong: 'AB12' },
+  '/profile': { shows: 'ProfilePage' },
+  '/cameraPreview': { shows: 'CameraPreviewPage' },
+  '/notifications': { shows: 'NotificationPage' },
+  '/howToPlay': { shows: 'HowToPlayPage' },
+  '/privacyPolicy': { shows: 'PrivacyPolicyPage' },
+  '/termsConditions': { shows: 'TermsConditionsPage', right: true, wrong: 'true' },
+  '/aboutUs': { shows: 'AboutUsPage' },
+  '/contactUs': { shows: 'ContactUsPage' },
+  '/dummy': { shows: 'Unknown Route' },
+  '/mtwPreGameConsole': { shows: 'PreGameConsolePage' },
+  '/mtwPreGameConsoleUser': { shows: 'PreGameConsoleUserPage' },
+  '/mtwChoosePlayer': { shows: 'ChoosePlayerPage', right: 12, wrong: { hostedGameId: 12 } },
+  '/mtwChooseTeam': {
+    shows: 'ChooseTeamPage',
+    right: { hostedGameId: 12, categoryId: 3 },
+    wrong: '12',
+  },
+  '/mtwTimer': { shows: 'TimerPage', right: timerArgs, wrong: 4 },
+  '/mtwGame': { shows: 'GamePage' },
+  '/mtwGameUser': { shows: 'GameUserPage' },
+  '/mtwNextRound': { shows: 'NextRoundPlayerPage', right: nextRoundReq, wrong: timerArgs },
+  '/mtwNextRoundTeam': { shows: 'NextRoundTeamPage', right: nextRoundReq, wrong: undefined },
+  '/mtwRoundOver': { shows: 'RoundOverPage', right: nextRoundReq, wrong: { settingId: 9 } },
+  '/mtwRoundOverTeam': {
+    shows: 'RoundOverTeamPage',
+    right: nextRoundReq,
+    wrong: { ...nextRoundReq, settingId: 9.5 },
+  },
+  '/mtwCategorySelection': {
+    shows: 'CategorySelectionPage',
+    right: { roundNumber: 3 },
+    wrong: 3,
+  },
+  '/mtwGameOver': { shows: 'GameOverPage', right: { settingId: 9 }, wrong: { settingId: '9' } },
+  '/mtwGameOverTeam': { shows: 'GameOverTeamPage', right: { settingId: 9 }, wrong: 9 },
+  '/mtwRoundOverUser': { shows: 'RoundOverUserPage' },
+  '/tambolaPreGameConsole': { shows: 'TambolaPreGameHostPage' },
+  '/tambolaPreGameUser': { shows: 'TambolaPreGameUserPage' },
+  '/tambolaGameHost': { shows: 'TambolaGameHostPage' },
+  '/tambolaGameUser': { shows: 'TambolaGameUserPage' },
+  '/tambolaGameOver': { shows: 'TambolaGameOverPage' },
+  '/statusPage': { shows: 'TambolaStatusPage' },
+  '/toGame': { shows: 'ActivitiesPage' },
+  '/toGroupActivity': { shows: 'GroupActivities' },
+  '/greetingHome': { shows: 'GreetingHomePage' },
+  '/greetingTemplates': { shows: 'GreetingAppViewAllTemplates', right: 'Birthday', wrong: 5 },
+  '/greetingTemplateView': {
+    shows: 'GreetingTemplateView',
+    right: template,
+    wrong: { ...template, id: '3' },
+  },
+  '/greetingTemplateEdit': { shows: 'EditGreetingTemplate', right: false, wrong: 0 },
+  '/greetingFinal': { shows: 'GreetingFinalSharePage' },
+  '/greetingRecent': { shows: 'RecentTemplateView', right: { id: 1, uuid: 'u' }, wrong: 'u' },
+  '/modifyGreeting': { shows: 'ModifyGreetingTemplate' },
+  '/toGreetingWebView': { shows: 'GeneratedGreetingWebView', right: true, wrong: null },
+  '/toFullViewImage': {
+    shows: 'FullImageShow',
+    right: 'https://images.example/a.png',
+    wrong: { url: 'x' },
+  },
+  '/toRecentGreetingShare': { shows: 'ShareRecentGreeting', right: { imageUrl: 'x' }, wrong: true },
+};
+
+const rows = Object.entries(table) as [RouteName, (typeof table)[RouteName]][];
+const withArgument = rows.filter(([, row]) => 'wrong' in row);
+const withoutArgument = rows.filter(([, row]) => !('wrong' in row));
+
+describe('ViewRouter', () => {
+  beforeEach(() => {
+    // The error boundary reports each wrong argument; keep the run's output readable.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('has a page for every route name, in the table order', () => {
+    expect(Object.keys(table)).toEqual([...routeNames]);
+  });
+
+  it.each(withArgument)('%s opens its page with an argument of its kind', (name, row) => {
+    const service = renderRouter();
+    act(() => void service.navigateTo(name, row.right));
+    expect(screen.getByText(row.shows)).toBeOnTheScreen();
+    expect(screen.queryByText(/Unhandled Error!/)).toBeNull();
+  });
+
+  it.each(withArgument)(
+    '%s shows the error view for an argument of another kind, and can be popped',
+    (name, row) => {
+      const service = renderRouter();
+      act(() => void service.navigateTo(name, row.wrong));
+      expect(
+        screen.getByText(new RegExp(`^Unhandled Error! RouteArgumentError: ${name} takes`)),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(row.shows)).toBeNull();
+
+      act(() => service.pop());
+      expect(screen.getByText('Festavo')).toBeOnTheScreen();
+      expect(service.navigatorKey.getRootState()?.routes).toHaveLength(1);
+    },
+  );
+
+  it.each(withoutArgument)('%s opens its page and ignores a stray argument', (name, row) => {
+    const service = renderRouter();
+    act(() => void service.navigateTo(name, { stray: true }));
+    expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/stray/)).toBeNull();
+  });
+
+  it('opens a page reading "No route defined for" and the name for an unknown name', () => {
+    const service = renderRouter();
+    act(() => void service.navigateTo('/nowhere', 3));
+    expect(screen.getByText('No route defined for /nowhere')).toBeOnTheScreen();
+    expect(ViewRouter.buildPage('/Splash', undefined).props).toEqual({ name: '/Splash' });
+  });
+
+  it.each([
+    [12, { hostedGameId: 12, isFromCategory: false }],
+    [
+      { hostedGameId: 12, categoryId: 3 },
+      { hostedGameId: 12, categoryId: 3, isFromCategory: false },
+    ],
+    [
+      { hostedGameId: 12, categoryId: 3, isFromCategory: null },
+      { hostedGameId: 12, categoryId: 3, isFromCategory: false },
+    ],
+    [
+      { hostedGameId: 12, categoryId: 3, isFromCategory: true },
+      { hostedGameId: 12, categoryId: 3, isFromCategory: true },
+    ],
+  ])('reads the choose-team argument %j as %j', (arg, input) => {
+    const page = ViewRouter.buildPage('/mtwChooseTeam', arg);
+    expect(page.type).toBe(ChooseTeamPage);
+    expect(page.props).toEqual(input);
+  });
+
+  it.each([
+    [12.5],
+    [{ hostedGameId: 12, categoryId: null }],
+    [{ hostedGameId: 12, categoryId: 3, isFromCategory: 'yes' }],
+  ])('refuses the choose-player argument %j', (arg) => {
+    expect(() => ViewRouter.buildPage('/mtwChoosePlayer', arg)).toThrow(
+      '/mtwChoosePlayer takes a hosted-game id or a map',
+    );
+  });
+
+  it('builds the player round-over panel with no message, player or score and its flag off', () => {
+    const page = ViewRouter.buildPage('/mtwRoundOverUser', { message: 'x' });
+    expect(page.type).toBe(RoundOverUserPage);
+    expect(page.props).toEqual({ isRoundOver: false });
+  });
+});

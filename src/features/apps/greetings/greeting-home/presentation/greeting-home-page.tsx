@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+
+/** The greeting-card home: categories and recent cards. */
+export function GreetingHomePage() {
+  return <PlaceholderPage title="GreetingHomePage" />;
+}

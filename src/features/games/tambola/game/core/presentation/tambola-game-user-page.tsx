@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../../../../core/widgets/placeholder-page';
+
+/** The player's live game. It reads the current game from the preferences. */
+export function TambolaGameUserPage() {
+  return <PlaceholderPage title="TambolaGameUserPage" />;
+}
