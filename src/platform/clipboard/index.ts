@@ -1,0 +1,3 @@
+export { createClipboard } from './clipboard';
+export type { Clipboard } from './clipboard.types';
+export { MemoryClipboard } from './memory-clipboard';

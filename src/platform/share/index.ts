@@ -1,0 +1,3 @@
+export { createShareSheet } from './share';
+export type { ShareAnchor, ShareSheet } from './share.types';
+export { MemoryShareSheet } from './memory-share';

@@ -1,0 +1,3 @@
+export { createUrlLauncher } from './url-launcher';
+export type { UrlLauncher } from './url-launcher.types';
+export { MemoryUrlLauncher } from './memory-url-launcher';
