@@ -86,11 +86,20 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 export function describeValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
-  if (typeof value === 'object') {
-    const members = Object.entries(value).map(([key, item]) => `${key}: ${describeValue(item)}`);
-    return `{${members.join(', ')}}`;
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object': {
+      const members = Object.entries(value).map(([key, item]) => `${key}: ${describeValue(item)}`);
+      return `{${members.join(', ')}}`;
+    }
+    default:
+      return typeof value;
   }
-  return String(value);
 }
 
 /** Builds the record type described by a field table (see `fields` for the usual members). */
