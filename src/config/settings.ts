@@ -24,6 +24,8 @@ export interface Settings {
   readonly websiteBase: string;
   readonly defaultAvatarUrl: string;
   readonly appVersion: string;
+  /** Family name under which the app's font files are loaded and that every text style names. */
+  readonly fontFamily: string;
 }
 
 export const settings: Settings = {
@@ -44,4 +46,5 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ??
     'https://festavo.example/static/default-avatar.png',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  fontFamily: 'Montserrat',
 };

@@ -1,0 +1,14 @@
+export {
+  appLocalizationKeys,
+  isSupportedLanguage,
+  languageOf,
+  supportedLanguages,
+  type AppLocalizationKey,
+  type AppLocalizations,
+  type SupportedLanguage,
+} from './app-localizations';
+export { AppLocalizationsEn, AppLocalizationsEs } from './app-localizations-tables';
+export { deviceLocale } from './device-locale';
+export { appI18n } from './i18n';
+export { appLocalizationsFor, localizationProvider } from './localization-provider';
+export { appLocalizationsDelegate, lookupAppLocalizations } from './lookup-app-localizations';

@@ -1,0 +1,37 @@
+import { isSupportedLanguage, languageOf, type AppLocalizations } from './app-localizations';
+import { AppLocalizationsEn, AppLocalizationsEs } from './app-localizations-tables';
+
+/**
+ * The table for a locale, chosen by its language alone. Fails for a language that is not
+ * offered; `appLocalizationsDelegate.isSupported` tells beforehand.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageOf(locale)) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'es':
+      return AppLocalizationsEs;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'This is a fault in the app; please report it to the app developers.',
+  );
+}
+
+/** The keyed texts' entry in the app's localization set-up. */
+export const appLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return isSupportedLanguage(languageOf(locale));
+  },
+  /** Already complete when returned: the tables are built in. */
+  load(locale: string): Promise<AppLocalizations> {
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  },
+  shouldReload(_old: unknown): boolean {
+    return false;
+  },
+};

@@ -1,0 +1,3 @@
+export type { SecureStore } from './secure-store.types';
+export { MemorySecureStore } from './memory-secure-store';
+export { createSecureStore } from './secure-store';
