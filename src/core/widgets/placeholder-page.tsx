@@ -1,16 +1,29 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stands in for a page that is not built yet: shows its name and the argument it was given. */
+import { CustomBackButton } from './navigation-buttons';
+
+/**
+ * Stands in for a page that is not built yet: shows its name and the argument it was given, with
+ * a back button so that a person can leave it.
+ */
 export function PlaceholderPage({ title, arg }: { title: string; arg?: unknown }) {
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <Text variant="titleLarge">{title}</Text>
-      {arg !== undefined && <Text selectable>{JSON.stringify(arg, null, 2)}</Text>}
-    </ScrollView>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <CustomBackButton />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text variant="titleLarge">{title}</Text>
+        {arg !== undefined && <Text selectable>{JSON.stringify(arg, null, 2)}</Text>}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 });

@@ -1,0 +1,30 @@
+import Svg, { Path } from 'react-native-svg';
+
+export interface IconProps {
+  readonly size?: number;
+  readonly color?: string;
+}
+
+function LineIcon({ d, size = 24, color = '#000000' }: IconProps & { d: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ArrowLeftIcon(props: IconProps) {
+  return <LineIcon {...props} d="M20 12H4M11 5l-7 7 7 7" />;
+}
+
+export function ChevronLeftIcon(props: IconProps) {
+  return <LineIcon {...props} d="M15 5l-7 7 7 7" />;
+}
+
+export function ChevronRightIcon(props: IconProps) {
+  return <LineIcon {...props} d="M9 5l7 7-7 7" />;
+}
+
+export function CloseIcon(props: IconProps) {
+  return <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
+}

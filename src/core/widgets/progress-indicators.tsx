@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+
+import { ThemeColors } from '../../packages/ui-util';
+
+/** A turning three-quarter ring, `size` across with a stroke of `strokeWidth`. */
+function Spinner({
+  size,
+  strokeWidth,
+  color,
+}: {
+  size: number;
+  strokeWidth: number;
+  color: string;
+}) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const radius = Math.max((size - strokeWidth) / 2, 0.5);
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View
+      accessible
+      role="progressbar"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/**
+ * The app's progress indicator, centred: the platform's activity indicator on iOS, elsewhere a
+ * gold ring 18 across.
+ */
+export function CustomProgressIndicator({ color }: { color?: string }) {
+  return (
+    <View style={styles.centre}>
+      {Platform.OS === 'ios' ? (
+        <ActivityIndicator accessible role="progressbar" color={color} />
+      ) : (
+        <Spinner size={18} strokeWidth={2} color={color ?? ThemeColors.gold} />
+      )}
+    </View>
+  );
+}
+
+/** A small progress indicator, not centred, in the theme's colour unless given one. */
+export function CustomTinyProgressIndicator({ color }: { color?: string }) {
+  const theme = useTheme();
+  if (Platform.OS === 'ios')
+    return <ActivityIndicator accessible role="progressbar" color={color} />;
+  return <Spinner size={5.2} strokeWidth={2} color={color ?? theme.colors.primary} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { SpacingBoxes, ThemeColors } from '../../packages/ui-util';
+import { horizontalBlocks, verticalBlocks } from './screen-units';
+
+const rows = [0, 1, 2, 3, 4, 5];
+
+/** A placeholder bar whose colour sweeps between the shimmer's base and highlight. */
+function Bar({
+  sweep,
+  height,
+  width,
+  marginRight,
+}: {
+  sweep: Animated.AnimatedInterpolation<string>;
+  height: number;
+  width?: DimensionValue;
+  marginRight?: number;
+}) {
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { height, borderRadius: horizontalBlocks(2), backgroundColor: sweep, marginRight },
+        width === undefined ? styles.grow : { width },
+      ]}
+    />
+  );
+}
+
+function Line({
+  sweep,
+  height,
+}: {
+  sweep: Animated.AnimatedInterpolation<string>;
+  height: number;
+}) {
+  return (
+    <View style={styles.line}>
+      <Bar sweep={sweep} height={height} />
+      {SpacingBoxes.hsBox2}
+      <Bar sweep={sweep} height={height} width={horizontalBlocks(20)} />
+    </View>
+  );
+}
+
+/** What a list shows while it loads: six placeholder rows under a shimmer. */
+export function ShimmerList() {
+  const phase = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: 750,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: 750,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const sweep = phase.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ThemeColors.raisedSurface, ThemeColors.shimmerHighlight],
+  });
+
+  return (
+    <View
+      accessibilityLabel="Loading"
+      pointerEvents="none"
+      style={{ paddingTop: verticalBlocks(2) }}
+    >
+      {rows.map((row) => (
+        <View key={row} style={[styles.row, { height: verticalBlocks(16) }]}>
+          <Line sweep={sweep} height={verticalBlocks(2.2)} />
+          {SpacingBoxes.vsBox1}
+          <Bar sweep={sweep} height={verticalBlocks(2)} marginRight={horizontalBlocks(60)} />
+          {SpacingBoxes.vsBox1}
+          <Line sweep={sweep} height={verticalBlocks(1.5)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingBottom: 8 },
+  line: { flexDirection: 'row' },
+  bar: { alignSelf: 'stretch' },
+  grow: { flex: 1 },
+});
