@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 export interface IconProps {
@@ -5,11 +6,17 @@ export interface IconProps {
   readonly color?: string;
 }
 
+/**
+ * Drawn inside a view: on the web a bare <svg> paints below positioned siblings such as a
+ * button's gradient.
+ */
 function LineIcon({ d, size = 24, color = '#000000' }: IconProps & { d: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </View>
   );
 }
 

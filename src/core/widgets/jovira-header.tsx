@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse, Rect } from 'react-native-svg';
 
@@ -30,11 +31,16 @@ function CurvedBand({ width, height }: { width: number; height: number }) {
 
 /** The band at the top of the sign-in pages, with the app's logo. */
 export function JoviraHeader() {
-  const width = SizeConfig.screenWidth;
+  // The screen's width until the band has been laid out, then its own.
+  const [width, setWidth] = useState(SizeConfig.screenWidth);
   const height = verticalBlocks(40);
   const logo = horizontalBlocks(60);
   return (
-    <View pointerEvents="none" style={[styles.band, { height }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.band, { height }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <CurvedBand width={width} height={height} />
       <View style={styles.topLeft}>
         <EclipseLeadingPicture size={horizontalBlocks(20)} />

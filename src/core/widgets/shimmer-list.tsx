@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SpacingBoxes, ThemeColors } from '../../packages/ui-util';
 import { horizontalBlocks, verticalBlocks } from './screen-units';
@@ -10,21 +10,15 @@ const rows = [0, 1, 2, 3, 4, 5];
 function Bar({
   sweep,
   height,
-  width,
-  marginRight,
+  style,
 }: {
   sweep: Animated.AnimatedInterpolation<string>;
   height: number;
-  width?: DimensionValue;
-  marginRight?: number;
+  style?: ViewStyle;
 }) {
   return (
     <Animated.View
-      style={[
-        styles.bar,
-        { height, borderRadius: horizontalBlocks(2), backgroundColor: sweep, marginRight },
-        width === undefined ? styles.grow : { width },
-      ]}
+      style={[{ height, borderRadius: horizontalBlocks(2), backgroundColor: sweep }, style]}
     />
   );
 }
@@ -38,9 +32,9 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <Bar sweep={sweep} height={height} />
+      <Bar sweep={sweep} height={height} style={styles.grow} />
       {SpacingBoxes.hsBox2}
-      <Bar sweep={sweep} height={height} width={horizontalBlocks(20)} />
+      <Bar sweep={sweep} height={height} style={{ width: horizontalBlocks(20) }} />
     </View>
   );
 }
@@ -83,7 +77,11 @@ export function ShimmerList() {
         <View key={row} style={[styles.row, { height: verticalBlocks(16) }]}>
           <Line sweep={sweep} height={verticalBlocks(2.2)} />
           {SpacingBoxes.vsBox1}
-          <Bar sweep={sweep} height={verticalBlocks(2)} marginRight={horizontalBlocks(60)} />
+          <Bar
+            sweep={sweep}
+            height={verticalBlocks(2)}
+            style={{ marginRight: horizontalBlocks(60) }}
+          />
           {SpacingBoxes.vsBox1}
           <Line sweep={sweep} height={verticalBlocks(1.5)} />
         </View>
@@ -95,6 +93,5 @@ export function ShimmerList() {
 const styles = StyleSheet.create({
   row: { paddingBottom: 8 },
   line: { flexDirection: 'row' },
-  bar: { alignSelf: 'stretch' },
   grow: { flex: 1 },
 });
