@@ -1,0 +1,44 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+const timerArgs = { hostedGameId: 12, isHost: true };
+
+describe('named routes in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens a page by its address, keeps it on reload, and goes back to the first screen', async () => {
+    const address = `/mtwTimer?arg=${encodeURIComponent(JSON.stringify(timerArgs))}`;
+    const { context, page, errors } = await openApp(browser, address);
+
+    await page.getByText('TimerPage', { exact: true }).waitFor();
+    await page.getByText('"hostedGameId": 12').waitFor();
+    await screenshot(page, 'routes-placeholder-by-address');
+
+    await page.reload();
+    await page.getByText('TimerPage', { exact: true }).waitFor();
+    await page.getByText('"isHost": true').waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Festavo', { exact: true }).first().waitFor();
+    await expect(page.getByText('TimerPage', { exact: true }).count()).resolves.toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the error view in place of a page given an argument of the wrong kind', async () => {
+    const { context, page } = await openApp(browser, '/termsConditions?arg=%22yes%22');
+    await page.getByText(/^Unhandled Error! RouteArgumentError: \/termsConditions takes/).waitFor();
+    await context.close();
+  });
+});
