@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/e2e-ports.sh
+mkdir -p .tmp
 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/api/" \
 EXPO_PUBLIC_SOCKET_BASE="ws://127.0.0.1:${E2E_BACKEND_PORT}/ws/" \
 EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${E2E_AUTH_PORT}" \
