@@ -71,11 +71,12 @@ export function scriptedAnswerRoutes(app: FastifyInstance): void {
     done();
   });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     if (request.url.startsWith('/api/')) {
       if (seen.length >= seenLimit) seen.shift();
       seen.push({ method: request.method, path: pathOf(request.url) });
     }
+    done();
   });
 
   app.addHook('preHandler', async (request, reply) => {
