@@ -50,7 +50,9 @@ export function withAnswerLimit(inner: AxiosAdapter, clock: Clock, limitMs: numb
       inner({
         ...config,
         signal: controller.signal,
-        onUploadProgress: onProgress(config.onUploadProgress),
+        // Only a request with a body has an upload to watch (browsers treat the watch as a cue).
+        onUploadProgress:
+          config.data === undefined ? config.onUploadProgress : onProgress(config.onUploadProgress),
         onDownloadProgress: onProgress(config.onDownloadProgress),
       }).then(
         (response) => settle(() => resolve(response)),
