@@ -16,3 +16,13 @@ jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [{}],
   initializeApp: jest.fn(() => Promise.resolve({})),
 }));
+
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => ({ currentUser: null }),
+  getIdToken: jest.fn(() => Promise.resolve('')),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: jest.fn(() => Promise.resolve('')),
+}));

@@ -8,6 +8,7 @@ import { ChannelHub } from './channels/hub';
 import { allowLoopbackOrigins } from './cors';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
+import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -31,6 +32,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
 
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
+  scriptedAnswerRoutes(app);
   devControlRoutes(app, state);
   configRoutes(app, state);
 
