@@ -15,7 +15,7 @@ import {
   type UncaughtErrorSink,
   type UnhandledRejectionSink,
 } from './platform/global-errors';
-import { crashReporterProvider } from './providers';
+import { crashReporterProvider } from './core/services/crash-reporter-provider';
 import { Root, showApp } from './root';
 
 type Store = ReturnType<typeof createStore>;

@@ -23,11 +23,9 @@ export type { AppendFormFile, LocalFile } from './form-file.types';
 export { HttpAnswer, type HttpFailure, type HttpFailureKind } from './http-failure';
 export { NetworkHelper } from './network-helper';
 export {
-  apiCrashReporterProvider,
   apiServiceProvider,
   authServiceProvider,
   createApiServiceProvider,
-  credentialStoreProvider,
   pushTokenServiceProvider,
   type ApiServiceProviders,
 } from './providers';

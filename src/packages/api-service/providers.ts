@@ -1,13 +1,15 @@
 import type { Atom } from 'jotai';
 
 import { settings } from '../../config/settings';
-import { keepAliveAtom, requiredValueAtom } from '../../core/state';
+import { crashReporterProvider } from '../../core/services/crash-reporter-provider';
+import { keepAliveAtom } from '../../core/state';
 import { createAuthService, type AuthService } from '../../platform/auth';
 import type { CrashReporter } from '../../platform/crash-reporting';
 import { createPushTokenService, type PushTokenService } from '../../platform/push-token';
 import type { ApiService } from './api-service';
 import { createApiService } from './create-api-service';
 import type { CredentialStore } from './credential-store';
+import { secureStorageProvider } from '../storage';
 
 /** The providers the REST client is built from. */
 export interface ApiServiceProviders {
@@ -32,13 +34,6 @@ export function createApiServiceProvider(providers: ApiServiceProviders): Atom<A
   );
 }
 
-/** The secure store that holds the ID token; given at start-up. */
-export const credentialStoreProvider =
-  requiredValueAtom<CredentialStore>('credentialStoreProvider');
-/** The crash reporter the client reports to; given at start-up (the app-wide one). */
-export const apiCrashReporterProvider = requiredValueAtom<CrashReporter>(
-  'apiCrashReporterProvider',
-);
 export const authServiceProvider = keepAliveAtom(() => createAuthService(), 'authServiceProvider');
 export const pushTokenServiceProvider = keepAliveAtom(
   () => createPushTokenService(),
@@ -46,8 +41,8 @@ export const pushTokenServiceProvider = keepAliveAtom(
 );
 
 export const apiServiceProvider = createApiServiceProvider({
-  credentialStore: credentialStoreProvider,
+  credentialStore: secureStorageProvider,
   auth: authServiceProvider,
   pushToken: pushTokenServiceProvider,
-  crashReporter: apiCrashReporterProvider,
+  crashReporter: crashReporterProvider,
 });
