@@ -38,3 +38,14 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationHandler: jest.fn(),
 }));
+
+// expo-audio's module reads its native player class on import; the app's tests use a fake player.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: true,
+    addListener: () => ({ remove: () => undefined }),
+    play: jest.fn(),
+    remove: jest.fn(),
+    replace: jest.fn(),
+  })),
+}));
