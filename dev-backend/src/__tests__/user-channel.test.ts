@@ -106,6 +106,18 @@ describe('the user channel', () => {
     byProtocol.socket.close();
   });
 
+  it('lets tests count its listeners and close it', async () => {
+    const { token, user } = await signIn({ sub: 'u1' });
+    const listener = connect(`platform/user/${user.profile.id}`, { header: token });
+    await listener.opened;
+    const url = `/dev/users/${user.profile.id}/channel`;
+    const count = await backend.app.inject({ method: 'GET', url, remoteAddress: '127.0.0.1' });
+    expect(count.json()).toEqual({ listeners: 1 });
+    const closed = new Promise<number>((resolve) => listener.socket.once('close', resolve));
+    await backend.app.inject({ method: 'DELETE', url, remoteAddress: '127.0.0.1' });
+    expect(await closed).toBe(1012);
+  });
+
   it.each<[string, (otherToken: string) => { header?: string }]>([
     ['no token', () => ({})],
     ['a broken token', () => ({ header: 'not-a-token' })],
