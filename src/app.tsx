@@ -12,6 +12,7 @@ import { webLinking } from './core/navigation/linking';
 import { navigationProvider, type RootParamList } from './core/navigation/navigation-service';
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
 import { OverlayHost } from './core/widgets/overlay-host';
+import { ShellEventsReadout } from './core/widgets/shell-events-readout';
 import { Unfocus } from './core/widgets/unfocus';
 import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
 import { RouteScreen, ViewRouter } from './view-router';
@@ -63,6 +64,7 @@ export function App() {
                 </Stack.Navigator>
               </NavigationContainer>
             </SizeConfigInitializer>
+            <ShellEventsReadout />
           </OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>

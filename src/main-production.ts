@@ -15,7 +15,8 @@ import {
   type UncaughtErrorSink,
   type UnhandledRejectionSink,
 } from './platform/global-errors';
-import { crashReporterProvider } from './core/services/crash-reporter-provider';
+import { createAppPushService } from './core/services/app-push-service';
+import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
 import { Root, showApp } from './root';
 
 type Store = ReturnType<typeof createStore>;
@@ -27,13 +28,12 @@ export interface StartupServices {
   readonly installUncaughtErrorHandler: (sink: UncaughtErrorSink) => void;
   readonly installUnhandledRejectionHandler: (sink: UnhandledRejectionSink) => void;
   readonly initializeFirebase: InitializeFirebase;
-  readonly createPushNotificationService: () => { initialize(): Promise<void> };
+  readonly createPushNotificationService: (
+    store: Store,
+    onUncaught: (error: unknown) => void,
+  ) => { initialize(): Promise<void> };
   readonly loadPreferences: () => Promise<PreferenceStorageService>;
   readonly startApp: (store: Store) => void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -43,14 +43,11 @@ function stackOf(error: unknown): string | undefined {
  */
 export async function runStartup(services: StartupServices): Promise<void> {
   const crash = services.crashReporter;
-  const guarded = (error: unknown) =>
-    crash.recordError({
-      error: errorText(error),
-      stack: stackOf(error),
-      reason: 'uncaught',
-      fatal: false,
-    });
+  const guarded = (error: unknown) => recordUncaught(crash, error);
   services.installUncaughtErrorHandler(guarded);
+  // Created first so that services started on the way (push) can reach the app's providers.
+  const store = createStore();
+  store.set(crashReporterProvider, crash);
 
   try {
     const options = DefaultFirebaseOptions.optionsFor(services.platformOS);
@@ -61,7 +58,7 @@ export async function runStartup(services: StartupServices): Promise<void> {
     );
     await firebaseReady;
 
-    const push = services.createPushNotificationService();
+    const push = services.createPushNotificationService(store, guarded);
     push.initialize().catch(guarded);
 
     const preferences = await services.loadPreferences();
@@ -76,8 +73,6 @@ export async function runStartup(services: StartupServices): Promise<void> {
       });
     });
 
-    const store = createStore();
-    store.set(crashReporterProvider, crash);
     store.set(preferenceStorageProvider, preferences);
     services.startApp(store);
   } catch (error) {
@@ -94,8 +89,7 @@ export function main(): void {
     installUncaughtErrorHandler,
     installUnhandledRejectionHandler,
     initializeFirebase,
-    // Push notifications are wired in with their service.
-    createPushNotificationService: () => ({ initialize: () => Promise.resolve() }),
+    createPushNotificationService: createAppPushService,
     loadPreferences: () => PreferenceStorageService.getInstance(),
     startApp: (store) => showApp(createElement(Provider, { store }, createElement(App))),
   });
