@@ -36,7 +36,7 @@ const app = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
-  roots: ['<rootDir>/src', '<rootDir>/test'],
+  roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [
@@ -64,7 +64,7 @@ const e2e = {
   transform: { '\\.[jt]sx?$': babelTransform },
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
-  testTimeout: 60000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
 };
 
 const only = process.env.JEST_PROJECTS ? process.env.JEST_PROJECTS.split(',') : ['app', 'backend'];

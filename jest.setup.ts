@@ -16,3 +16,42 @@ jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [{}],
   initializeApp: jest.fn(() => Promise.resolve({})),
 }));
+
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => ({ currentUser: null }),
+  getIdToken: jest.fn(() => Promise.resolve('')),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: jest.fn(() => Promise.resolve('')),
+  onMessage: jest.fn(() => () => undefined),
+  requestPermission: jest.fn(() => Promise.resolve(1)),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+  setDefaultEventParameters: jest.fn(() => Promise.resolve()),
+}));
+
+// Loading expo-notifications registers for push tokens and warns about Expo Go on import.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6, LOW: 4, MAX: 7 },
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('')),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  setNotificationHandler: jest.fn(),
+}));
+
+// expo-audio's module reads its native player class on import; the app's tests use a fake player.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: true,
+    addListener: () => ({ remove: () => undefined }),
+    play: jest.fn(),
+    remove: jest.fn(),
+    replace: jest.fn(),
+  })),
+}));

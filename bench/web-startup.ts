@@ -58,7 +58,14 @@ async function main(): Promise<void> {
       await page.getByText('Festavo', { exact: true }).first().waitFor();
       firstScreen.push(Date.now() - started);
       const fcp = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+            setTimeout(() => resolve(NaN), 2000);
+          }),
       );
       paints.push(fcp);
       await context.close();

@@ -20,6 +20,7 @@ describe('the app shell in the browser', () => {
 
     await context.setOffline(true);
     await page.getByText('Internet connection lost...').waitFor();
+    await page.waitForTimeout(300); // let the banner finish sliding in for the picture
     await screenshot(page, 'app-shell-offline');
 
     await context.setOffline(false);

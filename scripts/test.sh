@@ -20,7 +20,7 @@ check() {
 }
 
 jest_run() {
-  local projects="$1" report=".tmp/jest-$1.json"
+  local projects="$1" report="$PWD/.tmp/jest-${1//,/-}.json"
   rm -f "$report"
   JEST_PROJECTS="$projects" npx jest --ci --json --outputFile="$report" "${@:2}"
   if [ -f "$report" ]; then

@@ -7,6 +7,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_AUTH_EMULATOR_URL?: string;
     readonly EXPO_PUBLIC_LINK_DOMAIN?: string;
     readonly EXPO_PUBLIC_ANDROID_PACKAGE?: string;
+    readonly EXPO_PUBLIC_IOS_BUNDLE_ID?: string;
     readonly EXPO_PUBLIC_IOS_APP_STORE_ID?: string;
     readonly EXPO_PUBLIC_GREETING_WEB_BASE?: string;
     readonly EXPO_PUBLIC_SUPPORT_EMAIL?: string;
@@ -15,6 +16,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_WEBSITE_BASE?: string;
     readonly EXPO_PUBLIC_DEFAULT_AVATAR_URL?: string;
     readonly EXPO_PUBLIC_APP_VERSION?: string;
+    readonly EXPO_PUBLIC_SHELL_READOUT?: string;
     readonly EXPO_PUBLIC_FIREBASE_SENDER_ID?: string;
     readonly EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY?: string;
     readonly EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID?: string;

@@ -1,7 +1,96 @@
 import { registerRootComponent } from 'expo';
+import { createStore, Provider } from 'jotai';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 
-import { Root } from './root';
+import { App } from './app';
+import { describeToolkitError, errorText, setToolkitErrorHandler } from './core/errors';
+import { DefaultFirebaseOptions } from './firebase-options';
+import { PreferenceStorageService, preferenceStorageProvider } from './packages/storage';
+import { createCrashReporter, type CrashReporter } from './platform/crash-reporting';
+import { initializeFirebase, type InitializeFirebase } from './platform/firebase-app';
+import {
+  installUncaughtErrorHandler,
+  installUnhandledRejectionHandler,
+  type UncaughtErrorSink,
+  type UnhandledRejectionSink,
+} from './platform/global-errors';
+import { createAppPushService } from './core/services/app-push-service';
+import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
+import { Root, showApp } from './root';
 
+type Store = ReturnType<typeof createStore>;
+
+/** Everything start-up touches, so that its order can be tested with fakes. */
+export interface StartupServices {
+  readonly platformOS: string;
+  readonly crashReporter: CrashReporter;
+  readonly installUncaughtErrorHandler: (sink: UncaughtErrorSink) => void;
+  readonly installUnhandledRejectionHandler: (sink: UnhandledRejectionSink) => void;
+  readonly initializeFirebase: InitializeFirebase;
+  readonly createPushNotificationService: (
+    store: Store,
+    onUncaught: (error: unknown) => void,
+  ) => { initialize(): Promise<void> };
+  readonly loadPreferences: () => Promise<PreferenceStorageService>;
+  readonly startApp: (store: Store) => void;
+}
+
+/**
+ * Brings the app up in a fixed order. Every failure that nothing else catches is recorded; a
+ * failure before the last step (an unsupported platform, Firebase or the preference store)
+ * ends start-up and the app shows no screen.
+ */
+export async function runStartup(services: StartupServices): Promise<void> {
+  const crash = services.crashReporter;
+  const guarded = (error: unknown) => recordUncaught(crash, error);
+  services.installUncaughtErrorHandler(guarded);
+  // Created first so that services started on the way (push) can reach the app's providers.
+  const store = createStore();
+  store.set(crashReporterProvider, crash);
+
+  try {
+    const options = DefaultFirebaseOptions.optionsFor(services.platformOS);
+    const firebaseReady = services.initializeFirebase(options);
+    // The last-resort channel is registered once the body first waits.
+    services.installUnhandledRejectionHandler((error, stack) =>
+      crash.recordError({ error, stack, reason: 'unhandled rejection', fatal: false }),
+    );
+    await firebaseReady;
+
+    const push = services.createPushNotificationService(store, guarded);
+    push.initialize().catch(guarded);
+
+    const preferences = await services.loadPreferences();
+
+    setToolkitErrorHandler((details) => {
+      console.error(describeToolkitError(details));
+      crash.recordError({
+        error: errorText(details.error),
+        stack: details.componentStack,
+        reason: 'toolkit',
+        fatal: false,
+      });
+    });
+
+    store.set(preferenceStorageProvider, preferences);
+    services.startApp(store);
+  } catch (error) {
+    guarded(error);
+  }
+}
+
+/** The app's entry point: mounts the root at once and starts the sequence without waiting. */
 export function main(): void {
   registerRootComponent(Root);
+  void runStartup({
+    platformOS: Platform.OS,
+    crashReporter: createCrashReporter(),
+    installUncaughtErrorHandler,
+    installUnhandledRejectionHandler,
+    initializeFirebase,
+    createPushNotificationService: createAppPushService,
+    loadPreferences: () => PreferenceStorageService.getInstance(),
+    startApp: (store) => showApp(createElement(Provider, { store }, createElement(App))),
+  });
 }

@@ -5,9 +5,12 @@ import path from 'node:path';
 
 import { requireCredential } from './auth/require-credential';
 import { ChannelHub } from './channels/hub';
+import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
+import { devUserRoutes } from './routes/dev-users';
+import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -31,8 +34,11 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
 
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
+  scriptedAnswerRoutes(app);
   devControlRoutes(app, state);
   configRoutes(app, state);
+  devUserRoutes(app, { state, channels, projectId: options.projectId });
+  registerUserChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {

@@ -1,3 +1,5 @@
+import { UserDirectory } from './users';
+
 /** Everything the dev backend knows, held in memory for the life of one server. */
 export interface BackendConfig {
   latestAppVersion: string;
@@ -6,10 +8,12 @@ export interface BackendConfig {
 
 export interface BackendState {
   config: BackendConfig;
+  users: UserDirectory;
 }
 
 export function createState(): BackendState {
   return {
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
+    users: new UserDirectory(),
   };
 }

@@ -15,6 +15,7 @@ export interface Settings {
   /** Domain of invitation links. */
   readonly linkDomain: string;
   readonly androidPackage: string;
+  readonly iosBundleId: string;
   readonly iosAppStoreId: string;
   readonly greetingWebBase: string;
   readonly supportEmail: string;
@@ -26,6 +27,8 @@ export interface Settings {
   readonly appVersion: string;
   /** Family name under which the app's font files are loaded and that every text style names. */
   readonly fontFamily: string;
+  /** Shows a development readout of the user's channel and of opened links (test builds). */
+  readonly shellReadout: boolean;
 }
 
 export const settings: Settings = {
@@ -35,6 +38,7 @@ export const settings: Settings = {
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN ?? 'https://links.festavo.example',
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.example.festavo',
+  iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.example.festavo',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '0000000000',
   greetingWebBase:
     process.env.EXPO_PUBLIC_GREETING_WEB_BASE ?? 'https://greetings.festavo.example/',
@@ -47,4 +51,5 @@ export const settings: Settings = {
     'https://festavo.example/static/default-avatar.png',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   fontFamily: 'Montserrat',
+  shellReadout: process.env.EXPO_PUBLIC_SHELL_READOUT === '1',
 };

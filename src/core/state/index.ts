@@ -5,6 +5,7 @@ export {
   requiredValueAtom,
   UnimplementedError,
   type AutoDisposeAtom,
+  type KeepAliveAtom,
   type RequiredValueAtom,
 } from './providers';
 export { useController } from './use-controller';

@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 
 /** Raised when a provider that must be given a value at run time is read without one. */
 export class UnimplementedError extends Error {
@@ -58,9 +58,24 @@ export function autoDisposeAtom<T extends Disposable>(
   return provider;
 }
 
-/** A provider created once per store and kept for the app's lifetime. */
-export function keepAliveAtom<T>(create: (get: Getter) => T, debugLabel?: string): Atom<T> {
-  const provider = atom(create);
+export type KeepAliveAtom<T> = WritableAtom<T, [T], void>;
+
+/**
+ * A provider created once per store and kept for the app's lifetime. Setting it replaces its
+ * value in that store (tests and scoped pages override providers this way).
+ */
+export function keepAliveAtom<T>(
+  create: (get: Getter) => T,
+  debugLabel?: string,
+): KeepAliveAtom<T> {
+  const override = atom<{ value: T } | null>(null);
+  const provider = atom(
+    (get) => {
+      const given = get(override);
+      return given ? given.value : create(get);
+    },
+    (_get, set, value: T) => set(override, { value }),
+  );
   if (debugLabel) provider.debugLabel = debugLabel;
   return provider;
 }

@@ -1,7 +1,12 @@
 import { createStore } from 'jotai';
 
 import { StateController } from '../state-controller';
-import { autoDisposeAtom, requiredValueAtom, UnimplementedError } from '../providers';
+import {
+  autoDisposeAtom,
+  keepAliveAtom,
+  requiredValueAtom,
+  UnimplementedError,
+} from '../providers';
 
 class Counter extends StateController<number> {
   constructor() {
@@ -45,5 +50,19 @@ describe('autoDisposeAtom', () => {
     counter.dispose();
     counter.increment();
     expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('keepAliveAtom', () => {
+  it('creates its value once per store, and a test can replace it', () => {
+    const made = jest.fn(() => ({ made: true }));
+    const provider = keepAliveAtom(made);
+    const store = createStore();
+    expect(store.get(provider)).toBe(store.get(provider));
+    expect(made).toHaveBeenCalledTimes(1);
+
+    const other = createStore();
+    other.set(provider, { made: false });
+    expect(other.get(provider)).toEqual({ made: false });
   });
 });

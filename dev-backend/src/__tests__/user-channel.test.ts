@@ -1,0 +1,168 @@
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'ws';
+
+import { emulatorToken } from '../../test/tokens';
+import { buildServer, type DevBackend } from '../server';
+import type { UserRecord } from '../users';
+
+const projectId = 'demo-festavo';
+let backend: DevBackend;
+let base: string;
+
+beforeEach(async () => {
+  backend = await buildServer({ projectId });
+  await backend.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+});
+
+afterEach(() => backend.app.close());
+
+async function signIn(claims: Record<string, unknown> & { sub: string }) {
+  const token = emulatorToken(claims);
+  const reply = await backend.app.inject({
+    method: 'POST',
+    url: '/dev/users',
+    payload: { id_token: token },
+    remoteAddress: '127.0.0.1',
+  });
+  return { token, user: reply.json<{ data: UserRecord }>().data };
+}
+
+/** Resolves with the first frame, or rejects with the reason the socket was refused. */
+function connect(path: string, options: { header?: string; protocol?: string } = {}) {
+  const socket = new WebSocket(
+    `ws://${base}/ws/${path}`,
+    options.protocol ? [options.protocol] : [],
+    { headers: options.header === undefined ? {} : { Authorization: options.header } },
+  );
+  const opened = new Promise<WebSocket>((resolve, reject) => {
+    socket.once('open', () => resolve(socket));
+    socket.once('unexpected-response', (_request, response) =>
+      reject(new Error(`refused ${response.statusCode}`)),
+    );
+    socket.once('error', reject);
+  });
+  const firstFrame = new Promise<string>((resolve) =>
+    socket.once('message', (data: Buffer) => resolve(data.toString('utf8'))),
+  );
+  return { opened, firstFrame, socket };
+}
+
+describe('the user directory', () => {
+  it("creates a user on first sight, shaped like the app's signed-in user", async () => {
+    const { user } = await signIn({ sub: 'u1', phone_number: '+15555550100', name: 'Asha' });
+    expect(user).toEqual({
+      id: expect.any(Number) as number,
+      profile: expect.objectContaining({
+        id: expect.any(Number) as number,
+        player_id: expect.stringMatching(/^FV\d+$/) as string,
+        max_group_limit: expect.any(Number) as number,
+        gender: null,
+      }) as object,
+      phone_number: '+15555550100',
+      country_code: null,
+      phone_code: null,
+      display_name: 'Asha',
+      email: null,
+    });
+    expect((await signIn({ sub: 'u1' })).user).toEqual(user);
+    const other = (await signIn({ sub: 'u2' })).user;
+    expect(other.profile.id).not.toBe(user.profile.id);
+    expect(other.profile.player_id).not.toBe(user.profile.player_id);
+  });
+
+  it('refuses a token the emulator did not issue for this project', async () => {
+    const reply = await backend.app.inject({
+      method: 'POST',
+      url: '/dev/users',
+      payload: { id_token: emulatorToken({ sub: 'u1' }, 'demo-other') },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
+describe('the user channel', () => {
+  it('opens for the owner with the bare token in "Authorization" or as the subprotocol', async () => {
+    const { token, user } = await signIn({ sub: 'u1' });
+    const path = `platform/user/${user.profile.id}`;
+    const byHeader = connect(path, { header: token });
+    const byProtocol = connect(path, { protocol: token });
+    await Promise.all([byHeader.opened, byProtocol.opened]);
+    expect(byProtocol.socket.protocol).toBe(token);
+
+    const sent = await backend.app.inject({
+      method: 'POST',
+      url: `/dev/users/${user.profile.id}/channel`,
+      payload: { message: { type: 'notification_count', data: { count: 3 } } },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(sent.json()).toEqual({ delivered: 2 });
+    expect(JSON.parse(await byHeader.firstFrame)).toEqual({
+      type: 'notification_count',
+      data: { count: 3 },
+    });
+    byHeader.socket.close();
+    byProtocol.socket.close();
+  });
+
+  it('lets tests count its listeners and close it', async () => {
+    const { token, user } = await signIn({ sub: 'u1' });
+    const listener = connect(`platform/user/${user.profile.id}`, { header: token });
+    await listener.opened;
+    const url = `/dev/users/${user.profile.id}/channel`;
+    const count = await backend.app.inject({ method: 'GET', url, remoteAddress: '127.0.0.1' });
+    expect(count.json()).toEqual({ listeners: 1 });
+    const closed = new Promise<number>((resolve) => listener.socket.once('close', resolve));
+    await backend.app.inject({ method: 'DELETE', url, remoteAddress: '127.0.0.1' });
+    expect(await closed).toBe(1012);
+  });
+
+  it.each<[string, (otherToken: string) => { header?: string }]>([
+    ['no token', () => ({})],
+    ['a broken token', () => ({ header: 'not-a-token' })],
+    ["another user's token", (otherToken) => ({ header: otherToken })],
+  ])('refuses a connection with %s', async (_case, options) => {
+    const own = await signIn({ sub: 'u1' });
+    const other = await signIn({ sub: 'u2' });
+    const { opened } = connect(`platform/user/${own.user.profile.id}`, options(other.token));
+    await expect(opened).rejects.toThrow('refused 401');
+  });
+
+  it.each(['platform/user/abc', 'platform/user/', 'platform/user/0101'])(
+    'refuses the malformed path %s',
+    async (path) => {
+      const { token } = await signIn({ sub: 'u1' });
+      await expect(connect(path, { header: token }).opened).rejects.toThrow('refused 401');
+    },
+  );
+});
+
+describe('push messages for the web build', () => {
+  it('reach the owner on the push channel', async () => {
+    const { token, user } = await signIn({ sub: 'u1' });
+    const listener = connect(`dev/push/${user.profile.id}`, { protocol: token });
+    await listener.opened;
+    const reply = await backend.app.inject({
+      method: 'POST',
+      url: `/dev/users/${user.profile.id}/push`,
+      payload: { data: { title: 'Hello', body: 'World', count: 2 } },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(reply.json()).toEqual({ delivered: 1 });
+    expect(JSON.parse(await listener.firstFrame)).toEqual({
+      data: { title: 'Hello', body: 'World', count: 2 },
+    });
+    listener.socket.close();
+  });
+
+  it('can only be sent from loopback', async () => {
+    const reply = await backend.app.inject({
+      method: 'POST',
+      url: '/dev/users/101/push',
+      payload: { data: { title: 'x', body: 'y' } },
+      remoteAddress: '10.0.0.5',
+    });
+    expect(reply.statusCode).toBe(403);
+  });
+});

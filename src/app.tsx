@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { webLinking } from './core/navigation/linking';
+import { navigationProvider, type RootParamList } from './core/navigation/navigation-service';
+import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
+import { OverlayHost } from './core/widgets/overlay-host';
+import { ShellEventsReadout } from './core/widgets/shell-events-readout';
+import { Unfocus } from './core/widgets/unfocus';
+import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
+import { RouteScreen, ViewRouter } from './view-router';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export const appTitle = 'Festavo';
+
+const linking = Platform.OS === 'web' ? webLinking(globalThis.location?.origin ?? '') : undefined;
+
+/** The root of the UI: one navigator with the route table, the dark theme and the overlay host. */
+export function App() {
+  const navigation = useAtomValue(navigationProvider);
+  const connectivity = useAtomValue(connectivityServiceProvider);
+  const theme = useMemo(() => AppTheme.medium(), []);
+  // Text waits for the app's font, so that the first frame is drawn in it; a font that fails to
+  // load falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => connectivity.listen(), [connectivity]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <Unfocus>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <OverlayHost>
+            <StatusBar style="dark" />
+            <SizeConfigInitializer>
+              <NavigationContainer
+                ref={navigation.navigatorKey}
+                onStateChange={navigation.onStateChange}
+                theme={theme.navigation}
+                linking={linking}
+                documentTitle={{ formatter: () => appTitle }}
+              >
+                <Stack.Navigator
+                  initialRouteName="/splash"
+                  screenOptions={{
+                    headerShown: false,
+                    animation: theme.components.pageTransition.animation,
+                    contentStyle: { backgroundColor: theme.colors.background },
+                  }}
+                >
+                  {ViewRouter.screens.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteScreen} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SizeConfigInitializer>
+            <ShellEventsReadout />
+          </OverlayHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Unfocus>
+  );
+}

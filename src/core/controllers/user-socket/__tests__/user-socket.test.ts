@@ -1,0 +1,198 @@
+/** @jest-environment node */
+import type { AddressInfo } from 'node:net';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { emulatorToken } from '../../../../../dev-backend/test/tokens';
+import { buildServer, type DevBackend } from '../../../../../dev-backend/src/server';
+import { connectSocket as connectWithHeader } from '../connect-socket.native';
+import { connectSocket as connectWithSubprotocol } from '../connect-socket.web';
+import type { ConnectSocket, JsonObject, LiveChannel, LiveChannelState } from '../live-channel';
+import { NotJsonObjectError } from '../live-channel';
+import { createUserSocket, userChannelUrl } from '../user-socket-provider';
+
+// Both adapters use the global WebSocket; in Node the `ws` client stands in for the platform's.
+Object.defineProperty(globalThis, 'WebSocket', { value: NodeWebSocket, configurable: true });
+
+let backend: DevBackend;
+let socketBase: string;
+let channel: LiveChannel | undefined;
+
+beforeEach(async () => {
+  backend = await buildServer({ projectId: 'demo-festavo' });
+  await backend.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = backend.app.server.address() as AddressInfo;
+  socketBase = `ws://127.0.0.1:${port}/ws/`;
+  // Only the channel's reopen timer runs on the fake clock; sockets and the server run as usual.
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+});
+
+afterEach(async () => {
+  channel?.dispose();
+  channel = undefined;
+  jest.useRealTimers();
+  backend.channels.close(); // also the sockets that a failed test left open
+  await backend.app.close();
+});
+
+function signIn(uid = 'u1') {
+  const token = emulatorToken({ sub: uid });
+  const user = backend.state.users.ensure({ uid });
+  return { token, profileId: user.profile.id, path: `platform/user/${user.profile.id}` };
+}
+
+function openChannel(profileId: number, token: string, connect: ConnectSocket = connectWithHeader) {
+  const messages: JsonObject[] = [];
+  const failures: unknown[] = [];
+  const logs: string[] = [];
+  channel = createUserSocket(
+    {
+      preferences: { authUser: { profile: { id: profileId } } },
+      secureStorage: { getToken: () => Promise.resolve(token) },
+      onUncaught: (error) => failures.push(error),
+    },
+    { socketBase, connect, log: (line) => logs.push(line) },
+  );
+  channel.listen((message) => messages.push(message));
+  return { channel, messages, failures, logs };
+}
+
+/** Resolves once the channel's state is of the given kind. */
+function reached(target: LiveChannel, kind: LiveChannelState['kind']): Promise<void> {
+  if (target.state.kind === kind) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = target.subscribe(() => {
+      if (target.state.kind !== kind) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Lets the sockets' I/O run until the condition holds (a guard of 2 s keeps a failure short). */
+async function settled(condition: () => boolean): Promise<void> {
+  const deadline = process.hrtime.bigint() + 2_000_000_000n;
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('condition not met');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+it('builds the address from the WebSocket base and the profile identifier', () => {
+  expect(userChannelUrl('wss://api.festavo.example/ws/', 42)).toBe(
+    'wss://api.festavo.example/ws/platform/user/42',
+  );
+  expect(() => userChannelUrl('wss://x/', 4.2)).toThrow('not an integer');
+});
+
+describe.each([
+  ['the "Authorization" header (devices)', connectWithHeader],
+  ['the subprotocol (browsers)', connectWithSubprotocol],
+])('with the token in %s', (_case, connect) => {
+  it('receives the messages the backend sends on the user channel', async () => {
+    const { token, profileId, path } = signIn();
+    const { channel, messages } = openChannel(profileId, token, connect);
+    await reached(channel, 'open');
+    backend.channels.send(path, { type: 'notification_count', data: { count: 4 } });
+    await settled(() => messages.length === 1);
+    expect(messages).toEqual([{ type: 'notification_count', data: { count: 4 } }]);
+  });
+
+  it.each([
+    ['no token', () => ''],
+    ["another user's token", () => signIn('u2').token],
+  ])('is refused with %s, and tries again after 3 s', async (_refusal, tokenOf) => {
+    const { profileId, path } = signIn();
+    const { channel, logs } = openChannel(profileId, tokenOf(), connect);
+    await reached(channel, 'reconnecting');
+    expect(logs).toEqual([expect.stringMatching(/^User Err: /), 'user ws channel closed']);
+    expect(backend.channels.listeners(path)).toBe(0);
+    jest.advanceTimersByTime(3000);
+    expect(channel.state.kind).toBe('loading');
+    await reached(channel, 'reconnecting');
+  });
+});
+
+it('drops frames that are not JSON objects and delivers the next one', async () => {
+  const { token, profileId, path } = signIn();
+  const { channel, messages, failures } = openChannel(profileId, token);
+  await reached(channel, 'open');
+  for (const frame of ['[1,2]', 'not json', '"text"', 'null'])
+    backend.channels.sendRaw(path, frame);
+  backend.channels.send(path, { type: 'group_action' });
+  await settled(() => messages.length === 1);
+  expect(messages).toEqual([{ type: 'group_action' }]);
+  expect(failures).toHaveLength(4);
+  expect(failures.every((f) => f instanceof NotJsonObjectError)).toBe(true);
+  expect(channel.state.kind).toBe('open');
+  expect(backend.channels.listeners(path)).toBe(1);
+});
+
+it('reopens 3 s after the backend closes it, and the same listener keeps receiving', async () => {
+  const { token, profileId, path } = signIn();
+  const { channel, messages, logs } = openChannel(profileId, token);
+  await reached(channel, 'open');
+  backend.channels.drop(path);
+  await reached(channel, 'reconnecting');
+  expect(logs).toContain('user ws channel closed');
+
+  jest.advanceTimersByTime(2999);
+  expect(channel.state.kind).toBe('reconnecting');
+  await settled(() => backend.channels.listeners(path) === 0);
+
+  jest.advanceTimersByTime(1);
+  await reached(channel, 'open');
+  backend.channels.send(path, { type: 'invite_received', total_invites: 2 });
+  await settled(() => messages.length === 1);
+  expect(messages).toEqual([{ type: 'invite_received', total_invites: 2 }]);
+});
+
+it('closes on disposal and opens nothing later', async () => {
+  const { token, profileId, path } = signIn();
+  const { channel } = openChannel(profileId, token);
+  await reached(channel, 'open');
+  expect(backend.channels.listeners(path)).toBe(1);
+  channel.dispose();
+  await settled(() => backend.channels.listeners(path) === 0);
+  jest.advanceTimersByTime(10_000);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(backend.channels.listeners(path)).toBe(0);
+});
+
+it('cancels a pending reopen when disposed after the channel ended', async () => {
+  const { token, profileId, path } = signIn();
+  const connect = jest.fn(connectWithHeader);
+  const { channel } = openChannel(profileId, token, connect);
+  await reached(channel, 'open');
+  backend.channels.drop(path);
+  await reached(channel, 'reconnecting');
+  channel.dispose();
+  jest.advanceTimersByTime(3000);
+  expect(connect).toHaveBeenCalledTimes(1);
+});
+
+it('shows an error state, and connects nowhere, when the token cannot be read', async () => {
+  const connect = jest.fn(connectWithHeader);
+  channel = createUserSocket(
+    {
+      preferences: { authUser: { profile: { id: 7 } } },
+      secureStorage: { getToken: () => Promise.reject(new Error('keychain locked')) },
+      onUncaught: jest.fn(),
+    },
+    { socketBase, connect },
+  );
+  channel.listen(jest.fn());
+  await reached(channel, 'error');
+  expect(channel.state).toEqual({ kind: 'error', error: new Error('keychain locked') });
+  expect(connect).not.toHaveBeenCalled();
+});

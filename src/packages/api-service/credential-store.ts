@@ -1,0 +1,28 @@
+/** The secure-store key of the ID token. */
+export const tokenKey = 'token';
+
+/** What the REST client needs of the secure store (the app's secure storage service has it). */
+export interface CredentialStore {
+  /** The stored ID token, or '' when none is stored. */
+  getToken(): Promise<string>;
+  store(key: string, value: string | null | undefined): Promise<void>;
+}
+
+/** An in-memory credential store for tests. */
+export class MemoryCredentialStore implements CredentialStore {
+  readonly values = new Map<string, string>();
+
+  constructor(token?: string) {
+    if (token !== undefined) this.values.set(tokenKey, token);
+  }
+
+  getToken(): Promise<string> {
+    return Promise.resolve(this.values.get(tokenKey) ?? '');
+  }
+
+  store(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return Promise.resolve();
+  }
+}

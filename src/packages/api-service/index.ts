@@ -1,0 +1,33 @@
+export { ApiEndpoint, InvalidIdentifierError, type TambolaGameAction } from './api-endpoint';
+export {
+  ApiService,
+  maxAttempts,
+  retryDelayMs,
+  type HttpMethod,
+  type RequestBody,
+} from './api-service';
+export { systemClock, type Clock, type RandomSource, type TimerHandle } from './clock';
+export { developmentConsole, type ConsoleSink } from './console-lines';
+export { answerLimitMs, createApiService, type ApiServiceOptions } from './create-api-service';
+export { MemoryCredentialStore, tokenKey, type CredentialStore } from './credential-store';
+export {
+  AuthException,
+  DeviceException,
+  messageText,
+  NetworkException,
+  NotFoundException,
+  RepositoryException,
+  ServerException,
+} from './failures';
+export type { AppendFormFile, LocalFile } from './form-file.types';
+export { HttpAnswer, type HttpFailure, type HttpFailureKind } from './http-failure';
+export { NetworkHelper } from './network-helper';
+export {
+  apiServiceProvider,
+  authServiceProvider,
+  createApiServiceProvider,
+  pushTokenServiceProvider,
+  type ApiServiceProviders,
+} from './providers';
+export type { QueryMap, QueryValue } from './request-address';
+export { tokenRenewalLimitMs } from './queued-interceptor';

@@ -1,0 +1,55 @@
+import type { AxiosAdapter } from 'axios';
+
+import { MemoryAuthService } from '../../../platform/auth';
+import { MemoryCrashReporter } from '../../../platform/crash-reporting';
+import { MemoryPushTokenService } from '../../../platform/push-token';
+import type { Clock } from '../clock';
+import { createApiService } from '../create-api-service';
+import { MemoryCredentialStore } from '../credential-store';
+import type { AppendFormFile } from '../form-file.types';
+
+export const apiBase = 'https://api.festavo.test/api/';
+
+export interface HarnessOptions {
+  readonly adapter?: AxiosAdapter;
+  readonly baseUrl?: string;
+  readonly clock?: Clock;
+  readonly random?: () => number;
+  readonly storedToken?: string;
+  readonly pushToken?: string | null;
+  readonly appendFormFile?: AppendFormFile;
+}
+
+/** An `ApiService` over in-memory collaborators, with every line it writes kept. */
+export function apiHarness(options: HarnessOptions = {}) {
+  const auth = new MemoryAuthService();
+  const credentials = new MemoryCredentialStore(options.storedToken);
+  const pushToken = new MemoryPushTokenService(
+    options.pushToken === undefined ? 'push-token-1' : options.pushToken,
+  );
+  const crashReporter = new MemoryCrashReporter();
+  const consoleLines: string[] = [];
+  const api = createApiService({
+    baseUrl: options.baseUrl ?? apiBase,
+    credentialStore: credentials,
+    auth,
+    pushToken,
+    crashReporter,
+    clock: options.clock,
+    random: options.random ?? (() => 0.5),
+    console: { log: (line) => consoleLines.push(line) },
+    adapter: options.adapter,
+    appendFormFile: options.appendFormFile,
+  });
+  return { api, auth, credentials, pushToken, crashReporter, consoleLines };
+}
+
+/** Settles a promise into a value or a failure, so tests can advance time before awaiting it. */
+export function outcome<T>(
+  promise: Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+  return promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}

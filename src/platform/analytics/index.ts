@@ -1,0 +1,3 @@
+export type { Analytics, AnalyticsParams, AnalyticsRecord } from './analytics.types';
+export { createAnalytics } from './analytics';
+export { MemoryAnalytics } from './memory-analytics';

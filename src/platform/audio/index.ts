@@ -1,0 +1,3 @@
+export type { SoundAsset, SoundPlayer } from './sound-player.types';
+export { createSoundPlayer, SoundLoadError } from './expo-sound-player';
+export { MemorySoundPlayer } from './memory-sound-player';

@@ -1,0 +1,3 @@
+export type { PushTokenService } from './push-token.types';
+export { createPushTokenService } from './push-token';
+export { MemoryPushTokenService } from './memory-push-token-service';
