@@ -36,6 +36,12 @@ describe('named routes in the browser', () => {
     await context.close();
   });
 
+  it('opens the unknown-route page for an address the table does not know', async () => {
+    const { context, page } = await openApp(browser, '/nowhere?x=1');
+    await page.getByText('No route defined for /nowhere', { exact: true }).waitFor();
+    await context.close();
+  });
+
   it('shows the error view in place of a page given an argument of the wrong kind', async () => {
     const { context, page } = await openApp(browser, '/termsConditions?arg=%22yes%22');
     await page.getByText(/^Unhandled Error! RouteArgumentError: \/termsConditions takes/).waitFor();
