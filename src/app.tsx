@@ -15,6 +15,7 @@ import { OverlayHost } from './core/widgets/overlay-host';
 import { ShellEventsReadout } from './core/widgets/shell-events-readout';
 import { Unfocus } from './core/widgets/unfocus';
 import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
+import { ToastHost } from './platform/toast';
 import { RouteScreen, ViewRouter } from './view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -65,6 +66,7 @@ export function App() {
               </NavigationContainer>
             </SizeConfigInitializer>
             <ShellEventsReadout />
+            <ToastHost />
           </OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>
