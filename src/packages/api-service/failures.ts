@@ -46,15 +46,19 @@ abstract class Failure extends Error {
   }
 }
 
-/** A call that failed on the way (time-out, no connection) or with a status the app can't use. */
-export class NetworkException extends Failure {
-  override readonly name = 'NetworkException';
+/** A failure that also carries a code (empty unless the backend or a caller gives one). */
+abstract class CodedFailure extends Failure {
   constructor(
     message: unknown,
     readonly code: string = '',
   ) {
     super(message);
   }
+}
+
+/** A call that failed on the way (time-out, no connection) or with a status the app can't use. */
+export class NetworkException extends CodedFailure {
+  override readonly name = 'NetworkException';
 }
 
 /** Status 400, 404 or 450: the message is the decoded reply (or its "message.detail"). */
@@ -63,14 +67,8 @@ export class NotFoundException extends Failure {
 }
 
 /** Status 406 or 420: the session belongs to another device; "420" is handled apart. */
-export class DeviceException extends Failure {
+export class DeviceException extends CodedFailure {
   override readonly name = 'DeviceException';
-  constructor(
-    message: unknown,
-    readonly code: string = '',
-  ) {
-    super(message);
-  }
 }
 
 /** Status 503. */
@@ -85,14 +83,8 @@ export class ServerException extends Failure {
 }
 
 /** What repositories raise to their controllers. */
-export class RepositoryException extends Failure {
+export class RepositoryException extends CodedFailure {
   override readonly name = 'RepositoryException';
-  constructor(
-    message: unknown,
-    readonly code: string = '',
-  ) {
-    super(message);
-  }
 }
 
 /** A sign-in failure, with the sign-in provider's code or one of the app's own. */
