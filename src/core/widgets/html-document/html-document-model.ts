@@ -93,8 +93,12 @@ function hrefOf(attributes: string): string | null {
   return null;
 }
 
+/** A start or end tag at the reading position; quoted attribute values may hold ">". */
+const tagPattern = /<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+
 function tokenize(html: string): Token[] {
   const tokens: Token[] = [];
+  const lower = html.toLowerCase();
   let at = 0;
   while (at < html.length) {
     const open = html.indexOf('<', at);
@@ -108,7 +112,8 @@ function tokenize(html: string): Token[] {
       at = close < 0 ? html.length : close + 3;
       continue;
     }
-    const tag = /^<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(open));
+    tagPattern.lastIndex = open;
+    const tag = tagPattern.exec(html);
     if (!tag) {
       if (html[open + 1] === '!' || html[open + 1] === '?') {
         // A doctype or processing instruction.
@@ -126,7 +131,7 @@ function tokenize(html: string): Token[] {
     at = open + tag[0].length;
     if (dropped.has(name) && tag[0][1] !== '/') {
       // Skip to the matching end tag: the contents are never read as markup.
-      const close = html.toLowerCase().indexOf(`</${name}`, at);
+      const close = lower.indexOf(`</${name}`, at);
       at = close < 0 ? html.length : close;
     }
   }

@@ -18,7 +18,7 @@ import { Banner } from './banner';
 export type DeviceType = 'ios' | 'android';
 
 /** One page of the notification list and the backend's link to the following one. */
-export interface NotificationPage {
+export interface NotificationResults {
   readonly notifications: readonly Notification[];
   /** The address of the next page exactly as the backend gave it, or none on the last page. */
   readonly next: string | null;
@@ -89,7 +89,7 @@ export class HomeRepository {
    * The first page, or with `next` the page that link names. The link is requested as the
    * backend gave it; the REST client calls it only when it lies on the API's own origin.
    */
-  getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationPage> {
+  getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationResults> {
     return this.call({ keepNetworkMessage: true }, async () => {
       const data = dataOf(await this.api.getHttp(next ?? 'notification/'));
       // Without a list there is no page to follow either.

@@ -1,5 +1,5 @@
 import { NotFoundException } from '../../../../../packages/api-service';
-import type { NotificationPage } from '../../../home/domain/home-repository';
+import type { NotificationResults } from '../../../home/domain/home-repository';
 import { Notification } from '../../domain/notification';
 import { NotificationsController } from '../notifications-controller';
 import { NotificationsState } from '../notifications-state';
@@ -9,7 +9,7 @@ const note = (id: number) =>
 
 interface Pending {
   readonly next: string | null | undefined;
-  resolve(page: NotificationPage): void;
+  resolve(page: NotificationResults): void;
   reject(error: unknown): void;
 }
 
@@ -17,7 +17,7 @@ interface Pending {
 class ScriptedPages {
   readonly requests: Pending[] = [];
   getNotifications = ({ next }: { readonly next?: string | null } = {}) =>
-    new Promise<NotificationPage>((resolve, reject) =>
+    new Promise<NotificationResults>((resolve, reject) =>
       this.requests.push({ next, resolve, reject }),
     );
   last(): Pending {

@@ -10,7 +10,7 @@ import { SizeConfig } from '../../../../../packages/ui-util';
 import {
   homeRepositoryProvider,
   type HomeRepository,
-  type NotificationPage as Page,
+  type NotificationResults as Page,
 } from '../../../home/domain/home-repository';
 import { notificationCountStateProvider } from '../../controllers/notifications-count-controller';
 import { Notification } from '../../domain/notification';
