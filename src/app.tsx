@@ -15,6 +15,7 @@ import { OverlayHost } from './core/widgets/overlay-host';
 import { ShellEventsReadout } from './core/widgets/shell-events-readout';
 import { Unfocus } from './core/widgets/unfocus';
 import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
+import { DatePickerHost } from './platform/date-picker';
 import { ToastHost } from './platform/toast';
 import { RouteScreen, ViewRouter } from './view-router';
 
@@ -66,6 +67,7 @@ export function App() {
               </NavigationContainer>
             </SizeConfigInitializer>
             <ShellEventsReadout />
+            <DatePickerHost />
             <ToastHost />
           </OverlayHost>
         </PaperProvider>

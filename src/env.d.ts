@@ -12,6 +12,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_GREETING_WEB_BASE?: string;
     readonly EXPO_PUBLIC_SUPPORT_EMAIL?: string;
     readonly EXPO_PUBLIC_CONTACT_PHONE?: string;
+    readonly EXPO_PUBLIC_CONTACT_PHONE_NATIONAL?: string;
     readonly EXPO_PUBLIC_CLICK_TO_CHAT_URL?: string;
     readonly EXPO_PUBLIC_WEBSITE_BASE?: string;
     readonly EXPO_PUBLIC_DEFAULT_AVATAR_URL?: string;

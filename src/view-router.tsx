@@ -52,7 +52,12 @@ import { TambolaGameUserPage } from './features/games/tambola/game/core/presenta
 import { TambolaStatusPage } from './features/games/tambola/game/core/presentation/tambola-status-page';
 import { TambolaPreGameHostPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-host-page';
 import { TambolaPreGameUserPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-user-page';
+import { AboutUsPage } from './features/platform/about-us/presentation/about-us-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
+import { ContactUsPage } from './features/platform/contact-us/presentation/contact-us-page';
+import { NotificationPage } from './features/platform/notification/presentation/notification-page';
+import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentation/privacy-policy-page';
+import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
 export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;
@@ -135,14 +140,14 @@ const builders: Record<RouteName, PageBuilder> = {
   '/inviteMembers': taking('a Group', group, (value) => placeholder('InviteMemberPage', value)),
   '/profile': () => placeholder('ProfilePage'),
   '/cameraPreview': () => placeholder('CameraPreviewPage'),
-  '/notifications': () => placeholder('NotificationPage'),
+  '/notifications': () => <NotificationPage />,
   '/howToPlay': () => placeholder('HowToPlayPage'),
-  '/privacyPolicy': () => placeholder('PrivacyPolicyPage'),
-  '/termsConditions': taking('a truth value', truthValue, (value) =>
-    placeholder('TermsConditionsPage', value),
-  ),
-  '/aboutUs': () => placeholder('AboutUsPage'),
-  '/contactUs': () => placeholder('ContactUsPage'),
+  '/privacyPolicy': () => <PrivacyPolicyPage />,
+  '/termsConditions': taking('a truth value', truthValue, (isFromLogin) => (
+    <TermsConditionsPage isFromLogin={isFromLogin} />
+  )),
+  '/aboutUs': () => <AboutUsPage />,
+  '/contactUs': () => <ContactUsPage />,
   '/dummy': () => <DummyPage />,
   '/mtwPreGameConsole': () => <PreGameConsolePage />,
   '/mtwPreGameConsoleUser': () => <PreGameConsoleUserPage />,

@@ -10,7 +10,10 @@ import { allowLoopbackOrigins } from './cors';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
+import { homeRoutes } from './routes/home';
+import { profileRoutes } from './routes/profile';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
+import { NotificationBook } from './notifications';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -38,6 +41,9 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   devControlRoutes(app, state);
   configRoutes(app, state);
   devUserRoutes(app, { state, channels, projectId: options.projectId });
+  const notifications = new NotificationBook();
+  homeRoutes(app, { state, channels, notifications });
+  profileRoutes(app, { state, channels, notifications });
   registerUserChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {

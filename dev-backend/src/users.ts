@@ -79,6 +79,20 @@ export class UserDirectory {
     return this.byUid.get(uid);
   }
 
+  /** The user whose profile this is. */
+  findByProfile(profileId: number): UserRecord | undefined {
+    const uid = this.uidByProfile.get(profileId);
+    return uid === undefined ? undefined : this.byUid.get(uid);
+  }
+
+  /** Forgets the user of `uid`; a later sign-in with it makes a new user. */
+  remove(uid: string): void {
+    const known = this.byUid.get(uid);
+    if (!known) return;
+    this.byUid.delete(uid);
+    this.uidByProfile.delete(known.profile.id);
+  }
+
   /** Whether the profile belongs to the user signed in as `uid`. */
   ownsProfile(uid: string, profileId: number): boolean {
     return this.uidByProfile.get(profileId) === uid;

@@ -1,11 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { routeNames, type RouteName } from '../core/navigation/route-names';
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { crashReporterProvider } from '../core/services/crash-reporter-provider';
+import {
+  homeRepositoryProvider,
+  type HomeRepository,
+} from '../features/platform/home/domain/home-repository';
+import { MemoryCrashReporter } from '../platform/crash-reporting';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -51,12 +58,16 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/inviteMembers': { shows: 'InviteMemberPage', right: { gid: 'AB12' }, wrong: 'AB12' },
   '/profile': { shows: 'ProfilePage' },
   '/cameraPreview': { shows: 'CameraPreviewPage' },
-  '/notifications': { shows: 'NotificationPage' },
+  '/notifications': { shows: 'Notifications' },
   '/howToPlay': { shows: 'HowToPlayPage' },
-  '/privacyPolicy': { shows: 'PrivacyPolicyPage' },
-  '/termsConditions': { shows: 'TermsConditionsPage', right: true, wrong: 'true' },
-  '/aboutUs': { shows: 'AboutUsPage' },
-  '/contactUs': { shows: 'ContactUsPage' },
+  '/privacyPolicy': { shows: 'Privacy Policy' },
+  '/termsConditions': {
+    shows: 'Failed to load terms and conditions',
+    right: true,
+    wrong: 'true',
+  },
+  '/aboutUs': { shows: 'About the Game' },
+  '/contactUs': { shows: 'Contact Us' },
   '/dummy': { shows: 'Unknown Route' },
   '/mtwPreGameConsole': { shows: 'PreGameConsolePage' },
   '/mtwPreGameConsoleUser': { shows: 'PreGameConsoleUserPage' },
@@ -118,6 +129,17 @@ const withArgument = rows.filter(([, row]) => 'wrong' in row);
 const withoutArgument = rows.filter(([, row]) => !('wrong' in row));
 
 describe('ViewRouter', () => {
+  beforeAll(() => {
+    // The pages below read their providers from the default store; the notification list's
+    // backend never answers here.
+    const store = getDefaultStore();
+    store.set(crashReporterProvider, new MemoryCrashReporter());
+    store.set(homeRepositoryProvider, {
+      getNotificationCount: () => new Promise(() => undefined),
+      getNotifications: () => new Promise(() => undefined),
+    } as unknown as HomeRepository);
+  });
+
   beforeEach(() => {
     // The error boundary reports each wrong argument; keep the run's output readable.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -19,7 +19,10 @@ export interface Settings {
   readonly iosAppStoreId: string;
   readonly greetingWebBase: string;
   readonly supportEmail: string;
+  /** The contact number in international form ("+" and digits): chat links are made from it. */
   readonly contactPhone: string;
+  /** The same number as people dial it inside the country, as the contact page shows it. */
+  readonly contactPhoneNational: string;
   readonly clickToChatUrl: string;
   /** The product web site; its "/profile" and "/privacy" links are caught inside documents. */
   readonly websiteBase: string;
@@ -44,6 +47,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_GREETING_WEB_BASE ?? 'https://greetings.festavo.example/',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@festavo.example',
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+10000000000',
+  contactPhoneNational: process.env.EXPO_PUBLIC_CONTACT_PHONE_NATIONAL ?? '(000) 000-0000',
   clickToChatUrl: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL ?? 'https://chat.festavo.example/',
   websiteBase: process.env.EXPO_PUBLIC_WEBSITE_BASE ?? 'https://festavo.example',
   defaultAvatarUrl:

@@ -37,6 +37,7 @@ export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress
 export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';
 export { horizontalBlocks, verticalBlocks, type BoxSize } from './screen-units';
 export { ShimmerList } from './shimmer-list';
+export { TitledAppBar } from './titled-app-bar';
 export { UserInitial } from './user-initial';
 export { AppLogoPicture } from './pictures/app-logo-picture';
 export { EclipseLeadingPicture, EclipseTrailingPicture } from './pictures/eclipse-pictures';

@@ -176,6 +176,14 @@ export const fields = {
   }),
   /** A text that must be present. */
   text: (key: string): Field<string> => ({ key, schema: z.string() }),
+  /** A text that reads as `fallback` when missing or null. */
+  textOr: (key: string, fallback: string): Field<string> => ({
+    key,
+    schema: z
+      .string()
+      .nullish()
+      .transform((value) => value ?? fallback),
+  }),
   /** A text or none; missing reads as none. */
   optionalText: (key: string): Field<string | null> => ({
     key,

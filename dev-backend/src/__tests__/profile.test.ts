@@ -1,0 +1,160 @@
+import { emulatorToken } from '../../test/tokens';
+import { avatarLimitBytes } from '../routes/profile';
+import { buildServer, type DevBackend } from '../server';
+import type { UserRecord } from '../users';
+
+let backend: DevBackend;
+
+beforeEach(async () => {
+  backend = await buildServer({ projectId: 'demo-festavo' });
+});
+
+afterEach(() => backend.app.close());
+
+async function signIn(sub: string) {
+  const token = emulatorToken({ sub });
+  const reply = await backend.app.inject({
+    method: 'POST',
+    url: '/dev/users',
+    payload: { id_token: token },
+    remoteAddress: '127.0.0.1',
+  });
+  const headers = { authorization: `Firebase ${token}`, host: '127.0.0.1:4100' };
+  return { user: reply.json<{ data: UserRecord }>().data, headers };
+}
+
+const update = {
+  phone_number: '+15555550100',
+  display_name: 'Asha',
+  email: null,
+  profile: {
+    first_name: 'Asha',
+    last_name: 'Rao',
+    gender: 'F',
+    dob: '1990-04-02',
+    anniversary: null,
+    address: '1 Main St',
+    country: 'India',
+    city: 'Pune',
+  },
+};
+
+/** A multipart body with one file part, as the app's form upload sends it. */
+function form(field: string, bytes: Buffer, fileName = 'photo') {
+  const boundary = 'festavo-test-boundary';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
+      'Content-Type: application/octet-stream\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat([head, bytes, tail]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+
+describe('PUT users/me/', () => {
+  it('saves the profile edits and answers with the whole user', async () => {
+    const { user, headers } = await signIn('u1');
+    const reply = await backend.app.inject({
+      method: 'PUT',
+      url: '/api/users/me/',
+      headers,
+      payload: update,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({
+      data: {
+        ...user,
+        phone_number: '+15555550100',
+        display_name: 'Asha',
+        email: null,
+        profile: { ...user.profile, ...update.profile },
+      },
+    });
+  });
+
+  it.each([
+    ['a date that does not exist', { profile: { ...update.profile, dob: '1990-02-30' } }],
+    ['a date in another form', { profile: { ...update.profile, dob: '04-02-1990' } }],
+    ['an unknown gender', { profile: { ...update.profile, gender: 'X' } }],
+    ['a display name that is not a text', { display_name: 7 }],
+  ])('refuses %s and changes nothing', async (_case, change) => {
+    const { user, headers } = await signIn('u1');
+    const reply = await backend.app.inject({
+      method: 'PUT',
+      url: '/api/users/me/',
+      headers,
+      payload: { ...update, ...change },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ message: string }>().message).toEqual(expect.any(String));
+    expect(backend.state.users.find('u1')).toEqual(user);
+  });
+
+  it('stores the photo of "profile.avatar" and serves it back at the address it answers', async () => {
+    const { headers } = await signIn('u1');
+    const { payload, contentType } = form('profile.avatar', jpeg);
+    const reply = await backend.app.inject({
+      method: 'PUT',
+      url: '/api/users/me/',
+      headers: { ...headers, 'content-type': contentType },
+      payload,
+    });
+    const avatar = reply.json<{ data: UserRecord }>().data.profile.avatar ?? '';
+    expect(avatar).toMatch(/^http:\/\/127\.0\.0\.1:4100\/media\/avatars\/[\w-]+\.jpg$/);
+
+    const picture = await backend.app.inject({ method: 'GET', url: new URL(avatar).pathname });
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload.equals(jpeg)).toBe(true);
+  });
+
+  it.each([
+    ['a file that is no picture', form('profile.avatar', Buffer.from('<script>x</script>')), 400],
+    ['a photo under another field', form('avatar', jpeg), 400],
+    [
+      'a photo above the size limit',
+      form('profile.avatar', Buffer.concat([jpeg, Buffer.alloc(avatarLimitBytes)])),
+      413,
+    ],
+  ])('refuses %s', async (_case, { payload, contentType }, status) => {
+    const { headers } = await signIn('u1');
+    const reply = await backend.app.inject({
+      method: 'PUT',
+      url: '/api/users/me/',
+      headers: { ...headers, 'content-type': contentType },
+      payload,
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(backend.state.users.find('u1')?.profile.avatar).toBeNull();
+  });
+});
+
+describe('DELETE users/{id}/delete_account/', () => {
+  it('deletes the signed-in user, who comes back as a new user on the next sign-in', async () => {
+    const { user, headers } = await signIn('u1');
+    const reply = await backend.app.inject({
+      method: 'DELETE',
+      url: `/api/users/${user.id}/delete_account/`,
+      headers,
+    });
+    expect(reply.json()).toEqual({ success: true });
+    expect(backend.state.users.find('u1')).toBeUndefined();
+    expect((await signIn('u1')).user.id).not.toBe(user.id);
+  });
+
+  it("refuses another user's account as if it did not exist", async () => {
+    const other = await signIn('u2');
+    const { headers } = await signIn('u1');
+    const reply = await backend.app.inject({
+      method: 'DELETE',
+      url: `/api/users/${other.user.id}/delete_account/`,
+      headers,
+    });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ message: 'Account not found' });
+    expect(backend.state.users.find('u2')).toEqual(other.user);
+  });
+});

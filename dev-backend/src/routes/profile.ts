@@ -1,0 +1,193 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
+import { currentUser } from '../auth/require-credential';
+import type { ChannelHub } from '../channels/hub';
+import { userChannelPath } from '../channels/user-channel';
+import type { NotificationBook } from '../notifications';
+import type { BackendState } from '../state';
+import type { UserRecord } from '../users';
+import { ownOrigin } from './home';
+
+/** The largest profile photo taken. */
+export const avatarLimitBytes = 5 * 1024 * 1024;
+
+interface ProfileDeps {
+  readonly state: BackendState;
+  readonly channels: ChannelHub;
+  readonly notifications: NotificationBook;
+}
+
+interface StoredPicture {
+  readonly bytes: Buffer;
+  readonly type: string;
+}
+
+/** The picture formats an image view can show, told by their first bytes (not by the name). */
+const pictureKinds: readonly { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    type: 'image/png',
+    ext: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
+  },
+  { type: 'image/gif', ext: 'gif', test: (b) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString()) },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) => b.subarray(0, 4).toString() === 'RIFF' && b.subarray(8, 12).toString() === 'WEBP',
+  },
+];
+
+type Json = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class UpdateError extends Error {}
+
+const textLimit = 200;
+
+function text(body: Json, key: string, nullable: boolean): string | null | undefined {
+  if (!(key in body)) return undefined;
+  const value = body[key];
+  if (value === null && nullable) return null;
+  if (typeof value === 'string' && value.length <= textLimit) return value;
+  throw new UpdateError(`${key} must be a text of at most ${textLimit} characters`);
+}
+
+/** A calendar date "yyyy-MM-dd" that exists, or null. */
+function date(body: Json, key: string): string | null | undefined {
+  const value = text(body, key, true);
+  if (value === undefined || value === null) return value;
+  const [year, month, day] = value.split('-').map(Number);
+  const parsed = new Date(Date.UTC(year ?? 0, (month ?? 0) - 1, day ?? 0));
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || parsed.toISOString().slice(0, 10) !== value) {
+    throw new UpdateError(`${key} must be a date written yyyy-MM-dd`);
+  }
+  return value;
+}
+
+function gender(body: Json): string | undefined {
+  const value = text(body, 'gender', false);
+  if (value === undefined || value === null || ['M', 'F', 'N'].includes(value)) {
+    return value ?? undefined;
+  }
+  throw new UpdateError('gender must be "M", "F" or "N"');
+}
+
+/** Checks the whole update before any of it is applied, so a refused one changes nothing. */
+function applyUpdate(user: UserRecord, body: unknown): void {
+  if (!isRecord(body)) throw new UpdateError('the update must be a JSON object');
+  const profileBody = body.profile ?? {};
+  if (!isRecord(profileBody)) throw new UpdateError('profile must be an object');
+  const account = {
+    phone_number: text(body, 'phone_number', true),
+    display_name: text(body, 'display_name', false),
+    email: text(body, 'email', true),
+  };
+  const profile = {
+    first_name: text(profileBody, 'first_name', false),
+    last_name: text(profileBody, 'last_name', false),
+    gender: gender(profileBody),
+    dob: date(profileBody, 'dob'),
+    anniversary: date(profileBody, 'anniversary'),
+    address: text(profileBody, 'address', false),
+    country: text(profileBody, 'country', false),
+    city: text(profileBody, 'city', false),
+  };
+  for (const [key, value] of Object.entries(account)) {
+    if (value !== undefined) (user as unknown as Json)[key] = value;
+  }
+  for (const [key, value] of Object.entries(profile)) {
+    if (value !== undefined) (user.profile as unknown as Json)[key] = value;
+  }
+}
+
+/**
+ * The signed-in user's own account: saving profile edits (a JSON body) or a new profile photo
+ * (the multipart field "profile.avatar", stored here and served back as an image address), and
+ * deleting the account, which only its owner may do.
+ */
+export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
+  const { state, channels, notifications } = deps;
+  const pictures = new Map<string, StoredPicture>();
+  const pictureOf = new Map<number, string>();
+
+  const storePicture = (request: FastifyRequest, user: UserRecord, bytes: Buffer): string => {
+    const kind = pictureKinds.find((k) => k.test(bytes));
+    if (!kind) throw new UpdateError('The photo must be a JPEG, PNG, GIF or WebP image');
+    const previous = pictureOf.get(user.id);
+    if (previous) pictures.delete(previous);
+    const name = `${randomUUID()}.${kind.ext}`;
+    pictures.set(name, { bytes, type: kind.type });
+    pictureOf.set(user.id, name);
+    return `${ownOrigin(request)}/media/avatars/${name}`;
+  };
+
+  /** The file of the field "profile.avatar"; other parts are read past. */
+  const avatarOf = async (request: FastifyRequest): Promise<Buffer | undefined> => {
+    let avatar: Buffer | undefined;
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname === 'profile.avatar' && avatar === undefined) {
+        avatar = await part.toBuffer();
+      } else {
+        part.file.resume();
+      }
+    }
+    return avatar;
+  };
+
+  void app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: avatarLimitBytes, files: 4 } });
+
+    scope.put('/api/users/me/', async (request, reply: FastifyReply) => {
+      const user = state.users.ensure(currentUser(request));
+      try {
+        if (request.isMultipart()) {
+          const avatar = await avatarOf(request);
+          if (!avatar) throw new UpdateError('give the photo in the field "profile.avatar"');
+          user.profile.avatar = storePicture(request, user, avatar);
+        } else {
+          applyUpdate(user, request.body);
+        }
+      } catch (error) {
+        if (error instanceof UpdateError) return reply.code(400).send({ message: error.message });
+        throw error;
+      }
+      return { data: user };
+    });
+
+    scope.delete<{ Params: { id: string } }>(
+      '/api/users/:id/delete_account/',
+      async (request, reply) => {
+        const firebaseUser = currentUser(request);
+        const user = state.users.find(firebaseUser.uid);
+        // Someone else's account is answered as if it did not exist.
+        if (!user || request.params.id !== String(user.id)) {
+          return reply.code(404).send({ message: 'Account not found' });
+        }
+        const picture = pictureOf.get(user.id);
+        if (picture) pictures.delete(picture);
+        pictureOf.delete(user.id);
+        notifications.forget(user.profile.id);
+        state.users.remove(firebaseUser.uid);
+        channels.drop(userChannelPath(user.profile.id));
+        return { success: true };
+      },
+    );
+  });
+
+  app.get<{ Params: { name: string } }>('/media/avatars/:name', async (request, reply) => {
+    const picture = pictures.get(request.params.name);
+    if (!picture) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .header('Content-Type', picture.type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'no-cache')
+      .send(picture.bytes);
+  });
+}

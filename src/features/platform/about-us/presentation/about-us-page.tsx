@@ -1,0 +1,64 @@
+import { useAtomValue, useStore } from 'jotai';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { urlLauncherProvider } from '../../../../core/services/document-services';
+import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import { TitledAppBar } from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { SizeConfig, SpacingBoxes, useTextTheme } from '../../../../packages/ui-util';
+import { UrlLauncher } from '../../../../packages/utilities';
+
+const aboutGrey = '#D3D3D3';
+const mailBlue = '#2196F3';
+
+const aboutText =
+  'At Festavo, we aspire to make your online and offline social interactions fun filled, ' +
+  'positive and meaningfully engaging with minimal planning and resources. We want to provide ' +
+  'fun filled, curated, innovative solutions and experiences for people as (A) they interact in ' +
+  'their social circle on an ongoing basis (b) Celebrate special milestones (50th b\u2019day, ' +
+  'work anniversary)';
+
+const suggestionsText =
+  'If you have any suggestions on new games and activities to make this app better, feel free ' +
+  'to drop us an email at ';
+
+/** What the app is for, and where to send suggestions. */
+export function AboutUsPage() {
+  const l10n = useAtomValue(localizationProvider);
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const grey = textTheme.bodyText1({ textColor: aboutGrey });
+
+  const writeToSupport = () => {
+    // A device that can't open mail links reports it as any other uncaught failure.
+    UrlLauncher.launchURL(store.get(urlLauncherProvider)).catch(
+      store.get(uncaughtErrorHandlerProvider),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={l10n.aboutTheGame} />
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: 2 * SizeConfig.safeBlockHorizontal,
+          paddingVertical: 2 * SizeConfig.safeBlockVertical,
+        }}
+      >
+        {SpacingBoxes.vsBox0}
+        <Text style={grey}>{aboutText}</Text>
+        {SpacingBoxes.vsBox0}
+        <Text style={grey}>
+          {suggestionsText}
+          <Text role="link" style={{ color: mailBlue }} onPress={writeToSupport}>
+            {settings.supportEmail}
+          </Text>
+        </Text>
+        {SpacingBoxes.vsBox2}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

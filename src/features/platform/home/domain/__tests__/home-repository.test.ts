@@ -1,0 +1,223 @@
+import type { DeviceException } from '../../../../../packages/api-service';
+import { NotFoundException, RepositoryException } from '../../../../../packages/api-service';
+import { answer, FakeTransport } from '../../../../../packages/api-service/testing/fake-transport';
+import { apiBase, apiHarness, outcome } from '../../../../../packages/api-service/testing/harness';
+import { RecordDecodeError } from '../../../../../packages/common';
+import { HomeRepository } from '../home-repository';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function repositoryAnswering(...replies: Parameters<typeof answer>[]) {
+  const transport = new FakeTransport(...replies.map((reply) => answer(...reply)));
+  const { api } = apiHarness({ adapter: transport.adapter });
+  const handled: DeviceException[] = [];
+  const repository = new HomeRepository(api, async (error) => {
+    await Promise.resolve();
+    handled.push(error);
+  });
+  return { repository, transport, handled };
+}
+
+/** Runs a call to its end, moving the fake clock past the client's retries. */
+async function settled<T>(call: Promise<T>) {
+  const result = outcome(call);
+  await jest.advanceTimersByTimeAsync(10_000);
+  return result;
+}
+
+const item = {
+  id: 4,
+  image: 'https://images.test/4.png',
+  title: 'Invite',
+  body: 'Asha invited you',
+  created_at: '2026-01-02T10:11:12Z',
+};
+
+describe('registerDeviceDetails', () => {
+  it.each([
+    [{ success: true }, true],
+    [{}, false],
+    [null, false],
+    [{ success: 'yes' }, false],
+  ])('posts the token and its type and reads %j as %s', async (reply, result) => {
+    const { repository, transport } = repositoryAnswering([200, reply]);
+    await expect(repository.registerDeviceDetails('push-1', 'android')).resolves.toBe(result);
+    expect(transport.sent[0]).toMatchObject({ method: 'POST', url: `${apiBase}devices/` });
+    expect(JSON.parse(transport.sent[0]!.data as string)).toEqual({
+      registration_id: 'push-1',
+      type: 'android',
+    });
+  });
+});
+
+describe('getNotificationCount', () => {
+  it.each([
+    [{ data: { count: 3 } }, 3],
+    [{ data: null }, 0],
+    [{}, 0],
+    [null, 0],
+  ])('reads %j as %s', async (reply, count) => {
+    const { repository, transport } = repositoryAnswering([200, reply]);
+    await expect(repository.getNotificationCount()).resolves.toBe(count);
+    expect(transport.sent[0]?.url).toBe(`${apiBase}notification/unread_count/`);
+  });
+
+  it.each([[{ data: { count: '3' } }], [{ data: { count: 1.5 } }], [{ data: {} }]])(
+    'fails for a count that is not an integer: %j',
+    async (reply) => {
+      const { repository } = repositoryAnswering([200, reply]);
+      await expect(repository.getNotificationCount()).rejects.toBeInstanceOf(RecordDecodeError);
+    },
+  );
+});
+
+describe('getNotifications', () => {
+  it('reads the first page in order, with the link to the next one', async () => {
+    const next = `${apiBase}notification/?page=2`;
+    const { repository, transport } = repositoryAnswering([
+      200,
+      { data: { results: [item, { id: 5 }], next } },
+    ]);
+    const page = await repository.getNotifications();
+    expect(transport.sent[0]?.url).toBe(`${apiBase}notification/`);
+    expect(page.next).toBe(next);
+    expect(page.notifications).toEqual([
+      {
+        id: 4,
+        image: 'https://images.test/4.png',
+        title: 'Invite',
+        body: 'Asha invited you',
+        createdAt: '2026-01-02T10:11:12Z',
+      },
+      { id: 5, image: null, title: '', body: '', createdAt: '' },
+    ]);
+  });
+
+  it('requests the next link itself, exactly as the backend gave it', async () => {
+    const next = `${apiBase}notification/?page=2&size=20`;
+    const { repository, transport } = repositoryAnswering([
+      200,
+      { data: { results: [item], next: null } },
+    ]);
+    const page = await repository.getNotifications({ next });
+    expect(transport.sent.map((sent) => sent.url)).toEqual([next]);
+    expect(page.next).toBeNull();
+  });
+
+  it('sends nothing for a next link off the API origin and fails with the refusal', async () => {
+    const { repository, transport } = repositoryAnswering([200, { data: { results: [] } }]);
+    const result = await settled(
+      repository.getNotifications({ next: 'https://elsewhere.test/api/notification/?page=2' }),
+    );
+    expect(transport.sent).toEqual([]);
+    expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
+    expect(String((result as { error: unknown }).error)).toMatch(/elsewhere\.test.*API address/);
+  });
+
+  it.each([[null], [{}], [{ data: null }], [{ data: { next: `${apiBase}notification/?page=2` } }]])(
+    'gives an empty page and no link for %j',
+    async (reply) => {
+      const { repository } = repositoryAnswering([200, reply]);
+      await expect(repository.getNotifications()).resolves.toEqual({
+        notifications: [],
+        next: null,
+      });
+    },
+  );
+
+  it.each([
+    ['a text id', { ...item, id: '4' }],
+    ['a fractional id', { ...item, id: 4.5 }],
+    ['no id', { title: 'x' }],
+  ])('fails the whole page for an item with %s', async (_case, bad) => {
+    const { repository } = repositoryAnswering([200, { data: { results: [item, bad] } }]);
+    await expect(repository.getNotifications()).rejects.toBeInstanceOf(RecordDecodeError);
+  });
+
+  it('reads a creation time that is not a text as an empty time', async () => {
+    const { repository } = repositoryAnswering([
+      200,
+      { data: { results: [{ ...item, created_at: 1767348672 }] } },
+    ]);
+    const page = await repository.getNotifications();
+    expect(page.notifications[0]?.createdAt).toBe('');
+  });
+});
+
+describe('getAppBanners', () => {
+  it('reads every banner in order; missing pictures read as empty texts', async () => {
+    const { repository, transport } = repositoryAnswering([
+      200,
+      {
+        data: {
+          results: [
+            { id: 1, image: 'https://b.test/1.png', original_image: 'https://b.test/1-full.png' },
+            { id: 2 },
+          ],
+        },
+      },
+    ]);
+    await expect(repository.getAppBanners()).resolves.toEqual([
+      { id: 1, image: 'https://b.test/1.png', originalImage: 'https://b.test/1-full.png' },
+      { id: 2, image: '', originalImage: '' },
+    ]);
+    expect(transport.sent[0]?.url).toBe(`${apiBase}banners/`);
+  });
+
+  it.each([[{ data: { results: [] } }], [{ data: {} }], [{}]])(
+    'gives no banners for %j',
+    async (reply) => {
+      const { repository } = repositoryAnswering([200, reply]);
+      await expect(repository.getAppBanners()).resolves.toEqual([]);
+    },
+  );
+
+  it('fails for a banner whose id is not an integer', async () => {
+    const { repository } = repositoryAnswering([200, { data: { results: [{ id: 'one' }] } }]);
+    await expect(repository.getAppBanners()).rejects.toBeInstanceOf(RecordDecodeError);
+  });
+});
+
+describe('failures', () => {
+  const calls: Record<string, (r: HomeRepository) => Promise<unknown>> = {
+    registerDeviceDetails: (r) => r.registerDeviceDetails('push-1', 'ios'),
+    getNotificationCount: (r) => r.getNotificationCount(),
+    getNotifications: (r) => r.getNotifications(),
+    getAppBanners: (r) => r.getAppBanners(),
+  };
+  const names = Object.keys(calls);
+
+  it.each(names)('%s hands a refused session to the handler, then fails with it', async (name) => {
+    const { repository, handled } = repositoryAnswering([
+      406,
+      { message: { detail: 'Signed in on another device' } },
+    ]);
+    const result = await settled(calls[name]!(repository));
+    expect(handled).toHaveLength(1);
+    expect(result).toEqual({ ok: false, error: handled[0] });
+    expect(String(handled[0])).toBe('Signed in on another device');
+  });
+
+  it.each([
+    ['registerDeviceDetails', ''],
+    ['getNotificationCount', 'Internal error'],
+    ['getNotifications', 'Internal error'],
+    ['getAppBanners', ''],
+  ] as const)('%s turns a network failure into a RepositoryException %j', async (name, text) => {
+    const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);
+    const result = await settled(calls[name]!(repository));
+    expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
+    const error = (result as { error: RepositoryException }).error;
+    expect(error.message).toBe(text);
+    expect(error.code).toBe('');
+    expect(handled).toEqual([]);
+  });
+
+  it.each(names)('%s passes a not-found answer on unchanged', async (name) => {
+    const { repository, handled } = repositoryAnswering([404, { message: 'Not found' }]);
+    const result = await settled(calls[name]!(repository));
+    expect(result).toMatchObject({ ok: false, error: expect.any(NotFoundException) as object });
+    expect(handled).toEqual([]);
+  });
+});

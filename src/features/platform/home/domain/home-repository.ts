@@ -1,0 +1,144 @@
+import {
+  apiServiceProvider,
+  DeviceException,
+  NetworkException,
+  RepositoryException,
+  type HttpMethod,
+} from '../../../../packages/api-service';
+import { RecordDecodeError } from '../../../../packages/common';
+import { keepAliveAtom } from '../../../../core/state';
+import {
+  authExceptionHandlerProvider,
+  type AuthExceptionHandler,
+} from '../../helpers/handle-auth-exception';
+import { Notification } from '../../notification/domain/notification';
+import { Banner } from './banner';
+
+/** The device types the backend registers push tokens for. */
+export type DeviceType = 'ios' | 'android';
+
+/** One page of the notification list and the backend's link to the following one. */
+export interface NotificationResults {
+  readonly notifications: readonly Notification[];
+  /** The address of the next page exactly as the backend gave it, or none on the last page. */
+  readonly next: string | null;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply with no body at all: JSON null or an empty text. */
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+function shapeError(path: readonly string[], detail: string): RecordDecodeError {
+  return new RecordDecodeError('answer', path, detail);
+}
+
+/** The reply's "data" object, or undefined when the reply or its "data" is missing. */
+function dataOf(answer: unknown): Json | undefined {
+  if (isEmpty(answer)) return undefined;
+  if (!isObject(answer)) throw shapeError([], 'expected an object');
+  const data = answer.data;
+  if (data === null || data === undefined) return undefined;
+  if (!isObject(data)) throw shapeError(['data'], 'expected an object');
+  return data;
+}
+
+function listOf<R>(results: unknown, read: (item: unknown) => R): R[] {
+  if (!Array.isArray(results)) throw shapeError(['data', 'results'], 'expected a list');
+  return results.map(read);
+}
+
+/**
+ * The home area's REST calls: registering the phone for push messages, the unread count, the
+ * notification pages and the home banners. A refused session goes to the session handler
+ * first; a network failure reaches the caller as a `RepositoryException`.
+ */
+export class HomeRepository {
+  constructor(
+    private readonly api: HttpMethod,
+    private readonly handleAuthException: AuthExceptionHandler,
+  ) {}
+
+  /** Whether the backend took the push token; false when its reply says nothing. */
+  registerDeviceDetails(registrationId: string, type: DeviceType): Promise<boolean> {
+    return this.call({ keepNetworkMessage: false }, async () => {
+      const answer = await this.api.postHttp('devices/', {
+        body: { registration_id: registrationId, type },
+      });
+      return isObject(answer) && answer.success === true;
+    });
+  }
+
+  getNotificationCount(): Promise<number> {
+    return this.call({ keepNetworkMessage: true }, async () => {
+      const data = dataOf(await this.api.getHttp('notification/unread_count/'));
+      if (data === undefined) return 0;
+      const count = data.count;
+      if (!Number.isSafeInteger(count)) throw shapeError(['data', 'count'], 'expected an integer');
+      return count as number;
+    });
+  }
+
+  /**
+   * The first page, or with `next` the page that link names. The link is requested as the
+   * backend gave it; the REST client calls it only when it lies on the API's own origin.
+   */
+  getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationResults> {
+    return this.call({ keepNetworkMessage: true }, async () => {
+      const data = dataOf(await this.api.getHttp(next ?? 'notification/'));
+      // Without a list there is no page to follow either.
+      if (data?.results === null || data?.results === undefined) {
+        return { notifications: [], next: null };
+      }
+      return {
+        notifications: listOf(data.results, (item) => Notification.fromJson(item)),
+        next: linkOf(data.next),
+      };
+    });
+  }
+
+  getAppBanners(): Promise<readonly Banner[]> {
+    return this.call({ keepNetworkMessage: false }, async () => {
+      const results = dataOf(await this.api.getHttp('banners/'))?.results;
+      if (results === null || results === undefined) return [];
+      return listOf(results, (item) => Banner.fromJson(item));
+    });
+  }
+
+  private async call<T>(
+    { keepNetworkMessage }: { readonly keepNetworkMessage: boolean },
+    run: () => Promise<T>,
+  ): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof DeviceException) {
+        await this.handleAuthException(error);
+        throw error;
+      }
+      if (error instanceof NetworkException) {
+        throw new RepositoryException(keepNetworkMessage ? error.message : '');
+      }
+      throw error;
+    }
+  }
+}
+
+/** "data"."next": a text or none. */
+function linkOf(next: unknown): string | null {
+  if (next === null || next === undefined) return null;
+  if (typeof next !== 'string') throw shapeError(['data', 'next'], 'expected a text');
+  return next;
+}
+
+/** The app's one `HomeRepository`. */
+export const homeRepositoryProvider = keepAliveAtom(
+  (get) => new HomeRepository(get(apiServiceProvider), get(authExceptionHandlerProvider)),
+  'homeRepositoryProvider',
+);

@@ -1,0 +1,63 @@
+import { createStore } from 'jotai';
+
+import { crashReporterProvider } from '../../../../../core/services/crash-reporter-provider';
+import { MemoryCrashReporter } from '../../../../../platform/crash-reporting';
+import type { HomeRepository } from '../../../home/domain/home-repository';
+import { homeRepositoryProvider } from '../../../home/domain/home-repository';
+import { notificationCountOf } from '../notification-count-message';
+import {
+  NotificationsCountController,
+  notificationCountStateProvider,
+} from '../notifications-count-controller';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('NotificationsCountController', () => {
+  it('tells its listeners at every update, also an unchanged count', () => {
+    const controller = new NotificationsCountController({
+      getNotificationCount: () => Promise.resolve(0),
+    });
+    const seen: number[] = [];
+    controller.subscribe(() => seen.push(controller.notificationCount));
+    controller.updateNotificationBadge(2);
+    controller.updateNotificationBadge(2);
+    controller.updateNotificationBadge(0);
+    expect(seen).toEqual([2, 2, 0]);
+  });
+
+  it('fetches the count once when made; a failed fetch keeps the count and is reported', async () => {
+    const store = createStore();
+    const crashReporter = new MemoryCrashReporter();
+    store.set(crashReporterProvider, crashReporter);
+    const getNotificationCount = jest
+      .fn<Promise<number>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(4);
+    store.set(homeRepositoryProvider, { getNotificationCount } as unknown as HomeRepository);
+
+    const first = store.get(notificationCountStateProvider);
+    await flush();
+    expect(first.notificationCount).toBe(0);
+    expect(getNotificationCount).toHaveBeenCalledTimes(1);
+    expect(crashReporter.records).toMatchObject([{ error: 'Error: offline', fatal: false }]);
+
+    await first.getNotificationCount();
+    expect(first.notificationCount).toBe(4);
+    expect(store.get(notificationCountStateProvider)).toBe(first);
+    expect(getNotificationCount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('notificationCountOf', () => {
+  it.each([
+    [{ type: 'notification_count', data: { count: 3 } }, 3],
+    [{ type: 'notification_count', data: { count: 0 } }, 0],
+    [{ type: 'notification_count', data: { count: '3' } }, undefined],
+    [{ type: 'notification_count', data: { count: -1 } }, undefined],
+    [{ type: 'notification_count', data: [3] }, undefined],
+    [{ type: 'notification_count' }, undefined],
+    [{ type: 'invite_received', data: { count: 3 } }, undefined],
+  ])('reads %j as %s', (message, count) => {
+    expect(notificationCountOf(message)).toBe(count);
+  });
+});

@@ -1,0 +1,14 @@
+export { Notification } from './domain/notification';
+export { notificationCountOf } from './controllers/notification-count-message';
+export {
+  NotificationsController,
+  notificationStateProvider,
+} from './controllers/notifications-controller';
+export {
+  NotificationsCountController,
+  notificationCountStateProvider,
+} from './controllers/notifications-count-controller';
+export { NotificationsState } from './controllers/notifications-state';
+export { BellIcon, NoNotificationPicture } from './presentation/bell-pictures';
+export { NotificationBell } from './presentation/notification-bell';
+export { NotificationPage } from './presentation/notification-page';

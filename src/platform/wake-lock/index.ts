@@ -1,0 +1,3 @@
+export { createWakeLock } from './wake-lock';
+export type { WakeLock } from './wake-lock.types';
+export { MemoryWakeLock } from './memory-wake-lock';
