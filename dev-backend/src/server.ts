@@ -10,6 +10,7 @@ import { allowLoopbackOrigins } from './cors';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
+import { groupRoutes } from './routes/groups';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { createState, type BackendState } from './state';
 
@@ -38,6 +39,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   devControlRoutes(app, state);
   configRoutes(app, state);
   devUserRoutes(app, { state, channels, projectId: options.projectId });
+  groupRoutes(app, state);
   registerUserChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {
