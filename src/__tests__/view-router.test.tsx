@@ -1,25 +1,42 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { routeNames, type RouteName } from '../core/navigation/route-names';
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { groupRepositoryProvider } from '../features/platform/groups/domain/group-repository';
+import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
+import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+let preferences: PreferenceStorageService;
+
+beforeAll(async () => {
+  PreferenceStorageService.resetInstanceForTesting();
+  preferences = await PreferenceStorageService.getInstance();
+});
+
+/** The pages that read the app's stores get a loaded preference store and no backend. */
 function renderRouter(): NavigationService {
   const service = new NavigationService();
+  const store = createStore();
+  store.set(preferenceStorageProvider, preferences);
+  store.set(groupRepositoryProvider, fakeRepository() as never);
   render(
-    <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
-      <Stack.Navigator initialRouteName="/splash">
-        {ViewRouter.screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
+        <Stack.Navigator initialRouteName="/splash">
+          {ViewRouter.screens.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return service;
 }
@@ -27,6 +44,21 @@ function renderRouter(): NavigationService {
 const timerArgs = { hostedGameId: 4, isHost: true };
 const nextRoundReq = { settingId: 9, hostedGameId: 4, nowPlaying: 'Asha' };
 const template = { id: 3, template: 'layout_1', title: 'Happy day' };
+/** A group as a route carries it (its field names). */
+const group = {
+  id: 4,
+  gid: 'AB12CD3',
+  name: 'Quiz night',
+  description: '',
+  activeGame: null,
+  activeGameId: null,
+  totalMembers: 2,
+  displayName: 'Ana',
+  isActive: true,
+  isUserHost: false,
+  isApprovalRequired: false,
+  isRequestPending: null,
+};
 
 /**
  * Every route: what its page shows, an argument of the kind it takes and one of another kind.
@@ -47,8 +79,12 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { hostedGame: {} },
     wrong: [],
   },
-  '/groupDetail': { shows: 'GroupDetailPage', right: { group: {}, toMembers: true }, wrong: null },
-  '/inviteMembers': { shows: 'InviteMemberPage', right: { gid: 'AB12' }, wrong: 'AB12' },
+  '/groupDetail': {
+    shows: 'Activities',
+    right: { group, isNewGroup: true },
+    wrong: { group: { gid: 'AB12' }, isNewGroup: true },
+  },
+  '/inviteMembers': { shows: 'InviteMemberPage', right: group, wrong: { gid: 'AB12' } },
   '/profile': { shows: 'ProfilePage' },
   '/cameraPreview': { shows: 'CameraPreviewPage' },
   '/notifications': { shows: 'NotificationPage' },
