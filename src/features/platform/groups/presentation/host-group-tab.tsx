@@ -92,6 +92,8 @@ export function HostGroupTab() {
         </Pressable>
         {unfolded && (
           <Checkbox.Android
+            // The web build reads the state from the ARIA property only.
+            aria-checked={approval}
             status={approval ? 'checked' : 'unchecked'}
             color={ThemeColors.gold}
             uncheckedColor={ThemeColors.grey}

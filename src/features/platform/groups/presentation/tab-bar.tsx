@@ -23,14 +23,14 @@ export function TabBar({
 }) {
   const textTheme = useTextTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, style]}>
+    <View role="tablist" style={[styles.bar, style]}>
       {labels.map((label, index) => {
         const isSelected = index === selected;
         return (
           <Pressable
             key={label.text}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, isSelected && styles.selected]}
           >
