@@ -1,42 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { getDefaultStore } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { routeNames, type RouteName } from '../core/navigation/route-names';
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
-import { groupRepositoryProvider } from '../features/platform/groups/domain/group-repository';
+import {
+  groupRepositoryProvider,
+  type GroupRepository,
+} from '../features/platform/groups/domain/group-repository';
 import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
 import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-let preferences: PreferenceStorageService;
-
-beforeAll(async () => {
-  PreferenceStorageService.resetInstanceForTesting();
-  preferences = await PreferenceStorageService.getInstance();
-});
-
-/** The pages that read the app's stores get a loaded preference store and no backend. */
 function renderRouter(): NavigationService {
   const service = new NavigationService();
-  const store = createStore();
-  store.set(preferenceStorageProvider, preferences);
-  store.set(groupRepositoryProvider, fakeRepository() as never);
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
-        <Stack.Navigator initialRouteName="/splash">
-          {ViewRouter.screens.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
+      <Stack.Navigator initialRouteName="/splash">
+        {ViewRouter.screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   return service;
 }
@@ -154,6 +144,15 @@ const withArgument = rows.filter(([, row]) => 'wrong' in row);
 const withoutArgument = rows.filter(([, row]) => !('wrong' in row));
 
 describe('ViewRouter', () => {
+  beforeAll(async () => {
+    // The group pages read the preferences and the group repository from the default store;
+    // the repository answers with no groups.
+    PreferenceStorageService.resetInstanceForTesting();
+    const store = getDefaultStore();
+    store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
+    store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
+  });
+
   beforeEach(() => {
     // The error boundary reports each wrong argument; keep the run's output readable.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
