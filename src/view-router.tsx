@@ -58,6 +58,10 @@ import { ContactUsPage } from './features/platform/contact-us/presentation/conta
 import { NotificationPage } from './features/platform/notification/presentation/notification-page';
 import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentation/privacy-policy-page';
 import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
+import { Group } from './features/platform/groups/domain/group';
+import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
+import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
+import { InterimHomePage } from './features/platform/groups/presentation/interim-home-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
 export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;
@@ -87,14 +91,12 @@ const text = z.string();
 const map = z.record(z.string(), z.unknown()).readonly();
 
 /*
- * The group pages' records (GroupDetailData, GameActivityDetailReq, HostedGameActivityDetailReq,
- * Group). Until those pages are built the table only checks that the argument is an object;
- * each page then brings its record's schema and takes its place here.
+ * The game pages' records (GameActivityDetailReq, HostedGameActivityDetailReq). Until those
+ * pages are built the table only checks that the argument is an object; each page then brings
+ * its record's schema and takes its place here.
  */
-const groupDetailData = map;
 const gameActivityDetailReq = map;
 const hostedGameActivityDetailReq = map;
-const group = map;
 
 /** A page that is not built yet: it shows its name and the argument it was given. */
 function placeholder(title: string, arg?: unknown): ReactElement {
@@ -123,7 +125,7 @@ export function DummyPage() {
  */
 const builders: Record<RouteName, PageBuilder> = {
   '/splash': () => <SplashPage />,
-  '/homeBottomNavigation': () => placeholder('HomeBottomNavigationPage'),
+  '/homeBottomNavigation': () => <InterimHomePage />,
   '/login': () => placeholder('LoginPage'),
   '/otpVerification': taking('a map', map, (value) => placeholder('OTPVerficationPage', value)),
   '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
@@ -134,10 +136,12 @@ const builders: Record<RouteName, PageBuilder> = {
     hostedGameActivityDetailReq,
     (value) => placeholder('HostedGameActivityDetailPage', value),
   ),
-  '/groupDetail': taking('a GroupDetailData', groupDetailData, (value) =>
-    placeholder('GroupDetailPage', value),
+  '/groupDetail': taking('a GroupDetailData', groupDetailDataSchema, (data) => (
+    <GroupDetailPage data={data} />
+  )),
+  '/inviteMembers': taking('a Group', Group.heldSchema, (value) =>
+    placeholder('InviteMemberPage', value),
   ),
-  '/inviteMembers': taking('a Group', group, (value) => placeholder('InviteMemberPage', value)),
   '/profile': () => placeholder('ProfilePage'),
   '/cameraPreview': () => placeholder('CameraPreviewPage'),
   '/notifications': () => <NotificationPage />,

@@ -12,6 +12,7 @@ import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
+import { groupRoutes } from './routes/groups';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { NotificationBook } from './notifications';
 import { createState, type BackendState } from './state';
@@ -44,6 +45,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   const notifications = new NotificationBook();
   homeRoutes(app, { state, channels, notifications });
   profileRoutes(app, { state, channels, notifications });
+  groupRoutes(app, state);
   registerUserChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {

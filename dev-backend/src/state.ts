@@ -1,3 +1,4 @@
+import { GroupBook } from './groups';
 import { UserDirectory } from './users';
 
 /** Everything the dev backend knows, held in memory for the life of one server. */
@@ -9,11 +10,14 @@ export interface BackendConfig {
 export interface BackendState {
   config: BackendConfig;
   users: UserDirectory;
+  groups: GroupBook;
 }
 
 export function createState(): BackendState {
+  const users = new UserDirectory();
   return {
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
-    users: new UserDirectory(),
+    users,
+    groups: new GroupBook(users),
   };
 }

@@ -13,6 +13,12 @@ import {
   type HomeRepository,
 } from '../features/platform/home/domain/home-repository';
 import { MemoryCrashReporter } from '../platform/crash-reporting';
+import {
+  groupRepositoryProvider,
+  type GroupRepository,
+} from '../features/platform/groups/domain/group-repository';
+import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
+import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -34,6 +40,21 @@ function renderRouter(): NavigationService {
 const timerArgs = { hostedGameId: 4, isHost: true };
 const nextRoundReq = { settingId: 9, hostedGameId: 4, nowPlaying: 'Asha' };
 const template = { id: 3, template: 'layout_1', title: 'Happy day' };
+/** A group as a route carries it (its field names). */
+const group = {
+  id: 4,
+  gid: 'AB12CD3',
+  name: 'Quiz night',
+  description: '',
+  activeGame: null,
+  activeGameId: null,
+  totalMembers: 2,
+  displayName: 'Ana',
+  isActive: true,
+  isUserHost: false,
+  isApprovalRequired: false,
+  isRequestPending: null,
+};
 
 /**
  * Every route: what its page shows, an argument of the kind it takes and one of another kind.
@@ -54,8 +75,12 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { hostedGame: {} },
     wrong: [],
   },
-  '/groupDetail': { shows: 'GroupDetailPage', right: { group: {}, toMembers: true }, wrong: null },
-  '/inviteMembers': { shows: 'InviteMemberPage', right: { gid: 'AB12' }, wrong: 'AB12' },
+  '/groupDetail': {
+    shows: 'Activities',
+    right: { group, isNewGroup: true },
+    wrong: { group: { gid: 'AB12' }, isNewGroup: true },
+  },
+  '/inviteMembers': { shows: 'InviteMemberPage', right: group, wrong: { gid: 'AB12' } },
   '/profile': { shows: 'ProfilePage' },
   '/cameraPreview': { shows: 'CameraPreviewPage' },
   '/notifications': { shows: 'Notifications' },
@@ -129,10 +154,13 @@ const withArgument = rows.filter(([, row]) => 'wrong' in row);
 const withoutArgument = rows.filter(([, row]) => !('wrong' in row));
 
 describe('ViewRouter', () => {
-  beforeAll(() => {
-    // The pages below read their providers from the default store; the notification list's
-    // backend never answers here.
+  beforeAll(async () => {
+    // The pages below read their providers from the default store: the group repository answers
+    // with no groups, the notification list's backend never answers.
+    PreferenceStorageService.resetInstanceForTesting();
     const store = getDefaultStore();
+    store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
+    store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
     store.set(crashReporterProvider, new MemoryCrashReporter());
     store.set(homeRepositoryProvider, {
       getNotificationCount: () => new Promise(() => undefined),

@@ -11,8 +11,11 @@ import type { FirebaseOptions } from '../../firebase-options';
 export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
   if (getApps().length > 0) return;
   const app = initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
+  const auth = getAuth(app);
   if (settings.authEmulatorUrl) {
-    connectAuthEmulator(getAuth(app), settings.authEmulatorUrl, { disableWarnings: true });
+    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   }
-  return Promise.resolve();
+  // The signed-in user is restored from the browser's storage asynchronously; until then the
+  // first requests would go out without a credential.
+  await auth.authStateReady();
 }

@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot } from './support/browser';
+import { signedInContext } from './support/signed-in';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A signed-in person (a device of their own) on the Groups tab. */
+async function personOnGroupsTab(name: string) {
+  const { context } = await signedInContext(browser, name);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${stack.appUrl}/homeBottomNavigation`);
+  await page.getByText('HomeBottomNavigationPage').waitFor();
+  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
+  return { context, page, errors };
+}
+
+/** Hosts a group from the Host Group tab and returns its code, read off the group page. */
+async function hostGroup(page: Page, name: string, requiresApproval: boolean): Promise<string> {
+  await page.getByRole('tab', { name: 'Host Group' }).click();
+  await page.getByPlaceholder('Create group name').fill(name);
+  // The approval switch unfolds a moment after the tab shows.
+  const approval = page.getByRole('checkbox');
+  await approval.waitFor();
+  if (requiresApproval) await approval.click();
+  await expect(approval.getAttribute('aria-checked')).resolves.toBe(String(requiresApproval));
+  await page.getByRole('button', { name: 'Host', exact: true }).click();
+
+  await page.getByText('Group created successfully').waitFor();
+  // A new group's page opens on its Members tab.
+  await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
+  const code = await page.getByText(/^#[A-Z2-9]{7}$/).textContent();
+  if (!code) throw new Error('the group page shows no code');
+  return code.slice(1);
+}
+
+async function joinGroup(page: Page, typed: string, toast: string): Promise<void> {
+  const field = page.getByPlaceholder('Enter group code');
+  await field.fill(typed);
+  await expect(field.inputValue()).resolves.toBe(typed.toUpperCase());
+  await page.getByRole('button', { name: 'Join', exact: true }).click();
+  await page.getByText(toast).waitFor();
+  await expect(field.inputValue()).resolves.toBe('');
+}
+
+it('hosts groups on one device and joins them by code on another', async () => {
+  const host = await personOnGroupsTab('Ana');
+  await host.page.getByText('You do not have any groups yet').waitFor();
+  await screenshot(host.page, 'groups-empty-list');
+
+  // The first person hosts an open group and finds it in the list.
+  const openCode = await hostGroup(host.page, 'Open House', false);
+  await screenshot(host.page, 'groups-new-group-page');
+  await host.page.getByRole('button', { name: 'Back' }).click();
+  await host.page.getByText('My Groups (1/10)').waitFor();
+  const entry = host.page.getByRole('button', { name: 'Open House' });
+  await entry.getByText('Host', { exact: true }).waitFor();
+  await screenshot(host.page, 'groups-host-list');
+
+  // The second person joins it by its code (typed in small letters) and opens its page.
+  const joiner = await personOnGroupsTab('Ben');
+  await joinGroup(joiner.page, openCode.toLowerCase(), 'Successfully joined a group');
+  const joined = joiner.page.getByRole('button', { name: 'Open House' });
+  await joined.getByText('Player', { exact: true }).waitFor();
+  await joined.getByText(`#${openCode} | Hosted by Ana`).waitFor();
+  await joined.click();
+  await joiner.page.getByRole('tab', { name: 'Activities', selected: true }).waitFor();
+  await joiner.page.getByText(`#${openCode}`, { exact: true }).waitFor();
+  await joiner.page.getByText('Members:').waitFor();
+  await joiner.page.getByText('2', { exact: true }).waitFor();
+  await expect(joiner.page.getByRole('tab').count()).resolves.toBe(3);
+  await joiner.page.getByRole('button', { name: 'Group menu' }).click();
+  await joiner.page.getByText('Exit Group').waitFor();
+  await screenshot(joiner.page, 'groups-joined-group-page');
+  await joiner.page.keyboard.press('Escape');
+
+  // The page's address carries its argument: asked for the Members tab, it opens there.
+  const address = new URL(joiner.page.url());
+  const arg = JSON.parse(address.searchParams.get('arg') ?? 'null') as { isNewGroup: boolean };
+  expect(arg.isNewGroup).toBe(false);
+  address.searchParams.set('arg', JSON.stringify({ ...arg, isNewGroup: true }));
+  await joiner.page.goto(address.href);
+  await joiner.page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
+  await joiner.page.getByText('Open House', { exact: true }).waitFor();
+  await joiner.page.goto(`${stack.appUrl}/homeBottomNavigation`);
+
+  // A group that needs the host's approval leaves the joiner waiting.
+  await host.page.getByText('Open House', { exact: true }).waitFor();
+  const closedCode = await hostGroup(host.page, 'Closed Club', true);
+  await host.page.getByRole('tab').filter({ hasText: 'Requests' }).waitFor();
+  await joinGroup(joiner.page, closedCode, 'Join request sent to group host');
+  const requested = joiner.page.getByRole('button', { name: 'Closed Club' });
+  await requested.getByText('Awaiting host to approve request').waitFor();
+  await expect(requested.getByText('Player', { exact: true }).count()).resolves.toBe(0);
+  await requested.click();
+  await joiner.page.getByText('Wait for host to approve your request').waitFor();
+  await expect(joiner.page.getByRole('tab', { name: 'Members' }).count()).resolves.toBe(0);
+  await screenshot(joiner.page, 'groups-requested-list');
+
+  // An unknown code is refused with the backend's message.
+  await joiner.page.getByPlaceholder('Enter group code').fill('ZZZZZZZ');
+  await joiner.page.getByRole('button', { name: 'Join', exact: true }).click();
+  await joiner.page.getByText('Invalid group code').waitFor();
+
+  expect(host.errors).toEqual([]);
+  expect(joiner.errors).toEqual([]);
+  await host.context.close();
+  await joiner.context.close();
+});

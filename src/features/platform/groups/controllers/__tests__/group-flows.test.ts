@@ -1,0 +1,151 @@
+import { NetworkException, RepositoryException } from '../../../../../packages/api-service';
+import { MemoryAnalytics } from '../../../../../platform/analytics/memory-analytics';
+import { Group } from '../../domain/group';
+import { GroupDetailController } from '../group-detail-controller';
+import { HostGroupController, type HostGroupState } from '../host-group-controller';
+import { JoinGroupController, type JoinGroupState } from '../join-group-controller';
+
+const group = (extra: object = {}) =>
+  Group.fromJson({
+    id: 4,
+    gid: 'AB12CD3',
+    name: 'Quiz',
+    is_active: true,
+    is_user_host: true,
+    is_approval_required: false,
+    ...extra,
+  });
+
+/** Every state a controller goes through, and what the group list saw meanwhile. */
+function recorder<S>(controller: { state: S; subscribe(listener: () => void): () => void }) {
+  const states: S[] = [];
+  controller.subscribe(() => states.push(controller.state));
+  return states;
+}
+
+class FailingAnalytics extends MemoryAnalytics {
+  override logEvent(): Promise<void> {
+    return Promise.reject(new Error('analytics is down'));
+  }
+}
+
+describe('HostGroupController.createGroup', () => {
+  function hosting(answer: () => Promise<Group | null>, analytics = new MemoryAnalytics()) {
+    const events: string[] = [];
+    const controller = new HostGroupController({
+      repository: {
+        hostGroup: (name, approval) => {
+          events.push(`host ${name} ${String(approval)}`);
+          return answer();
+        },
+      },
+      groupList: { addGroup: (added) => events.push(`add ${added.id}`) },
+      analytics,
+    });
+    const states = recorder<HostGroupState>(controller);
+    controller.subscribe(() => events.push(controller.state.kind));
+    return { controller, states, events, analytics };
+  }
+
+  it('adds the group to the list first, logs the event, then reports success', async () => {
+    const created = group();
+    const { controller, events, analytics } = hosting(() => Promise.resolve(created));
+    await controller.createGroup('Quiz', true);
+    expect(events).toEqual(['loading', 'host Quiz true', 'add 4', 'success']);
+    expect(controller.state).toEqual({ kind: 'success', group: created });
+    await Promise.resolve();
+    expect(analytics.records).toEqual([{ kind: 'event', name: 'group_added' }]);
+  });
+
+  it('reports a created group as created when analytics fails', async () => {
+    const { controller } = hosting(() => Promise.resolve(group()), new FailingAnalytics());
+    await controller.createGroup('Quiz', false);
+    await Promise.resolve();
+    expect(controller.state.kind).toBe('success');
+  });
+
+  it.each([
+    ['no group', () => Promise.resolve(null), 'Failed to create group'],
+    [
+      'a refused name',
+      () => Promise.reject(new RepositoryException('Group limit reached')),
+      'Group limit reached',
+    ],
+  ])('turns %s into the error state', async (_case, answer, error) => {
+    const { controller, states, events } = hosting(answer);
+    await controller.createGroup('Quiz', false);
+    expect(states).toEqual([{ kind: 'loading' }, { kind: 'error', error }]);
+    expect(events.some((event) => event.startsWith('add'))).toBe(false);
+  });
+});
+
+describe('JoinGroupController.joinGroup', () => {
+  function joining(answer: () => Promise<Group | null>) {
+    const added: Group[] = [];
+    const controller = new JoinGroupController({
+      repository: { joinGroup: () => answer() },
+      groupList: { addGroup: (g) => added.push(g) },
+    });
+    return { controller, added, states: recorder<JoinGroupState>(controller) };
+  }
+
+  it.each([
+    ['a pending request', { is_request_pending: true }, { kind: 'requestedSuccess' }],
+    ['no pending flag', {}, { kind: 'joinedSuccess', group: group() }],
+    ['a false pending flag', { is_request_pending: false }, undefined],
+  ])('adds the group and reports %s', async (_case, extra, expected) => {
+    const answered = group(extra);
+    const { controller, added, states } = joining(() => Promise.resolve(answered));
+    await controller.joinGroup('AB12CD3');
+    expect(added).toEqual([answered]);
+    expect(states[0]).toEqual({ kind: 'loading' });
+    expect(states[1]).toEqual(expected ?? { kind: 'joinedSuccess', group: answered });
+  });
+
+  it.each([
+    ['no group', () => Promise.resolve(null), 'Failed to join group'],
+    [
+      'an unknown code',
+      () => Promise.reject(new RepositoryException('Invalid group code')),
+      'Invalid group code',
+    ],
+  ])('turns %s into the error state', async (_case, answer, error) => {
+    const { controller, added } = joining(answer);
+    await controller.joinGroup('NOPE');
+    expect(controller.state).toEqual({ kind: 'error', error });
+    expect(added).toEqual([]);
+  });
+});
+
+describe('GroupDetailController', () => {
+  it('shows a loaded group on the page and in the list', async () => {
+    const updated: Group[] = [];
+    const fresh = group({ name: 'Quiz (new)' });
+    const controller = new GroupDetailController(
+      { getGroupDetail: () => Promise.resolve(fresh) },
+      { updateGroup: (g) => updated.push(g) },
+    );
+    let notified = 0;
+    controller.addListener(() => (notified += 1));
+    controller.setGroup(group());
+    expect(notified).toBe(0);
+    await controller.groupDetail(4);
+    expect(controller.group).toBe(fresh);
+    expect(updated).toEqual([fresh]);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['an empty answer', () => Promise.resolve(null)],
+    ['a failure', () => Promise.reject(new NetworkException('Unknown Exception'))],
+  ])('keeps the group it was given after %s, silently', async (_case, answer) => {
+    const given = group();
+    const controller = new GroupDetailController(
+      { getGroupDetail: answer },
+      { updateGroup: () => undefined },
+    );
+    controller.setGroup(given);
+    await expect(controller.groupDetail(4)).resolves.toBeUndefined();
+    expect(controller.group).toBe(given);
+  });
+});

@@ -1,0 +1,64 @@
+import { logGroupAdded } from '../../../../core/services/analytics-events';
+import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
+import { autoDisposeAtom, StateController } from '../../../../core/state';
+import type { Analytics } from '../../../../platform/analytics';
+import type { Group } from '../domain/group';
+import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
+import { failureText } from './failure-text';
+import { groupListLinkProvider, type GroupListEdits } from './group-list-link';
+
+export type HostGroupState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly group: Group }
+  | { readonly kind: 'error'; readonly error: string };
+
+export interface HostGroupDeps {
+  readonly repository: Pick<GroupRepository, 'hostGroup'>;
+  readonly groupList: Pick<GroupListEdits, 'addGroup'>;
+  readonly analytics: Analytics;
+}
+
+/** Creates a group that the user hosts, for every place that offers it. */
+export class HostGroupController extends StateController<HostGroupState> {
+  constructor(private readonly deps: HostGroupDeps) {
+    super({ kind: 'initial' });
+  }
+
+  /**
+   * Callers pass the name already trimmed. The new group goes first in the user's list; the
+   * list is not reloaded here (a caller that wants the server's view reloads it on success).
+   */
+  async createGroup(name: string, isApprovalRequired: boolean): Promise<void> {
+    this.setState({ kind: 'loading' });
+    try {
+      const group = await this.deps.repository.hostGroup(name, isApprovalRequired);
+      if (!group) {
+        this.setState({ kind: 'error', error: 'Failed to create group' });
+        return;
+      }
+      this.deps.groupList.addGroup(group);
+      this.logGroupAdded();
+      this.setState({ kind: 'success', group });
+    } catch (error) {
+      this.setState({ kind: 'error', error: failureText(error) });
+    }
+  }
+
+  /** The group exists whatever analytics answers, so its event is neither awaited nor fatal. */
+  private logGroupAdded(): void {
+    Promise.resolve()
+      .then(() => logGroupAdded(this.deps.analytics))
+      .catch(() => undefined);
+  }
+}
+
+export const hostGroupProvider = autoDisposeAtom(
+  (get) =>
+    new HostGroupController({
+      repository: get(groupRepositoryProvider),
+      groupList: get(groupListLinkProvider),
+      analytics: get(firebaseAnalyticsProvider),
+    }),
+  'hostGroupProvider',
+);

@@ -1,0 +1,265 @@
+import { keepAliveAtom } from '../../../../core/state';
+import {
+  ApiEndpoint,
+  apiServiceProvider,
+  DeviceException,
+  NetworkException,
+  NotFoundException,
+  RepositoryException,
+  type HttpMethod,
+} from '../../../../packages/api-service';
+import {
+  authExceptionHandlerProvider,
+  type AuthExceptionHandler,
+} from '../../helpers/handle-auth-exception';
+import { Group } from './group';
+import { Member } from './member';
+import {
+  dataListReply,
+  dataObjectReply,
+  isEmptyReply,
+  optionalSuccessReply,
+  pageReply,
+  readReply,
+  requiredSuccessReply,
+} from './reply';
+
+/** One page of the user's groups. `next` is the link of the following page, none on the last. */
+export interface GroupPage {
+  readonly groups: readonly Group[];
+  /** The most groups the user may have. */
+  readonly limit: number | null;
+  readonly next: string | null;
+  /** How many groups the user has in all. */
+  readonly count: number | null;
+}
+
+/** One page of a group's members. */
+export interface MemberPage {
+  readonly members: readonly Member[];
+  readonly next: string | null;
+}
+
+/** How a not-found failure of one operation reaches the caller. */
+type NotFoundMapping = (error: NotFoundException) => unknown;
+
+/** The "message" member of a reply body that has one, else the body as it stands. */
+function messageOfBody(error: NotFoundException): RepositoryException {
+  const body = error.message;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'message' in body) {
+    return new RepositoryException(body.message);
+  }
+  return new RepositoryException(body);
+}
+
+/** The settings of a group as hosting and editing send them. */
+function settingsBody(name: string, isApprovalRequired: boolean) {
+  return { name, description: '', is_approval_required: isApprovalRequired };
+}
+
+function singleGroup(reply: unknown, what: string): Group | null {
+  if (isEmptyReply(reply)) return null;
+  const { data } = readReply(dataObjectReply, reply, what);
+  return data ? Group.fromJson(data) : null;
+}
+
+function optionalSuccess(reply: unknown, what: string): boolean {
+  if (isEmptyReply(reply)) return false;
+  return readReply(optionalSuccessReply, reply, what).success ?? false;
+}
+
+function requiredSuccess(reply: unknown, what: string): boolean {
+  if (isEmptyReply(reply)) return false;
+  return readReply(requiredSuccessReply, reply, what).success;
+}
+
+/**
+ * The REST calls about the user's groups and about one group. Replies become records; failures
+ * of the REST client become what the controllers show: a session failure goes to the session
+ * handler first and then on to the caller unchanged, a network failure becomes a
+ * `RepositoryException` with its message. It keeps nothing between calls.
+ */
+export class GroupRepository {
+  constructor(
+    private readonly api: HttpMethod,
+    private readonly handleAuthException: AuthExceptionHandler,
+  ) {}
+
+  /** The first page of the user's groups, or the page at `next`. */
+  getMyGroups({ next }: { readonly next?: string | null } = {}): Promise<GroupPage> {
+    return this.call(async () => {
+      const reply = await this.api.getHttp(next ?? 'groups/');
+      if (isEmptyReply(reply)) return { groups: [], limit: null, next: null, count: null };
+      const { data } = readReply(pageReply, reply, 'the groups');
+      if (!data) return { groups: [], limit: null, next: null, count: null };
+      const limit = data.max_group_limit ?? null;
+      if (!data.results) return { groups: [], limit, next: null, count: null };
+      return {
+        groups: data.results.map((json) => Group.fromJson(json)),
+        limit,
+        next: data.next ?? null,
+        count: data.count ?? null,
+      };
+    });
+  }
+
+  /** Creates a group that the user hosts; none when the backend answers without one. */
+  hostGroup(name: string, isApprovalRequired: boolean): Promise<Group | null> {
+    return this.call(
+      async () =>
+        singleGroup(
+          await this.api.postHttp('groups/', { body: settingsBody(name, isApprovalRequired) }),
+          'hosting a group',
+        ),
+      messageOfBody,
+    );
+  }
+
+  updateGroupSetting(
+    name: string,
+    groupId: number,
+    isApprovalRequired: boolean,
+  ): Promise<Group | null> {
+    return this.call(async () =>
+      singleGroup(
+        await this.api.putHttp(
+          ApiEndpoint.updateDeleteGroup(groupId),
+          settingsBody(name, isApprovalRequired),
+        ),
+        'the group settings',
+      ),
+    );
+  }
+
+  deleteGroup(groupId: number): Promise<boolean> {
+    return this.call(async () =>
+      requiredSuccess(
+        await this.api.deleteHttp(ApiEndpoint.updateDeleteGroup(groupId)),
+        'deleting a group',
+      ),
+    );
+  }
+
+  getGroupDetail(groupId: number): Promise<Group | null> {
+    return this.call(async () =>
+      singleGroup(await this.api.getHttp(ApiEndpoint.groupDetail(groupId)), 'the group'),
+    );
+  }
+
+  /**
+   * Joins the group whose code is `code`, or asks its host to let the user in. The group comes
+   * back with `isRequestPending` true in the second case; none when "data" is missing.
+   */
+  joinGroup(code: string): Promise<Group | null> {
+    return this.call(async () => {
+      const reply = await this.api.postHttp('groups/join/', { body: { group_id: code } });
+      if (isEmptyReply(reply)) throw new RepositoryException('Failed to join in a group');
+      return singleGroup(reply, 'joining a group');
+    }, messageOfBody);
+  }
+
+  exitGroup(groupId: number): Promise<boolean> {
+    return this.call(async () =>
+      requiredSuccess(await this.api.postHttp(ApiEndpoint.leaveGroup(groupId)), 'leaving a group'),
+    );
+  }
+
+  /** The first page of a group's members, or the page at `next`. */
+  getGroupMemebers(
+    groupId: number,
+    { next }: { readonly next?: string | null } = {},
+  ): Promise<MemberPage> {
+    return this.call(async () => {
+      const reply = await this.api.getHttp(next ?? ApiEndpoint.groupMembers(groupId));
+      if (isEmptyReply(reply)) return { members: [], next: null };
+      const { data } = readReply(pageReply, reply, 'the members');
+      if (!data?.results) return { members: [], next: null };
+      return {
+        members: data.results.map((json) => Member.fromJson(json)),
+        next: data.next ?? null,
+      };
+    });
+  }
+
+  seachGroupMemebers(groupId: number, query: string): Promise<readonly Member[]> {
+    return this.call(async () => {
+      const reply = await this.api.getHttp(ApiEndpoint.seachMembers(groupId, query));
+      if (isEmptyReply(reply)) return [];
+      const { data } = readReply(dataListReply, reply, 'the member search');
+      return (data ?? []).map((json) => Member.fromJson(json));
+    });
+  }
+
+  removeMember(groupId: number, playerId: string): Promise<boolean> {
+    return this.call(async () =>
+      optionalSuccess(
+        await this.api.postHttp(ApiEndpoint.removeUserFromGroup(groupId), {
+          body: { player_id: playerId },
+        }),
+        'removing a member',
+      ),
+    );
+  }
+
+  makeHost(groupId: number, playerId: string): Promise<boolean> {
+    return this.call(
+      async () =>
+        optionalSuccess(
+          await this.api.postHttp(ApiEndpoint.makeHostForGroup(groupId), {
+            body: { player_id: playerId },
+          }),
+          'making a host',
+        ),
+      messageOfBody,
+    );
+  }
+
+  removeGame(groupId: number): Promise<boolean> {
+    return this.call(async () =>
+      optionalSuccess(await this.api.postHttp(ApiEndpoint.removeGame(groupId)), 'removing a game'),
+    );
+  }
+
+  /** Cancels the user's own join request (`invitationId` is the request's, not the group's). */
+  cancelGroupRequest(invitationId: number): Promise<true> {
+    return this.call(async () => {
+      const reply = await this.api.postHttp(ApiEndpoint.cancelGroupRequest(invitationId));
+      if (isEmptyReply(reply) || !optionalSuccess(reply, 'cancelling a join request')) {
+        throw new RepositoryException('Failed to cancel group request');
+      }
+      return true as const;
+    });
+  }
+
+  /**
+   * Runs one call and maps its failures: a session failure is handed to the session handler
+   * (awaited) and then raised again; a not-found failure is mapped only where the operation
+   * says so; a network failure becomes a `RepositoryException`; anything else passes unchanged.
+   */
+  private async call<T>(run: () => Promise<T>, onNotFound?: NotFoundMapping): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof DeviceException) {
+        await this.handleAuthException(error);
+        throw error;
+      }
+      if (error instanceof NotFoundException && onNotFound) throw onNotFound(error);
+      if (error instanceof NetworkException) throw new RepositoryException(error.message);
+      throw error;
+    }
+  }
+}
+
+/**
+ * The app's one group repository. The session handler is looked up when a session failure
+ * happens, not when the repository is made, so the repository can be used before start-up has
+ * given the handler (and always uses the one given last).
+ */
+export const groupRepositoryProvider = keepAliveAtom(
+  (get) =>
+    new GroupRepository(get(apiServiceProvider), (error) =>
+      get(authExceptionHandlerProvider)(error),
+    ),
+  'groupRepositoryProvider',
+);

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { UnimplementedError } from '../../../../../core/state';
+import { NetworkException } from '../../../../../packages/api-service';
+import { GroupDetailData } from '../../domain/group-detail-data';
+import type { Group } from '../../domain/group';
+import { fakeRepository, group, renderGroupsScreen } from '../../testing/group-fixtures';
+import { GroupDetailPage } from '../group-detail-page';
+import { useGroup } from '../group-scope';
+
+let restoreToasts: (() => void) | undefined;
+
+beforeAll(() => {
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  restoreToasts?.();
+  jest.useRealTimers();
+});
+
+async function openPage(
+  shown: Group,
+  { isNewGroup = false, detail = (): Promise<Group | null> => Promise.resolve(null) } = {},
+) {
+  const repository = fakeRepository({ getGroupDetail: jest.fn(detail) });
+  const Page = () => <GroupDetailPage data={GroupDetailData(shown, isNewGroup)} />;
+  const rendered = await renderGroupsScreen(Page, { repository });
+  restoreToasts = rendered.restoreToasts;
+  return rendered;
+}
+
+const tabNames = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string);
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('GroupDetailPage', () => {
+  it('gives the host four tabs, Requests last, and the host menu', async () => {
+    await openPage(group(1, { is_user_host: true }));
+    expect(tabNames()).toEqual(['Activities', 'Members', 'Logs', 'Requests']);
+    fireEvent.press(screen.getByRole('button', { name: 'Group menu' }));
+    expect(screen.getByText('Group Settings')).toBeOnTheScreen();
+    expect(screen.getByText('Delete Group')).toBeOnTheScreen();
+    expect(screen.queryByText('Exit Group')).toBeNull();
+  });
+
+  it('gives a member three tabs and only "Exit Group"', async () => {
+    await openPage(group(1));
+    expect(tabNames()).toEqual(['Activities', 'Members', 'Logs']);
+    fireEvent.press(screen.getByRole('button', { name: 'Group menu' }));
+    expect(screen.getByText('Exit Group')).toBeOnTheScreen();
+    expect(screen.queryByText('Group Settings')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Members'],
+    [false, 'Activities'],
+  ])('opens a page with isNewGroup %s on %s, handing the group to the tab', async (isNew, tab) => {
+    await openPage(group(1, { is_user_host: true }), { isNewGroup: isNew });
+    expect(selectedTab()).toHaveTextContent(tab);
+    expect(screen.getByText(`${tab} of Group 1 will show here.`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Logs' }));
+    expect(screen.getByText('Logs of Group 1 will show here.')).toBeOnTheScreen();
+  });
+
+  it('shows the group it was given when the detail load fails, without a message', async () => {
+    const { toasts } = await openPage(group(1, { total_members: 3 }), {
+      detail: () => Promise.reject(new NetworkException('Unknown Exception')),
+    });
+    expect(screen.getByText('Group 1')).toBeOnTheScreen();
+    expect(screen.getByText('#CODE1')).toBeOnTheScreen();
+    expect(screen.getByText('Members:')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it('shows the loaded group and keeps the tab set it opened with', async () => {
+    const { preferences } = await openPage(group(1, { is_user_host: true }), {
+      detail: () =>
+        Promise.resolve(group(1, { name: 'Renamed', is_user_host: false, total_members: 1 })),
+    });
+    expect(screen.getByText('Renamed')).toBeOnTheScreen();
+    expect(screen.getByText('Member:')).toBeOnTheScreen();
+    expect(tabNames()).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Group menu' }));
+    expect(screen.getByText('Exit Group')).toBeOnTheScreen();
+    expect(preferences.currentGroupId).toBe(1);
+  });
+
+  it.each([
+    [0, 'Members:'],
+    [1, 'Member:'],
+    [2, 'Members:'],
+  ])('labels a count of %i with "%s"', async (count, label) => {
+    await openPage(group(5, { total_members: count }));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('invites members of the shown group', async () => {
+    await openPage(group(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Members' }));
+    expect(screen.getByTestId('route-probe')).toHaveTextContent(
+      /^\/inviteMembers \{"id":1,"gid":"CODE1"/,
+    );
+  });
+});
+
+describe('useGroup', () => {
+  it('fails outside a group page', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Reader() {
+      return <>{useGroup().name}</>;
+    }
+    expect(() => render(<Reader />)).toThrow(UnimplementedError);
+  });
+});

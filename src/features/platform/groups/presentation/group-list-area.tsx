@@ -1,0 +1,118 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+
+import { useController } from '../../../../core/state';
+import {
+  CustomInkWell,
+  CustomProgressIndicator,
+  EmptyImagePlaceholder,
+  ShimmerList,
+} from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { SpacingBoxes, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { groupStateProvider, type GroupController } from '../controllers/group-controller';
+import { NoGroupsPicture, RefreshIcon } from './group-icons';
+import { GroupListChannel } from './group-list-channel';
+import { GroupListItem } from './group-list-item';
+
+/** "My Groups", and the count and limit once the list holds a group. */
+function title(base: string, controller: GroupController, hasGroups: boolean): string {
+  if (!hasGroups) return base;
+  return `${base} (${controller.count ?? ''}/${controller.limit ?? ''})`;
+}
+
+/** Whether a scroll reached the end of the list. */
+function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/** The header row and the list of the Groups page, by the state of the user's group list. */
+export function GroupListArea() {
+  const texts = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const [state, controller] = useController(groupStateProvider);
+  const reload = useSetAtom(groupStateProvider);
+  const groups = state.kind === 'success' ? state.groups : [];
+
+  const list = () => {
+    switch (state.kind) {
+      case 'loading':
+        return <ShimmerList />;
+      case 'error':
+        return (
+          <View style={styles.centre}>
+            <Text style={textTheme.bodyText1()}>Can&apos;t reach server now !</Text>
+            {SpacingBoxes.vsBox1}
+            <CustomInkWell accessibilityLabel="Reload" onTap={reload} style={styles.reload}>
+              <RefreshIcon size={28} />
+            </CustomInkWell>
+          </View>
+        );
+      case 'success':
+        if (groups.length === 0) {
+          return (
+            <EmptyImagePlaceholder
+              image={NoGroupsPicture}
+              title={texts.groupsNotFound}
+              description={texts.groupsNotFoundDesc}
+            />
+          );
+        }
+        return (
+          <>
+            <GroupListChannel controller={controller} reload={reload} />
+            <FlatList
+              testID="group-list"
+              data={groups}
+              keyExtractor={(group) => String(group.id)}
+              renderItem={({ item }) => <GroupListItem group={item} onRefresh={reload} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={reload}
+                  tintColor={ThemeColors.gold}
+                />
+              }
+              onScroll={({ nativeEvent }) => {
+                if (controller.next !== null && atEnd(nativeEvent)) void controller.nextGroup();
+              }}
+              scrollEventThrottle={100}
+              ListFooterComponent={controller.isLoadingMore ? <CustomProgressIndicator /> : null}
+            />
+          </>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.area}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={textTheme.headline2()}>
+          {title(texts.myGroups, controller, groups.length > 0)}
+        </Text>
+        {/* The Invites button, with its dot and sheet, stands here (a later part). */}
+      </View>
+      {list()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reload: { padding: 8, borderRadius: 24 },
+});

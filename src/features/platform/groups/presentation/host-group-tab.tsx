@@ -1,0 +1,123 @@
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { useController } from '../../../../core/state';
+import { CustomTinyActionButton } from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { Alert } from '../../../../packages/utilities';
+import { groupStateProvider } from '../controllers/group-controller';
+import { hostGroupProvider, type HostGroupState } from '../controllers/host-group-controller';
+import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
+import { GroupDetailData } from '../domain/group-detail-data';
+import { GroupTextField } from './group-text-field';
+import { useStateReaction } from './use-state-reaction';
+
+export const groupNameLength = 20;
+
+/** The approval row unfolds this long after the tab is first shown, to this many blocks. */
+const unfoldDelayMs = 800;
+const unfoldedHeight = 6.5;
+
+/** Hosting a new group: its name, whether the host approves joins, and the Host button. */
+export function HostGroupTab() {
+  const texts = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const store = useStore();
+  const [state, controller] = useController(hostGroupProvider);
+  const [approval, setApproval] = useAtom(requireHostToApproveProvider);
+  const reloadGroups = useSetAtom(groupStateProvider);
+  const [name, setName] = useState('');
+  const [unfolded, setUnfolded] = useState(false);
+  const rowHeight = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setUnfolded(true);
+      Animated.timing(rowHeight, {
+        toValue: unfoldedHeight * SizeConfig.blockSizeVertical,
+        duration: 120,
+        useNativeDriver: false,
+      }).start();
+    }, unfoldDelayMs);
+    return () => clearTimeout(timer);
+  }, [rowHeight]);
+
+  useStateReaction(state, (next: HostGroupState) => {
+    if (next.kind === 'error') {
+      Alert.showToast(next.error);
+    } else if (next.kind === 'success') {
+      Alert.showToast('Group created successfully');
+      setName('');
+      setApproval(false);
+      reloadGroups();
+      void store
+        .get(navigationProvider)
+        .navigateTo('/groupDetail', GroupDetailData(next.group, true));
+    }
+  });
+
+  const host = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      Alert.showToast('Please enter group name');
+      return;
+    }
+    void controller.createGroup(trimmed, approval);
+  };
+
+  return (
+    <View>
+      <View style={styles.nameRow}>
+        <GroupTextField
+          placeholder={texts.createGroupName}
+          value={name}
+          onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+          maxLength={groupNameLength}
+          onSubmitEditing={host}
+        />
+      </View>
+      <Animated.View style={[styles.approvalRow, { height: rowHeight }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setApproval(!approval)}
+          style={styles.label}
+        >
+          <Text numberOfLines={2} style={textTheme.bodyText2()}>
+            Requires host to approve
+          </Text>
+        </Pressable>
+        {unfolded && (
+          <Checkbox.Android
+            // The web build reads the state from the ARIA property only.
+            aria-checked={approval}
+            status={approval ? 'checked' : 'unchecked'}
+            color={ThemeColors.gold}
+            uncheckedColor={ThemeColors.grey}
+            onPress={() => setApproval(!approval)}
+          />
+        )}
+        {SpacingBoxes.hsBox1}
+        <View style={styles.hostButton}>
+          <CustomTinyActionButton
+            text={texts.host}
+            isLoading={state.kind === 'loading'}
+            size={{ width: 30, height: 11 }}
+            radius={2}
+            onTap={host}
+          />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row' },
+  approvalRow: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  label: { flexShrink: 1, paddingVertical: 4 },
+  hostButton: { flex: 1, alignItems: 'flex-end' },
+});
