@@ -11,6 +11,8 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
+import { sessionRoutes } from './routes/sessions';
+import { userRoutes } from './routes/users';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -35,8 +37,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
   scriptedAnswerRoutes(app);
+  sessionRoutes(app, state);
   devControlRoutes(app, state);
   configRoutes(app, state);
+  userRoutes(app, state);
   devUserRoutes(app, { state, channels, projectId: options.projectId });
   registerUserChannels(channels, state.users);
 
