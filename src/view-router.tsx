@@ -52,6 +52,8 @@ import { TambolaGameUserPage } from './features/games/tambola/game/core/presenta
 import { TambolaStatusPage } from './features/games/tambola/game/core/presentation/tambola-status-page';
 import { TambolaPreGameHostPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-host-page';
 import { TambolaPreGameUserPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-user-page';
+import { LoginPage } from './features/platform/auth/presentation/login-page';
+import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
@@ -75,6 +77,12 @@ function taking<T>(
     }
     return build(checked.data);
   };
+}
+
+/** The code page's map: it reads the number and the verification id as texts. */
+function otpArgs(value: Readonly<Record<string, unknown>>) {
+  const textOf = (member: unknown) => (typeof member === 'string' ? member : '');
+  return { phoneNumber: textOf(value.phoneNumber), verificationId: textOf(value.verificationId) };
 }
 
 const truthValue = z.boolean();
@@ -119,8 +127,8 @@ export function DummyPage() {
 const builders: Record<RouteName, PageBuilder> = {
   '/splash': () => <SplashPage />,
   '/homeBottomNavigation': () => placeholder('HomeBottomNavigationPage'),
-  '/login': () => placeholder('LoginPage'),
-  '/otpVerification': taking('a map', map, (value) => placeholder('OTPVerficationPage', value)),
+  '/login': () => <LoginPage />,
+  '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),
   '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
     placeholder('GameActivityDetailPage', value),
   ),

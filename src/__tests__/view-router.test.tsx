@@ -1,25 +1,49 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { routeNames, type RouteName } from '../core/navigation/route-names';
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { authStateProvider } from '../features/platform/auth/controllers/auth-controller';
+import { crashReporterProvider } from '../core/services/crash-reporter-provider';
+import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
+import { MemoryCrashReporter } from '../platform/crash-reporting';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+let store: ReturnType<typeof createStore>;
+
+beforeEach(async () => {
+  PreferenceStorageService.resetInstanceForTesting();
+  store = createStore();
+  store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
+  store.set(crashReporterProvider, new MemoryCrashReporter());
+});
+
+// The first screen starts deciding who is signed in; these tests never let it finish.
+afterEach(() => store.get(authStateProvider).dispose());
+
+/** A page shows a text, or a picture labelled with it. */
+function shown(text: string) {
+  return [...screen.queryAllByText(text), ...screen.queryAllByLabelText(text)];
+}
+
 function renderRouter(): NavigationService {
   const service = new NavigationService();
   render(
-    <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
-      <Stack.Navigator initialRouteName="/splash">
-        {ViewRouter.screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
+        <Stack.Navigator initialRouteName="/splash">
+          {ViewRouter.screens.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return service;
 }
@@ -35,9 +59,9 @@ const template = { id: 3, template: 'layout_1', title: 'Happy day' };
 const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown }> = {
   '/splash': { shows: 'Festavo' },
   '/homeBottomNavigation': { shows: 'HomeBottomNavigationPage' },
-  '/login': { shows: 'LoginPage' },
+  '/login': { shows: 'Enter your Mobile Number to continue' },
   '/otpVerification': {
-    shows: 'OTPVerficationPage',
+    shows: 'Verification Code',
     right: { phoneNumber: '+15550100', verificationId: 'v1' },
     wrong: '+15550100',
   },
@@ -130,7 +154,7 @@ describe('ViewRouter', () => {
   it.each(withArgument)('%s opens its page with an argument of its kind', (name, row) => {
     const service = renderRouter();
     act(() => void service.navigateTo(name, row.right));
-    expect(screen.getByText(row.shows)).toBeOnTheScreen();
+    expect(shown(row.shows).length).toBeGreaterThan(0);
     expect(screen.queryByText(/Unhandled Error!/)).toBeNull();
   });
 
@@ -145,7 +169,7 @@ describe('ViewRouter', () => {
       expect(screen.queryByText(row.shows)).toBeNull();
 
       act(() => service.pop());
-      expect(screen.getByText('Festavo')).toBeOnTheScreen();
+      expect(shown('Festavo').length).toBeGreaterThan(0);
       expect(service.navigatorKey.getRootState()?.routes).toHaveLength(1);
     },
   );
@@ -153,7 +177,7 @@ describe('ViewRouter', () => {
   it.each(withoutArgument)('%s opens its page and ignores a stray argument', (name, row) => {
     const service = renderRouter();
     act(() => void service.navigateTo(name, { stray: true }));
-    expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
+    expect(shown(row.shows).length).toBeGreaterThan(0);
     expect(screen.queryByText(/stray/)).toBeNull();
   });
 

@@ -15,6 +15,7 @@ export function AppleSignInButton({ onPress }: AppleSignInButtonProps) {
       buttonType={AppleAuthenticationButtonType.SIGN_IN}
       buttonStyle={AppleAuthenticationButtonStyle.WHITE}
       cornerRadius={8}
+      testID="apple-sign-in"
       style={{ height: 44, alignSelf: 'stretch' }}
       onPress={onPress}
     />

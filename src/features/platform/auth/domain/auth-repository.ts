@@ -292,7 +292,7 @@ export class AuthRepository implements Auth {
   }
 }
 
-export const authRepositoryProvider = keepAliveAtom((get) => {
+export const authRepositoryProvider = keepAliveAtom<Auth>((get) => {
   const overlay = get(overlayNotificationProvider);
   return new AuthRepository({
     api: get(apiServiceProvider),

@@ -139,7 +139,7 @@ function notFoundMessage(answer: unknown): unknown {
 }
 
 /** The one `UserRepository`, for the app's lifetime. */
-export const userRepositoryProvider = keepAliveAtom(
+export const userRepositoryProvider = keepAliveAtom<UserProfile>(
   (get) =>
     new UserRepository({
       api: get(apiServiceProvider),
