@@ -121,6 +121,14 @@ describe('signing in', () => {
   it('signs in with a Google account of the emulator', async () => {
     const app = await openApp(browser);
     await app.page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
+    // The country picker lists the favourites first and finds a country by its name.
+    await app.page.getByRole('button', { name: 'Country India +91' }).click();
+    await app.page.getByLabel('Search country').fill('singapore');
+    await settled(app.page);
+    await screenshot(app.page, 'sign-in-country-picker');
+    await app.page.getByRole('button', { name: 'Singapore +65' }).click();
+    await app.page.getByRole('button', { name: 'Country Singapore +65' }).waitFor();
+
     const email = `guest${Date.now()}@example.com`;
     app.page.once('dialog', (dialog) => void dialog.accept(email));
     await app.page.getByRole('button', { name: 'Google' }).click();

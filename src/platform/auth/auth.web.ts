@@ -76,9 +76,13 @@ class WebAuthService implements AuthService {
         (error: unknown) => handlers.onVerificationFailed(asAuthError(error)),
       )
       .finally(() => {
-        verifier.clear();
-        container.remove();
-      });
+        try {
+          verifier.clear();
+        } finally {
+          container.remove();
+        }
+      })
+      .catch(() => undefined);
     return Promise.resolve();
   }
 

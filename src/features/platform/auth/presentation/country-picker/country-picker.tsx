@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseIcon, CustomInkWell } from '../../../../../core/widgets';
 import { ThemeColors, useTextTheme } from '../../../../../packages/ui-util';
+import { dialogBarrierColor } from '../../../helpers/app-dialog';
 import {
   countriesWithFavourites,
   countryOf,
@@ -63,41 +64,43 @@ function CountryList({
   const shown = useMemo(() => searchCountries(all, search), [all, search]);
   const white = ThemeColors.white;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.dialog}>
-        <View style={styles.header}>
-          <TextInput
-            accessibilityLabel="Search country"
-            placeholder="Search"
-            placeholderTextColor={ThemeColors.grey}
-            value={search}
-            onChangeText={setSearch}
-            autoCorrect={false}
-            style={[textTheme.subtitle1({ textColor: white }), styles.search]}
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <SafeAreaView style={styles.barrier}>
+        <View style={styles.dialog}>
+          <View style={styles.header}>
+            <TextInput
+              accessibilityLabel="Search country"
+              placeholder="Search"
+              placeholderTextColor={ThemeColors.grey}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              style={[textTheme.subtitle1({ textColor: white }), styles.search]}
+            />
+            <CustomInkWell accessibilityLabel="Close" onTap={onClose} style={styles.close}>
+              <CloseIcon size={24} color={white} />
+            </CustomInkWell>
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} ${item.dialCode}`}
+                onPress={() => onPick(item)}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{flagOf(item.code)}</Text>
+                <Text style={[textTheme.subtitle1({ textColor: white }), styles.name]}>
+                  {item.name}
+                </Text>
+                <Text style={textTheme.subtitle1({ textColor: white })}>{item.dialCode}</Text>
+              </Pressable>
+            )}
           />
-          <CustomInkWell accessibilityLabel="Close" onTap={onClose} style={styles.close}>
-            <CloseIcon size={24} color={white} />
-          </CustomInkWell>
         </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(country) => country.code}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name} ${item.dialCode}`}
-              onPress={() => onPick(item)}
-              style={styles.row}
-            >
-              <Text style={styles.flag}>{flagOf(item.code)}</Text>
-              <Text style={[textTheme.subtitle1({ textColor: white }), styles.name]}>
-                {item.name}
-              </Text>
-              <Text style={textTheme.subtitle1({ textColor: white })}>{item.dialCode}</Text>
-            </Pressable>
-          )}
-        />
       </SafeAreaView>
     </Modal>
   );
@@ -105,7 +108,19 @@ function CountryList({
 
 const styles = StyleSheet.create({
   closed: { justifyContent: 'center', alignSelf: 'stretch' },
-  dialog: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: dialogBarrierColor,
+  },
+  dialog: {
+    width: '90%',
+    height: '85%',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ThemeColors.pageBackground,
+  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   search: {
     flex: 1,
