@@ -55,3 +55,29 @@ jest.mock('expo-audio', () => ({
     replace: jest.fn(),
   })),
 }));
+
+// The sign-in providers' device libraries reach their native modules on import; the app's tests
+// use the in-memory sign-in clients instead.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(() => Promise.resolve(true)),
+    signIn: jest.fn(() => Promise.resolve({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(() => Promise.resolve({ idToken: '', accessToken: '' })),
+    hasPreviousSignIn: jest.fn(() => false),
+    revokeAccess: jest.fn(() => Promise.resolve(null)),
+    signOut: jest.fn(() => Promise.resolve(null)),
+  },
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' },
+}));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
+  LoginManager: {
+    logInWithPermissions: jest.fn(() => Promise.resolve({ isCancelled: true })),
+    logOut: jest.fn(),
+    setLoginBehavior: jest.fn(),
+  },
+}));

@@ -15,7 +15,7 @@ describe('the app shell in the browser', () => {
 
   it('starts on its first screen and tells the person when the connection comes and goes', async () => {
     const { context, page, errors } = await openApp(browser);
-    await page.getByText('Festavo', { exact: true }).first().waitFor();
+    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     await screenshot(page, 'app-shell-first-screen');
 
     await context.setOffline(true);

@@ -28,7 +28,7 @@ describe('named routes in the browser', () => {
     await page.getByText('"isHost": true').waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Festavo', { exact: true }).first().waitFor();
+    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     await expect(page.getByText('TimerPage', { exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
 

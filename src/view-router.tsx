@@ -53,6 +53,8 @@ import { TambolaStatusPage } from './features/games/tambola/game/core/presentati
 import { TambolaPreGameHostPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-host-page';
 import { TambolaPreGameUserPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-user-page';
 import { AboutUsPage } from './features/platform/about-us/presentation/about-us-page';
+import { LoginPage } from './features/platform/auth/presentation/login-page';
+import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
 import { ContactUsPage } from './features/platform/contact-us/presentation/contact-us-page';
 import { NotificationPage } from './features/platform/notification/presentation/notification-page';
@@ -84,6 +86,12 @@ function taking<T>(
     }
     return build(checked.data);
   };
+}
+
+/** The code page's map: it reads the number and the verification id as texts. */
+function otpArgs(value: Readonly<Record<string, unknown>>) {
+  const textOf = (member: unknown) => (typeof member === 'string' ? member : '');
+  return { phoneNumber: textOf(value.phoneNumber), verificationId: textOf(value.verificationId) };
 }
 
 const truthValue = z.boolean();
@@ -126,8 +134,8 @@ export function DummyPage() {
 const builders: Record<RouteName, PageBuilder> = {
   '/splash': () => <SplashPage />,
   '/homeBottomNavigation': () => <InterimHomePage />,
-  '/login': () => placeholder('LoginPage'),
-  '/otpVerification': taking('a map', map, (value) => placeholder('OTPVerficationPage', value)),
+  '/login': () => <LoginPage />,
+  '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),
   '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
     placeholder('GameActivityDetailPage', value),
   ),

@@ -15,6 +15,8 @@ import { profileRoutes } from './routes/profile';
 import { groupRoutes } from './routes/groups';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { NotificationBook } from './notifications';
+import { sessionRoutes } from './routes/sessions';
+import { userRoutes } from './routes/users';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -39,8 +41,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
   scriptedAnswerRoutes(app);
+  sessionRoutes(app, state);
   devControlRoutes(app, state);
   configRoutes(app, state);
+  userRoutes(app, state);
   devUserRoutes(app, { state, channels, projectId: options.projectId });
   const notifications = new NotificationBook();
   homeRoutes(app, { state, channels, notifications });

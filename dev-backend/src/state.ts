@@ -1,4 +1,5 @@
 import { GroupBook } from './groups';
+import { SessionDirectory } from './routes/sessions';
 import { UserDirectory } from './users';
 
 /** Everything the dev backend knows, held in memory for the life of one server. */
@@ -11,6 +12,7 @@ export interface BackendState {
   config: BackendConfig;
   users: UserDirectory;
   groups: GroupBook;
+  sessions: SessionDirectory;
 }
 
 export function createState(): BackendState {
@@ -19,5 +21,6 @@ export function createState(): BackendState {
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
     users,
     groups: new GroupBook(users),
+    sessions: new SessionDirectory(),
   };
 }

@@ -1,38 +1,64 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { getDefaultStore } from 'jotai';
+import { createStore, Provider } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { routeNames, type RouteName } from '../core/navigation/route-names';
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { authStateProvider } from '../features/platform/auth/controllers/auth-controller';
 import { crashReporterProvider } from '../core/services/crash-reporter-provider';
-import {
-  homeRepositoryProvider,
-  type HomeRepository,
-} from '../features/platform/home/domain/home-repository';
-import { MemoryCrashReporter } from '../platform/crash-reporting';
+import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
 import {
   groupRepositoryProvider,
   type GroupRepository,
 } from '../features/platform/groups/domain/group-repository';
 import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
-import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
+import {
+  homeRepositoryProvider,
+  type HomeRepository,
+} from '../features/platform/home/domain/home-repository';
+import { MemoryCrashReporter } from '../platform/crash-reporting';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+let store: ReturnType<typeof createStore>;
+
+beforeEach(async () => {
+  PreferenceStorageService.resetInstanceForTesting();
+  store = createStore();
+  store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
+  store.set(crashReporterProvider, new MemoryCrashReporter());
+  // The group list answers with no groups; the notification list's backend never answers.
+  store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
+  store.set(homeRepositoryProvider, {
+    getNotificationCount: () => new Promise(() => undefined),
+    getNotifications: () => new Promise(() => undefined),
+  } as unknown as HomeRepository);
+});
+
+// The first screen starts deciding who is signed in; these tests never let it finish.
+afterEach(() => store.get(authStateProvider).dispose());
+
+/** A page shows a text, or a picture labelled with it. */
+function shown(text: string) {
+  return [...screen.queryAllByText(text), ...screen.queryAllByLabelText(text)];
+}
+
 function renderRouter(): NavigationService {
   const service = new NavigationService();
   render(
-    <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
-      <Stack.Navigator initialRouteName="/splash">
-        {ViewRouter.screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={service.navigatorKey} onStateChange={service.onStateChange}>
+        <Stack.Navigator initialRouteName="/splash">
+          {ViewRouter.screens.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return service;
 }
@@ -63,9 +89,9 @@ const group = {
 const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown }> = {
   '/splash': { shows: 'Festavo' },
   '/homeBottomNavigation': { shows: 'HomeBottomNavigationPage' },
-  '/login': { shows: 'LoginPage' },
+  '/login': { shows: 'Enter your Mobile Number to continue' },
   '/otpVerification': {
-    shows: 'OTPVerficationPage',
+    shows: 'Verification Code',
     right: { phoneNumber: '+15550100', verificationId: 'v1' },
     wrong: '+15550100',
   },
@@ -154,20 +180,6 @@ const withArgument = rows.filter(([, row]) => 'wrong' in row);
 const withoutArgument = rows.filter(([, row]) => !('wrong' in row));
 
 describe('ViewRouter', () => {
-  beforeAll(async () => {
-    // The pages below read their providers from the default store: the group repository answers
-    // with no groups, the notification list's backend never answers.
-    PreferenceStorageService.resetInstanceForTesting();
-    const store = getDefaultStore();
-    store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
-    store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
-    store.set(crashReporterProvider, new MemoryCrashReporter());
-    store.set(homeRepositoryProvider, {
-      getNotificationCount: () => new Promise(() => undefined),
-      getNotifications: () => new Promise(() => undefined),
-    } as unknown as HomeRepository);
-  });
-
   beforeEach(() => {
     // The error boundary reports each wrong argument; keep the run's output readable.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -180,7 +192,7 @@ describe('ViewRouter', () => {
   it.each(withArgument)('%s opens its page with an argument of its kind', (name, row) => {
     const service = renderRouter();
     act(() => void service.navigateTo(name, row.right));
-    expect(screen.getByText(row.shows)).toBeOnTheScreen();
+    expect(shown(row.shows).length).toBeGreaterThan(0);
     expect(screen.queryByText(/Unhandled Error!/)).toBeNull();
   });
 
@@ -195,7 +207,7 @@ describe('ViewRouter', () => {
       expect(screen.queryByText(row.shows)).toBeNull();
 
       act(() => service.pop());
-      expect(screen.getByText('Festavo')).toBeOnTheScreen();
+      expect(shown('Festavo').length).toBeGreaterThan(0);
       expect(service.navigatorKey.getRootState()?.routes).toHaveLength(1);
     },
   );
@@ -203,7 +215,7 @@ describe('ViewRouter', () => {
   it.each(withoutArgument)('%s opens its page and ignores a stray argument', (name, row) => {
     const service = renderRouter();
     act(() => void service.navigateTo(name, { stray: true }));
-    expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
+    expect(shown(row.shows).length).toBeGreaterThan(0);
     expect(screen.queryByText(/stray/)).toBeNull();
   });
 

@@ -1,6 +1,28 @@
-import { getAuth, getIdToken, type User } from 'firebase/auth';
+import {
+  FacebookAuthProvider,
+  getAuth,
+  getIdToken,
+  GoogleAuthProvider,
+  OAuthProvider,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  signInWithCredential,
+  signOut,
+  type AuthCredential as SdkCredential,
+  type User,
+} from 'firebase/auth';
 
-import type { AuthAccount, AuthService } from './auth.types';
+import type {
+  AppleTokens,
+  AuthAccount,
+  AuthCredential,
+  AuthService,
+  GoogleTokens,
+  PhoneVerificationHandlers,
+  PhoneVerificationRequest,
+} from './auth.types';
+import { FirebaseAuthError } from './auth.types';
+import { toFirebaseAuthError } from './firebase-auth-error';
 
 function accountOf(user: User): AuthAccount {
   return {
@@ -9,14 +31,88 @@ function accountOf(user: User): AuthAccount {
   };
 }
 
+/** Any failure as a refusal of Firebase, so that the verification's failure reaction gets it. */
+function asAuthError(error: unknown): FirebaseAuthError {
+  const converted = toFirebaseAuthError(error);
+  if (converted instanceof FirebaseAuthError) return converted;
+  return new FirebaseAuthError('unknown', error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * An element of its own for each request's invisible reCAPTCHA, removed afterwards, so that a
+ * second request never meets a widget that is already drawn. (Against the Auth emulator the SDK
+ * uses its stand-in verifier and fetches no script.)
+ */
+function recaptchaContainer(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.display = 'none';
+  document.body.appendChild(element);
+  return element;
+}
+
 /**
  * The browser build signs in against the Auth emulator. `getAuth()` is read at each use, so the
- * service may be created before start-up has brought up the default app.
+ * service may be created before start-up has brought up the default app. Browsers have no
+ * resend token and never read a code by themselves: a resend is a new request, and the code is
+ * always typed.
  */
 class WebAuthService implements AuthService {
   get currentUser(): AuthAccount | null {
     const user = getAuth().currentUser;
     return user ? accountOf(user) : null;
+  }
+
+  verifyPhoneNumber(
+    request: PhoneVerificationRequest,
+    handlers: PhoneVerificationHandlers,
+  ): Promise<void> {
+    const auth = getAuth();
+    const container = recaptchaContainer();
+    const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+    new PhoneAuthProvider(auth)
+      .verifyPhoneNumber(request.phoneNumber, verifier)
+      .then(
+        (verificationId) => handlers.onCodeSent(verificationId, null),
+        (error: unknown) => handlers.onVerificationFailed(asAuthError(error)),
+      )
+      .finally(() => {
+        try {
+          verifier.clear();
+        } finally {
+          container.remove();
+        }
+      })
+      .catch(() => undefined);
+    return Promise.resolve();
+  }
+
+  phoneCredential(verificationId: string, smsCode: string): AuthCredential {
+    return PhoneAuthProvider.credential(verificationId, smsCode);
+  }
+
+  googleCredential({ idToken, accessToken }: GoogleTokens): AuthCredential {
+    return GoogleAuthProvider.credential(idToken, accessToken);
+  }
+
+  facebookCredential(accessToken: string): AuthCredential {
+    return FacebookAuthProvider.credential(accessToken);
+  }
+
+  appleCredential({ idToken, rawNonce }: AppleTokens): AuthCredential {
+    return new OAuthProvider('apple.com').credential({ idToken, rawNonce });
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<AuthAccount | null> {
+    try {
+      const result = await signInWithCredential(getAuth(), credential as SdkCredential);
+      return accountOf(result.user);
+    } catch (error) {
+      throw toFirebaseAuthError(error);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await signOut(getAuth());
   }
 }
 

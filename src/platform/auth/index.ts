@@ -1,3 +1,18 @@
-export type { AuthAccount, AuthService } from './auth.types';
+export type {
+  AppleTokens,
+  AuthAccount,
+  AuthCredential,
+  AuthService,
+  GoogleTokens,
+  PhoneVerificationHandlers,
+  PhoneVerificationRequest,
+} from './auth.types';
+export { FirebaseAuthError } from './auth.types';
 export { createAuthService } from './auth';
-export { MemoryAuthService } from './memory-auth-service';
+export { toFirebaseAuthError } from './firebase-auth-error';
+export {
+  MemoryAuthService,
+  type MemoryCredential,
+  type PhoneVerificationScript,
+  type SignInScript,
+} from './memory-auth-service';

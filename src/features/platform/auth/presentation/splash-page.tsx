@@ -1,15 +1,133 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The first screen. The start check (configuration, sign-in state) comes with signing in. */
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import { overlayNotificationProvider } from '../../../../core/services/overlay-notification-service';
+import { AppLogoPicture, CustomProgressIndicator } from '../../../../core/widgets';
+import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { authStateProvider } from '../controllers/auth-controller';
+import { installDevSessionProbe } from '../../helpers/dev-session-probe';
+import { userRepositoryProvider } from '../../profile/domain/user-repository';
+import { authRepositoryProvider } from '../domain/auth-repository';
+import {
+  appExitProvider,
+  installedVersionProvider,
+  screenOrientationProvider,
+  storePageProvider,
+} from './splash-services';
+import { handleAuthState } from './start-check';
+import { showUnderService, showUpdate } from './start-dialogs';
+
+const versionGrey = '#757575';
+
+/**
+ * The first screen: the logo and the installed version while the app decides who is signed
+ * in, then the start check, which leaves for the home screen or the login page. When the
+ * backend cannot be reached the splash stays with a refresh button.
+ */
 export function SplashPage() {
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const controller = useAtomValue(authStateProvider);
+  const refreshAuthState = useSetAtom(authStateProvider);
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
+  const [failed, setFailed] = useState(false);
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    store
+      .get(screenOrientationProvider)
+      .lockPortraitUp()
+      .catch(() => undefined);
+    store
+      .get(installedVersionProvider)()
+      .then(setVersion)
+      .catch(() => undefined);
+    installDevSessionProbe(() => store.get(userRepositoryProvider).getUserProfile());
+  }, [store]);
+
+  // The start check runs once per controller, when it settles; a controller that had decided
+  // before this page came (the splash shown again) is replaced by a fresh one first.
+  useEffect(() => {
+    if (controller.state.kind !== 'initializing') {
+      refreshAuthState();
+      return;
+    }
+    let checked = false;
+    const unsubscribe = controller.subscribe(() => {
+      const settled = controller.state;
+      if (checked || settled.kind === 'initializing') return;
+      checked = true;
+      const overlay = store.get(overlayNotificationProvider);
+      const onUncaught = store.get(uncaughtErrorHandlerProvider);
+      handleAuthState(settled, {
+        repository: store.get(authRepositoryProvider),
+        readVersion: store.get(installedVersionProvider),
+        navigation: store.get(navigationProvider),
+        showUpdate: () =>
+          showUpdate(overlay, () => {
+            store.get(storePageProvider).open().catch(onUncaught);
+          }),
+        showUnderService: () => showUnderService(overlay, () => store.get(appExitProvider).exit()),
+      }).catch(() => setFailed(true));
+    });
+    controller.initialize();
+    return unsubscribe;
+  }, [controller, refreshAuthState, store]);
+
+  const refresh = () => {
+    setFailed(false);
+    refreshAuthState();
+  };
+
+  const height = SizeConfig.screenHeight;
   return (
-    <View style={styles.centre}>
-      <Text variant="displaySmall">Festavo</Text>
+    <View style={styles.page}>
+      <SafeAreaView style={[styles.fill, { marginVertical: height * 0.04 }]}>
+        <View style={styles.centre}>
+          <AppLogoPicture size={SizeConfig.screenWidth * 0.7} />
+          {version !== null && (
+            <Text style={[textTheme.bodyText1({ textColor: versionGrey }), styles.centred]}>
+              {`v${version}`}
+            </Text>
+          )}
+        </View>
+        <View style={styles.bottom}>
+          {state.kind === 'initializing' && (
+            <View style={[styles.centre, { width: height * 0.02, height: height * 0.02 }]}>
+              <CustomProgressIndicator />
+            </View>
+          )}
+          {failed && (
+            <>
+              <Text style={[textTheme.bodyText1(), styles.centred]}>Can't reach server now</Text>
+              <View style={{ height: height * 0.01 }} />
+              <IconButton
+                icon="refresh"
+                iconColor={ThemeColors.white}
+                accessibilityLabel="Refresh"
+                onPress={refresh}
+              />
+            </>
+          )}
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser } from '../auth/require-credential';
+import type { BackendState } from '../state';
+
+/** The signed-in user's own account. A Firebase user seen for the first time becomes a user. */
+export function userRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/users/me/', (request) => ({
+    status: true,
+    data: state.users.ensure(currentUser(request)),
+  }));
+}

@@ -1,0 +1,64 @@
+import {
+  navigationProvider,
+  type NavigationService,
+} from '../../../../core/navigation/navigation-service';
+import { BaseController, ViewState } from '../../../../core/controllers/base-controller';
+import { autoDisposeAtom } from '../../../../core/state';
+import { AuthException, messageText } from '../../../../packages/api-service';
+import {
+  preferenceStorageProvider,
+  type PreferenceStorageService,
+} from '../../../../packages/storage';
+import { Alert } from '../../../../packages/utilities';
+import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
+import { goHome } from './finish-sign-in';
+
+export interface OtpDeps {
+  readonly repository: Pick<Auth, 'signInWithOtp'>;
+  readonly preferences: PreferenceStorageService;
+  readonly navigation: Pick<NavigationService, 'navigateUntil'>;
+  readonly showToast: (message: string) => void;
+}
+
+/** Signs in with the typed one-time code. */
+export class OtpController extends BaseController {
+  constructor(private readonly deps: OtpDeps) {
+    super();
+  }
+
+  /**
+   * A refused code is shown as a toast; a session held elsewhere (`DeviceException`) and any
+   * other failure reach the caller.
+   */
+  async signInWithPhoneNumber(verificationId: string, smsCode: string): Promise<void> {
+    this.setState(ViewState.busy);
+    try {
+      const user = await this.deps.repository.signInWithOtp(verificationId, smsCode);
+      if (user) {
+        this.deps.preferences.authUser = user;
+        this.deps.preferences.loginType = 'phone';
+        this.navigateTo();
+      }
+    } catch (error) {
+      if (!(error instanceof AuthException)) throw error;
+      this.deps.showToast(messageText(error.message));
+    } finally {
+      this.setState(ViewState.idle);
+    }
+  }
+
+  navigateTo(): void {
+    goHome(this.deps);
+  }
+}
+
+export const otpProvider = autoDisposeAtom(
+  (get) =>
+    new OtpController({
+      repository: get(authRepositoryProvider),
+      preferences: get(preferenceStorageProvider),
+      navigation: get(navigationProvider),
+      showToast: (message) => Alert.showToast(message),
+    }),
+  'otpProvider',
+);

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authDecisionDelayMs } from '../../controllers/auth-controller';
+import { MemoryAppExit } from '../../../../../platform/app-exit';
+import { MemoryScreenOrientation } from '../../../../../platform/orientation';
+import { pageKit, type PageKit } from '../../testing/page-kit';
+import { initScreenUnits, renderPage } from '../../testing/render';
+import {
+  appExitProvider,
+  installedVersionProvider,
+  screenOrientationProvider,
+  storePageProvider,
+} from '../splash-services';
+import { SplashPage } from '../splash-page';
+
+let kit: PageKit;
+let orientation: MemoryScreenOrientation;
+let appExit: MemoryAppExit;
+let storeOpened: number;
+
+async function setUp(values: Record<string, string> = {}) {
+  kit = await pageKit(values);
+  orientation = new MemoryScreenOrientation();
+  appExit = new MemoryAppExit();
+  storeOpened = 0;
+  kit.store.set(screenOrientationProvider, orientation);
+  kit.store.set(appExitProvider, appExit);
+  kit.store.set(storePageProvider, {
+    open: () => {
+      storeOpened += 1;
+      return Promise.resolve();
+    },
+  });
+  kit.store.set(installedVersionProvider, () => Promise.resolve('1.4.2'));
+}
+
+async function renderSplash() {
+  const rendered = renderPage(kit.store, '/splash', SplashPage, [
+    '/login',
+    '/homeBottomNavigation',
+  ]);
+  await act(() => Promise.resolve());
+  return rendered;
+}
+
+/** Lets time pass, with the promises it starts. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  initScreenUnits();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  kit.restoreToasts();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the splash page', () => {
+  it('fixes portrait, shows the version and waits 5 seconds before going to the login page', async () => {
+    await setUp();
+    const { routes } = await renderSplash();
+    expect(orientation.locks).toEqual(['portraitUp']);
+    expect(screen.getByText('v1.4.2')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await wait(authDecisionDelayMs - 1);
+    expect(routes()).toEqual(['/splash']);
+    await wait(1);
+    expect(routes()).toEqual(['/login']);
+    expect(kit.overlay.notifications).toHaveLength(0);
+  });
+
+  it('takes a signed-in user home', async () => {
+    await setUp({ loggedIn: 'true' });
+    const { routes } = await renderSplash();
+    await wait(authDecisionDelayMs);
+    expect(routes()).toEqual(['/homeBottomNavigation']);
+  });
+
+  it('offers a newer version above the next screen; "Update" opens the store page and stays', async () => {
+    await setUp();
+    kit.repository.config = () =>
+      Promise.resolve({ latest_app_version: '1.5.0', maintance_mode: false });
+    const { routes } = await renderSplash();
+    await wait(authDecisionDelayMs);
+    expect(routes()).toEqual(['/login']);
+    expect(screen.getByText('New app version available')).toBeOnTheScreen();
+    expect(screen.queryByText('App Under Maintenance')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(storeOpened).toBe(1);
+    expect(screen.getByText('New app version available')).toBeOnTheScreen();
+  });
+
+  it('shows the maintenance notice above the update offer; "Close" ends the app', async () => {
+    await setUp();
+    kit.repository.config = () =>
+      Promise.resolve({ latest_app_version: '2.0.0', maintance_mode: true });
+    await renderSplash();
+    await wait(authDecisionDelayMs);
+    expect(screen.getByText('New app version available')).toBeOnTheScreen();
+    expect(screen.getByText('App Under Maintenance')).toBeOnTheScreen();
+    expect(kit.overlay.notifications).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(appExit.exits).toBe(1);
+  });
+
+  it('offers nothing when the installed version is the latest or newer', async () => {
+    await setUp();
+    kit.repository.config = () =>
+      Promise.resolve({ latest_app_version: '1.4.2', maintance_mode: false });
+    await renderSplash();
+    await wait(authDecisionDelayMs);
+    expect(kit.overlay.notifications).toHaveLength(0);
+  });
+
+  it.each([
+    ['a member is missing', () => Promise.resolve({ latest_app_version: '1.0.0' })],
+    ['the answer has no body', () => Promise.resolve(null)],
+    ['the backend is down', () => Promise.reject(new Error('Unknown Exception'))],
+  ])(
+    'stays with the failure view when %s, and checks again only once settled',
+    async (_c, fails) => {
+      await setUp();
+      kit.repository.config = fails;
+      const { routes } = await renderSplash();
+      await wait(authDecisionDelayMs);
+      expect(screen.getByText("Can't reach server now")).toBeOnTheScreen();
+      expect(routes()).toEqual(['/splash']);
+
+      let checks = 0;
+      kit.repository.config = () => {
+        checks += 1;
+        return Promise.resolve({ latest_app_version: '1.0.0', maintance_mode: false });
+      };
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await wait(0);
+      expect(screen.queryByText("Can't reach server now")).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      await wait(authDecisionDelayMs - 1);
+      expect(checks).toBe(0);
+      await wait(1);
+      expect(checks).toBe(1);
+      expect(routes()).toEqual(['/login']);
+    },
+  );
+});

@@ -1,0 +1,167 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import { CustomSubmitButton, JoviraHeader } from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { preferenceStorageProvider } from '../../../../packages/storage';
+import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { Alert } from '../../../../packages/utilities';
+import {
+  PhoneCountryCode,
+  phoneCountryCodeProvider,
+  termsAndConditionProvider,
+} from '../controllers/login-controller';
+import { phoneAuthProvider } from '../controllers/phone-auth-controller';
+import { CountryPicker } from './country-picker/country-picker';
+import { SocialAuthBlock } from './social-auth';
+import { useBaseController } from './use-base-controller';
+
+/** The fewest characters a full number may have, its dialling code and plus sign included. */
+const shortestNumber = 10;
+const gold = '#F4D144';
+
+function MobileNumberField({
+  number,
+  onChangeNumber,
+}: {
+  number: string;
+  onChangeNumber: (text: string) => void;
+}) {
+  const textTheme = useTextTheme();
+  const texts = useStore().get(localizationProvider);
+  const [country, setCountry] = useAtom(phoneCountryCodeProvider);
+  return (
+    <View
+      style={[
+        styles.numberRow,
+        {
+          height: SizeConfig.screenHeight * 0.072,
+          borderRadius: SizeConfig.screenWidth * 0.02,
+          paddingHorizontal: SizeConfig.screenWidth * 0.03,
+        },
+      ]}
+    >
+      <CountryPicker
+        countryCode={country.countryCode}
+        onChange={(picked) => setCountry(PhoneCountryCode.create(picked.dialCode, picked.code))}
+      />
+      <View style={[styles.line, { marginHorizontal: SizeConfig.screenWidth * 0.03 }]} />
+      <TextInput
+        accessibilityLabel={texts.enterMobileNumber}
+        placeholder={texts.enterMobileNumber}
+        placeholderTextColor={ThemeColors.grey}
+        value={number}
+        onChangeText={onChangeNumber}
+        maxLength={10}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        style={[textTheme.subtitle1({ textColor: ThemeColors.white }), styles.numberInput]}
+      />
+    </View>
+  );
+}
+
+function TermsAndCondition() {
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const texts = store.get(localizationProvider);
+  const [ticked, setTicked] = useAtom(termsAndConditionProvider);
+  return (
+    <View style={styles.termsRow}>
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        onPress={() => setTicked(!ticked)}
+        color={ThemeColors.gold}
+        uncheckedColor={ThemeColors.grey}
+        accessibilityLabel={texts.termsAndConditions}
+      />
+      <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.terms]}>
+        {texts.proceedToAgree}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void store.get(navigationProvider).navigateTo('/termsConditions', true)}
+          style={[textTheme.bodyText2({ textColor: gold }), styles.link]}
+        >
+          {texts.termsAndConditions}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Sign-in by mobile number (the code is typed on the next page) or with a Google, Facebook or
+ * (on iOS) Apple account, all behind the terms box.
+ */
+export function LoginPage() {
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const texts = store.get(localizationProvider);
+  const phoneAuth = useBaseController(phoneAuthProvider);
+  const country = useAtomValue(phoneCountryCodeProvider);
+  const [number, setNumber] = useState('');
+
+  useEffect(() => {
+    const preferences = store.get(preferenceStorageProvider);
+    preferences.gameSettingStatus = false;
+    preferences.tambolaGameHostScreen = false;
+  }, [store]);
+
+  const proceed = () => {
+    const fullNumber = `${country.phoneCode}${number}`;
+    if (number === '') return Alert.showToast(texts.pleaseEnterYourPhoneNumber);
+    if (fullNumber.length < shortestNumber) {
+      return Alert.showToast(texts.pleaseEnterValidPhoneNumber);
+    }
+    if (!store.get(termsAndConditionProvider)) {
+      return Alert.showToast(texts.pleaseAcceptTermsAndConditions);
+    }
+    phoneAuth.verifyPhoneNumber(fullNumber).catch(store.get(uncaughtErrorHandlerProvider));
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ minHeight: SizeConfig.screenHeight }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <JoviraHeader />
+      <View
+        style={[
+          styles.column,
+          {
+            marginHorizontal: SizeConfig.safeBlockHorizontal * 8,
+            marginVertical: SizeConfig.safeBlockVertical * 6,
+            gap: SizeConfig.safeBlockVertical * 2,
+          },
+        ]}
+      >
+        <Text style={textTheme.subtitle1()}>{texts.enterMobileNumberContinue}</Text>
+        <MobileNumberField number={number} onChangeNumber={setNumber} />
+        <TermsAndCondition />
+        <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
+        <SocialAuthBlock />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  column: { alignItems: 'stretch' },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ThemeColors.raisedSurface,
+  },
+  line: { width: 1, alignSelf: 'stretch', marginVertical: 12, backgroundColor: ThemeColors.white },
+  numberInput: { flex: 1, alignSelf: 'stretch', padding: 0 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  terms: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,128 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import {
+  AppBarBackButton,
+  CustomProgressIndicator,
+  CustomSubmitButton,
+  JoviraHeader,
+} from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { DeviceException, messageText } from '../../../../packages/api-service';
+import { preferenceStorageProvider } from '../../../../packages/storage';
+import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { Alert } from '../../../../packages/utilities';
+import { handleSessionProvider } from '../../helpers/handle-session';
+import { userRepositoryProvider } from '../../profile/domain/user-repository';
+import { finishSignIn } from '../controllers/finish-sign-in';
+import { otpProvider } from '../controllers/otp-controller';
+import { phoneAuthProvider, type OtpRouteArgs } from '../controllers/phone-auth-controller';
+import { codeLength, OtpCodeField } from './otp-code-field';
+import { useBaseController } from './use-base-controller';
+
+/** The one-time-code page: the six digits sent to the number, "Verify" and "Resend Code". */
+export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const texts = store.get(localizationProvider);
+  const otp = useBaseController(otpProvider);
+  const phoneAuth = useBaseController(phoneAuthProvider);
+  const [code, setCode] = useState<string | null>(null);
+  // A resent code comes with a verification id of its own, which replaces the first one.
+  const [verificationId, setVerificationId] = useState(args.verificationId);
+
+  const verifyOtp = async () => {
+    if (code === null) return Alert.showToast('Please enter OTP');
+    if (code.length !== codeLength) return Alert.showToast('Please enter a six digit OTP number');
+    try {
+      await otp.signInWithPhoneNumber(verificationId, code);
+    } catch (error) {
+      if (error instanceof DeviceException) {
+        const deps = {
+          userRepository: store.get(userRepositoryProvider),
+          preferences: store.get(preferenceStorageProvider),
+          navigation: store.get(navigationProvider),
+        };
+        store
+          .get(handleSessionProvider)(() => finishSignIn(deps, 'phone'))
+          .catch(store.get(uncaughtErrorHandlerProvider));
+        return;
+      }
+      Alert.showToast(messageText(error));
+    }
+  };
+
+  const resend = () => {
+    phoneAuth
+      .verifyPhoneNumber(args.phoneNumber, {
+        isToResendOTP: true,
+        onCodeResent: setVerificationId,
+      })
+      .catch(store.get(uncaughtErrorHandlerProvider));
+  };
+
+  const gap = SizeConfig.safeBlockVertical * 2;
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={{ minHeight: SizeConfig.screenHeight }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <JoviraHeader />
+        <View
+          style={[
+            styles.column,
+            {
+              marginHorizontal: SizeConfig.safeBlockHorizontal * 8,
+              marginVertical: SizeConfig.safeBlockVertical * 4,
+            },
+          ]}
+        >
+          <Text style={[textTheme.headline1(), styles.centred]}>{texts.verificationCode}</Text>
+          <View style={{ height: gap }} />
+          <Text style={[textTheme.bodyText1({ textColor: ThemeColors.grey }), styles.centred]}>
+            {texts.enterVerificationCode}
+            <Text style={textTheme.bodyText1()}>{args.phoneNumber}</Text>
+          </Text>
+          <View style={{ height: gap * 2 }} />
+          <OtpCodeField code={code ?? ''} onChange={setCode} />
+          <CustomSubmitButton
+            text={texts.verify}
+            isLoading={otp.isBusy}
+            onTap={() => void verifyOtp()}
+          />
+          <View style={{ height: gap }} />
+          <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
+            {texts.didntReceiveOtp}
+          </Text>
+          <View style={{ height: gap / 2 }} />
+          {phoneAuth.isBusy ? (
+            <CustomProgressIndicator />
+          ) : (
+            <Button mode="text" textColor={ThemeColors.lightGold} onPress={resend}>
+              {texts.resendCode}
+            </Button>
+          )}
+        </View>
+      </ScrollView>
+      <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
+        <View style={styles.appBarStart}>
+          <AppBarBackButton />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  column: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBarStart: { flexDirection: 'row', padding: 8 },
+});

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import type { NavigationService } from '../../../../core/navigation/navigation-service';
+import { UpdateChecker, type ReadInstalledVersion } from '../../../../core/services/update-checker';
+import type { Auth } from '../domain/auth-repository';
+import type { AuthState } from '../controllers/auth-controller';
+import { homeRoute } from '../controllers/finish-sign-in';
+
+/** The two members of "config/" that the start check reads; both must be there. */
+const startConfig = z.object({
+  latest_app_version: z.string(),
+  maintance_mode: z.boolean(),
+});
+
+export interface StartCheckDeps {
+  readonly repository: Pick<Auth, 'config'>;
+  readonly readVersion: ReadInstalledVersion;
+  readonly navigation: Pick<NavigationService, 'navigateUntil'>;
+  readonly showUpdate: () => void;
+  readonly showUnderService: () => void;
+}
+
+/**
+ * The splash's start check, for a settled auth state: reads the backend's configuration, goes
+ * home or to the login page, then offers a newer version and shows the maintenance notice above
+ * the new screen. Fails (before moving on, when the configuration is missing or malformed)
+ * with the failure that stopped it.
+ */
+export async function handleAuthState(state: AuthState, deps: StartCheckDeps): Promise<void> {
+  const checker = new UpdateChecker(deps.readVersion);
+  const config = startConfig.parse(await deps.repository.config());
+  await checker.init(config.latest_app_version, config.maintance_mode);
+  void deps.navigation.navigateUntil(state.kind === 'authenticated' ? homeRoute : '/login');
+  if (checker.needsUpdate) deps.showUpdate();
+  if (UpdateChecker.isUnderService) deps.showUnderService();
+}

@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { HttpMethod, LocalFile, RequestBody } from '../../../../packages/api-service';
+import { AuthUser } from '../../../../packages/common';
+import { PreferenceStorageService, SecureStorageService } from '../../../../packages/storage';
+import { MemorySecureStore } from '../../../../platform/secure-store';
+
+/** A user as "users/me/" sends it. */
+export function userJson(id = 7, playerId = 'FV100007') {
+  return {
+    id,
+    profile: {
+      id: 100 + id,
+      player_id: playerId,
+      max_group_limit: 10,
+      gender: null,
+      first_name: null,
+      last_name: null,
+      player_type_name: null,
+      dob: null,
+      anniversary: null,
+      address: null,
+      country: null,
+      city: null,
+      avatar: null,
+    },
+    phone_number: '+919876543210',
+    country_code: null,
+    phone_code: null,
+    display_name: null,
+    email: null,
+  };
+}
+
+export const user = AuthUser.fromJson(userJson());
+
+/** Preferences loaded from a fresh device store holding `values` (texts, as stored). */
+export async function loadPreferences(
+  values: Record<string, string> = {},
+): Promise<PreferenceStorageService> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+  PreferenceStorageService.resetInstanceForTesting();
+  return PreferenceStorageService.getInstance();
+}
+
+export function memorySecureStorage(token?: string) {
+  const store = new MemorySecureStore();
+  if (token !== undefined) store.items.set('token', token);
+  return { store, secureStorage: new SecureStorageService(store) };
+}
+
+type Answer = (body: RequestBody | undefined) => Promise<unknown>;
+
+/**
+ * A REST client for tests: each "METHOD path" answers as scripted (an unscripted one fails
+ * loudly), and every call is recorded as "METHOD path".
+ */
+export class FakeApi implements HttpMethod {
+  readonly calls: string[] = [];
+  readonly bodies: unknown[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  answer(key: string, value: unknown): this {
+    this.answers.set(key, () => Promise.resolve(value));
+    return this;
+  }
+
+  fail(key: string, error: unknown): this {
+    this.answers.set(key, () =>
+      Promise.resolve().then(() => {
+        throw error;
+      }),
+    );
+    return this;
+  }
+
+  script(key: string, answer: Answer): this {
+    this.answers.set(key, answer);
+    return this;
+  }
+
+  getHttp(path: string): Promise<unknown> {
+    return this.call('GET', path);
+  }
+
+  postHttp(path: string, { body }: { readonly body?: RequestBody } = {}): Promise<unknown> {
+    return this.call('POST', path, body);
+  }
+
+  putHttp(path: string, body: RequestBody): Promise<unknown> {
+    return this.call('PUT', path, body);
+  }
+
+  patchHttp(path: string, { body }: { readonly body?: RequestBody } = {}): Promise<unknown> {
+    return this.call('PATCH', path, body);
+  }
+
+  deleteHttp(path: string, { body }: { readonly body?: RequestBody } = {}): Promise<unknown> {
+    return this.call('DELETE', path, body);
+  }
+
+  putHttpForm(files: readonly LocalFile[]): Promise<unknown> {
+    return this.call('PUT FORM', 'users/me/', { files: files.map((file) => file.path) });
+  }
+
+  private async call(method: string, path: string, body?: RequestBody): Promise<unknown> {
+    const key = `${method} ${path}`;
+    this.calls.push(key);
+    this.bodies.push(body);
+    const answer = this.answers.get(key);
+    if (!answer) throw new Error(`no answer scripted for ${key}`);
+    return answer(body);
+  }
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { OverlayNotificationService } from '../../../core/services/overlay-notification-service';
+import { ThemeColors } from '../../../packages/ui-util';
+
+/** The longest a timer can wait: the overlay keeps such an entry until it is closed. */
+const untilClosed = 2 ** 31 - 1;
+
+/** The dim colour behind a dialog. */
+export const dialogBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+export interface OpenDialog {
+  /** Takes the dialog away; does nothing once it has gone. */
+  close(): void;
+}
+
+const refuseBack = () => undefined;
+
+/**
+ * Opens a modal layer above every route. It is held by the app's overlay host, not by the page
+ * that opened it, so it stays when that page is replaced (the splash's dialogs open over the
+ * screen that follows it). Neither a tap outside its content nor the back button closes it.
+ */
+export function showAppDialog(
+  overlay: OverlayNotificationService,
+  content: (close: () => void) => ReactNode,
+  barrierColor: string = dialogBarrierColor,
+): OpenDialog {
+  let close: () => void = () => undefined;
+  const entry = overlay.show(
+    <Modal transparent visible animationType="fade" onRequestClose={refuseBack}>
+      <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
+        {content(() => close())}
+      </View>
+    </Modal>,
+    untilClosed,
+  );
+  close = () => entry.dismiss();
+  return { close };
+}
+
+/**
+ * Blocks every input of the app over a black backdrop of 60 % opacity; the returned function
+ * takes the blocker away.
+ */
+export function showInputBlocker(overlay: OverlayNotificationService): () => void {
+  const blocker = showAppDialog(overlay, () => null, 'rgba(0, 0, 0, 0.6)');
+  return () => blocker.close();
+}
+
+/** The rounded card of the app's dialogs: corner radius 40 and elevation 16. */
+export function DialogCard({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View role="dialog" accessibilityViewIsModal style={[styles.card, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 40,
+    elevation: 16,
+    backgroundColor: ThemeColors.raisedSurface,
+    shadowColor: ThemeColors.black,
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});

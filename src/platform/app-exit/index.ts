@@ -1,0 +1,3 @@
+export { createAppExit } from './app-exit';
+export type { AppExit } from './app-exit.types';
+export { MemoryAppExit } from './memory-app-exit';

@@ -1,0 +1,2 @@
+export { createCryptoService } from './crypto';
+export type { CryptoService } from './crypto.types';

@@ -1,0 +1,3 @@
+export { MemoryScreenOrientation } from './memory-orientation';
+export { createScreenOrientation } from './orientation';
+export type { ScreenOrientation } from './orientation.types';
