@@ -38,7 +38,7 @@ describe('the static pages in the browser', () => {
     await page.getByRole('link', { name: 'profile page' }).click();
     await page.getByText('ProfilePage', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Festavo', { exact: true }).first().waitFor();
+    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
