@@ -4,7 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/e2e-ports.sh
-mkdir -p .tmp
+# Metro's transform cache lives under the temporary folder and does not key on EXPO_PUBLIC_*
+# values, so this build keeps a cache of its own, apart from the dev server's.
+mkdir -p .tmp/e2e-tmp
+export TMPDIR="$PWD/.tmp/e2e-tmp"
 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/api/" \
 EXPO_PUBLIC_SOCKET_BASE="ws://127.0.0.1:${E2E_BACKEND_PORT}/ws/" \
 EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${E2E_AUTH_PORT}" \
