@@ -162,36 +162,38 @@ export function defineRecord<F extends FieldTable>(
   };
 }
 
+/** A member that must be present with a value of the schema's type. */
+function required<T>(schema: z.ZodType<T>) {
+  return (key: string): Field<T> => ({ key, schema });
+}
+
+/** A member that reads as `fallback` when missing or null (a value of another type still fails). */
+function withDefault<T>(schema: z.ZodType<T>) {
+  return (key: string, fallback: T): Field<T> => ({
+    key,
+    schema: schema.nullish().transform((value) => value ?? fallback),
+  });
+}
+
+/** A member that reads as none when missing or null. */
+function optional<T>(schema: z.ZodType<T>) {
+  return (key: string): Field<T | null> => ({
+    key,
+    schema: schema.nullish().transform((value) => value ?? null),
+  });
+}
+
 /** The usual members of records read from the backend's JSON. */
 export const fields = {
-  /** An integer that must be present. */
-  int: (key: string): Field<number> => ({ key, schema: z.int() }),
-  /** An integer that reads as `fallback` when missing or null. */
-  intOr: (key: string, fallback: number): Field<number> => ({
-    key,
-    schema: z
-      .int()
-      .nullish()
-      .transform((value) => value ?? fallback),
-  }),
-  /** A text that must be present. */
-  text: (key: string): Field<string> => ({ key, schema: z.string() }),
-  /** A text that reads as `fallback` when missing or null. */
-  textOr: (key: string, fallback: string): Field<string> => ({
-    key,
-    schema: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? fallback),
-  }),
-  /** A text or none; missing reads as none. */
-  optionalText: (key: string): Field<string | null> => ({
-    key,
-    schema: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? null),
-  }),
+  int: required(z.int()),
+  intOr: withDefault(z.int()),
+  optionalInt: optional(z.int()),
+  text: required(z.string()),
+  textOr: withDefault(z.string()),
+  optionalText: optional(z.string()),
+  bool: required(z.boolean()),
+  boolOr: withDefault(z.boolean()),
+  optionalBool: optional(z.boolean()),
   /** A nested record that must be present. */
   record: <R>(key: string, type: RecordType<R>): Field<R> => ({
     key,

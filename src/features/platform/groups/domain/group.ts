@@ -1,5 +1,5 @@
 import { defineRecord, fields, type RecordOf } from '../../../../packages/common';
-import { heldFormSchema, jsonFields } from './json-fields';
+import { heldFormSchema } from './held-form-schema';
 
 const groupFields = {
   id: fields.int('id'),
@@ -7,19 +7,19 @@ const groupFields = {
   gid: fields.text('gid'),
   name: fields.text('name'),
   /** Kept, never shown: the app always sends an empty description. */
-  description: jsonFields.textOr('description', ''),
+  description: fields.textOr('description', ''),
   /** The name of the group's current game; none while it has none. */
   activeGame: fields.optionalText('active_game'),
-  activeGameId: jsonFields.optionalInt('active_game_id'),
+  activeGameId: fields.optionalInt('active_game_id'),
   totalMembers: fields.intOr('total_members', 0),
   /** The host's display name. */
-  displayName: jsonFields.textOr('display_name', ''),
-  isActive: jsonFields.bool('is_active'),
+  displayName: fields.textOr('display_name', ''),
+  isActive: fields.bool('is_active'),
   /** Whether the signed-in user hosts the group. */
-  isUserHost: jsonFields.bool('is_user_host'),
-  isApprovalRequired: jsonFields.bool('is_approval_required'),
+  isUserHost: fields.bool('is_user_host'),
+  isApprovalRequired: fields.bool('is_approval_required'),
   /** True while the signed-in user's join request waits for the host; none or false: a member. */
-  isRequestPending: jsonFields.optionalBool('is_request_pending'),
+  isRequestPending: fields.optionalBool('is_request_pending'),
 };
 
 /** One group as the backend describes it to the signed-in user. */

@@ -1,5 +1,4 @@
 import { defineRecord, fields, type RecordOf } from '../../../../packages/common';
-import { jsonFields } from './json-fields';
 
 const memberFields = {
   /** The membership's key. */
@@ -9,11 +8,11 @@ const memberFields = {
   playerId: fields.text('player_id'),
   /** The player identifier of the group's creator. */
   groupCreatedBy: fields.text('group_created_by'),
-  isHost: jsonFields.bool('is_host'),
-  displayName: jsonFields.textOr('display_name', ''),
+  isHost: fields.bool('is_host'),
+  displayName: fields.textOr('display_name', ''),
   joinedAt: fields.optionalText('joined_at'),
   /** A choice made on the client (a member picked in a list). */
-  isSelected: jsonFields.boolOr('is_selected', false),
+  isSelected: fields.boolOr('is_selected', false),
 };
 
 /** One member of a group as the backend lists it. */
