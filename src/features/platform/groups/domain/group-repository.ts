@@ -2,9 +2,6 @@ import { keepAliveAtom } from '../../../../core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
-  DeviceException,
-  NetworkException,
-  NotFoundException,
   RepositoryException,
   type HttpMethod,
 } from '../../../../packages/api-service';
@@ -12,6 +9,7 @@ import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '../../helpers/handle-auth-exception';
+import { withRepositoryFailures, type FailureRules } from '../../helpers/repository-failures';
 import { Group } from './group';
 import { Member } from './member';
 import {
@@ -38,18 +36,6 @@ export interface GroupPage {
 export interface MemberPage {
   readonly members: readonly Member[];
   readonly next: string | null;
-}
-
-/** How a not-found failure of one operation reaches the caller. */
-type NotFoundMapping = (error: NotFoundException) => unknown;
-
-/** The "message" member of a reply body that has one, else the body as it stands. */
-function messageOfBody(error: NotFoundException): RepositoryException {
-  const body = error.message;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'message' in body) {
-    return new RepositoryException(body.message);
-  }
-  return new RepositoryException(body);
 }
 
 /** The settings of a group as hosting and editing send them. */
@@ -111,7 +97,7 @@ export class GroupRepository {
           await this.api.postHttp('groups/', { body: settingsBody(name, isApprovalRequired) }),
           'hosting a group',
         ),
-      messageOfBody,
+      { notFound: 'answer message' },
     );
   }
 
@@ -151,11 +137,14 @@ export class GroupRepository {
    * back with `isRequestPending` true in the second case; none when "data" is missing.
    */
   joinGroup(code: string): Promise<Group | null> {
-    return this.call(async () => {
-      const reply = await this.api.postHttp('groups/join/', { body: { group_id: code } });
-      if (isEmptyReply(reply)) throw new RepositoryException('Failed to join in a group');
-      return singleGroup(reply, 'joining a group');
-    }, messageOfBody);
+    return this.call(
+      async () => {
+        const reply = await this.api.postHttp('groups/join/', { body: { group_id: code } });
+        if (isEmptyReply(reply)) throw new RepositoryException('Failed to join in a group');
+        return singleGroup(reply, 'joining a group');
+      },
+      { notFound: 'answer message' },
+    );
   }
 
   exitGroup(groupId: number): Promise<boolean> {
@@ -210,7 +199,7 @@ export class GroupRepository {
           }),
           'making a host',
         ),
-      messageOfBody,
+      { notFound: 'answer message' },
     );
   }
 
@@ -236,18 +225,8 @@ export class GroupRepository {
    * (awaited) and then raised again; a not-found failure is mapped only where the operation
    * says so; a network failure becomes a `RepositoryException`; anything else passes unchanged.
    */
-  private async call<T>(run: () => Promise<T>, onNotFound?: NotFoundMapping): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      if (error instanceof DeviceException) {
-        await this.handleAuthException(error);
-        throw error;
-      }
-      if (error instanceof NotFoundException && onNotFound) throw onNotFound(error);
-      if (error instanceof NetworkException) throw new RepositoryException(error.message);
-      throw error;
-    }
+  private call<T>(run: () => Promise<T>, rules?: FailureRules): Promise<T> {
+    return withRepositoryFailures(this.handleAuthException, run, rules);
   }
 }
 

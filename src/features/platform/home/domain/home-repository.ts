@@ -1,16 +1,11 @@
-import {
-  apiServiceProvider,
-  DeviceException,
-  NetworkException,
-  RepositoryException,
-  type HttpMethod,
-} from '../../../../packages/api-service';
+import { apiServiceProvider, type HttpMethod } from '../../../../packages/api-service';
 import { RecordDecodeError } from '../../../../packages/common';
 import { keepAliveAtom } from '../../../../core/state';
 import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '../../helpers/handle-auth-exception';
+import { withRepositoryFailures } from '../../helpers/repository-failures';
 import { Notification } from '../../notification/domain/notification';
 import { Banner } from './banner';
 
@@ -67,7 +62,7 @@ export class HomeRepository {
 
   /** Whether the backend took the push token; false when its reply says nothing. */
   registerDeviceDetails(registrationId: string, type: DeviceType): Promise<boolean> {
-    return this.call({ keepNetworkMessage: false }, async () => {
+    return this.call(async () => {
       const answer = await this.api.postHttp('devices/', {
         body: { registration_id: registrationId, type },
       });
@@ -76,7 +71,7 @@ export class HomeRepository {
   }
 
   getNotificationCount(): Promise<number> {
-    return this.call({ keepNetworkMessage: true }, async () => {
+    return this.call(async () => {
       const data = dataOf(await this.api.getHttp('notification/unread_count/'));
       if (data === undefined) return 0;
       const count = data.count;
@@ -90,7 +85,7 @@ export class HomeRepository {
    * backend gave it; the REST client calls it only when it lies on the API's own origin.
    */
   getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationResults> {
-    return this.call({ keepNetworkMessage: true }, async () => {
+    return this.call(async () => {
       const data = dataOf(await this.api.getHttp(next ?? 'notification/'));
       // Without a list there is no page to follow either.
       if (data?.results === null || data?.results === undefined) {
@@ -104,29 +99,15 @@ export class HomeRepository {
   }
 
   getAppBanners(): Promise<readonly Banner[]> {
-    return this.call({ keepNetworkMessage: false }, async () => {
+    return this.call(async () => {
       const results = dataOf(await this.api.getHttp('banners/'))?.results;
       if (results === null || results === undefined) return [];
       return listOf(results, (item) => Banner.fromJson(item));
     });
   }
 
-  private async call<T>(
-    { keepNetworkMessage }: { readonly keepNetworkMessage: boolean },
-    run: () => Promise<T>,
-  ): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      if (error instanceof DeviceException) {
-        await this.handleAuthException(error);
-        throw error;
-      }
-      if (error instanceof NetworkException) {
-        throw new RepositoryException(keepNetworkMessage ? error.message : '');
-      }
-      throw error;
-    }
+  private call<T>(run: () => Promise<T>): Promise<T> {
+    return withRepositoryFailures(this.handleAuthException, run);
   }
 }
 

@@ -4,10 +4,6 @@ import { keepAliveAtom } from '../../../../core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
-  DeviceException,
-  NetworkException,
-  NotFoundException,
-  RepositoryException,
   type HttpMethod,
   type LocalFile,
 } from '../../../../packages/api-service';
@@ -20,6 +16,7 @@ import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '../../helpers/handle-auth-exception';
+import { withRepositoryFailures, type FailureRules } from '../../helpers/repository-failures';
 import { UpdateUserReq } from './update-user-req';
 
 /** The signed-in user's own account on the backend. */
@@ -43,15 +40,6 @@ export interface UserRepositoryDeps {
 const withData = z.object({ data: z.unknown() });
 const sessionAnswer = z.object({ data: z.object({ id: z.int() }).nullish() });
 const successAnswer = z.object({ success: z.boolean() });
-
-type DeviceFailures = 'to the handler' | 'unchanged';
-type NotFoundFailures = 'answer message' | 'unchanged';
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
 
 /**
  * Reads and changes the signed-in user's account. Every call that yields a user stores it as
@@ -78,8 +66,7 @@ export class UserRepository implements UserProfile {
 
   async getSessions(): Promise<number | null> {
     const answer = await this.call(() => this.deps.api.getHttp('session/'), {
-      device: 'unchanged',
-      notFound: 'unchanged',
+      sessionFailure: 'unchanged',
     });
     if (answer === null) return null;
     return sessionAnswer.parse(answer).data?.id ?? null;
@@ -88,14 +75,14 @@ export class UserRepository implements UserProfile {
   async removeSession(sessionId: number): Promise<boolean> {
     const answer = await this.call(
       () => this.deps.api.postHttp(ApiEndpoint.removeSession(sessionId)),
-      { device: 'unchanged', notFound: 'unchanged' },
+      { sessionFailure: 'unchanged' },
     );
     return answer === null ? false : successAnswer.parse(answer).success;
   }
 
   async deleteUser(userId: number): Promise<boolean> {
     const answer = await this.call(() => this.deps.api.deleteHttp(ApiEndpoint.userDelete(userId)), {
-      device: 'unchanged',
+      sessionFailure: 'unchanged',
       notFound: 'answer message',
     });
     return answer === null ? false : successAnswer.parse(answer).success;
@@ -103,39 +90,18 @@ export class UserRepository implements UserProfile {
 
   private async user(
     request: () => Promise<unknown>,
-    notFound: NotFoundFailures,
+    notFound: FailureRules['notFound'],
   ): Promise<AuthUser | null> {
-    const answer = await this.call(request, { device: 'to the handler', notFound });
+    const answer = await this.call(request, { notFound });
     if (answer === null) return null;
     const user = AuthUser.fromJson(withData.parse(answer).data);
     this.deps.preferences.authUser = user;
     return user;
   }
 
-  private async call(
-    request: () => Promise<unknown>,
-    rules: { readonly device: DeviceFailures; readonly notFound: NotFoundFailures },
-  ): Promise<unknown> {
-    try {
-      return await request();
-    } catch (error) {
-      if (error instanceof DeviceException) {
-        if (rules.device === 'to the handler') await this.deps.handleAuthException(error);
-        throw error;
-      }
-      // A connection failure keeps its own words, so that the person learns what went wrong.
-      if (error instanceof NetworkException) throw new RepositoryException(error.message);
-      if (error instanceof NotFoundException && rules.notFound === 'answer message') {
-        throw new RepositoryException(notFoundMessage(error.message));
-      }
-      throw error;
-    }
+  private call(request: () => Promise<unknown>, rules: FailureRules): Promise<unknown> {
+    return withRepositoryFailures(this.deps.handleAuthException, request, rules);
   }
-}
-
-/** The answer's "message", the whole answer when it has none, or the text a 450 carries. */
-function notFoundMessage(answer: unknown): unknown {
-  return member(answer, 'message') ?? answer;
 }
 
 /** The one `UserRepository`, for the app's lifetime. */

@@ -200,10 +200,10 @@ describe('failures', () => {
   });
 
   it.each([
-    ['registerDeviceDetails', ''],
+    ['registerDeviceDetails', 'Internal error'],
     ['getNotificationCount', 'Internal error'],
     ['getNotifications', 'Internal error'],
-    ['getAppBanners', ''],
+    ['getAppBanners', 'Internal error'],
   ] as const)('%s turns a network failure into a RepositoryException %j', async (name, text) => {
     const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);
     const result = await settled(calls[name]!(repository));
