@@ -78,7 +78,13 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.barrier, styles.bottom]}>
-        <Pressable accessibilityLabel="Close countries" style={styles.fill} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close countries"
+          focusable={false}
+          style={styles.fill}
+          onPress={onClose}
+        />
         <SafeAreaView edges={['bottom']} style={styles.sheet}>
           <CountryList
             searchLabel="Search"

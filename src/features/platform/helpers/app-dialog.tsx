@@ -45,7 +45,9 @@ export function showAppDialog(
       <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
         {dismissible && (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close dialog"
+            focusable={false}
             style={StyleSheet.absoluteFill}
             onPress={() => close()}
           />

@@ -80,19 +80,35 @@ export function phoneNumberOf(phoneCode: string, typed: string): string | null {
   return number === '' ? null : `${phoneCode}${number}`;
 }
 
-/**
- * The user's own dialling code: the stored one (with its country when the user has one, else
- * the first country that dials it, the favourites first); the login page's choice only for a
- * user who has none.
- */
-export function dialCodeOf(user: AuthUser, fallback: PhoneCountryCode): PhoneCountryCode {
-  const phoneCode = user.phoneCode;
-  if (!phoneCode) return fallback;
+/** The country that dials `phoneCode`, the stated one first, then the favourites. */
+function countryDialling(phoneCode: string, stated: string | null): string {
   const countries = countriesWithFavourites();
   const country =
-    countries.find((c) => c.code === user.countryCode && c.dialCode === phoneCode) ??
+    countries.find((c) => c.code === stated && c.dialCode === phoneCode) ??
     countries.find((c) => c.dialCode === phoneCode);
-  return PhoneCountryCode.create(phoneCode, country?.code ?? '');
+  return country?.code ?? '';
+}
+
+/** The longest dialling code that an international number ("+" and digits) starts with. */
+function dialCodeStarting(phoneNumber: string | null): string | undefined {
+  if (!phoneNumber?.startsWith('+')) return undefined;
+  let longest: string | undefined;
+  for (const { dialCode } of countriesWithFavourites()) {
+    if (phoneNumber.startsWith(dialCode) && dialCode.length > (longest?.length ?? 0)) {
+      longest = dialCode;
+    }
+  }
+  return longest;
+}
+
+/**
+ * The user's own dialling code: the stored one, else the one their stored number starts with;
+ * the login page's choice only for a user whose number tells none.
+ */
+export function dialCodeOf(user: AuthUser, fallback: PhoneCountryCode): PhoneCountryCode {
+  const phoneCode = user.phoneCode || dialCodeStarting(user.phoneNumber);
+  if (!phoneCode) return fallback;
+  return PhoneCountryCode.create(phoneCode, countryDialling(phoneCode, user.countryCode));
 }
 
 /** The form filled from a user; a profile without gender counts as "N". */
@@ -106,7 +122,7 @@ export function formValuesOf(
     displayName: user.displayName ?? '',
     firstName: profile.firstName ?? '',
     lastName: profile.lastName ?? '',
-    phoneNumber: localNumberOf(user.phoneNumber, user.phoneCode),
+    phoneNumber: localNumberOf(user.phoneNumber, dialCode.phoneCode),
     email: user.email ?? '',
     address: profile.address ?? '',
     city: profile.city ?? '',

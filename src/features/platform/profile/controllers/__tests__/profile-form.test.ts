@@ -116,19 +116,40 @@ describe('filling the form from the stored user', () => {
     expect(localNumberOf(null, '+91')).toBe('');
   });
 
-  it("starts from the user's own dialling code, and from the login page's only without one", () => {
-    const singapore = userWith({
-      phone_number: '+6581234567',
-      phone_code: '+65',
-      country_code: 'SG',
-    });
-    const values = formValuesOf(singapore, india);
-    expect(values.dialCode).toEqual(PhoneCountryCode.create('+65', 'SG'));
-    expect(values.phoneNumber).toBe('81234567');
-    const noCode = formValuesOf(userWith({ phone_code: null }), india);
-    expect(noCode.dialCode).toBe(india);
-    const codeOnly = formValuesOf(userWith({ phone_code: '+44', country_code: null }), india);
-    expect(codeOnly.dialCode).toEqual(PhoneCountryCode.create('+44', 'GB'));
+  it.each([
+    [
+      'the stored code',
+      { phone_number: '+6581234567', phone_code: '+65', country_code: 'SG' },
+      '+65',
+      'SG',
+      '81234567',
+    ],
+    [
+      'a stored code without country',
+      { phone_number: '+447700900123', phone_code: '+44', country_code: null },
+      '+44',
+      'GB',
+      '7700900123',
+    ],
+    [
+      'the code the stored number starts with',
+      { phone_number: '+6581234567', phone_code: null },
+      '+65',
+      'SG',
+      '81234567',
+    ],
+    [
+      "the login page's choice for a number without a code",
+      { phone_number: '9876543210', phone_code: null },
+      '+91',
+      'IN',
+      '9876543210',
+    ],
+  ])('starts the dialling code from %s', (_case, stored, phoneCode, countryCode, number) => {
+    const login = PhoneCountryCode.create('+91', 'IN');
+    const values = formValuesOf(userWith(stored), login);
+    expect(values.dialCode).toEqual(PhoneCountryCode.create(phoneCode, countryCode));
+    expect(values.phoneNumber).toBe(number);
   });
 
   it('fills a profile without gender or dates with "N" and no dates', () => {
