@@ -25,7 +25,7 @@ export function linkOf(address: string | null | undefined): string | null {
  * Read when the bundle loads, before the navigator writes its own addresses: the address the
  * page was opened at.
  */
-const launchAddress = typeof window === 'undefined' ? null : window.location.href;
+const launchAddress = globalThis.location?.href ?? null;
 
 /**
  * In the browser the app is "opened by a link" when the page is loaded at such an address, or
