@@ -97,37 +97,34 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 
   const radius = horizontalBlocks(3);
   return (
-    <View
-      style={styles.frame}
-      onLayout={onLayout}
-      accessibilityLabel="Banners"
-      {...swipe.panHandlers}
-    >
-      <Animated.View
-        style={[
-          styles.strip,
-          { width: width * slides.length, transform: [{ translateX: offset }] },
-        ]}
-      >
-        {width > 0 &&
-          slides.map((banner, position) => (
-            <View key={`${position}:${banner.id}`} style={[styles.slide, { width }]}>
-              <NetworkImage
-                uri={banner.image}
-                accessibilityLabel={`Banner ${(position % count) + 1}`}
-                style={[styles.picture, { borderRadius: radius }]}
-                placeholder={<CustomProgressIndicator />}
-                fallback={<UnchartedPicture width={width} height={width} />}
-              />
-            </View>
-          ))}
-      </Animated.View>
+    <View style={styles.frame} onLayout={onLayout} accessibilityLabel="Banners">
+      <View style={styles.frame} {...swipe.panHandlers}>
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: width * slides.length, transform: [{ translateX: offset }] },
+          ]}
+        >
+          {width > 0 &&
+            slides.map((banner, position) => (
+              <View key={`${position}:${banner.id}`} style={[styles.slide, { width }]}>
+                <NetworkImage
+                  uri={banner.image}
+                  accessibilityLabel={`Banner ${(position % count) + 1}`}
+                  style={[styles.picture, { borderRadius: radius }]}
+                  placeholder={<CustomProgressIndicator />}
+                  fallback={<UnchartedPicture width={width} height={width} />}
+                />
+              </View>
+            ))}
+        </Animated.View>
+      </View>
       {count > 1 && (
         <View pointerEvents="none" style={styles.dots}>
           {banners.map((banner, position) => (
             <View
               key={banner.id}
-              testID={position === index ? 'banner-dot-current' : undefined}
+              testID={position === index ? 'banner-dot-current' : 'banner-dot'}
               style={[
                 styles.dot,
                 { backgroundColor: position === index ? dotGold : ThemeColors.grey },

@@ -11,7 +11,9 @@ import {
 } from '../../controllers/home-bottom-navigation-bar-provider';
 import { linkGuardMs } from '../../controllers/invitation-links';
 import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
-import { flushAnswers, renderHomeScreen } from '../../testing/home-kit';
+import { Banner } from '../../domain/banner';
+import { fakeHomeRepository, flushAnswers, renderHomeScreen } from '../../testing/home-kit';
+import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
 import { HomePage } from '../home-page';
 
 let restoreToasts: (() => void) | undefined;
@@ -176,5 +178,38 @@ describe('the profile hint', () => {
     act(() => kit.navigation.pop(true));
     await flushAnswers();
     expect(screen.queryByText(/^Your Profile is incomplete/)).toBeNull();
+  });
+});
+
+describe('the banners', () => {
+  const banners = [1, 2, 3].map((id) =>
+    Banner.fromJson({ id, image: `http://127.0.0.1/media/banners/banner-${id}.png` }),
+  );
+
+  it('shows the logo while there are none', async () => {
+    await renderPage({
+      home: fakeHomeRepository({ getAppBanners: jest.fn(() => Promise.resolve([])) }),
+    });
+    expect(screen.getByLabelText('Festavo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Banners')).toBeNull();
+  });
+
+  it('moves to the next banner every 3 seconds and from the last back to the first', async () => {
+    await renderPage({
+      home: fakeHomeRepository({ getAppBanners: jest.fn(() => Promise.resolve(banners)) }),
+    });
+    fireEvent(screen.getByLabelText('Banners'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } },
+    });
+    const current = () =>
+      screen
+        .getAllByTestId(/^banner-dot/)
+        .findIndex((dot) => dot.props.testID === 'banner-dot-current');
+    expect(current()).toBe(0);
+    expect(screen.getAllByLabelText('Banner 1').length).toBeGreaterThan(0);
+    for (const expected of [1, 2, 0, 1]) {
+      await act(() => jest.advanceTimersByTimeAsync(slideIntervalMs + slideTransitionMs));
+      expect(current()).toBe(expected);
+    }
   });
 });
