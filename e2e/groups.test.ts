@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
+import { afterSplash } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
@@ -20,10 +21,19 @@ async function personOnGroupsTab(name: string) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${stack.appUrl}/homeBottomNavigation`);
-  await page.getByText('HomeBottomNavigationPage').waitFor();
-  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
+  await openGroupsTab(page);
   return { context, page, errors };
+}
+
+/**
+ * The app started afresh, on the home screen's Groups tab. (It starts at its root: a page
+ * opened by its address has the splash below it, which sends a signed-in person to a new home
+ * screen once it has decided.)
+ */
+async function openGroupsTab(page: Page): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
+  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
 }
 
 /** Hosts a group from the Host Group tab and returns its code, read off the group page. */
@@ -94,7 +104,7 @@ it('hosts groups on one device and joins them by code on another', async () => {
   await joiner.page.goto(address.href);
   await joiner.page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
   await joiner.page.getByText('Open House', { exact: true }).waitFor();
-  await joiner.page.goto(`${stack.appUrl}/homeBottomNavigation`);
+  await openGroupsTab(joiner.page);
 
   // A group that needs the host's approval leaves the joiner waiting.
   await host.page.getByText('Open House', { exact: true }).waitFor();

@@ -1,18 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
+import { afterSplash } from './support/phone-sign-in';
+import { signedInContext, type SignedInUser } from './support/signed-in';
 import { stack } from './support/stack';
-
-/**
- * Where the web build keeps the signed-in user (the preference store) and the ID token (the
- * secure store) in window.localStorage.
- */
-const storageKeys = { user: 'user', token: 'festavo.secure.token' } as const;
-
-interface SignedInUser {
-  readonly token: string;
-  readonly record: { readonly profile: { readonly id: number } } & Record<string, unknown>;
-}
 
 async function post<T>(url: string, body: unknown): Promise<T> {
   const reply = await fetch(url, {
@@ -22,37 +13,6 @@ async function post<T>(url: string, body: unknown): Promise<T> {
   });
   if (!reply.ok) throw new Error(`${url} answered ${reply.status}: ${await reply.text()}`);
   return (await reply.json()) as T;
-}
-
-/** A new account in the Auth emulator, known to the dev backend. */
-async function signUp(): Promise<SignedInUser> {
-  const { idToken } = await post<{ idToken: string }>(
-    `${stack.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
-    { returnSecureToken: true },
-  );
-  const { data } = await post<{ data: SignedInUser['record'] }>(`${stack.appUrl}/dev/users`, {
-    id_token: idToken,
-  });
-  return { token: idToken, record: data };
-}
-
-/** A browser context (a device) in which `user` is already signed in. */
-async function signedInContext(browser: Browser, user: SignedInUser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(
-    ({ keys, record, token }) => {
-      window.localStorage.setItem(keys.user, JSON.stringify(record));
-      window.localStorage.setItem(keys.token, token);
-    },
-    { keys: storageKeys, record: user.record, token: user.token },
-  );
-  return context;
-}
-
-async function open(context: BrowserContext, route = '/'): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${stack.appUrl}${route}`);
-  return page;
 }
 
 /** Waits (polling the dev backend) until the app listens on the user's channel. */
@@ -67,6 +27,17 @@ async function appListens(profileId: number): Promise<void> {
   throw new Error('the app never opened the user channel');
 }
 
+/** A signed-in person's browser with the app started at `route`, once it is on the home screen. */
+async function signedInApp(
+  route = '/',
+): Promise<{ page: Page; user: SignedInUser; close(): Promise<void> }> {
+  const { context, user } = await signedInContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${stack.appUrl}${route}`);
+  await page.getByRole('tab', { name: 'Home' }).waitFor(afterSplash);
+  return { page, user, close: () => context.close() };
+}
+
 jest.setTimeout(30000);
 
 let browser: Browser;
@@ -79,32 +50,37 @@ afterAll(async () => {
   await browser.close();
 });
 
-it('shows a message that the backend sends on the user channel', async () => {
-  const user = await signUp();
-  const context = await signedInContext(browser, user);
-  const page = await open(context);
-  await appListens(user.record.profile.id);
+it('shows the unread count that the backend sends on the user channel on the bell', async () => {
+  const app = await signedInApp();
+  const profileId = app.user.record.profile.id;
+  await appListens(profileId);
 
-  const message = { type: 'notification_count', data: { count: 5 } };
-  await post(`${stack.appUrl}/dev/users/${user.record.profile.id}/channel`, { message });
-  const readout = page.getByTestId('shell-readout-channel');
-  await readout.getByText(JSON.stringify(message), { exact: false }).waitFor();
-  await screenshot(page, 'shell-user-channel');
-  await context.close();
+  const badge = app.page.getByTestId('notification-badge');
+  await post(`${stack.appUrl}/dev/users/${profileId}/channel`, {
+    message: { type: 'notification_count', data: { count: 5 } },
+  });
+  await badge.getByText('5', { exact: true }).waitFor();
+  await screenshot(app.page, 'shell-user-channel');
+  // Other messages leave the badge as it is; a count of 0 hides it.
+  await post(`${stack.appUrl}/dev/users/${profileId}/channel`, {
+    message: { type: 'group_removed', data: { id: 3 } },
+  });
+  await post(`${stack.appUrl}/dev/users/${profileId}/channel`, {
+    message: { type: 'notification_count', data: { count: 0 } },
+  });
+  await badge.waitFor({ state: 'detached' });
+  await app.close();
 });
 
-it('delivers the invitation address that the app was opened at as an opened link', async () => {
-  const user = await signUp();
-  const context = await signedInContext(browser, user);
-  const page = await open(context, '/?groupId=PARTY%2042');
-  const link = `${stack.appUrl}/?groupId=PARTY%2042`;
-  await page.getByTestId('shell-readout-link').getByText(`Opened link: ${link}`).waitFor();
-  await context.close();
+it('offers to join the group of the invitation address that the app was opened at', async () => {
+  const app = await signedInApp('/?groupId=PARTY%2042');
+  const sheet = app.page.getByRole('dialog', { name: 'Join a Group' });
+  await expect(sheet.getByPlaceholder('Enter group code').inputValue()).resolves.toBe('PARTY 42');
+  await app.close();
 });
 
 it('shows a push message for the signed-in user as a browser notification', async () => {
-  const user = await signUp();
-  const context = await signedInContext(browser, user);
+  const { context, user } = await signedInContext(browser);
   await context.grantPermissions(['notifications'], { origin: stack.appUrl });
   // Record what the page shows instead of relying on the system's notification centre. (A
   // text, not a function: the test's compiled code would carry helpers the page lacks.)
@@ -119,7 +95,8 @@ it('shows a push message for the signed-in user as a browser notification', asyn
     Recording.requestPermission = () => Real.requestPermission();
     window.Notification = Recording;
   `);
-  const page = await open(context);
+  const page = await context.newPage();
+  await page.goto(stack.appUrl);
 
   const profileId = user.record.profile.id;
   const deadline = Date.now() + 15000;

@@ -1,12 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
-import { codesSentTo, freshIndianNumber, verificationCode } from './support/emulator';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+import { freshIndianNumber } from './support/emulator';
+import { afterSplash, homeScreen, localValue, signInByPhone } from './support/phone-sign-in';
 import { stack } from './support/stack';
-
-const home = 'HomeBottomNavigationPage';
-/** The splash decides after 5 seconds; the start check and navigation follow. */
-const afterSplash = { timeout: 20000 };
 
 let browser: Browser;
 
@@ -27,29 +24,6 @@ async function setConfig(config: { latest_app_version?: string; maintance_mode?:
   if (!reply.ok) throw new Error(`/dev/config answered ${reply.status}`);
 }
 
-function localValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-/** Types the number on the login page and the emulator's code on the code page. */
-async function signInByPhone(
-  app: AppPage,
-  number: { digits: string; full: string },
-  shotName?: string,
-) {
-  const { page } = app;
-  await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
-  const codesBefore = await codesSentTo(number.full);
-  await page.getByLabel('Enter Mobile Number').fill(number.digits);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByText('Verification Code', { exact: true }).waitFor();
-  await page.getByText(number.full).waitFor();
-  const code = await verificationCode(number.full, codesBefore);
-  await page.getByLabel('Verification code').fill(code);
-  if (shotName) await screenshot(page, shotName);
-  await page.getByRole('button', { name: 'Verify' }).click();
-}
-
 /** Dialogs and cards fade or slide in; a picture waits until they are in place. */
 const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -61,7 +35,7 @@ describe('signing in', () => {
     await app.page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
     await screenshot(app.page, 'sign-in-login');
     await signInByPhone(app, number, 'sign-in-code');
-    await app.page.getByText(home).waitFor();
+    await homeScreen(app.page).waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/homeBottomNavigation');
     expect(await localValue(app.page, 'loggedIn')).toBe('true');
     expect(await localValue(app.page, 'loginType')).toBe('phone');
@@ -74,10 +48,10 @@ describe('signing in', () => {
     expect(user.profile?.player_id).toMatch(/^FV\d+$/);
 
     await app.page.reload();
-    await app.page.getByText(home).waitFor(afterSplash);
+    await homeScreen(app.page).waitFor(afterSplash);
     // The splash below the reloaded page decides again and goes home once more.
     await app.page.waitForTimeout(6500);
-    await app.page.getByText(home).waitFor();
+    await homeScreen(app.page).waitFor();
     expect(await localValue(app.page, 'loggedIn')).toBe('true');
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -87,7 +61,7 @@ describe('signing in', () => {
     const number = freshIndianNumber();
     const first = await openApp(browser);
     await signInByPhone(first, number);
-    await first.page.getByText(home).waitFor();
+    await homeScreen(first.page).waitFor();
 
     const second = await openApp(browser);
     await signInByPhone(second, number);
@@ -95,12 +69,11 @@ describe('signing in', () => {
     await settled(second.page);
     await screenshot(second.page, 'sign-in-session-dialog');
     await second.page.getByRole('button', { name: 'Yes' }).click();
-    await second.page.getByText(home).waitFor();
+    await homeScreen(second.page).waitFor();
     expect(await localValue(second.page, 'loggedIn')).toBe('true');
 
-    // The first device's next request meets the ended session.
-    const outcome = await first.page.evaluate(() => window.festavoDevProbe?.readProfile());
-    expect(outcome).toMatch(/^DeviceException/);
+    // The first device's next request (its notification list) meets the ended session.
+    await first.page.getByRole('button', { name: 'Notifications' }).click();
     await first.page
       .getByText('You have been logged out as your account was used on another device')
       .waitFor();
@@ -111,9 +84,9 @@ describe('signing in', () => {
     expect(await localValue(first.page, 'loggedIn')).toBe('false');
     expect(await localValue(first.page, 'festavo.secure.token')).toBeNull();
 
-    // The second device keeps its session.
-    const kept = await second.page.evaluate(() => window.festavoDevProbe?.readProfile());
-    expect(kept).toBe('ok');
+    // The second device keeps its session: its list loads.
+    await second.page.getByRole('button', { name: 'Notifications' }).click();
+    await second.page.getByText('No Notifications').waitFor();
     await first.context.close();
     await second.context.close();
   });
@@ -132,7 +105,7 @@ describe('signing in', () => {
     const email = `guest${Date.now()}@example.com`;
     app.page.once('dialog', (dialog) => void dialog.accept(email));
     await app.page.getByRole('button', { name: 'Google' }).click();
-    await app.page.getByText(home).waitFor();
+    await homeScreen(app.page).waitFor();
     expect(await localValue(app.page, 'loginType')).toBe('google');
     expect(await localValue(app.page, 'loggedIn')).toBe('true');
     const user = JSON.parse((await localValue(app.page, 'user')) ?? '{}') as { email?: string };
@@ -172,9 +145,3 @@ describe('the splash', () => {
     await app.context.close();
   });
 });
-
-declare global {
-  interface Window {
-    festavoDevProbe?: { readProfile(): Promise<string> };
-  }
-}

@@ -36,7 +36,7 @@ describe('the static pages in the browser', () => {
     await screenshot(page, 'static-privacy-policy');
 
     await page.getByRole('link', { name: 'profile page' }).click();
-    await page.getByText('ProfilePage', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     expect(errors).toEqual([]);

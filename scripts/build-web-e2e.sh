@@ -12,7 +12,6 @@ EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/api/" \
 EXPO_PUBLIC_SOCKET_BASE="ws://127.0.0.1:${E2E_BACKEND_PORT}/ws/" \
 EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${E2E_AUTH_PORT}" \
 EXPO_PUBLIC_FIREBASE_PROJECT_ID="$E2E_PROJECT_ID" \
-EXPO_PUBLIC_SHELL_READOUT=1 \
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   npx expo export --platform web --output-dir .tmp/web-e2e >.tmp/web-e2e.log 2>&1 ||
   { cat .tmp/web-e2e.log; exit 1; }

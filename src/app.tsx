@@ -12,7 +12,6 @@ import { webLinking } from './core/navigation/linking';
 import { navigationProvider, type RootParamList } from './core/navigation/navigation-service';
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
 import { OverlayHost } from './core/widgets/overlay-host';
-import { ShellEventsReadout } from './core/widgets/shell-events-readout';
 import { Unfocus } from './core/widgets/unfocus';
 import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
 import { DatePickerHost } from './platform/date-picker';
@@ -66,7 +65,6 @@ export function App() {
                 </Stack.Navigator>
               </NavigationContainer>
             </SizeConfigInitializer>
-            <ShellEventsReadout />
             <DatePickerHost />
             <ToastHost />
           </OverlayHost>

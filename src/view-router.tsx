@@ -63,7 +63,10 @@ import { TermsConditionsPage } from './features/platform/terms-conditions/presen
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
 import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
-import { InterimHomePage } from './features/platform/groups/presentation/interim-home-page';
+import { HomeBottomNavigationPage } from './features/platform/home/presentation/home-bottom-navigation-page';
+import { HowToPlayPage } from './features/platform/home/presentation/how-to-play-page';
+import { CameraPreviewPage } from './features/platform/profile/presentation/camera-preview-page';
+import { ProfilePage } from './features/platform/profile/presentation/profile-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
 export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;
@@ -133,7 +136,7 @@ export function DummyPage() {
  */
 const builders: Record<RouteName, PageBuilder> = {
   '/splash': () => <SplashPage />,
-  '/homeBottomNavigation': () => <InterimHomePage />,
+  '/homeBottomNavigation': () => <HomeBottomNavigationPage />,
   '/login': () => <LoginPage />,
   '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),
   '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
@@ -150,10 +153,10 @@ const builders: Record<RouteName, PageBuilder> = {
   '/inviteMembers': taking('a Group', Group.heldSchema, (value) =>
     placeholder('InviteMemberPage', value),
   ),
-  '/profile': () => placeholder('ProfilePage'),
-  '/cameraPreview': () => placeholder('CameraPreviewPage'),
+  '/profile': () => <ProfilePage />,
+  '/cameraPreview': () => <CameraPreviewPage />,
   '/notifications': () => <NotificationPage />,
-  '/howToPlay': () => placeholder('HowToPlayPage'),
+  '/howToPlay': () => <HowToPlayPage />,
   '/privacyPolicy': () => <PrivacyPolicyPage />,
   '/termsConditions': taking('a truth value', truthValue, (isFromLogin) => (
     <TermsConditionsPage isFromLogin={isFromLogin} />

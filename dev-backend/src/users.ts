@@ -47,11 +47,12 @@ export class UserDirectory {
   ensure(user: FirebaseUser): UserRecord {
     const known = this.byUid.get(user.uid);
     if (known) return known;
+    const playerId = `FV${this.nextPlayerNumber++}`;
     const record: UserRecord = {
       id: this.nextUserId++,
       profile: {
         id: this.nextProfileId++,
-        player_id: `FV${this.nextPlayerNumber++}`,
+        player_id: playerId,
         max_group_limit: defaultGroupLimit,
         gender: null,
         first_name: null,
@@ -67,7 +68,8 @@ export class UserDirectory {
       phone_number: user.phoneNumber ?? null,
       country_code: null,
       phone_code: null,
-      display_name: user.name ?? null,
+      // A new account without a name shows its player identifier until the person picks one.
+      display_name: user.name ?? playerId,
       email: user.email ?? null,
     };
     this.byUid.set(user.uid, record);

@@ -98,8 +98,9 @@ export async function signUp(displayName: string): Promise<SignedInUser> {
 
 /**
  * A browser context (a device of its own) in which a new user is already signed in: the stores
- * hold what signing in leaves there before the app loads. Until the sign-in pages can be driven
- * end to end, this is where every test signs a person in.
+ * hold what signing in leaves there before the app loads. Tests of what follows signing in start
+ * here (the sign-in pages themselves are driven by e2e/sign-in.test.ts and e2e/home.test.ts), so
+ * that a person can carry a name of their own.
  */
 export async function signedInContext(
   browser: Browser,

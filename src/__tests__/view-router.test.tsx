@@ -19,7 +19,21 @@ import {
   homeRepositoryProvider,
   type HomeRepository,
 } from '../features/platform/home/domain/home-repository';
+import {
+  userRepositoryProvider,
+  type UserProfile,
+} from '../features/platform/profile/domain/user-repository';
+import {
+  cameraServiceProvider,
+  pushMessagingProvider,
+  wakeLockProvider,
+} from '../core/services/device-services';
+import { pushTokenServiceProvider } from '../packages/api-service';
+import { MemoryCameraService } from '../platform/camera';
 import { MemoryCrashReporter } from '../platform/crash-reporting';
+import { MemoryMessaging } from '../platform/messaging';
+import { MemoryPushTokenService } from '../platform/push-token';
+import { MemoryWakeLock } from '../platform/wake-lock';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -33,10 +47,19 @@ beforeEach(async () => {
   store.set(crashReporterProvider, new MemoryCrashReporter());
   // The group list answers with no groups; the notification list's backend never answers.
   store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
+  const never = () => new Promise<never>(() => undefined);
   store.set(homeRepositoryProvider, {
-    getNotificationCount: () => new Promise(() => undefined),
-    getNotifications: () => new Promise(() => undefined),
+    getNotificationCount: never,
+    getNotifications: never,
+    getAppBanners: never,
+    registerDeviceDetails: never,
   } as unknown as HomeRepository);
+  // The profile is never read again and the device has no camera, so those pages stay as built.
+  store.set(userRepositoryProvider, { getUserProfile: never } as unknown as UserProfile);
+  store.set(cameraServiceProvider, new MemoryCameraService({ cameras: [] }));
+  store.set(pushMessagingProvider, new MemoryMessaging());
+  store.set(pushTokenServiceProvider, new MemoryPushTokenService(null));
+  store.set(wakeLockProvider, new MemoryWakeLock());
 });
 
 // The first screen starts deciding who is signed in; these tests never let it finish.
@@ -88,7 +111,7 @@ const group = {
  */
 const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown }> = {
   '/splash': { shows: 'Festavo' },
-  '/homeBottomNavigation': { shows: 'HomeBottomNavigationPage' },
+  '/homeBottomNavigation': { shows: 'Join a Group' },
   '/login': { shows: 'Enter your Mobile Number to continue' },
   '/otpVerification': {
     shows: 'Verification Code',
@@ -107,10 +130,10 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: { group: { gid: 'AB12' }, isNewGroup: true },
   },
   '/inviteMembers': { shows: 'InviteMemberPage', right: group, wrong: { gid: 'AB12' } },
-  '/profile': { shows: 'ProfilePage' },
-  '/cameraPreview': { shows: 'CameraPreviewPage' },
+  '/profile': { shows: 'Delete Account' },
+  '/cameraPreview': { shows: 'Camera' },
   '/notifications': { shows: 'Notifications' },
-  '/howToPlay': { shows: 'HowToPlayPage' },
+  '/howToPlay': { shows: 'How to Festavo' },
   '/privacyPolicy': { shows: 'Privacy Policy' },
   '/termsConditions': {
     shows: 'Failed to load terms and conditions',

@@ -30,8 +30,6 @@ export interface Settings {
   readonly appVersion: string;
   /** Family name under which the app's font files are loaded and that every text style names. */
   readonly fontFamily: string;
-  /** Shows a development readout of the user's channel and of opened links (test builds). */
-  readonly shellReadout: boolean;
 }
 
 export const settings: Settings = {
@@ -55,5 +53,4 @@ export const settings: Settings = {
     'https://festavo.example/static/default-avatar.png',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   fontFamily: 'Montserrat',
-  shellReadout: process.env.EXPO_PUBLIC_SHELL_READOUT === '1',
 };

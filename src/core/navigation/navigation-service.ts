@@ -55,6 +55,12 @@ export class NavigationService {
     navigator.dispatch(StackActions.pop());
   }
 
+  /** Closes every route above the first one; the first stays. */
+  popUntilFirst(): void {
+    const navigator = this.requireReady();
+    if (navigator.canGoBack()) navigator.dispatch(StackActions.popToTop());
+  }
+
   /** The container reports every new state here, so results of removed routes settle. */
   readonly onStateChange = (state: NavigationState | undefined): void => {
     const present = routeKeys(state);

@@ -112,6 +112,8 @@ function messageOf(error: unknown): string {
  * delivers the links that open the app.
  */
 export class DynamicLinkService {
+  private launchLinkDelivered = false;
+
   constructor(
     private readonly linking: Linking,
     private readonly linkSettings: InvitationLinkSettings = settings,
@@ -125,13 +127,17 @@ export class DynamicLinkService {
 
   /**
    * Calls onLink with the link that launched the app, if any, then with each link opened while
-   * it runs, in order. Resolves once the launch link was handled and the subscription is in
-   * place, with the function that ends the subscription. A failure to read the launch link
-   * rejects and subscribes nothing.
+   * it runs, in order. The launch link is delivered once per run of the app: a later call (a new
+   * home screen) is not sent the invitation it was launched with again. Resolves once the launch
+   * link was handled and the subscription is in place, with the function that ends the
+   * subscription. A failure to read the launch link rejects and subscribes nothing.
    */
   async handleDynamicLinks(onLink: (link: string) => void): Promise<() => void> {
     const initial = await this.linking.getInitialLink();
-    if (initial) onLink(initial);
+    if (initial && !this.launchLinkDelivered) {
+      this.launchLinkDelivered = true;
+      onLink(initial);
+    }
     return this.linking.onLinkOpened((link) => {
       try {
         onLink(link);

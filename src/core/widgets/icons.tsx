@@ -35,3 +35,23 @@ export function ChevronRightIcon(props: IconProps) {
 export function CloseIcon(props: IconProps) {
   return <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 }
+
+export function MenuIcon(props: IconProps) {
+  return <LineIcon {...props} d="M4 6h16M4 12h16M4 18h16" />;
+}
+
+/** Two overlapping sheets: copy to the clipboard. */
+export function CopyIcon(props: IconProps) {
+  return <LineIcon {...props} d="M9 9h10v11H9zM5 15V4h10" />;
+}
+
+/** A bin with a lid. */
+export function DeleteIcon(props: IconProps) {
+  return <LineIcon {...props} d="M4 7h16M9 7V4h6v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5" />;
+}
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <LineIcon {...props} d="M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5 20 20" />
+  );
+}

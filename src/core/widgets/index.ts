@@ -22,9 +22,14 @@ export {
   ChevronLeftIcon,
   ChevronRightIcon,
   CloseIcon,
+  CopyIcon,
+  DeleteIcon,
+  MenuIcon,
+  SearchIcon,
   type IconProps,
 } from './icons';
 export { JoviraHeader } from './jovira-header';
+export { NetworkImage, type NetworkImageProps } from './network-image';
 export {
   AppBarBackButton,
   CustomBackButton,
@@ -42,3 +47,4 @@ export { UserInitial } from './user-initial';
 export { AppLogoPicture } from './pictures/app-logo-picture';
 export { EclipseLeadingPicture, EclipseTrailingPicture } from './pictures/eclipse-pictures';
 export { HomePicture } from './pictures/home-picture';
+export { PersonPicture, ProfilePicPicture } from './pictures/person-pictures';

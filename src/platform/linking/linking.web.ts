@@ -1,21 +1,39 @@
-import { getInitialURL } from 'expo-linking';
-
 import type { Linking } from './linking.types';
 
-/** An address of the page is a link when it carries a query, such as "/?groupId=…". */
-function linkOf(address: string | null): string | null {
+/** The query parameter in which the app's own page addresses carry a page's argument. */
+const routeArgument = 'arg';
+
+/**
+ * An address of the page is a link when its query carries something other than a page's own
+ * argument: "/?groupId=…" is, "/groupDetail?arg=…" (the history coming back to one of the
+ * app's pages) is not.
+ */
+export function linkOf(address: string | null | undefined): string | null {
   if (!address) return null;
-  const query = address.indexOf('?');
-  return query >= 0 && query < address.length - 1 ? address : null;
+  const start = address.indexOf('?');
+  if (start < 0) return null;
+  const hash = address.indexOf('#', start);
+  const query = address.slice(start + 1, hash < 0 ? undefined : hash);
+  const names = query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => pair.split('=')[0]);
+  return names.some((name) => name !== routeArgument) ? address : null;
 }
+
+/**
+ * Read when the bundle loads, before the navigator writes its own addresses: the address the
+ * page was opened at.
+ */
+const launchAddress = globalThis.location?.href ?? null;
 
 /**
  * In the browser the app is "opened by a link" when the page is loaded at such an address, or
  * when the history moves to one while it runs.
  */
 class WebLinking implements Linking {
-  async getInitialLink(): Promise<string | null> {
-    return linkOf(await getInitialURL());
+  getInitialLink(): Promise<string | null> {
+    return Promise.resolve(linkOf(launchAddress));
   }
 
   onLinkOpened(listener: (link: string) => void): () => void {

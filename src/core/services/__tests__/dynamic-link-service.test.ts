@@ -87,6 +87,20 @@ describe('handleDynamicLinks', () => {
     expect(seen.map(groupIdOf)).toEqual(['FIRST', 'A', 'B']);
   });
 
+  it('delivers the launch link to the first caller only; later callers get opened links', async () => {
+    const linking = new MemoryLinking();
+    linking.initialLink = 'https://links.festavo.example/?groupId=FIRST';
+    const service = new DynamicLinkService(linking, linkSettings);
+    const first = jest.fn();
+    const second = jest.fn();
+    await service.handleDynamicLinks(first);
+    await service.handleDynamicLinks(second);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    linking.open('https://links.festavo.example/?groupId=A');
+    expect(second).toHaveBeenCalledWith('https://links.festavo.example/?groupId=A');
+  });
+
   it('calls nothing after a normal launch until a link is opened', async () => {
     const linking = new MemoryLinking();
     const onLink = jest.fn();

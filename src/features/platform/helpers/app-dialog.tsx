@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OverlayNotificationService } from '../../../core/services/overlay-notification-service';
 import { ThemeColors } from '../../../packages/ui-util';
@@ -17,20 +17,41 @@ export interface OpenDialog {
 
 const refuseBack = () => undefined;
 
+export interface AppDialogOptions {
+  readonly barrierColor?: string;
+  /** A tap outside the content and the back button close the dialog too. */
+  readonly dismissible?: boolean;
+}
+
 /**
  * Opens a modal layer above every route. It is held by the app's overlay host, not by the page
  * that opened it, so it stays when that page is replaced (the splash's dialogs open over the
- * screen that follows it). Neither a tap outside its content nor the back button closes it.
+ * screen that follows it). Unless it is `dismissible`, neither a tap outside its content nor
+ * the back button closes it.
  */
 export function showAppDialog(
   overlay: OverlayNotificationService,
   content: (close: () => void) => ReactNode,
-  barrierColor: string = dialogBarrierColor,
+  { barrierColor = dialogBarrierColor, dismissible = false }: AppDialogOptions = {},
 ): OpenDialog {
   let close: () => void = () => undefined;
   const entry = overlay.show(
-    <Modal transparent visible animationType="fade" onRequestClose={refuseBack}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissible ? () => close() : refuseBack}
+    >
       <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
+        {dismissible && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            focusable={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => close()}
+          />
+        )}
         {content(() => close())}
       </View>
     </Modal>,
@@ -45,7 +66,7 @@ export function showAppDialog(
  * takes the blocker away.
  */
 export function showInputBlocker(overlay: OverlayNotificationService): () => void {
-  const blocker = showAppDialog(overlay, () => null, 'rgba(0, 0, 0, 0.6)');
+  const blocker = showAppDialog(overlay, () => null, { barrierColor: 'rgba(0, 0, 0, 0.6)' });
   return () => blocker.close();
 }
 

@@ -16,7 +16,7 @@ import {
   termsAndConditionProvider,
 } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
-import { CountryPicker } from './country-picker/country-picker';
+import { CountryPicker } from '../../../../core/widgets/country-picker';
 import { SocialAuthBlock } from './social-auth';
 import { useBaseController } from './use-base-controller';
 

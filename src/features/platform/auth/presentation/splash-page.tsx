@@ -10,8 +10,6 @@ import { overlayNotificationProvider } from '../../../../core/services/overlay-n
 import { AppLogoPicture, CustomProgressIndicator } from '../../../../core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
 import { authStateProvider } from '../controllers/auth-controller';
-import { installDevSessionProbe } from '../../helpers/dev-session-probe';
-import { userRepositoryProvider } from '../../profile/domain/user-repository';
 import { authRepositoryProvider } from '../domain/auth-repository';
 import {
   appExitProvider,
@@ -51,7 +49,6 @@ export function SplashPage() {
       .get(installedVersionProvider)()
       .then(setVersion)
       .catch(() => undefined);
-    installDevSessionProbe(() => store.get(userRepositoryProvider).getUserProfile());
   }, [store]);
 
   // The start check runs once per controller, when it settles; a controller that had decided

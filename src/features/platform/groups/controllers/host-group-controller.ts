@@ -1,3 +1,5 @@
+import type { Getter } from 'jotai';
+
 import { logGroupAdded } from '../../../../core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
 import { autoDisposeAtom, StateController } from '../../../../core/state';
@@ -53,12 +55,13 @@ export class HostGroupController extends StateController<HostGroupState> {
   }
 }
 
-export const hostGroupProvider = autoDisposeAtom(
-  (get) =>
-    new HostGroupController({
-      repository: get(groupRepositoryProvider),
-      groupList: get(groupListLinkProvider),
-      analytics: get(firebaseAnalyticsProvider),
-    }),
-  'hostGroupProvider',
-);
+/** A controller of its own, for a form that must not react to another form's hosting. */
+export function createHostGroupController(get: Getter): HostGroupController {
+  return new HostGroupController({
+    repository: get(groupRepositoryProvider),
+    groupList: get(groupListLinkProvider),
+    analytics: get(firebaseAnalyticsProvider),
+  });
+}
+
+export const hostGroupProvider = autoDisposeAtom(createHostGroupController, 'hostGroupProvider');

@@ -1,3 +1,5 @@
+import type { Getter } from 'jotai';
+
 import { autoDisposeAtom, StateController } from '../../../../core/state';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
@@ -44,11 +46,12 @@ export class JoinGroupController extends StateController<JoinGroupState> {
   }
 }
 
-export const joinGroupProvider = autoDisposeAtom(
-  (get) =>
-    new JoinGroupController({
-      repository: get(groupRepositoryProvider),
-      groupList: get(groupListLinkProvider),
-    }),
-  'joinGroupProvider',
-);
+/** A controller of its own, for a form that must not react to another form's joining. */
+export function createJoinGroupController(get: Getter): JoinGroupController {
+  return new JoinGroupController({
+    repository: get(groupRepositoryProvider),
+    groupList: get(groupListLinkProvider),
+  });
+}
+
+export const joinGroupProvider = autoDisposeAtom(createJoinGroupController, 'joinGroupProvider');

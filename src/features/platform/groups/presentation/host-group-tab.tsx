@@ -11,7 +11,7 @@ import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '../../../..
 import { Alert } from '../../../../packages/utilities';
 import { groupStateProvider } from '../controllers/group-controller';
 import { hostGroupProvider, type HostGroupState } from '../controllers/host-group-controller';
-import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
+import { requireHostToApproveProvider } from '../../home/controllers/require-host-to-approve-provider';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { GroupTextField } from './group-text-field';
 import { useStateReaction } from './use-state-reaction';

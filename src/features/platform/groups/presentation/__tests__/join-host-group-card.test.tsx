@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { RepositoryException } from '../../../../../packages/api-service';
-import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
+import { requireHostToApproveProvider } from '../../../home/controllers/require-host-to-approve-provider';
 import type { Group } from '../../domain/group';
 import {
   fakeRepository,

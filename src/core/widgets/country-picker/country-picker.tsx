@@ -1,0 +1,196 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ThemeColors, useTextTheme } from '../../../packages/ui-util';
+import { CustomInkWell } from '../custom-ink-well';
+import { CloseIcon, SearchIcon } from '../icons';
+import {
+  countriesWithFavourites,
+  countryOf,
+  flagOf,
+  searchCountries,
+  type Country,
+} from './countries';
+
+/** The dim colour behind the country lists (the app's dialog barrier). */
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
+export interface CountryPickerProps {
+  /** The two-letter code of the chosen country. */
+  readonly countryCode: string;
+  readonly onChange: (country: Country) => void;
+}
+
+/**
+ * The chosen country's flag and dialling code; a tap opens a searchable list of every country,
+ * the favourites first, in a dialog.
+ */
+export function CountryPicker({ countryCode, onChange }: CountryPickerProps) {
+  const textTheme = useTextTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = countryOf(countryCode);
+  return (
+    <>
+      <CustomInkWell
+        accessibilityLabel={`Country ${chosen.name} ${chosen.dialCode}`}
+        onTap={() => setOpen(true)}
+        style={styles.closed}
+      >
+        <Text style={textTheme.subtitle1({ textColor: ThemeColors.white })}>
+          {`${flagOf(chosen.code)} ${chosen.dialCode}`}
+        </Text>
+      </CustomInkWell>
+      {open && (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <SafeAreaView style={[styles.barrier, styles.centred]}>
+            <View style={styles.dialog}>
+              <CountryList
+                searchLabel="Search country"
+                searchHint="Search"
+                showDialCodes
+                onPick={(country) => {
+                  setOpen(false);
+                  onChange(country);
+                }}
+                onClose={() => setOpen(false)}
+              />
+            </View>
+          </SafeAreaView>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+export interface CountrySheetProps {
+  readonly visible: boolean;
+  readonly onPick: (country: Country) => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * Every country by name in a bottom sheet with rounded top corners, searchable; a tap outside
+ * the sheet closes it.
+ */
+export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.barrier, styles.bottom]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close countries"
+          focusable={false}
+          style={styles.fill}
+          onPress={onClose}
+        />
+        <SafeAreaView edges={['bottom']} style={styles.sheet}>
+          <CountryList
+            searchLabel="Search"
+            searchHint="Start typing to search"
+            showDialCodes={false}
+            withSearchIcon
+            onPick={onPick}
+            onClose={onClose}
+          />
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+function CountryList({
+  searchLabel,
+  searchHint,
+  showDialCodes,
+  withSearchIcon = false,
+  onPick,
+  onClose,
+}: {
+  searchLabel: string;
+  searchHint: string;
+  showDialCodes: boolean;
+  withSearchIcon?: boolean;
+  onPick: (country: Country) => void;
+  onClose: () => void;
+}) {
+  const textTheme = useTextTheme();
+  const [search, setSearch] = useState('');
+  const all = useMemo(() => countriesWithFavourites(), []);
+  const shown = useMemo(() => searchCountries(all, search), [all, search]);
+  const white = ThemeColors.white;
+  return (
+    <>
+      <View style={styles.header}>
+        {withSearchIcon && <SearchIcon size={22} color={ThemeColors.grey} />}
+        <TextInput
+          accessibilityLabel={searchLabel}
+          placeholder={searchHint}
+          placeholderTextColor={ThemeColors.grey}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          style={[textTheme.subtitle1({ textColor: white }), styles.search]}
+        />
+        <CustomInkWell accessibilityLabel="Close" onTap={onClose} style={styles.close}>
+          <CloseIcon size={24} color={white} />
+        </CustomInkWell>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showDialCodes ? `${item.name} ${item.dialCode}` : item.name}
+            onPress={() => onPick(item)}
+            style={styles.row}
+          >
+            <Text style={styles.flag}>{flagOf(item.code)}</Text>
+            <Text style={[textTheme.subtitle1({ textColor: white }), styles.name]}>
+              {item.name}
+            </Text>
+            {showDialCodes && (
+              <Text style={textTheme.subtitle1({ textColor: white })}>{item.dialCode}</Text>
+            )}
+          </Pressable>
+        )}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { justifyContent: 'center', alignSelf: 'stretch' },
+  barrier: { flex: 1, backgroundColor: barrierColor },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  dialog: {
+    width: '90%',
+    height: '85%',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ThemeColors.pageBackground,
+  },
+  sheet: {
+    height: '75%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: ThemeColors.raisedSurface,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  search: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: ThemeColors.grey,
+    paddingVertical: 8,
+  },
+  close: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  flag: { fontSize: 22, marginRight: 12 },
+  name: { flex: 1 },
+});

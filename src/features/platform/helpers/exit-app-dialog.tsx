@@ -1,0 +1,48 @@
+import type { Getter } from 'jotai';
+
+import { overlayNotificationProvider } from '../../../core/services/overlay-notification-service';
+import { CustomTinyActionButton, CustomTinyOutlinedActionButton } from '../../../core/widgets';
+import { localizationProvider } from '../../../l10n';
+import { appExitProvider } from '../auth/presentation/splash-services';
+import { showAppDialog } from './app-dialog';
+import { dialogButtonRadius, dialogButtonSize, TitledDialog } from './titled-dialog';
+
+/** The exit question waits this long after the back action. */
+export const exitDialogDelayMs = 1000;
+
+/**
+ * The home screen's answer to a back action: a second later, "Exit App" asks whether to leave.
+ * Only "Yes" asks the platform to close the app; "No", the close button and a tap outside close
+ * the dialog. Returns at once.
+ */
+export function showExitAppDialog(read: Getter): void {
+  setTimeout(() => {
+    const texts = read(localizationProvider);
+    showAppDialog(
+      read(overlayNotificationProvider),
+      (close) => (
+        <TitledDialog
+          title="Exit App"
+          onClose={close}
+          lines={['Are you sure you want to exit the app?']}
+        >
+          <CustomTinyOutlinedActionButton
+            text={texts.no}
+            isLoading={false}
+            size={dialogButtonSize}
+            radius={dialogButtonRadius}
+            onTap={close}
+          />
+          <CustomTinyActionButton
+            text={texts.yes}
+            isLoading={false}
+            size={dialogButtonSize}
+            radius={dialogButtonRadius}
+            onTap={() => read(appExitProvider).exit()}
+          />
+        </TitledDialog>
+      ),
+      { dismissible: true },
+    );
+  }, exitDialogDelayMs);
+}

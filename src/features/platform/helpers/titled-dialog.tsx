@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomCloseButton } from '../../../core/widgets';
+import { SizeConfig, ThemeColors, useTextTheme } from '../../../packages/ui-util';
+import { DialogCard } from './app-dialog';
+
+export interface TitledDialogProps {
+  readonly title: string;
+  /** The close button beside the title. */
+  readonly onClose: () => void;
+  /** The message lines, each a paragraph of its own. */
+  readonly lines: readonly string[];
+  /** The buttons, side by side under the message. */
+  readonly children: ReactNode;
+}
+
+/** The app's question dialogs: a title with a close button, the message, then the buttons. */
+export function TitledDialog({ title, onClose, lines, children }: TitledDialogProps) {
+  const textTheme = useTextTheme();
+  return (
+    <DialogCard
+      style={[
+        styles.card,
+        {
+          paddingHorizontal: SizeConfig.screenWidth * 0.05,
+          paddingVertical: SizeConfig.screenHeight * 0.02,
+        },
+      ]}
+    >
+      <View style={styles.titleRow}>
+        <Text role="heading" style={[textTheme.headline1(), styles.title]}>
+          {title}
+        </Text>
+        <CustomCloseButton size={{ width: 8, height: 8 }} onTap={onClose} />
+      </View>
+      {lines.map((line) => (
+        <Text
+          key={line}
+          style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.centred]}
+        >
+          {line}
+        </Text>
+      ))}
+      <View style={styles.buttons}>{children}</View>
+    </DialogCard>
+  );
+}
+
+/** The size of the dialogs' buttons, in horizontal blocks. */
+export const dialogButtonSize = { width: 24, height: 9 } as const;
+export const dialogButtonRadius = 2;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 24, maxWidth: 560, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },
+});

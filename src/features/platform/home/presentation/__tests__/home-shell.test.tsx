@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { authSignOutProvider, type AuthSignOut } from '../../../auth/domain/auth-sign-out';
+import { pending } from '../../../auth/testing/page-kit';
+import { fakeRepository, group, page } from '../../../groups/testing/group-fixtures';
+import {
+  HomeTab,
+  homeBottomNavigationBarProvider,
+} from '../../controllers/home-bottom-navigation-bar-provider';
+import { flushAnswers, renderHomeScreen } from '../../testing/home-kit';
+import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
+
+let restoreToasts: (() => void) | undefined;
+
+beforeAll(() => {
+  // Shimmers and spinners run for ever; what they draw is tested, not the motion.
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
+});
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  restoreToasts?.();
+  jest.useRealTimers();
+});
+
+async function renderShell(options: Parameters<typeof renderHomeScreen>[1] = {}) {
+  const rendered = await renderHomeScreen(HomeBottomNavigationPage, options);
+  restoreToasts = rendered.restoreToasts;
+  return rendered;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('the home shell', () => {
+  it('keeps every tab page alive: a switch neither reloads nor forgets what a tab holds', async () => {
+    const groups = fakeRepository({
+      getMyGroups: jest.fn(() => Promise.resolve(page([group(1, { name: 'Quiz Club' })]))),
+    });
+    const { store } = await renderShell({ groups });
+
+    fireEvent.press(tab('Groups'));
+    expect(store.get(homeBottomNavigationBarProvider)).toBe(HomeTab.groups);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter group code'), 'ab1');
+    fireEvent.press(tab('Activities'));
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Groups'));
+    await flushAnswers();
+
+    expect(screen.getByPlaceholderText('Enter group code')).toHaveProp('value', 'AB1');
+    expect(screen.getByText('Quiz Club')).toBeOnTheScreen();
+    expect(groups.getMyGroups).toHaveBeenCalledTimes(1);
+    expect(tab('Groups')).toBeSelected();
+  });
+
+  it('registers the device once and shows the version in the menu once it is known', async () => {
+    const { home } = await renderShell();
+    await flushAnswers();
+    expect(home.registerDeviceDetails).toHaveBeenCalledTimes(1);
+    expect(home.registerDeviceDetails).toHaveBeenCalledWith('push-1', 'ios');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('v2.4.0')).toBeOnTheScreen();
+  });
+
+  it('ignores a second Logout tap while signing out, then opens the login page alone', async () => {
+    const signOut = pending<void>();
+    const run = jest.fn(() => signOut.promise);
+    const kit = await renderShellWithSignOut(run);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByRole('button', { name: 'Logout' })).getByRole('progressbar'),
+    ).toBeOnTheScreen();
+
+    act(() => signOut.resolve());
+    await flushAnswers();
+    expect(kit.routes()).toEqual(['/login']);
+  });
+
+  it('opens the profile from the picture and shows the default picture for a user without a photo', async () => {
+    const { routes } = await renderShell();
+    expect(screen.getByLabelText('Default profile picture')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await flushAnswers();
+    expect(routes()).toEqual(['/homeBottomNavigation', '/profile']);
+  });
+
+  /** The shell with a sign-out that the test answers. */
+  async function renderShellWithSignOut(run: () => Promise<void>) {
+    const kit = await renderShell();
+    kit.store.set(authSignOutProvider, { run } as unknown as AuthSignOut);
+    return kit;
+  }
+});

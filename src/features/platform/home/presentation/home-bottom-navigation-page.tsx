@@ -1,0 +1,141 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
+import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import { pushMessagingProvider, wakeLockProvider } from '../../../../core/services/device-services';
+import { pushTokenServiceProvider } from '../../../../packages/api-service';
+import { preferenceStorageProvider, secureStorageProvider } from '../../../../packages/storage';
+import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { socialAuthProvider } from '../../auth/controllers/social-auth-controller';
+import { installedVersionProvider } from '../../auth/presentation/splash-services';
+import { GroupsPage } from '../../groups/presentation/groups-page';
+import { notificationStateProvider } from '../../notification';
+import {
+  homeBottomNavigationBarProvider,
+  homeBottomNavigationRefreshProvider,
+} from '../controllers/home-bottom-navigation-bar-provider';
+import { startHomeShell } from '../controllers/shell-start';
+import { homeRepositoryProvider } from '../domain/home-repository';
+import { HomeAppBar } from './home-app-bar';
+import { HomeBottomBar } from './home-bottom-bar';
+import { HomePage } from './home-page';
+import { SideMenu, type SideMenuEntry } from './side-menu';
+import { useExitOnBack } from './use-exit-on-back';
+
+/** The Activities tab until its page is built. */
+function ActivitiesTab() {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.centre}>
+      <Text style={textTheme.headline2({ textColor: ThemeColors.white })}>ActivitiesPage</Text>
+    </View>
+  );
+}
+
+/** The shell's tab pages, in the bottom bar's order. */
+const tabPages: readonly ComponentType[] = [HomePage, GroupsPage, ActivitiesTab];
+
+/**
+ * The screen a signed-in person lives on: the app bar (menu, notification bell, picture), the
+ * three tab pages, all kept alive so that each keeps its state while another shows, the bottom
+ * bar and the side menu. Each new shell lets the screen sleep, looks up the installed version
+ * and registers the phone for push messages.
+ */
+export function HomeBottomNavigationPage() {
+  const store = useStore();
+  const [tab, setTab] = useAtom(homeBottomNavigationBarProvider);
+  const [, setRefresh] = useAtom(homeBottomNavigationRefreshProvider);
+  const socialAuth = useAtomValue(socialAuthProvider);
+  // Keeps the notification list's controller for as long as the shell lives.
+  useAtomValue(notificationStateProvider);
+  const [version, setVersion] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const signingOutNow = useRef(false);
+  const user = store.get(preferenceStorageProvider).authUser;
+
+  useExitOnBack();
+
+  useEffect(() => {
+    startHomeShell({
+      wakeLock: store.get(wakeLockProvider),
+      readVersion: store.get(installedVersionProvider),
+      analytics: store.get(firebaseAnalyticsProvider),
+      onVersion: setVersion,
+      messaging: store.get(pushMessagingProvider),
+      pushToken: store.get(pushTokenServiceProvider),
+      secureStorage: store.get(secureStorageProvider),
+      homeRepository: store.get(homeRepositoryProvider),
+      platformOS: Platform.OS,
+      onUncaught: store.get(uncaughtErrorHandlerProvider),
+    });
+  }, [store]);
+
+  const navigation = store.get(navigationProvider);
+  const openFromMenu = (route: string, arg?: unknown) => {
+    setMenuOpen(false);
+    void navigation.navigateTo(route, arg);
+  };
+
+  const logout = async () => {
+    if (signingOutNow.current) return;
+    signingOutNow.current = true;
+    setSigningOut(true);
+    try {
+      await socialAuth.signOut();
+      void navigation.navigateUntil('/login');
+    } catch (error) {
+      store.get(uncaughtErrorHandlerProvider)(error);
+    } finally {
+      signingOutNow.current = false;
+      setSigningOut(false);
+    }
+  };
+
+  const openProfile = async () => {
+    if ((await navigation.navigateTo('/profile')) === true) setRefresh(false);
+  };
+
+  const entries: readonly SideMenuEntry[] = [
+    { label: 'About the Game', onTap: () => openFromMenu('/aboutUs') },
+    { label: 'Terms and Conditions', onTap: () => openFromMenu('/termsConditions', false) },
+    { label: 'Privacy Policy', onTap: () => openFromMenu('/privacyPolicy') },
+    { label: 'Contact Us', onTap: () => openFromMenu('/contactUs') },
+    { label: 'Logout', onTap: () => void logout(), busy: signingOut },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <HomeAppBar
+        user={user}
+        onMenu={() => setMenuOpen(true)}
+        onProfile={() => void openProfile()}
+      />
+      <View style={styles.body}>
+        {tabPages.map((Page, index) => (
+          <View key={index} style={[styles.tab, index !== tab && styles.hidden]}>
+            <Page />
+          </View>
+        ))}
+      </View>
+      <HomeBottomBar selected={tab} onSelect={setTab} />
+      <SideMenu
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        entries={entries}
+        version={version}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

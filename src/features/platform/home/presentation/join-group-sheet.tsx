@@ -1,0 +1,104 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { useController } from '../../../../core/state';
+import { CustomSubmitButton } from '../../../../core/widgets';
+import { localizationProvider } from '../../../../l10n';
+import { useTextTheme } from '../../../../packages/ui-util';
+import { Alert, UpperCaseTextFormatter } from '../../../../packages/utilities';
+import { groupStateProvider } from '../../groups/controllers/group-controller';
+import type { JoinGroupState } from '../../groups/controllers/join-group-controller';
+import { GroupDetailData } from '../../groups/domain/group-detail-data';
+import { GroupTextField } from '../../groups/presentation/group-text-field';
+import { useStateReaction } from '../../groups/presentation/use-state-reaction';
+import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
+import {
+  HomeTab,
+  homeBottomNavigationBarProvider,
+} from '../controllers/home-bottom-navigation-bar-provider';
+import { HomeSheet } from './home-sheet';
+
+/** Group codes are seven characters long. */
+export const groupCodeLength = 7;
+
+/**
+ * Joining a group by its code from the home page, the code filled in when an invitation link
+ * gave one. A joined group's page opens over the Groups tab; a request that waits for the host
+ * only closes the sheet.
+ */
+export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClose: () => void }) {
+  const texts = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const store = useStore();
+  const [state, controller] = useController(joinGroupSheetProvider);
+  const reloadGroups = useSetAtom(groupStateProvider);
+  const selectTab = useSetAtom(homeBottomNavigationBarProvider);
+  // A code from a link stays as the link gave it; only typing is upper-cased.
+  const [code, setCode] = useState(groupId ?? '');
+
+  useStateReaction(state, (next: JoinGroupState) => {
+    switch (next.kind) {
+      case 'error':
+        Alert.showToast(next.error);
+        break;
+      case 'requestedSuccess':
+        Alert.showToast('Join request sent to group host');
+        setCode('');
+        onClose();
+        break;
+      case 'joinedSuccess':
+        Alert.showToast('Successfully joined a group');
+        setCode('');
+        onClose();
+        selectTab(HomeTab.groups);
+        void store
+          .get(navigationProvider)
+          .navigateTo('/groupDetail', GroupDetailData(next.group, false));
+        reloadGroups();
+        break;
+      default:
+        break;
+    }
+  });
+
+  const typed = (text: string) => {
+    const selection = { start: text.length, end: text.length };
+    const formatted = UpperCaseTextFormatter.formatEditUpdate(
+      { text: code, selection },
+      { text, selection },
+    );
+    setCode(formatted.text.slice(0, groupCodeLength));
+  };
+
+  const join = () => {
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      Alert.showToast('Please enter group code');
+      return;
+    }
+    void controller.joinGroup(trimmed);
+  };
+
+  return (
+    <HomeSheet title={texts.joinAGroup} onClose={onClose}>
+      <Text style={textTheme.bodyText1()}>{texts.enterGroupCodeGivenByHost}</Text>
+      <View style={styles.row}>
+        <GroupTextField
+          placeholder={texts.enterGroupCode}
+          value={code}
+          onChangeText={typed}
+          maxLength={groupCodeLength}
+          autoCapitalize="characters"
+          onSubmitEditing={join}
+        />
+      </View>
+      <CustomSubmitButton text={texts.request} isLoading={state.kind === 'loading'} onTap={join} />
+    </HomeSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
