@@ -1,22 +1,14 @@
-import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
 import { CustomTinyActionButton } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { groupStateProvider } from '../controllers/group-controller';
-import { hostGroupProvider, type HostGroupState } from '../controllers/host-group-controller';
-import { requireHostToApproveProvider } from '../../home/controllers/require-host-to-approve-provider';
-import { GroupDetailData } from '../domain/group-detail-data';
+import { hostGroupProvider } from '../controllers/host-group-controller';
 import { GroupTextField } from './group-text-field';
-import { useStateReaction } from './use-state-reaction';
-
-export const groupNameLength = 20;
+import { groupNameLength, useHostGroupForm } from './use-host-group-form';
 
 /** The approval row unfolds this long after the tab is first shown, to this many blocks. */
 const unfoldDelayMs = 800;
@@ -26,11 +18,8 @@ const unfoldedHeight = 6.5;
 export function HostGroupTab() {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const store = useStore();
-  const [state, controller] = useController(hostGroupProvider);
-  const [approval, setApproval] = useAtom(requireHostToApproveProvider);
-  const reloadGroups = useSetAtom(groupStateProvider);
-  const [name, setName] = useState('');
+  const { state, name, typeName, approval, setApproval, host } =
+    useHostGroupForm(hostGroupProvider);
   const [unfolded, setUnfolded] = useState(false);
   const rowHeight = useRef(new Animated.Value(0)).current;
 
@@ -46,36 +35,13 @@ export function HostGroupTab() {
     return () => clearTimeout(timer);
   }, [rowHeight]);
 
-  useStateReaction(state, (next: HostGroupState) => {
-    if (next.kind === 'error') {
-      Alert.showToast(next.error);
-    } else if (next.kind === 'success') {
-      Alert.showToast('Group created successfully');
-      setName('');
-      setApproval(false);
-      reloadGroups();
-      void store
-        .get(navigationProvider)
-        .navigateTo('/groupDetail', GroupDetailData(next.group, true));
-    }
-  });
-
-  const host = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      Alert.showToast('Please enter group name');
-      return;
-    }
-    void controller.createGroup(trimmed, approval);
-  };
-
   return (
     <View>
       <View style={styles.nameRow}>
         <GroupTextField
           placeholder={texts.createGroupName}
           value={name}
-          onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+          onChangeText={typeName}
           maxLength={groupNameLength}
           onSubmitEditing={host}
         />

@@ -1,26 +1,23 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/state';
 import { CustomTinyActionButton } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { SpacingBoxes } from '../../../../packages/ui-util';
-import { Alert, UpperCaseTextFormatter } from '../../../../packages/utilities';
+import { Alert } from '../../../../packages/utilities';
 import { groupStateProvider } from '../controllers/group-controller';
 import { joinGroupProvider, type JoinGroupState } from '../controllers/join-group-controller';
 import { GroupTextField } from './group-text-field';
+import { groupCodeLength, useGroupCodeField } from './use-group-code-field';
 import { useStateReaction } from './use-state-reaction';
-
-/** Group codes are seven characters long. */
-export const groupCodeLength = 7;
 
 /** Joining a group by the code its host shared: the code field and the Join button. */
 export function JoinGroupTab() {
   const texts = useAtomValue(localizationProvider);
   const [state, controller] = useController(joinGroupProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
-  const [code, setCode] = useState('');
+  const { code, setCode, typeCode } = useGroupCodeField();
 
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
@@ -42,15 +39,6 @@ export function JoinGroupTab() {
     }
   });
 
-  const typed = (text: string) => {
-    const selection = { start: text.length, end: text.length };
-    const formatted = UpperCaseTextFormatter.formatEditUpdate(
-      { text: code, selection },
-      { text, selection },
-    );
-    setCode(formatted.text.slice(0, groupCodeLength));
-  };
-
   const join = () => {
     if (code.length === 0) {
       Alert.showToast('Please enter group code');
@@ -64,7 +52,7 @@ export function JoinGroupTab() {
       <GroupTextField
         placeholder={texts.enterGroupCode}
         value={code}
-        onChangeText={typed}
+        onChangeText={typeCode}
         maxLength={groupCodeLength}
         autoCapitalize="characters"
         onSubmitEditing={join}

@@ -1,24 +1,14 @@
-import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
 import { CustomSubmitButton } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { groupStateProvider } from '../../groups/controllers/group-controller';
-import type { HostGroupState } from '../../groups/controllers/host-group-controller';
-import { GroupDetailData } from '../../groups/domain/group-detail-data';
 import { GroupTextField } from '../../groups/presentation/group-text-field';
-import { useStateReaction } from '../../groups/presentation/use-state-reaction';
+import { groupNameLength, useHostGroupForm } from '../../groups/presentation/use-host-group-form';
 import { hostGroupSheetProvider } from '../controllers/group-sheet-providers';
-import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
 import { HomeSheet } from './home-sheet';
-
-export const groupNameLength = 20;
 
 /**
  * Hosting a group from the home page: its name, whether the host approves each join, and the
@@ -27,35 +17,10 @@ export const groupNameLength = 20;
 export function HostGroup({ onClose }: { onClose: () => void }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const store = useStore();
-  const [state, controller] = useController(hostGroupSheetProvider);
-  const [approval, setApproval] = useAtom(requireHostToApproveProvider);
-  const reloadGroups = useSetAtom(groupStateProvider);
-  const [name, setName] = useState('');
-
-  useStateReaction(state, (next: HostGroupState) => {
-    if (next.kind === 'error') {
-      Alert.showToast(next.error);
-    } else if (next.kind === 'success') {
-      Alert.showToast('Group created successfully');
-      setName('');
-      onClose();
-      setApproval(false);
-      reloadGroups();
-      void store
-        .get(navigationProvider)
-        .navigateTo('/groupDetail', GroupDetailData(next.group, true));
-    }
-  });
-
-  const host = () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      Alert.showToast('Please enter group name');
-      return;
-    }
-    void controller.createGroup(trimmed, approval);
-  };
+  const { state, name, typeName, approval, setApproval, host } = useHostGroupForm(
+    hostGroupSheetProvider,
+    onClose,
+  );
 
   const grey = textTheme.bodyText2({ textColor: ThemeColors.grey });
   return (
@@ -65,7 +30,7 @@ export function HostGroup({ onClose }: { onClose: () => void }) {
         <GroupTextField
           placeholder={texts.createGroupName}
           value={name}
-          onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+          onChangeText={typeName}
           maxLength={groupNameLength}
           onSubmitEditing={host}
         />

@@ -1,5 +1,4 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '../../../../core/navigation/navigation-service';
@@ -7,11 +6,12 @@ import { useController } from '../../../../core/state';
 import { CustomSubmitButton } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { useTextTheme } from '../../../../packages/ui-util';
-import { Alert, UpperCaseTextFormatter } from '../../../../packages/utilities';
+import { Alert } from '../../../../packages/utilities';
 import { groupStateProvider } from '../../groups/controllers/group-controller';
 import type { JoinGroupState } from '../../groups/controllers/join-group-controller';
 import { GroupDetailData } from '../../groups/domain/group-detail-data';
 import { GroupTextField } from '../../groups/presentation/group-text-field';
+import { groupCodeLength, useGroupCodeField } from '../../groups/presentation/use-group-code-field';
 import { useStateReaction } from '../../groups/presentation/use-state-reaction';
 import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
@@ -19,9 +19,6 @@ import {
   homeBottomNavigationBarProvider,
 } from '../controllers/home-bottom-navigation-bar-provider';
 import { HomeSheet } from './home-sheet';
-
-/** Group codes are seven characters long. */
-export const groupCodeLength = 7;
 
 /**
  * Joining a group by its code from the home page, the code filled in when an invitation link
@@ -36,7 +33,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   const reloadGroups = useSetAtom(groupStateProvider);
   const selectTab = useSetAtom(homeBottomNavigationBarProvider);
   // A code from a link stays as the link gave it; only typing is upper-cased.
-  const [code, setCode] = useState(groupId ?? '');
+  const { code, setCode, typeCode } = useGroupCodeField(groupId ?? '');
 
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
@@ -63,15 +60,6 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
     }
   });
 
-  const typed = (text: string) => {
-    const selection = { start: text.length, end: text.length };
-    const formatted = UpperCaseTextFormatter.formatEditUpdate(
-      { text: code, selection },
-      { text, selection },
-    );
-    setCode(formatted.text.slice(0, groupCodeLength));
-  };
-
   const join = () => {
     const trimmed = code.trim();
     if (trimmed === '') {
@@ -88,7 +76,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
         <GroupTextField
           placeholder={texts.enterGroupCode}
           value={code}
-          onChangeText={typed}
+          onChangeText={typeCode}
           maxLength={groupCodeLength}
           autoCapitalize="characters"
           onSubmitEditing={join}

@@ -1,0 +1,55 @@
+import { useAtom, useSetAtom, useStore, type Atom } from 'jotai';
+import { useState } from 'react';
+
+import { navigationProvider } from '../../../../core/navigation/navigation-service';
+import { useController } from '../../../../core/state';
+import { Alert } from '../../../../packages/utilities';
+import { requireHostToApproveProvider } from '../../home/controllers/require-host-to-approve-provider';
+import { groupStateProvider } from '../controllers/group-controller';
+import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
+import { GroupDetailData } from '../domain/group-detail-data';
+import { useStateReaction } from './use-state-reaction';
+
+/** A group's name is at most this many characters. */
+export const groupNameLength = 20;
+
+/**
+ * The hosting form of the Groups tab and of the home page's sheet: the name, the approval
+ * choice, the checks before hosting and the reactions after it. A hosted group's page opens on
+ * its Members tab; `onHosted` runs first (the sheet closes itself there).
+ */
+export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?: () => void) {
+  const store = useStore();
+  const [state, controller] = useController(provider);
+  const [approval, setApproval] = useAtom(requireHostToApproveProvider);
+  const reloadGroups = useSetAtom(groupStateProvider);
+  const [name, setName] = useState('');
+
+  useStateReaction(state, (next: HostGroupState) => {
+    if (next.kind === 'error') {
+      Alert.showToast(next.error);
+    } else if (next.kind === 'success') {
+      Alert.showToast('Group created successfully');
+      setName('');
+      onHosted?.();
+      setApproval(false);
+      reloadGroups();
+      void store
+        .get(navigationProvider)
+        .navigateTo('/groupDetail', GroupDetailData(next.group, true));
+    }
+  });
+
+  const host = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      Alert.showToast('Please enter group name');
+      return;
+    }
+    void controller.createGroup(trimmed, approval);
+  };
+
+  const typeName = (text: string) => setName(text.slice(0, groupNameLength));
+
+  return { state, name, typeName, approval, setApproval, host };
+}
