@@ -55,7 +55,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.getByText('Festavo', { exact: true }).first().waitFor();
+      await page.getByLabel('Festavo', { exact: true }).first().waitFor();
       firstScreen.push(Date.now() - started);
       const fcp = await page.evaluate(
         () =>
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
   console.log(`web build, all files: ${kib(total)}`);
   console.log(`first contentful paint, median of ${runs}: ${median(paints).toFixed(0)} ms`);
   console.log(
-    `navigation to first screen text, median of ${runs}: ${median(firstScreen).toFixed(0)} ms`,
+    `navigation to the first screen's logo, median of ${runs}: ${median(firstScreen).toFixed(0)} ms`,
   );
 }
 
