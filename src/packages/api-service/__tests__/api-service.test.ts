@@ -205,9 +205,7 @@ describe('attempts', () => {
       const result = outcome(api.postHttp('groups/', { body: { name: 'x' } }));
       await jest.advanceTimersByTimeAsync(30_000);
       expect((await result).ok).toBe(false);
-      // An unresolved 401 is sent twice: the request and its one repeat.
-      const repeats = _case === 'an unresolved 401' ? 2 : sends;
-      expect(transport.sent).toHaveLength(repeats);
+      expect(transport.sent).toHaveLength(sends);
     },
   );
 
