@@ -17,6 +17,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_WEBSITE_BASE?: string;
     readonly EXPO_PUBLIC_DEFAULT_AVATAR_URL?: string;
     readonly EXPO_PUBLIC_APP_VERSION?: string;
+    readonly EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?: string;
     readonly EXPO_PUBLIC_FIREBASE_SENDER_ID?: string;
     readonly EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY?: string;
     readonly EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID?: string;

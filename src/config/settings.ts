@@ -28,6 +28,11 @@ export interface Settings {
   readonly websiteBase: string;
   readonly defaultAvatarUrl: string;
   readonly appVersion: string;
+  /**
+   * The Firebase project's OAuth web client id: Android's Google Sign-In hands out an ID token
+   * only for it. Empty in development, where the browser signs in against the emulator.
+   */
+  readonly googleWebClientId: string;
   /** Family name under which the app's font files are loaded and that every text style names. */
   readonly fontFamily: string;
 }
@@ -52,5 +57,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ??
     'https://festavo.example/static/default-avatar.png',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   fontFamily: 'Montserrat',
 };

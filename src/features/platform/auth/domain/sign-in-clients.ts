@@ -1,3 +1,4 @@
+import { settings } from '../../../../config/settings';
 import { keepAliveAtom } from '../../../../core/state';
 import { authServiceProvider } from '../../../../packages/api-service';
 import { createCryptoService } from '../../../../platform/crypto';
@@ -12,7 +13,7 @@ export const firebaseAuthProvider = authServiceProvider;
 
 /** Google Sign-In with the standard sign-in option and no extra scopes. */
 export const googleSignInProvider = keepAliveAtom(
-  () => createGoogleSignIn(),
+  () => createGoogleSignIn({ webClientId: settings.googleWebClientId || undefined }),
   'googleSignInProvider',
 );
 
