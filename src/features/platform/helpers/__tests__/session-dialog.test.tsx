@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Text } from 'react-native';
 
 import {
   overlayNotificationProvider,
@@ -7,6 +8,7 @@ import {
 } from '../../../../core/services/overlay-notification-service';
 import { DeviceException, RepositoryException } from '../../../../packages/api-service';
 import { initScreenUnits, renderInApp } from '../../auth/testing/render';
+import { DialogCard, showAppDialog } from '../app-dialog';
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 
 interface Flow {
@@ -155,5 +157,60 @@ describe('the session dialog', () => {
     const { start, overlay } = setUp(() => Promise.reject(failure));
     await expect(start()).rejects.toBe(failure);
     expect(overlay.notifications).toHaveLength(0);
+  });
+});
+
+type Element = typeof screen.root;
+
+/** The dialog's card; no role query finds it, as it is no accessibility element of its own. */
+function dialogCard(): Element {
+  return screen.root.find((node) => typeof node.type === 'string' && node.props.role === 'dialog');
+}
+
+/** The layer the dialog's card lies on. */
+function layerUnderCard(): Element {
+  let parent = dialogCard().parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('The card lies on nothing');
+  return parent;
+}
+
+/** The backdrop button, which screen readers skip beside the modal card, though a tap finds it. */
+const backdrop = () => screen.queryByLabelText('Close dialog', { includeHiddenElements: true });
+
+/** The system's back button (or the browser's Escape key) while a dialog is up. */
+const backAction = () => fireEvent(dialogCard(), 'requestClose');
+
+describe('a tap outside and the back action', () => {
+  it('close neither the session dialog, which has no backdrop to tap', async () => {
+    const { flow, start } = setUp(() => Promise.resolve(12));
+    await start();
+    expect(backdrop()).toBeNull();
+    fireEvent.press(layerUnderCard());
+    backAction();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(flow.signOuts).toEqual([]);
+    expect(flow.continued).toBe(0);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(backdrop()!)],
+    ['the back action', backAction],
+  ])('close a dismissible dialog: %s', (_way, dismiss) => {
+    const { overlay } = setUp(() => Promise.resolve(null));
+    act(() => {
+      showAppDialog(
+        overlay,
+        () => (
+          <DialogCard>
+            <Text>A dismissible question</Text>
+          </DialogCard>
+        ),
+        { dismissible: true },
+      );
+    });
+    expect(screen.getByText('A dismissible question')).toBeOnTheScreen();
+    dismiss();
+    expect(screen.queryByText('A dismissible question')).toBeNull();
   });
 });

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 
+import { MemoryAppExit } from '../../../../../platform/app-exit';
 import { authSignOutProvider, type AuthSignOut } from '../../../auth/domain/auth-sign-out';
+import { appExitProvider } from '../../../auth/presentation/splash-services';
 import { pending } from '../../../auth/testing/page-kit';
 import { fakeRepository, group, page } from '../../../groups/testing/group-fixtures';
+import { exitDialogDelayMs } from '../../../helpers/exit-app-dialog';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,
@@ -12,6 +15,7 @@ import { flushAnswers, renderHomeScreen } from '../../testing/home-kit';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
 let restoreToasts: (() => void) | undefined;
+let restoreBackButton: (() => void) | undefined;
 
 beforeAll(() => {
   // Shimmers and spinners run for ever; what they draw is tested, not the motion.
@@ -24,6 +28,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   restoreToasts?.();
+  restoreBackButton?.();
   jest.useRealTimers();
 });
 
@@ -34,6 +39,28 @@ async function renderShell(options: Parameters<typeof renderHomeScreen>[1] = {})
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+
+/**
+ * The system's back button, which the test platform lacks: the listeners registered from now on
+ * are asked newest first, as the platform does, until one takes the press. Returns whether one
+ * took it (an untaken press leaves the screen or closes the app).
+ */
+function systemBackButton(): () => boolean {
+  const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  restoreBackButton = () => spy.mockRestore();
+  return () => {
+    let taken = false;
+    act(() => {
+      const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      taken = [...listeners].reverse().some((listener) => listener(press) === true);
+    });
+    return taken;
+  };
+}
 
 describe('the home shell', () => {
   it('keeps every tab page alive: a switch neither reloads nor forgets what a tab holds', async () => {
@@ -90,6 +117,37 @@ describe('the home shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     await flushAnswers();
     expect(routes()).toEqual(['/homeBottomNavigation', '/profile']);
+  });
+
+  describe('on a back action', () => {
+    /** The shell after the system's back button, with the "Exit App" question up. */
+    async function askedToExit() {
+      const pressBack = systemBackButton();
+      const appExit = new MemoryAppExit();
+      const { routes } = await renderShell({
+        given: (store) => store.set(appExitProvider, appExit),
+      });
+      expect(pressBack()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(exitDialogDelayMs - 1));
+      expect(screen.queryByText('Exit App')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Exit App')).toBeOnTheScreen();
+      return { appExit, routes };
+    }
+
+    it('stays and asks "Exit App" a second later; "No" closes the question and the app stays', async () => {
+      const { appExit, routes } = await askedToExit();
+      fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      expect(screen.queryByText('Exit App')).toBeNull();
+      expect(appExit.exits).toBe(0);
+      expect(routes()).toEqual(['/homeBottomNavigation']);
+    });
+
+    it('"Yes" asks the platform to close the app', async () => {
+      const { appExit } = await askedToExit();
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      expect(appExit.exits).toBe(1);
+    });
   });
 
   /** The shell with a sign-out that the test answers. */

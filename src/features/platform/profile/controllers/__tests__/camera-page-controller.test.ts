@@ -2,6 +2,7 @@ import {
   backCamera,
   CameraException,
   frontCamera,
+  MemoryCameraController,
   MemoryCameraService,
   type MemoryCameraOptions,
 } from '../../../../../platform/camera';
@@ -24,6 +25,15 @@ function cameraPage(options: MemoryCameraOptions = {}) {
     },
   });
   return { page, service, library, picked, openFailures };
+}
+
+/** A camera whose opening waits for `finishOpening`, as one waiting for the person's permission. */
+class SlowCamera extends MemoryCameraController {
+  finishOpening: () => void = () => undefined;
+
+  protected override open(): Promise<void> {
+    return new Promise((resolve) => (this.finishOpening = resolve));
+  }
 }
 
 async function started(options: MemoryCameraOptions = {}) {
@@ -54,6 +64,22 @@ describe('the camera page', () => {
     const refused = new CameraException('CameraAccessDenied');
     const { openFailures } = await started({ openFailure: refused });
     expect(openFailures).toEqual([refused]);
+  });
+
+  it('reports nothing of an opening that a camera switch replaced', async () => {
+    const { page, service, openFailures } = cameraPage();
+    const slow = new SlowCamera(backCamera, {});
+    jest.spyOn(service, 'createController').mockReturnValueOnce(slow);
+    const starting = page.start();
+    await new Promise(process.nextTick);
+    expect(page.state.camera).toBe(slow);
+    await page.switchCamera();
+    // Released while it opened, the first camera's opening now fails.
+    slow.finishOpening();
+    await expect(starting).resolves.toBeUndefined();
+    expect(openFailures).toEqual([]);
+    expect(page.state.camera?.description).toBe(frontCamera);
+    expect(page.state.isLoading).toBe(false);
   });
 
   it('cycles the flash automatic, off, torch, automatic', async () => {
