@@ -153,7 +153,7 @@ describe('the home shell', () => {
   /** The shell with a sign-out that the test answers. */
   async function renderShellWithSignOut(run: () => Promise<void>) {
     const kit = await renderShell();
-    kit.store.set(authSignOutProvider, { run } as unknown as AuthSignOut);
+    act(() => kit.store.set(authSignOutProvider, { run } as unknown as AuthSignOut));
     return kit;
   }
 });
