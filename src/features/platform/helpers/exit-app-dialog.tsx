@@ -1,11 +1,10 @@
 import type { Getter } from 'jotai';
 
 import { overlayNotificationProvider } from '../../../core/services/overlay-notification-service';
-import { CustomTinyActionButton, CustomTinyOutlinedActionButton } from '../../../core/widgets';
 import { localizationProvider } from '../../../l10n';
 import { appExitProvider } from '../auth/presentation/splash-services';
 import { showAppDialog } from './app-dialog';
-import { dialogButtonRadius, dialogButtonSize, TitledDialog } from './titled-dialog';
+import { DialogButton, DialogOutlinedButton, TitledDialog } from './titled-dialog';
 
 /** The exit question waits this long after the back action. */
 export const exitDialogDelayMs = 1000;
@@ -26,20 +25,8 @@ export function showExitAppDialog(read: Getter): void {
           onClose={close}
           lines={['Are you sure you want to exit the app?']}
         >
-          <CustomTinyOutlinedActionButton
-            text={texts.no}
-            isLoading={false}
-            size={dialogButtonSize}
-            radius={dialogButtonRadius}
-            onTap={close}
-          />
-          <CustomTinyActionButton
-            text={texts.yes}
-            isLoading={false}
-            size={dialogButtonSize}
-            radius={dialogButtonRadius}
-            onTap={() => read(appExitProvider).exit()}
-          />
+          <DialogOutlinedButton text={texts.no} onTap={close} />
+          <DialogButton text={texts.yes} onTap={() => read(appExitProvider).exit()} />
         </TitledDialog>
       ),
       { dismissible: true },

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomCloseButton } from '../../../core/widgets';
+import {
+  CustomCloseButton,
+  CustomTinyActionButton,
+  CustomTinyOutlinedActionButton,
+} from '../../../core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '../../../packages/ui-util';
 import { DialogCard } from './app-dialog';
 
@@ -48,8 +52,39 @@ export function TitledDialog({ title, onClose, lines, children }: TitledDialogPr
 }
 
 /** The size of the dialogs' buttons, in horizontal blocks. */
-export const dialogButtonSize = { width: 24, height: 9 } as const;
-export const dialogButtonRadius = 2;
+const dialogButtonSize = { width: 24, height: 9 } as const;
+const dialogButtonRadius = 2;
+
+interface DialogButtonProps {
+  readonly text: string;
+  readonly onTap: () => void;
+}
+
+/** A dialog's answer button, the filled form ("Yes", "Okay"). */
+export function DialogButton({ text, onTap }: DialogButtonProps) {
+  return (
+    <CustomTinyActionButton
+      text={text}
+      isLoading={false}
+      size={dialogButtonSize}
+      radius={dialogButtonRadius}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A dialog's answer button, the outlined form ("No"). */
+export function DialogOutlinedButton({ text, onTap }: DialogButtonProps) {
+  return (
+    <CustomTinyOutlinedActionButton
+      text={text}
+      isLoading={false}
+      size={dialogButtonSize}
+      radius={dialogButtonRadius}
+      onTap={onTap}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 24, maxWidth: 560, gap: 12 },

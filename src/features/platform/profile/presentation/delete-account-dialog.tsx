@@ -2,14 +2,13 @@ import type { Getter } from 'jotai';
 
 import { navigationProvider } from '../../../../core/navigation/navigation-service';
 import { overlayNotificationProvider } from '../../../../core/services/overlay-notification-service';
-import { CustomTinyActionButton, CustomTinyOutlinedActionButton } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { messageText } from '../../../../packages/api-service';
 import { preferenceStorageProvider } from '../../../../packages/storage';
 import { authSignOutProvider } from '../../auth/domain/auth-sign-out';
 import { showAppDialog } from '../../helpers/app-dialog';
 import { SessionOverlayCard } from '../../helpers/session-overlay-card';
-import { dialogButtonRadius, dialogButtonSize, TitledDialog } from '../../helpers/titled-dialog';
+import { DialogButton, DialogOutlinedButton, TitledDialog } from '../../helpers/titled-dialog';
 import { userRepositoryProvider } from '../domain/user-repository';
 
 /** Why the delete dialog gave way when the backend kept the account. */
@@ -21,13 +20,7 @@ export function showErrorDialog(read: Getter, message: string): void {
     read(overlayNotificationProvider),
     (close) => (
       <TitledDialog title="Unable to delete!" onClose={close} lines={[message]}>
-        <CustomTinyActionButton
-          text="Okay"
-          isLoading={false}
-          size={dialogButtonSize}
-          radius={dialogButtonRadius}
-          onTap={close}
-        />
+        <DialogButton text="Okay" onTap={close} />
       </TitledDialog>
     ),
     { dismissible: true },
@@ -80,20 +73,8 @@ export function showDeleteDialog(read: Getter): void {
         onClose={close}
         lines={['Are you sure you want to delete your account?', 'All your data will be lost!']}
       >
-        <CustomTinyOutlinedActionButton
-          text={texts.no}
-          isLoading={false}
-          size={dialogButtonSize}
-          radius={dialogButtonRadius}
-          onTap={close}
-        />
-        <CustomTinyActionButton
-          text={texts.yes}
-          isLoading={false}
-          size={dialogButtonSize}
-          radius={dialogButtonRadius}
-          onTap={() => void deleteAccount(close)}
-        />
+        <DialogOutlinedButton text={texts.no} onTap={close} />
+        <DialogButton text={texts.yes} onTap={() => void deleteAccount(close)} />
       </TitledDialog>
     ),
     { dismissible: true },
