@@ -1,13 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { urlLauncherProvider } from '../../../../core/services/document-services';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
 import { TitledAppBar } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '../../../../packages/ui-util';
-import { UrlLauncher } from '../../../../packages/utilities';
+import { useWriteToSupport } from '../../helpers/use-write-to-support';
 
 const aboutGrey = '#D3D3D3';
 const mailBlue = '#2196F3';
@@ -26,16 +24,10 @@ const suggestionsText =
 /** What the app is for, and where to send suggestions. */
 export function AboutUsPage() {
   const l10n = useAtomValue(localizationProvider);
-  const store = useStore();
   const textTheme = useTextTheme();
   const grey = textTheme.bodyText1({ textColor: aboutGrey });
 
-  const writeToSupport = () => {
-    // A device that can't open mail links reports it as any other uncaught failure.
-    UrlLauncher.launchURL(store.get(urlLauncherProvider)).catch(
-      store.get(uncaughtErrorHandlerProvider),
-    );
-  };
+  const writeToSupport = useWriteToSupport();
 
   return (
     <View style={styles.page}>

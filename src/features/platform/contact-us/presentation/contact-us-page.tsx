@@ -7,7 +7,8 @@ import { urlLauncherProvider } from '../../../../core/services/document-services
 import { TitledAppBar } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '../../../../packages/ui-util';
-import { Alert, UrlLauncher } from '../../../../packages/utilities';
+import { Alert } from '../../../../packages/utilities';
+import { useWriteToSupport } from '../../helpers/use-write-to-support';
 import { openWhatsapp, whatsappLink } from '../domain/whatsapp-link';
 import { ChatPicture, MailIcon, whatsappGreen } from './contact-pictures';
 
@@ -20,11 +21,7 @@ export function ContactUsPage() {
   const textTheme = useTextTheme();
   const width = SizeConfig.screenWidth;
 
-  const writeToSupport = () => {
-    UrlLauncher.launchURL(store.get(urlLauncherProvider)).catch(
-      store.get(uncaughtErrorHandlerProvider),
-    );
-  };
+  const writeToSupport = useWriteToSupport();
   const chat = () => {
     const link = whatsappLink(settings.clickToChatUrl, settings.contactPhone);
     openWhatsapp(store.get(urlLauncherProvider), link, (message) => Alert.showToast(message)).catch(

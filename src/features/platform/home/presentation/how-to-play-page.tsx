@@ -1,13 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { urlLauncherProvider } from '../../../../core/services/document-services';
 import { TitledAppBar } from '../../../../core/widgets';
 import { localizationProvider } from '../../../../l10n';
 import { SizeConfig, useTextTheme } from '../../../../packages/ui-util';
-import { UrlLauncher } from '../../../../packages/utilities';
+import { useWriteToSupport } from '../../helpers/use-write-to-support';
 
 const lightGrey = '#D3D3D3';
 const mailBlue = '#2196F3';
@@ -25,16 +23,11 @@ const suggestions =
 
 /** What the app offers, in five paragraphs, and where to send suggestions. */
 export function HowToPlayPage() {
-  const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const grey = textTheme.bodyText1({ textColor: lightGrey });
 
-  const writeToSupport = () => {
-    UrlLauncher.launchURL(store.get(urlLauncherProvider)).catch(
-      store.get(uncaughtErrorHandlerProvider),
-    );
-  };
+  const writeToSupport = useWriteToSupport();
 
   return (
     <View style={styles.page}>
