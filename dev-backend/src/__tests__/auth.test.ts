@@ -73,6 +73,25 @@ describe('the credential check', () => {
     await app.close();
   });
 
+  // The router decodes percent-escapes before it matches, so the checks go by the matched route.
+  it.each([
+    ['an API route without a credential', 'GET', '/%61pi/probe/', '127.0.0.1', 401],
+    ['a development control from elsewhere', 'PUT', '/%64ev/config', '10.0.0.5', 403],
+    ['the scripted answers from elsewhere', 'GET', '/de%76/scripted-answers', '10.0.0.5', 403],
+  ])('refuses %s behind a percent-escaped address', async (_case, method, url, from, status) => {
+    const { app, state } = await buildServer({ projectId });
+    app.get('/api/probe/', () => ({ ok: true }));
+    const reply = await app.inject({
+      method: method as 'GET' | 'PUT',
+      url,
+      payload: method === 'PUT' ? { maintance_mode: true } : undefined,
+      remoteAddress: from,
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(state.config.maintenanceMode).toBe(false);
+    await app.close();
+  });
+
   it('lets tests set the configuration over loopback', async () => {
     const { app } = await buildServer({ projectId });
     await app.inject({

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { routeOf } from '../route-of';
 import {
   bearerFromHeader,
   TokenError,
@@ -20,7 +21,7 @@ declare module 'fastify' {
 /** Every "/api/" route needs "Authorization: Firebase <ID token>" unless it is marked public. */
 export function requireCredential(app: FastifyInstance, projectId: string): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith('/api/') || request.routeOptions.config.public) return;
+    if (!routeOf(request).startsWith('/api/') || request.routeOptions.config.public) return;
     const token = bearerFromHeader(request.headers.authorization);
     try {
       if (!token) throw new TokenError('missing credential');

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { routeOf } from '../route-of';
 import type { BackendState } from '../state';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -14,7 +15,7 @@ export function isLoopback(request: FastifyRequest): boolean {
  */
 export function devControlRoutes(app: FastifyInstance, state: BackendState): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/dev/') && !isLoopback(request)) {
+    if (routeOf(request).startsWith('/dev/') && !isLoopback(request)) {
       await reply.code(403).send({ message: 'Forbidden' });
     }
   });

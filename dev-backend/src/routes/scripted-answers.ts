@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { routeOf } from '../route-of';
+
 const methods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
 const scriptedAnswer = z.object({
@@ -72,7 +74,7 @@ export function scriptedAnswerRoutes(app: FastifyInstance): void {
   });
 
   app.addHook('onRequest', (request, _reply, done) => {
-    if (request.url.startsWith('/api/')) {
+    if (routeOf(request).startsWith('/api/')) {
       if (seen.length >= seenLimit) seen.shift();
       seen.push({ method: request.method, path: pathOf(request.url) });
     }
@@ -80,7 +82,7 @@ export function scriptedAnswerRoutes(app: FastifyInstance): void {
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!routeOf(request).startsWith('/api/')) return;
     const next = take(request.method, pathOf(request.url));
     if (!next) return;
     if (next.delayMs > 0) await pause(next.delayMs, request);
