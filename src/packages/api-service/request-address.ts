@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../../config/address-rules';
 import { NetworkException } from './failures';
 
 export type QueryValue = string | number | boolean;
@@ -29,11 +30,6 @@ function joined(apiBase: string, path: string): string {
   const tail = queryAt < 0 ? '' : address.slice(queryAt);
   const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(head)?.[0] ?? '';
   return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
-}
-
-export function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '');
-  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
 /** Why an address may not be called, or undefined when it may. */

@@ -1,3 +1,4 @@
+import { socketMayCarryCredential } from '../../config/address-rules';
 import { settings } from '../../config/settings';
 import type {
   Messaging,
@@ -83,10 +84,13 @@ class WebMessaging implements Messaging {
     const session = await this.session().catch(() => null);
     if (this.listeners.size === 0) return;
     if (!usable(session)) return this.retryLater();
+    const address = `${this.socketBase}dev/push/${session.profileId}`;
+    // The token never travels in the clear to another machine; such a base is never tried again.
+    if (!socketMayCarryCredential(address)) return;
     let socket: WebSocket;
     try {
       // A browser can't set headers on a WebSocket: the token travels as its subprotocol.
-      socket = new WebSocket(`${this.socketBase}dev/push/${session.profileId}`, [session.token]);
+      socket = new WebSocket(address, [session.token]);
     } catch {
       return this.retryLater();
     }

@@ -1,3 +1,4 @@
+import { socketMayCarryCredential } from '../../../config/address-rules';
 import { settings } from '../../../config/settings';
 import { preferenceStorageProvider, secureStorageProvider } from '../../../packages/storage';
 import { uncaughtErrorHandlerProvider } from '../../services/crash-reporter-provider';
@@ -26,12 +27,21 @@ export class InvalidProfileIdError extends Error {
   override readonly name = 'InvalidProfileIdError';
 }
 
+export class InsecureChannelError extends Error {
+  override readonly name = 'InsecureChannelError';
+}
+
 /** The user's channel: "platform/user/" and the profile identifier below the WebSocket base. */
 export function userChannelUrl(socketBase: string, profileId: number): string {
   if (!Number.isSafeInteger(profileId) || profileId < 0) {
     throw new InvalidProfileIdError('The profile identifier is not an integer');
   }
-  return `${socketBase}platform/user/${profileId}`;
+  const url = `${socketBase}platform/user/${profileId}`;
+  // The channel carries the ID token: never in the clear to another machine.
+  if (!socketMayCarryCredential(url)) {
+    throw new InsecureChannelError('The live channel must use "wss:" off this machine');
+  }
+  return url;
 }
 
 export interface UserSocketOptions {

@@ -101,6 +101,7 @@ describe('foreground messages', () => {
     const { messaging, notifications, service } = setUp();
     await service.initialize();
     for (let i = 0; i < 200; i++) messaging.deliverForeground({ title: 't', body: 'b' });
+    expect(notifications.shown).toHaveLength(200);
     for (const { id } of notifications.shown) {
       expect(Number.isInteger(id) && id >= 0 && id <= 23243).toBe(true);
     }

@@ -8,7 +8,7 @@ import { connectSocket as connectWithHeader } from '../connect-socket.native';
 import { connectSocket as connectWithSubprotocol } from '../connect-socket.web';
 import type { ConnectSocket, JsonObject, LiveChannel, LiveChannelState } from '../live-channel';
 import { NotJsonObjectError } from '../live-channel';
-import { createUserSocket, userChannelUrl } from '../user-socket-provider';
+import { createUserSocket, InsecureChannelError, userChannelUrl } from '../user-socket-provider';
 
 // Both adapters use the global WebSocket; in Node the `ws` client stands in for the platform's.
 Object.defineProperty(globalThis, 'WebSocket', { value: NodeWebSocket, configurable: true });
@@ -93,6 +93,19 @@ it('builds the address from the WebSocket base and the profile identifier', () =
     'wss://api.festavo.example/ws/platform/user/42',
   );
   expect(() => userChannelUrl('wss://x/', 4.2)).toThrow('not an integer');
+});
+
+it.each([
+  ['ws://127.0.0.1:4000/ws/', true],
+  ['ws://localhost:4000/ws/', true],
+  ['ws://[::1]:4000/ws/', true],
+  ['wss://api.festavo.example/ws/', true],
+  ['ws://api.festavo.example/ws/', false],
+  ['http://127.0.0.1:4000/ws/', false],
+])('lets the token travel on %s: %s', (base, allowed) => {
+  const build = () => userChannelUrl(base, 7);
+  if (allowed) expect(build()).toBe(`${base}platform/user/7`);
+  else expect(build).toThrow(InsecureChannelError);
 });
 
 describe.each([
