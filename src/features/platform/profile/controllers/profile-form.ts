@@ -160,8 +160,22 @@ export function profileInputError(values: ProfileFormValues): string | undefined
   );
 }
 
-/** The update sent for the form, with `gender` the code now chosen. */
-export function updateUserReqOf(values: ProfileFormValues, gender: string): UpdateUserReq {
+/** The dates as the backend holds them, which the form may not have been able to show. */
+export interface StoredDates {
+  readonly dob?: string | null;
+  readonly anniversary?: string | null;
+}
+
+/**
+ * The update sent for the form, with `gender` the code now chosen. A date the form shows as none
+ * goes back as `stored` holds it: a stored date the form could not read is never erased by a save
+ * that did not touch it.
+ */
+export function updateUserReqOf(
+  values: ProfileFormValues,
+  gender: string,
+  stored: StoredDates = {},
+): UpdateUserReq {
   const email = values.email.trim();
   return UpdateUserReq.create({
     phoneNumber: phoneNumberOf(values.dialCode.phoneCode, values.phoneNumber),
@@ -171,8 +185,11 @@ export function updateUserReqOf(values: ProfileFormValues, gender: string): Upda
       firstName: values.firstName.trim(),
       lastName: values.lastName.trim(),
       gender,
-      dob: storedDateOf(values.dob),
-      anniversary: storedDateOf(values.anniversary),
+      dob: values.dob === null ? (stored.dob ?? null) : storedDateOf(values.dob),
+      anniversary:
+        values.anniversary === null
+          ? (stored.anniversary ?? null)
+          : storedDateOf(values.anniversary),
       address: values.address.trim(),
       country: values.country.trim(),
       city: values.city.trim(),

@@ -109,7 +109,8 @@ export function ProfilePage() {
       return;
     }
     Keyboard.dismiss();
-    await controller.updateUserProfile(updateUserReqOf(values, gender));
+    const { profile } = store.get(preferenceStorageProvider).authUser;
+    await controller.updateUserProfile(updateUserReqOf(values, gender, profile));
     const outcome = controller.state;
     if (outcome.kind === 'success') {
       void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');

@@ -100,6 +100,21 @@ describe('the update sent', () => {
     });
   });
 
+  it.each([
+    ['an unreadable stored date goes back as stored', null, '12/05/2015', '12/05/2015'],
+    ['no date stays none', null, null, null],
+    ['a picked date replaces the stored one', '05-12-2015', '12/05/2015', '2015-05-12'],
+  ])('%s', (_case, shown, stored, sent) => {
+    const request = updateUserReqOf({ ...filled, anniversary: shown }, 'N', {
+      dob: '1990-03-07',
+      anniversary: stored,
+    });
+    expect(UpdateUserReq.toJson(request).profile).toMatchObject({
+      dob: '1990-03-07',
+      anniversary: sent,
+    });
+  });
+
   it('builds the phone from the dialling code and the typed number, none without digits', () => {
     expect(phoneNumberOf('+65', ' 81234567 ')).toBe('+6581234567');
     expect(phoneNumberOf('+91', '   ')).toBeNull();
