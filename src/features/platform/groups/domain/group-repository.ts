@@ -20,7 +20,7 @@ import {
   pageReply,
   readReply,
   requiredSuccessReply,
-} from './reply';
+} from '../../helpers/reply';
 
 /** One page of the user's groups. `next` is the link of the following page, none on the last. */
 export interface GroupPage {

@@ -5,6 +5,7 @@ import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '../../helpers/handle-auth-exception';
+import { isEmptyReply } from '../../helpers/reply';
 import { withRepositoryFailures } from '../../helpers/repository-failures';
 import { Notification } from '../../notification/domain/notification';
 import { Banner } from './banner';
@@ -25,18 +26,13 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A reply with no body at all: JSON null or an empty text. */
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
-
 function shapeError(path: readonly string[], detail: string): RecordDecodeError {
   return new RecordDecodeError('answer', path, detail);
 }
 
 /** The reply's "data" object, or undefined when the reply or its "data" is missing. */
 function dataOf(answer: unknown): Json | undefined {
-  if (isEmpty(answer)) return undefined;
+  if (isEmptyReply(answer)) return undefined;
   if (!isObject(answer)) throw shapeError([], 'expected an object');
   const data = answer.data;
   if (data === null || data === undefined) return undefined;

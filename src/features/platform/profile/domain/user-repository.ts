@@ -16,6 +16,7 @@ import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '../../helpers/handle-auth-exception';
+import { isEmptyReply, readReply } from '../../helpers/reply';
 import { withRepositoryFailures, type FailureRules } from '../../helpers/repository-failures';
 import { UpdateUserReq } from './update-user-req';
 
@@ -68,8 +69,8 @@ export class UserRepository implements UserProfile {
     const answer = await this.call(() => this.deps.api.getHttp('session/'), {
       sessionFailure: 'unchanged',
     });
-    if (answer === null) return null;
-    return sessionAnswer.parse(answer).data?.id ?? null;
+    if (isEmptyReply(answer)) return null;
+    return readReply(sessionAnswer, answer, 'the session').data?.id ?? null;
   }
 
   async removeSession(sessionId: number): Promise<boolean> {
@@ -77,7 +78,7 @@ export class UserRepository implements UserProfile {
       () => this.deps.api.postHttp(ApiEndpoint.removeSession(sessionId)),
       { sessionFailure: 'unchanged' },
     );
-    return answer === null ? false : successAnswer.parse(answer).success;
+    return isEmptyReply(answer) ? false : readReply(successAnswer, answer, 'the session').success;
   }
 
   async deleteUser(userId: number): Promise<boolean> {
@@ -85,7 +86,9 @@ export class UserRepository implements UserProfile {
       sessionFailure: 'unchanged',
       notFound: 'answer message',
     });
-    return answer === null ? false : successAnswer.parse(answer).success;
+    return isEmptyReply(answer)
+      ? false
+      : readReply(successAnswer, answer, 'the account deletion').success;
   }
 
   private async user(
@@ -93,8 +96,8 @@ export class UserRepository implements UserProfile {
     notFound: FailureRules['notFound'],
   ): Promise<AuthUser | null> {
     const answer = await this.call(request, { notFound });
-    if (answer === null) return null;
-    const user = AuthUser.fromJson(withData.parse(answer).data);
+    if (isEmptyReply(answer)) return null;
+    const user = AuthUser.fromJson(readReply(withData, answer, 'the account').data);
     this.deps.preferences.authUser = user;
     return user;
   }

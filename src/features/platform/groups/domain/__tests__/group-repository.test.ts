@@ -14,7 +14,7 @@ import { apiBase, apiHarness } from '../../../../../packages/api-service/testing
 import { RecordDecodeError } from '../../../../../packages/common';
 import { authExceptionHandlerProvider } from '../../../helpers/handle-auth-exception';
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';
-import { ReplyDecodeError } from '../reply';
+import { ReplyDecodeError } from '../../../helpers/reply';
 
 const groupJson = (id: number, extra: object = {}) => ({
   id,

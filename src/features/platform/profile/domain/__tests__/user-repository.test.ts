@@ -114,6 +114,26 @@ describe('UserRepository failures', () => {
 });
 
 describe('UserRepository answers', () => {
+  const emptyOutcome: Record<Operation, null | false> = {
+    getUserProfile: null,
+    updateUserProfile: null,
+    updateUserProfilePicture: null,
+    getSessions: null,
+    removeSession: false,
+    deleteUser: false,
+  };
+
+  it.each(operations)('%s: an empty body counts as no answer', async (name, key, run) => {
+    api.answer(key, '');
+    await expect(run(repository)).resolves.toBe(emptyOutcome[name]);
+  });
+
+  it.each(operations)('%s: a body of another shape fails in plain words', async (_n, key, run) => {
+    api.answer(key, '<html>Bad gateway</html>');
+    const failure = await run(repository).catch((error: unknown) => error);
+    expect((failure as Error).message).toMatch(/^The reply of .+ could not be read/);
+  });
+
   it('stores the user it reads before handing it over', async () => {
     api.answer('GET users/me/', { status: true, data: userJson() });
     const read = await repository.getUserProfile();
