@@ -9,7 +9,7 @@ import {
   type CapturedPicture,
   type FlashMode,
 } from '../../../../platform/camera';
-import type { PhotoLibrary } from '../../../../platform/photo-library';
+import { NotAnImageError, type PhotoLibrary } from '../../../../platform/photo-library';
 
 export interface CameraPageState {
   /** The device's cameras; none until they have been read. */
@@ -28,6 +28,8 @@ export interface CameraPageDeps {
   readonly onOpenFailure: (error: unknown) => void;
   /** The page closes with this photo. */
   readonly onPicked: (file: LocalFile) => void;
+  /** The person picked a file that is not a picture: the page tells them and stays open. */
+  readonly onNotAnImage: () => void;
   /** A failure nobody waits for (the photo library refusing a pick). */
   readonly onUncaught: (error: unknown) => void;
 }
@@ -126,7 +128,8 @@ export class CameraPageController extends StateController<CameraPageState> {
       const picked = await this.deps.photoLibrary.pickImage();
       if (picked && !this.isDisposed) this.deps.onPicked(picked);
     } catch (error) {
-      this.deps.onUncaught(error);
+      if (error instanceof NotAnImageError) this.deps.onNotAnImage();
+      else this.deps.onUncaught(error);
     }
   }
 

@@ -40,6 +40,7 @@ export function CameraPreviewPage() {
           store.get(uncaughtErrorHandlerProvider)(error);
         },
         onPicked: (file) => store.get(navigationProvider).pop(file),
+        onNotAnImage: () => Alert.showToast('Please choose an image file'),
         onUncaught: store.get(uncaughtErrorHandlerProvider),
       }),
   );

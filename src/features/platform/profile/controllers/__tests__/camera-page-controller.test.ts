@@ -6,7 +6,7 @@ import {
   MemoryCameraService,
   type MemoryCameraOptions,
 } from '../../../../../platform/camera';
-import { MemoryPhotoLibrary } from '../../../../../platform/photo-library';
+import { MemoryPhotoLibrary, NotAnImageError } from '../../../../../platform/photo-library';
 import type { LocalFile } from '../../../../../packages/api-service';
 import { CameraPageController } from '../camera-page-controller';
 
@@ -15,16 +15,18 @@ function cameraPage(options: MemoryCameraOptions = {}) {
   const library = new MemoryPhotoLibrary();
   const picked: LocalFile[] = [];
   const openFailures: unknown[] = [];
+  const notImages: number[] = [];
   const page = new CameraPageController({
     cameraService: service,
     photoLibrary: library,
     onOpenFailure: (error) => openFailures.push(error),
     onPicked: (file) => picked.push(file),
+    onNotAnImage: () => notImages.push(1),
     onUncaught: (error) => {
       throw error;
     },
   });
-  return { page, service, library, picked, openFailures };
+  return { page, service, library, picked, openFailures, notImages };
 }
 
 /** A camera whose opening waits for `finishOpening`, as one waiting for the person's permission. */
@@ -144,6 +146,14 @@ describe('the camera page', () => {
     library.queue.push(image);
     await page.openGallery();
     expect(picked).toEqual([image]);
+  });
+
+  it('says so and stays open when the picked file is not a picture', async () => {
+    const { page, library, picked, notImages } = await started();
+    jest.spyOn(library, 'pickImage').mockRejectedValueOnce(new NotAnImageError('notes.pdf'));
+    await page.openGallery();
+    expect(notImages).toHaveLength(1);
+    expect(picked).toEqual([]);
   });
 
   it('releases the camera in the background and opens it again on return', async () => {
