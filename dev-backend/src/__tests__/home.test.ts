@@ -1,10 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
-import { emulatorToken } from '../../test/tokens';
+import { signInTo } from '../../test/sign-in';
 import { notificationPageSize } from '../routes/home';
 import { buildServer, type DevBackend } from '../server';
-import type { UserRecord } from '../users';
 
 let backend: DevBackend;
 
@@ -15,21 +14,9 @@ beforeEach(async () => {
 afterEach(() => backend.app.close());
 
 async function signIn(sub: string) {
-  const token = emulatorToken({ sub });
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/dev/users',
-    payload: { id_token: token },
-    remoteAddress: '127.0.0.1',
-  });
-  const user = reply.json<{ data: UserRecord }>().data;
+  const { token, user, headers } = await signInTo(backend.app, { sub });
   const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
-    backend.app.inject({
-      method,
-      url,
-      payload,
-      headers: { authorization: `Firebase ${token}`, host: '127.0.0.1:4100' },
-    });
+    backend.app.inject({ method, url, payload, headers });
   return { token, user, call };
 }
 

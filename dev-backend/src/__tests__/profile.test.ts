@@ -1,4 +1,4 @@
-import { emulatorToken } from '../../test/tokens';
+import { signInTo } from '../../test/sign-in';
 import { avatarLimitBytes } from '../routes/profile';
 import { buildServer, type DevBackend } from '../server';
 import type { UserRecord } from '../users';
@@ -11,17 +11,7 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-async function signIn(sub: string) {
-  const token = emulatorToken({ sub });
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/dev/users',
-    payload: { id_token: token },
-    remoteAddress: '127.0.0.1',
-  });
-  const headers = { authorization: `Firebase ${token}`, host: '127.0.0.1:4100' };
-  return { user: reply.json<{ data: UserRecord }>().data, headers };
-}
+const signIn = (sub: string) => signInTo(backend.app, { sub });
 
 const update = {
   phone_number: '+15555550100',

@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { signInTo } from '../../test/sign-in';
 import { emulatorToken } from '../../test/tokens';
 import { buildServer, type DevBackend } from '../server';
-import type { UserRecord } from '../users';
 
 const projectId = 'demo-festavo';
 let backend: DevBackend;
@@ -17,15 +17,8 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-async function signIn(claims: Record<string, unknown> & { sub: string }) {
-  const token = emulatorToken(claims);
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/dev/users',
-    payload: { id_token: token },
-    remoteAddress: '127.0.0.1',
-  });
-  return { token, user: reply.json<{ data: UserRecord }>().data };
+function signIn(claims: Record<string, unknown> & { sub: string }) {
+  return signInTo(backend.app, claims);
 }
 
 /** Resolves with the first frame, or rejects with the reason the socket was refused. */
