@@ -37,6 +37,8 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   roots: ['<rootDir>/src'],
+  // The same "@/" alias for src/ that tsconfig.json gives TypeScript and Metro.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-import type { Analytics } from '../../platform/analytics';
+import type { Analytics } from '@/platform/analytics';
 
 /** Every name and parameter the app sends to analytics lives here. */
 

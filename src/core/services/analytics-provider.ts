@@ -1,4 +1,4 @@
-import { createAnalytics } from '../../platform/analytics';
+import { createAnalytics } from '@/platform/analytics';
 import { keepAliveAtom } from '../state';
 
 /** The app's analytics instance, for its whole run. */

@@ -1,4 +1,4 @@
-import { createConnectivity } from '../../platform/connectivity';
+import { createConnectivity } from '@/platform/connectivity';
 import { keepAliveAtom } from '../state';
 import { BannerCard } from '../widgets/banner-card';
 import { ConnectivityProvider, type ConnectivityBanner } from './connectivity-provider';

@@ -1,5 +1,5 @@
 import { errorText } from '../errors/toolkit-errors';
-import type { CrashReporter } from '../../platform/crash-reporting';
+import type { CrashReporter } from '@/platform/crash-reporting';
 import { keepAliveAtom, requiredValueAtom } from '../state';
 
 /** The app's one crash reporter; start-up creates it before anything else can fail. */

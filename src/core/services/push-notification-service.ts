@@ -2,8 +2,8 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
-} from '../../platform/local-notifications';
-import type { Messaging, PushData, PushMessage } from '../../platform/messaging';
+} from '@/platform/local-notifications';
+import type { Messaging, PushData, PushMessage } from '@/platform/messaging';
 
 export const notificationIcon = 'resource://drawable/notification_icon';
 

@@ -1,6 +1,6 @@
 import { nativeApplicationVersion } from 'expo-application';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The installed app's version name (without the build number). */
 export type ReadInstalledVersion = () => Promise<string>;

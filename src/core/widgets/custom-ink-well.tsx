@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../packages/ui-util';
+import { Palette } from '@/packages/ui-util';
 
 export interface CustomInkWellProps {
   readonly children: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, useTextTheme } from '../../packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { CustomInkWell } from './custom-ink-well';
 import { goldShadow, GoldGradients } from './gold-gradients';
 import { GradientFill } from './gradient-fill';

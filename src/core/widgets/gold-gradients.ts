@@ -1,4 +1,4 @@
-import { ThemeColors } from '../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 import { evenStops, type GradientStop } from './gradient-fill';
 
 const { gold, lightGold } = ThemeColors;

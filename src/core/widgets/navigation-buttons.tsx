@@ -5,9 +5,9 @@ import { navigationProvider } from '../navigation/navigation-service';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,
-} from '../../features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { preferenceStorageProvider } from '../../packages/storage';
-import { Palette, ThemeColors } from '../../packages/ui-util';
+} from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { Palette, ThemeColors } from '@/packages/ui-util';
 import { CustomInkWell } from './custom-ink-well';
 import { ArrowLeftIcon, ChevronLeftIcon, CloseIcon } from './icons';
 import { HomePicture } from './pictures/home-picture';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ThemeColors } from '../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 /** A turning three-quarter ring, `size` across with a stroke of `strokeWidth`. */
 function Spinner({

@@ -1,4 +1,4 @@
-import { SizeConfig } from '../../packages/ui-util';
+import { SizeConfig } from '@/packages/ui-util';
 
 /** `n` horizontal blocks in logical pixels: widths, corner radii, horizontal spaces. */
 export function horizontalBlocks(n: number): number {

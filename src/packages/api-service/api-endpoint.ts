@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** Thrown by a path builder given an identifier that is not a whole number of zero or more. */
 export class InvalidIdentifierError extends RangeError {

@@ -1,8 +1,8 @@
 import axios, { getAdapter, type AxiosAdapter, type AxiosResponseHeaders } from 'axios';
 
-import type { AuthService } from '../../platform/auth';
-import type { CrashReporter } from '../../platform/crash-reporting';
-import type { PushTokenService } from '../../platform/push-token';
+import type { AuthService } from '@/platform/auth';
+import type { CrashReporter } from '@/platform/crash-reporting';
+import type { PushTokenService } from '@/platform/push-token';
 import { withAnswerLimit } from './answer-limit';
 import { ApiService } from './api-service';
 import { systemClock, type Clock, type RandomSource } from './clock';

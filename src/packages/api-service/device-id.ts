@@ -1,4 +1,4 @@
-import type { PushTokenService } from '../../platform/push-token';
+import type { PushTokenService } from '@/platform/push-token';
 import { withinLimit, type Clock } from './clock';
 
 /**

@@ -1,11 +1,11 @@
 import type { Atom } from 'jotai';
 
-import { settings } from '../../config/settings';
-import { crashReporterProvider } from '../../core/services/crash-reporter-provider';
-import { keepAliveAtom } from '../../core/state';
-import { createAuthService, type AuthService } from '../../platform/auth';
-import type { CrashReporter } from '../../platform/crash-reporting';
-import { createPushTokenService, type PushTokenService } from '../../platform/push-token';
+import { settings } from '@/config/settings';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { keepAliveAtom } from '@/core/state';
+import { createAuthService, type AuthService } from '@/platform/auth';
+import type { CrashReporter } from '@/platform/crash-reporting';
+import { createPushTokenService, type PushTokenService } from '@/platform/push-token';
 import type { ApiService } from './api-service';
 import { createApiService } from './create-api-service';
 import type { CredentialStore } from './credential-store';

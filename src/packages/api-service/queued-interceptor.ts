@@ -5,8 +5,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { AuthAccount, AuthService } from '../../platform/auth';
-import type { CrashReporter } from '../../platform/crash-reporting';
+import type { AuthAccount, AuthService } from '@/platform/auth';
+import type { CrashReporter } from '@/platform/crash-reporting';
 import { localIsoTime, withinLimit, type Clock } from './clock';
 import { tokenKey, type CredentialStore } from './credential-store';
 import type { DeviceIdReader } from './device-id';

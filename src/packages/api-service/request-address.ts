@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../config/address-rules';
+import { isLoopbackHost } from '@/config/address-rules';
 import { NetworkException } from './failures';
 
 export type QueryValue = string | number | boolean;

@@ -1,4 +1,4 @@
-import { keepAliveAtom, requiredValueAtom } from '../../core/state';
+import { keepAliveAtom, requiredValueAtom } from '@/core/state';
 import type { PreferenceStorageService } from './preference-storage-service';
 import { SecureStorageService } from './secure-storage-service';
 

@@ -1,4 +1,4 @@
-import { createSecureStore, type SecureStore } from '../../platform/secure-store';
+import { createSecureStore, type SecureStore } from '@/platform/secure-store';
 
 /** The keys of the secure store: the backend credential and the push device token. */
 export type SecureKey = 'token' | 'deviceToken';

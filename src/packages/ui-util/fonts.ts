@@ -1,7 +1,7 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat';
 import type { FontSource } from 'expo-font';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The one font family of every text in the app. */
 export const appFontFamily = settings.fontFamily;

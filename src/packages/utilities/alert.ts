@@ -1,4 +1,4 @@
-import { createToastService, type ToastService } from '../../platform/toast';
+import { createToastService, type ToastService } from '@/platform/toast';
 
 /** Where a toast shows: at the bottom unless a caller asks for the top. */
 export type ToastGravity = 'top' | 'bottom';

@@ -1,4 +1,4 @@
-import { createShareSheet, type ShareAnchor, type ShareSheet } from '../../platform/share';
+import { createShareSheet, type ShareAnchor, type ShareSheet } from '@/platform/share';
 
 const sheet: ShareSheet = createShareSheet();
 

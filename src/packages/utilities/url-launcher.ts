@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { createUrlLauncher, type UrlLauncher as Launcher } from '../../platform/url-launcher';
+import { settings } from '@/config/settings';
+import { createUrlLauncher, type UrlLauncher as Launcher } from '@/platform/url-launcher';
 
 const launcher: Launcher = createUrlLauncher();
 

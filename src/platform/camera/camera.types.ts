@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../packages/api-service';
+import type { LocalFile } from '@/packages/api-service';
 
 export type LensDirection = 'front' | 'back' | 'external';
 

@@ -1,4 +1,4 @@
-import { keepAliveAtom, useController } from '../../core/state';
+import { keepAliveAtom, useController } from '@/core/state';
 import { DatePickerModal } from './date-picker-modal';
 import type { DatePicker } from './date-picker.types';
 import { ModalDatePicker } from './modal-date-picker';

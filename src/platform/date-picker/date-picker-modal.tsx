@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { ThemeColors, useTextTheme } from '../../packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import {
   clampDay,
   compareDays,

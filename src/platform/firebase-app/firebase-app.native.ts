@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseOptions } from '../../firebase-options';
+import type { FirebaseOptions } from '@/firebase-options';
 
 /**
  * On devices the native SDK usually brings up the default app from the platform's service

@@ -1,8 +1,8 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 
-import { settings } from '../../config/settings';
-import type { FirebaseOptions } from '../../firebase-options';
+import { settings } from '@/config/settings';
+import type { FirebaseOptions } from '@/firebase-options';
 
 /**
  * The browser build talks to the local Auth emulator. Connecting it here, once, means every

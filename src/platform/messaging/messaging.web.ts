@@ -1,5 +1,5 @@
-import { socketMayCarryCredential } from '../../config/address-rules';
-import { settings } from '../../config/settings';
+import { socketMayCarryCredential } from '@/config/address-rules';
+import { settings } from '@/config/settings';
 import type {
   Messaging,
   MessagingOptions,

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../packages/api-service';
+import type { LocalFile } from '@/packages/api-service';
 
 /** An image the person picked, as a file the app can upload or show. */
 export interface PickedImage extends LocalFile {

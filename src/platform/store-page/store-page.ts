@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { createUrlLauncher, type UrlLauncher } from '../url-launcher';
 import { storePageAddresses } from './store-page-address';
 import type { StorePage } from './store-page.types';

@@ -1,4 +1,4 @@
-import { StateController } from '../../state';
+import { StateController } from '@/core/state';
 
 /** A decoded channel message: a JSON object, as the backend sent it. */
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
-import { socketMayCarryCredential } from '../../../config/address-rules';
-import { settings } from '../../../config/settings';
-import { preferenceStorageProvider, secureStorageProvider } from '../../../packages/storage';
-import { uncaughtErrorHandlerProvider } from '../../services/crash-reporter-provider';
-import { autoDisposeAtom, keepAliveAtom } from '../../state';
+import { socketMayCarryCredential } from '@/config/address-rules';
+import { settings } from '@/config/settings';
+import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { autoDisposeAtom, keepAliveAtom } from '@/core/state';
 import { connectSocket } from './connect-socket';
 import { LiveChannel, type ConnectSocket } from './live-channel';
 

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text, View } from 'react-native';
 
-import { homeBottomNavigationBarProvider } from '../../../features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { PreferenceStorageService, preferenceStorageProvider } from '../../../packages/storage';
-import { SizeConfig } from '../../../packages/ui-util';
+import { homeBottomNavigationBarProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/storage';
+import { SizeConfig } from '@/packages/ui-util';
 import {
   navigationProvider,
   type NavigationService,
   type RootParamList,
-} from '../../navigation/navigation-service';
+} from '@/core/navigation/navigation-service';
 import {
   AppBarBackButton,
   CustomBackButton,

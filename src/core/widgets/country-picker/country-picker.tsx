@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ThemeColors, useTextTheme } from '../../../packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { CustomInkWell } from '../custom-ink-well';
 import { CloseIcon, SearchIcon } from '../icons';
 import {

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { SizeConfig, useTextTheme } from '../../../packages/ui-util';
-import { textAssetsProvider, urlLauncherProvider } from '../../services/document-services';
+import { settings } from '@/config/settings';
+import { SizeConfig, useTextTheme } from '@/packages/ui-util';
+import { textAssetsProvider, urlLauncherProvider } from '@/core/services/document-services';
 import { TitledAppBar } from '../titled-app-bar';
 import { documentLinkAction } from './document-links';
 import { HtmlDocument } from './html-document';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop, Text } from 'react-native-svg';
 
-import { ThemeColors } from '../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 /** The app's logo: a gold party badge with a star over the product name. */
 export function AppLogoPicture({ size }: { size: number }) {

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { ThemeColors } from '../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 interface PictureProps {
   readonly size: number;

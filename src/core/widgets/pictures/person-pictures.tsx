@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ThemeColors } from '../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 const head = { cx: 50, cy: 38, r: 17 };
 const shoulders = 'M18 86c2-18 15-28 32-28s30 10 32 28z';

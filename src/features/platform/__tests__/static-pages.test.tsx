@@ -2,19 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { settings } from '../../../config/settings';
-import {
-  navigationProvider,
-  type NavigationService,
-} from '../../../core/navigation/navigation-service';
-import { crashReporterProvider } from '../../../core/services/crash-reporter-provider';
-import { textAssetsProvider, urlLauncherProvider } from '../../../core/services/document-services';
-import { SizeConfig } from '../../../packages/ui-util';
-import { Alert } from '../../../packages/utilities';
-import { MemoryCrashReporter } from '../../../platform/crash-reporting';
-import { MemoryTextAssets } from '../../../platform/text-assets';
-import { MemoryToastService } from '../../../platform/toast';
-import { MemoryUrlLauncher } from '../../../platform/url-launcher';
+import { settings } from '@/config/settings';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { textAssetsProvider, urlLauncherProvider } from '@/core/services/document-services';
+import { SizeConfig } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryTextAssets } from '@/platform/text-assets';
+import { MemoryToastService } from '@/platform/toast';
+import { MemoryUrlLauncher } from '@/platform/url-launcher';
 import { AboutUsPage } from '../about-us/presentation/about-us-page';
 import { ContactUsPage } from '../contact-us/presentation/contact-us-page';
 import { TermsConditionsPage } from '../terms-conditions/presentation/terms-conditions-page';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { OverlayNotificationService } from '../../../core/services/overlay-notification-service';
-import { ThemeColors } from '../../../packages/ui-util';
+import type { OverlayNotificationService } from '@/core/services/overlay-notification-service';
+import { ThemeColors } from '@/packages/ui-util';
 
 /** The longest a timer can wait: the overlay keeps such an entry until it is closed. */
 const untilClosed = 2 ** 31 - 1;

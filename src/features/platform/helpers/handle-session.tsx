@@ -1,9 +1,9 @@
-import { keepAliveAtom } from '../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 import {
   overlayNotificationProvider,
   type OverlayNotificationService,
-} from '../../../core/services/overlay-notification-service';
-import { uncaughtErrorHandlerProvider } from '../../../core/services/crash-reporter-provider';
+} from '@/core/services/overlay-notification-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { authSignOutProvider, type AuthSignOut } from '../auth/domain/auth-sign-out';
 import { userRepositoryProvider, type UserProfile } from '../profile/domain/user-repository';
 import { showAppDialog } from './app-dialog';

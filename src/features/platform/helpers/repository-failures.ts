@@ -3,7 +3,7 @@ import {
   NetworkException,
   NotFoundException,
   RepositoryException,
-} from '../../../packages/api-service';
+} from '@/packages/api-service';
 import type { AuthExceptionHandler } from './handle-auth-exception';
 
 /** How one repository operation passes its failures on. */

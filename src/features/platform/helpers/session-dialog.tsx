@@ -5,8 +5,8 @@ import {
   CustomTinyActionButton,
   CustomTinyOutlinedActionButton,
   horizontalBlocks,
-} from '../../../core/widgets';
-import { SizeConfig, useTextTheme } from '../../../packages/ui-util';
+} from '@/core/widgets';
+import { SizeConfig, useTextTheme } from '@/packages/ui-util';
 import { DialogCard } from './app-dialog';
 
 export interface SessionDialogProps {

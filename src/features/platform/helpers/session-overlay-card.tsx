@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../packages/ui-util';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 /** The card that tells a person their session on this device was ended. */
 export function SessionOverlayCard({ message }: { message: string }) {

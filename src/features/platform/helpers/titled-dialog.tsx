@@ -5,8 +5,8 @@ import {
   CustomCloseButton,
   CustomTinyActionButton,
   CustomTinyOutlinedActionButton,
-} from '../../../core/widgets';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../packages/ui-util';
+} from '@/core/widgets';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { DialogCard } from './app-dialog';
 
 export interface TitledDialogProps {

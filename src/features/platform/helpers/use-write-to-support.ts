@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { uncaughtErrorHandlerProvider } from '../../../core/services/crash-reporter-provider';
-import { urlLauncherProvider } from '../../../core/services/document-services';
-import { UrlLauncher } from '../../../packages/utilities';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { urlLauncherProvider } from '@/core/services/document-services';
+import { UrlLauncher } from '@/packages/utilities';
 
 /**
  * Opens a mail to the support address. A device that can't open mail links reports it as any

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import { AppTextStyle, AppTheme, Palette, TextThemeContext, ThemeColors, useTextTheme } from '..';
 
 describe('AppTheme.medium', () => {

@@ -1,5 +1,5 @@
-import { MemoryClipboard } from '../../clipboard';
-import { MemoryToastService } from '../../toast';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { MemoryToastService } from '@/platform/toast';
 import { copiedMessage, createShareSheet } from '../share.web';
 
 type WebShare = (data: ShareData) => Promise<void>;

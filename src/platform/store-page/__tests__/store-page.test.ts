@@ -1,4 +1,4 @@
-import { MemoryUrlLauncher } from '../../url-launcher';
+import { MemoryUrlLauncher } from '@/platform/url-launcher';
 import { createStorePage } from '../store-page';
 import { storePageAddresses } from '../store-page-address';
 

@@ -1,10 +1,7 @@
 import { atom, type Getter } from 'jotai';
 
-import { StateController } from '../../../../core/state';
-import {
-  preferenceStorageProvider,
-  type PreferenceStorageService,
-} from '../../../../packages/storage';
+import { StateController } from '@/core/state';
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 
 /** Whether somebody is signed in on this device, once the app has looked. */
 export type AuthState =

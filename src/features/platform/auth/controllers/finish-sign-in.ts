@@ -1,6 +1,6 @@
-import type { NavigationService } from '../../../../core/navigation/navigation-service';
-import type { PreferenceStorageService, StoredLoginType } from '../../../../packages/storage';
-import type { UserProfile } from '../../profile/domain/user-repository';
+import type { NavigationService } from '@/core/navigation/navigation-service';
+import type { PreferenceStorageService, StoredLoginType } from '@/packages/storage';
+import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 
 export interface FinishSignInDeps {
   readonly userRepository: Pick<UserProfile, 'getUserProfile'>;

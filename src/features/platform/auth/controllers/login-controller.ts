@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { keepAliveAtom } from '../../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 
 /** The country of the mobile number: its dialling code ("+91") and two-letter code ("IN"). */
 export interface PhoneCountryCode {

@@ -1,11 +1,8 @@
-import {
-  navigationProvider,
-  type NavigationService,
-} from '../../../../core/navigation/navigation-service';
-import { BaseController, ViewState } from '../../../../core/controllers/base-controller';
-import { autoDisposeAtom } from '../../../../core/state';
-import { DeviceException, messageText } from '../../../../packages/api-service';
-import { Alert } from '../../../../packages/utilities';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { BaseController, ViewState } from '@/core/controllers/base-controller';
+import { autoDisposeAtom } from '@/core/state';
+import { DeviceException, messageText } from '@/packages/api-service';
+import { Alert } from '@/packages/utilities';
 import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
 
 export interface PhoneAuthDeps {

@@ -1,5 +1,5 @@
-import { messageText } from '../../../../packages/api-service';
-import { Alert } from '../../../../packages/utilities';
+import { messageText } from '@/packages/api-service';
+import { Alert } from '@/packages/utilities';
 import type { AuthSignOut } from '../domain/auth-sign-out';
 
 /**

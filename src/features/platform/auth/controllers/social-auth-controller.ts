@@ -1,16 +1,10 @@
-import {
-  navigationProvider,
-  type NavigationService,
-} from '../../../../core/navigation/navigation-service';
-import { BaseController, ViewState } from '../../../../core/controllers/base-controller';
-import { autoDisposeAtom } from '../../../../core/state';
-import { DeviceException, messageText } from '../../../../packages/api-service';
-import type { AuthUser } from '../../../../packages/common';
-import {
-  preferenceStorageProvider,
-  type PreferenceStorageService,
-} from '../../../../packages/storage';
-import { Alert } from '../../../../packages/utilities';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { BaseController, ViewState } from '@/core/controllers/base-controller';
+import { autoDisposeAtom } from '@/core/state';
+import { DeviceException, messageText } from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
+import { Alert } from '@/packages/utilities';
 import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
 import { authSignOutProvider } from '../domain/auth-sign-out';
 import { goHome } from './finish-sign-in';

@@ -1,42 +1,41 @@
-import {
-  navigationProvider,
-  type NavigationService,
-} from '../../../../core/navigation/navigation-service';
-import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
-import { logLogin, type LoginMethod } from '../../../../core/services/analytics-events';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { overlayNotificationProvider } from '../../../../core/services/overlay-notification-service';
-import { keepAliveAtom } from '../../../../core/state';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { logLogin, type LoginMethod } from '@/core/services/analytics-events';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
+import { keepAliveAtom } from '@/core/state';
 import {
   apiServiceProvider,
   AuthException,
   DeviceException,
   messageText,
   type HttpMethod,
-} from '../../../../packages/api-service';
-import type { AuthUser } from '../../../../packages/common';
+} from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
 import {
   preferenceStorageProvider,
   secureStorageProvider,
   type PreferenceStorageService,
   type SecureStorageService,
-} from '../../../../packages/storage';
-import type { Analytics } from '../../../../platform/analytics';
-import {
-  FirebaseAuthError,
-  type AuthCredential,
-  type AuthService,
-} from '../../../../platform/auth';
-import type { CryptoService } from '../../../../platform/crypto';
+} from '@/packages/storage';
+import type { Analytics } from '@/platform/analytics';
+import { FirebaseAuthError, type AuthCredential, type AuthService } from '@/platform/auth';
+import type { CryptoService } from '@/platform/crypto';
 import {
   GoogleSignInError,
   type AppleSignInClient,
   type FacebookLoginClient,
   type GoogleSignInClient,
-} from '../../../../platform/social-sign-in';
-import { showInputBlocker } from '../../helpers/app-dialog';
-import { handleSessionProvider, type HandleSession } from '../../helpers/handle-session';
-import { userRepositoryProvider, type UserProfile } from '../../profile/domain/user-repository';
+} from '@/platform/social-sign-in';
+import { showInputBlocker } from '@/features/platform/helpers/app-dialog';
+import {
+  handleSessionProvider,
+  type HandleSession,
+} from '@/features/platform/helpers/handle-session';
+import {
+  userRepositoryProvider,
+  type UserProfile,
+} from '@/features/platform/profile/domain/user-repository';
 import { finishSignIn, goHome } from '../controllers/finish-sign-in';
 import { asRepositoryFailure, authSignOutProvider, type AuthSignOut } from './auth-sign-out';
 import { hexOf, nonceFrom, utf8Bytes } from './nonce';

@@ -1,18 +1,18 @@
-import { keepAliveAtom } from '../../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 import {
   apiServiceProvider,
   NetworkException,
   RepositoryException,
   type HttpMethod,
-} from '../../../../packages/api-service';
+} from '@/packages/api-service';
 import {
   preferenceStorageProvider,
   secureStorageProvider,
   type PreferenceStorageService,
   type SecureStorageService,
-} from '../../../../packages/storage';
-import type { AuthService } from '../../../../platform/auth';
-import type { FacebookLoginClient, GoogleSignInClient } from '../../../../platform/social-sign-in';
+} from '@/packages/storage';
+import type { AuthService } from '@/platform/auth';
+import type { FacebookLoginClient, GoogleSignInClient } from '@/platform/social-sign-in';
 import {
   facebookLoginProvider,
   firebaseAuthProvider,

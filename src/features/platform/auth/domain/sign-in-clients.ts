@@ -1,12 +1,12 @@
-import { settings } from '../../../../config/settings';
-import { keepAliveAtom } from '../../../../core/state';
-import { authServiceProvider } from '../../../../packages/api-service';
-import { createCryptoService } from '../../../../platform/crypto';
+import { settings } from '@/config/settings';
+import { keepAliveAtom } from '@/core/state';
+import { authServiceProvider } from '@/packages/api-service';
+import { createCryptoService } from '@/platform/crypto';
 import {
   createAppleSignIn,
   createFacebookLogin,
   createGoogleSignIn,
-} from '../../../../platform/social-sign-in';
+} from '@/platform/social-sign-in';
 
 /** The Firebase Authentication instance: the same one the REST client takes its tokens from. */
 export const firebaseAuthProvider = authServiceProvider;

@@ -1,4 +1,4 @@
-import { AuthException } from '../../../../packages/api-service';
+import { AuthException } from '@/packages/api-service';
 
 const googleMessages: Readonly<Record<string, string>> = {
   ERROR_USER_DISABLED: 'Google Sign-In error: User disabled',

@@ -3,20 +3,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { CustomSubmitButton, JoviraHeader } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
 import {
   PhoneCountryCode,
   phoneCountryCodeProvider,
   termsAndConditionProvider,
 } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
-import { CountryPicker } from '../../../../core/widgets/country-picker';
+import { CountryPicker } from '@/core/widgets/country-picker';
 import { SocialAuthBlock } from './social-auth';
 import { useBaseController } from './use-base-controller';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 export const codeLength = 6;
 

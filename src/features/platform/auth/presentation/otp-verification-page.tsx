@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   AppBarBackButton,
   CustomProgressIndicator,
   CustomSubmitButton,
   JoviraHeader,
-} from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { DeviceException, messageText } from '../../../../packages/api-service';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { handleSessionProvider } from '../../helpers/handle-session';
-import { userRepositoryProvider } from '../../profile/domain/user-repository';
+} from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { DeviceException, messageText } from '@/packages/api-service';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
+import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
 import { finishSignIn } from '../controllers/finish-sign-in';
 import { otpProvider } from '../controllers/otp-controller';
 import { phoneAuthProvider, type OtpRouteArgs } from '../controllers/phone-auth-controller';

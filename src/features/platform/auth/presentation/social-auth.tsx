@@ -1,17 +1,17 @@
 import { useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { CustomInkWell, CustomProgressIndicator } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { DeviceException, messageText } from '../../../../packages/api-service';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { AppleSignInButton } from '../../../../platform/social-sign-in';
-import { handleSessionProvider } from '../../helpers/handle-session';
-import { userRepositoryProvider } from '../../profile/domain/user-repository';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { DeviceException, messageText } from '@/packages/api-service';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { AppleSignInButton } from '@/platform/social-sign-in';
+import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
+import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
 import { finishSignIn } from '../controllers/finish-sign-in';
 import { termsAndConditionProvider } from '../controllers/login-controller';
 import { LoginType } from '../controllers/login-type';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { overlayNotificationProvider } from '../../../../core/services/overlay-notification-service';
-import { AppLogoPicture, CustomProgressIndicator } from '../../../../core/widgets';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
+import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { authStateProvider } from '../controllers/auth-controller';
 import { authRepositoryProvider } from '../domain/auth-repository';
 import {

@@ -1,11 +1,8 @@
-import {
-  readInstalledVersion,
-  type ReadInstalledVersion,
-} from '../../../../core/services/update-checker';
-import { keepAliveAtom } from '../../../../core/state';
-import { createAppExit } from '../../../../platform/app-exit';
-import { createScreenOrientation } from '../../../../platform/orientation';
-import { createStorePage } from '../../../../platform/store-page';
+import { readInstalledVersion, type ReadInstalledVersion } from '@/core/services/update-checker';
+import { keepAliveAtom } from '@/core/state';
+import { createAppExit } from '@/platform/app-exit';
+import { createScreenOrientation } from '@/platform/orientation';
+import { createStorePage } from '@/platform/store-page';
 
 /** The platform services of the splash page and its dialogs. */
 export const screenOrientationProvider = keepAliveAtom(

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { NavigationService } from '../../../../core/navigation/navigation-service';
-import { UpdateChecker, type ReadInstalledVersion } from '../../../../core/services/update-checker';
+import type { NavigationService } from '@/core/navigation/navigation-service';
+import { UpdateChecker, type ReadInstalledVersion } from '@/core/services/update-checker';
 import type { Auth } from '../domain/auth-repository';
 import type { AuthState } from '../controllers/auth-controller';
 import { homeRoute } from '../controllers/finish-sign-in';

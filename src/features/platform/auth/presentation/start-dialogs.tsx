@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { OverlayNotificationService } from '../../../../core/services/overlay-notification-service';
-import { CustomTinyActionButton } from '../../../../core/widgets';
-import { SizeConfig, useTextTheme } from '../../../../packages/ui-util';
-import { DialogCard, showAppDialog } from '../../helpers/app-dialog';
+import type { OverlayNotificationService } from '@/core/services/overlay-notification-service';
+import { CustomTinyActionButton } from '@/core/widgets';
+import { SizeConfig, useTextTheme } from '@/packages/ui-util';
+import { DialogCard, showAppDialog } from '@/features/platform/helpers/app-dialog';
 
 interface NoticeProps {
   readonly title: string;

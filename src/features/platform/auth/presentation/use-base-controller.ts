@@ -1,7 +1,7 @@
 import { useAtomValue, type Atom } from 'jotai';
 import { useEffect, useReducer } from 'react';
 
-import type { BaseController } from '../../../../core/controllers/base-controller';
+import type { BaseController } from '@/core/controllers/base-controller';
 
 /** Reads a change-notifier controller and redraws the caller whenever it notifies. */
 export function useBaseController<C extends BaseController>(provider: Atom<C>): C {

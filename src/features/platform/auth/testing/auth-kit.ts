@@ -1,15 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import type { NavigationService } from '../../../../core/navigation/navigation-service';
-import { MemoryAnalytics } from '../../../../platform/analytics/memory-analytics';
-import { MemoryAuthService } from '../../../../platform/auth';
-import type { CryptoService } from '../../../../platform/crypto';
+import type { NavigationService } from '@/core/navigation/navigation-service';
+import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
+import { MemoryAuthService } from '@/platform/auth';
+import type { CryptoService } from '@/platform/crypto';
 import {
   MemoryAppleSignIn,
   MemoryFacebookLogin,
   MemoryGoogleSignIn,
-} from '../../../../platform/social-sign-in';
-import type { UserProfile } from '../../profile/domain/user-repository';
+} from '@/platform/social-sign-in';
+import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import { AuthRepository } from '../domain/auth-repository';
 import { AuthSignOut } from '../domain/auth-sign-out';
 import { FakeApi, loadPreferences, memorySecureStorage } from './fixtures';

@@ -1,18 +1,21 @@
 import { createStore } from 'jotai';
 
-import { crashReporterProvider } from '../../../../core/services/crash-reporter-provider';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import {
   overlayNotificationProvider,
   OverlayNotificationService,
-} from '../../../../core/services/overlay-notification-service';
-import type { AuthException } from '../../../../packages/api-service';
-import type { AuthUser } from '../../../../packages/common';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { Alert } from '../../../../packages/utilities';
-import { MemoryCrashReporter } from '../../../../platform/crash-reporting';
-import { MemoryToastService } from '../../../../platform/toast';
-import { handleSessionProvider } from '../../helpers/handle-session';
-import { userRepositoryProvider, type UserProfile } from '../../profile/domain/user-repository';
+} from '@/core/services/overlay-notification-service';
+import type { AuthException } from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { Alert } from '@/packages/utilities';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryToastService } from '@/platform/toast';
+import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
+import {
+  userRepositoryProvider,
+  type UserProfile,
+} from '@/features/platform/profile/domain/user-repository';
 import { authRepositoryProvider, type Auth, type CodeSent } from '../domain/auth-repository';
 import { loadPreferences } from './fixtures';
 

@@ -8,12 +8,9 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  navigationProvider,
-  type RootParamList,
-} from '../../../../core/navigation/navigation-service';
-import { OverlayHost } from '../../../../core/widgets/overlay-host';
-import { AppTheme, SizeConfig } from '../../../../packages/ui-util';
+import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
+import { OverlayHost } from '@/core/widgets/overlay-host';
+import { AppTheme, SizeConfig } from '@/packages/ui-util';
 
 export type Store = ReturnType<typeof createStore>;
 

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../../platform/url-launcher';
+import type { UrlLauncher } from '@/platform/url-launcher';
 
 export const whatsappGreeting = 'Hi, Festavo Team';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { ThemeColors } from '../../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 export const whatsappGreen = '#25D366';
 

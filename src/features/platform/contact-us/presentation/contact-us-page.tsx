@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../../config/settings';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { urlLauncherProvider } from '../../../../core/services/document-services';
-import { TitledAppBar } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { SizeConfig, SpacingBoxes, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { useWriteToSupport } from '../../helpers/use-write-to-support';
+import { settings } from '@/config/settings';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { urlLauncherProvider } from '@/core/services/document-services';
+import { TitledAppBar } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { SizeConfig, SpacingBoxes, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
 import { openWhatsapp, whatsappLink } from '../domain/whatsapp-link';
 import { ChatPicture, MailIcon, whatsappGreen } from './contact-pictures';
 

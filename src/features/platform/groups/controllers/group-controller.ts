@@ -1,4 +1,4 @@
-import { autoDisposeAtom, StateController } from '../../../../core/state';
+import { autoDisposeAtom, StateController } from '@/core/state';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
 import { failureText } from './failure-text';

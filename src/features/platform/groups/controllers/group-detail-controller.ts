@@ -1,5 +1,5 @@
-import { BaseController } from '../../../../core/controllers/base-controller';
-import { autoDisposeAtom } from '../../../../core/state';
+import { BaseController } from '@/core/controllers/base-controller';
+import { autoDisposeAtom } from '@/core/state';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
 import { groupListLinkProvider, type GroupListEdits } from './group-list-link';

@@ -1,4 +1,4 @@
-import { keepAliveAtom } from '../../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 import type { Group } from '../domain/group';
 
 /** The edits that other flows make to the user's group list. */

@@ -1,9 +1,9 @@
 import type { Getter } from 'jotai';
 
-import { logGroupAdded } from '../../../../core/services/analytics-events';
-import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
-import { autoDisposeAtom, StateController } from '../../../../core/state';
-import type { Analytics } from '../../../../platform/analytics';
+import { logGroupAdded } from '@/core/services/analytics-events';
+import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { autoDisposeAtom, StateController } from '@/core/state';
+import type { Analytics } from '@/platform/analytics';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
 import { failureText } from './failure-text';

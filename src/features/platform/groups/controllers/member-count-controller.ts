@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
 
-import { autoDisposeAtom, StateController } from '../../../../core/state';
+import { autoDisposeAtom, StateController } from '@/core/state';
 
 /** The member count of a group page's header; the group's live channel sets it. */
 export class MemberCountController extends StateController<number> {

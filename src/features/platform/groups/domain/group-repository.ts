@@ -1,15 +1,18 @@
-import { keepAliveAtom } from '../../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
   RepositoryException,
   type HttpMethod,
-} from '../../../../packages/api-service';
+} from '@/packages/api-service';
 import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
-} from '../../helpers/handle-auth-exception';
-import { withRepositoryFailures, type FailureRules } from '../../helpers/repository-failures';
+} from '@/features/platform/helpers/handle-auth-exception';
+import {
+  withRepositoryFailures,
+  type FailureRules,
+} from '@/features/platform/helpers/repository-failures';
 import { Group } from './group';
 import { Member } from './member';
 import {
@@ -20,7 +23,7 @@ import {
   pageReply,
   readReply,
   requiredSuccessReply,
-} from '../../helpers/reply';
+} from '@/features/platform/helpers/reply';
 
 /** One page of the user's groups. `next` is the link of the following page, none on the last. */
 export interface GroupPage {

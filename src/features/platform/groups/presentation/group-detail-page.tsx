@@ -3,23 +3,18 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useController } from '@/core/state';
 import {
   CustomBackButton,
   CustomInkWell,
   CustomTinyActionButton,
   horizontalBlocks,
   ShimmerList,
-} from '../../../../core/widgets';
-import { localizationProvider, type AppLocalizations } from '../../../../l10n';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import {
-  appFontFamily,
-  SpacingBoxes,
-  ThemeColors,
-  useTextTheme,
-} from '../../../../packages/ui-util';
+} from '@/core/widgets';
+import { localizationProvider, type AppLocalizations } from '@/l10n';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { appFontFamily, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { groupDetailProvider } from '../controllers/group-detail-controller';
 import { memberCountProvider } from '../controllers/member-count-controller';
 import type { Group } from '../domain/group';

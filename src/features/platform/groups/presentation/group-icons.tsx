@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ThemeColors } from '../../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 interface IconProps {
   readonly size?: number;

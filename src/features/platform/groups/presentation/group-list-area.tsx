@@ -8,15 +8,15 @@ import {
   type NativeScrollEvent,
 } from 'react-native';
 
-import { useController } from '../../../../core/state';
+import { useController } from '@/core/state';
 import {
   CustomInkWell,
   CustomProgressIndicator,
   EmptyImagePlaceholder,
   ShimmerList,
-} from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { SpacingBoxes, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+} from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { groupStateProvider, type GroupController } from '../controllers/group-controller';
 import { NoGroupsPicture, RefreshIcon } from './group-icons';
 import { GroupListChannel } from './group-list-channel';

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { ChevronRightIcon, CustomInkWell } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { ChevronRightIcon, CustomInkWell } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
 import type { Group } from '../domain/group';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { BlinkingText } from './blinking-text';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { UnimplementedError } from '../../../../core/state';
+import { UnimplementedError } from '@/core/state';
 import type { Group } from '../domain/group';
 
 const GroupContext = createContext<Group | null>(null);

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { appFontFamily, Palette, ThemeColors } from '../../../../packages/ui-util';
+import { appFontFamily, Palette, ThemeColors } from '@/packages/ui-util';
 
 /** The text field of the join and host forms: a plain keyboard whose action is "done". */
 export function GroupTextField(props: Omit<TextInputProps, 'style' | 'placeholderTextColor'>) {

@@ -1,11 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/state';
-import { CustomTinyActionButton } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { SpacingBoxes } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
+import { useController } from '@/core/state';
+import { CustomTinyActionButton } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { SpacingBoxes } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
 import { groupStateProvider } from '../controllers/group-controller';
 import { joinGroupProvider, type JoinGroupState } from '../controllers/join-group-controller';
 import { GroupTextField } from './group-text-field';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 export interface TabLabel {
   readonly text: string;

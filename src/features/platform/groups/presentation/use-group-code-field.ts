@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { UpperCaseTextFormatter } from '../../../../packages/utilities';
+import { UpperCaseTextFormatter } from '@/packages/utilities';
 
 /** Group codes are seven characters long. */
 export const groupCodeLength = 7;

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import {
   overlayNotificationProvider,
   OverlayNotificationService,
-} from '../../../../core/services/overlay-notification-service';
-import { DeviceException, RepositoryException } from '../../../../packages/api-service';
-import { initScreenUnits, renderInApp } from '../../auth/testing/render';
+} from '@/core/services/overlay-notification-service';
+import { DeviceException, RepositoryException } from '@/packages/api-service';
+import { initScreenUnits, renderInApp } from '@/features/platform/auth/testing/render';
 import { DialogCard, showAppDialog } from '../app-dialog';
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 

@@ -1,4 +1,4 @@
-import { autoDisposeAtom, StateController } from '../../../../core/state';
+import { autoDisposeAtom, StateController } from '@/core/state';
 import { Banner } from '../domain/banner';
 import { homeRepositoryProvider, type HomeRepository } from '../domain/home-repository';
 

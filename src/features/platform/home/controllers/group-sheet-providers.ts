@@ -1,6 +1,6 @@
-import { autoDisposeAtom } from '../../../../core/state';
-import { createHostGroupController } from '../../groups/controllers/host-group-controller';
-import { createJoinGroupController } from '../../groups/controllers/join-group-controller';
+import { autoDisposeAtom } from '@/core/state';
+import { createHostGroupController } from '@/features/platform/groups/controllers/host-group-controller';
+import { createJoinGroupController } from '@/features/platform/groups/controllers/join-group-controller';
 
 /*
  * The home page's sheets host and join with controllers of their own: the Groups tab, alive

@@ -1,4 +1,4 @@
-import { groupIdOf, type DynamicLinkService } from '../../../../core/services/dynamic-link-service';
+import { groupIdOf, type DynamicLinkService } from '@/core/services/dynamic-link-service';
 
 /** How long after one link the home page ignores the next, and waits before it listens. */
 export const linkGuardMs = 1000;

@@ -1,10 +1,10 @@
-import { setAppVersionParameter } from '../../../../core/services/analytics-events';
-import type { ReadInstalledVersion } from '../../../../core/services/update-checker';
-import type { SecureStorageService } from '../../../../packages/storage';
-import type { Analytics } from '../../../../platform/analytics';
-import type { Messaging } from '../../../../platform/messaging';
-import type { PushTokenService } from '../../../../platform/push-token';
-import type { WakeLock } from '../../../../platform/wake-lock';
+import { setAppVersionParameter } from '@/core/services/analytics-events';
+import type { ReadInstalledVersion } from '@/core/services/update-checker';
+import type { SecureStorageService } from '@/packages/storage';
+import type { Analytics } from '@/platform/analytics';
+import type { Messaging } from '@/platform/messaging';
+import type { PushTokenService } from '@/platform/push-token';
+import type { WakeLock } from '@/platform/wake-lock';
 import type { DeviceType, HomeRepository } from '../domain/home-repository';
 
 export interface DeviceDetailsDeps {

@@ -1,4 +1,4 @@
-import { defineRecord, fields } from '../../../../packages/common';
+import { defineRecord, fields } from '@/packages/common';
 
 const definition = defineRecord('Banner', {
   id: fields.int('id'),

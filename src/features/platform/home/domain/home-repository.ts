@@ -1,13 +1,13 @@
-import { apiServiceProvider, type HttpMethod } from '../../../../packages/api-service';
-import { RecordDecodeError } from '../../../../packages/common';
-import { keepAliveAtom } from '../../../../core/state';
+import { apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import { RecordDecodeError } from '@/packages/common';
+import { keepAliveAtom } from '@/core/state';
 import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
-} from '../../helpers/handle-auth-exception';
-import { isEmptyReply } from '../../helpers/reply';
-import { withRepositoryFailures } from '../../helpers/repository-failures';
-import { Notification } from '../../notification/domain/notification';
+} from '@/features/platform/helpers/handle-auth-exception';
+import { isEmptyReply } from '@/features/platform/helpers/reply';
+import { withRepositoryFailures } from '@/features/platform/helpers/repository-failures';
+import { Notification } from '@/features/platform/notification/domain/notification';
 import { Banner } from './banner';
 
 /** The device types the backend registers push tokens for. */

@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { CustomProgressIndicator, horizontalBlocks, NetworkImage } from '../../../../core/widgets';
-import { ThemeColors } from '../../../../packages/ui-util';
+import { CustomProgressIndicator, horizontalBlocks, NetworkImage } from '@/core/widgets';
+import { ThemeColors } from '@/packages/ui-util';
 import type { Banner } from '../domain/banner';
 import { UnchartedPicture } from './home-pictures';
 

@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { localizationProvider } from '../../../../l10n';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { localizationProvider } from '@/l10n';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { HomeTab } from '../controllers/home-bottom-navigation-bar-provider';
 import { BottomBarPicture, type BottomBarPictureName } from './home-pictures';
 

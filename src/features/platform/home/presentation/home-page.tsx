@@ -2,19 +2,19 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { dynamicLinkProvider } from '../../../../core/services/dynamic-link-service';
-import { useController } from '../../../../core/state';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { dynamicLinkProvider } from '@/core/services/dynamic-link-service';
+import { useController } from '@/core/state';
 import {
   AppLogoPicture,
   CustomSubmitButton,
   EclipseTrailingPicture,
   horizontalBlocks,
   verticalBlocks,
-} from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { preferenceStorageProvider } from '../../../../packages/storage';
+} from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { preferenceStorageProvider } from '@/packages/storage';
 import { bannerStateProvider } from '../controllers/banner-controller';
 import {
   HomeTab,

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomCloseButton, horizontalBlocks, verticalBlocks } from '../../../../core/widgets';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { CustomCloseButton, horizontalBlocks, verticalBlocks } from '@/core/widgets';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 /**
  * A sheet from the bottom of the home screen that moves up above the keyboard: its title with a

@@ -1,18 +1,21 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
-import { CustomSubmitButton } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { groupStateProvider } from '../../groups/controllers/group-controller';
-import type { JoinGroupState } from '../../groups/controllers/join-group-controller';
-import { GroupDetailData } from '../../groups/domain/group-detail-data';
-import { GroupTextField } from '../../groups/presentation/group-text-field';
-import { groupCodeLength, useGroupCodeField } from '../../groups/presentation/use-group-code-field';
-import { useStateReaction } from '../../groups/presentation/use-state-reaction';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useController } from '@/core/state';
+import { CustomSubmitButton } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
+import type { JoinGroupState } from '@/features/platform/groups/controllers/join-group-controller';
+import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
+import { GroupTextField } from '@/features/platform/groups/presentation/group-text-field';
+import {
+  groupCodeLength,
+  useGroupCodeField,
+} from '@/features/platform/groups/presentation/use-group-code-field';
+import { useStateReaction } from '@/features/platform/groups/presentation/use-state-reaction';
 import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
   HomeTab,

@@ -2,15 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import {
-  CloseIcon,
-  CustomInkWell,
-  horizontalBlocks,
-  verticalBlocks,
-} from '../../../../core/widgets';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { CloseIcon, CustomInkWell, horizontalBlocks, verticalBlocks } from '@/core/widgets';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 
 const cardBlueGrey = '#263238';

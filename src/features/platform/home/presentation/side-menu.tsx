@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomInkWell, CustomProgressIndicator } from '../../../../core/widgets';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 export interface SideMenuEntry {
   readonly label: string;

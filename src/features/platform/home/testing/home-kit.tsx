@@ -7,39 +7,36 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { userSocketSourcesProvider } from '../../../../core/controllers/user-socket';
-import {
-  navigationProvider,
-  type RootParamList,
-} from '../../../../core/navigation/navigation-service';
-import { firebaseAnalyticsProvider } from '../../../../core/services/analytics-provider';
-import { crashReporterProvider } from '../../../../core/services/crash-reporter-provider';
-import { pushMessagingProvider, wakeLockProvider } from '../../../../core/services/device-services';
-import {
-  DynamicLinkService,
-  dynamicLinkProvider,
-} from '../../../../core/services/dynamic-link-service';
-import { OverlayHost } from '../../../../core/widgets/overlay-host';
-import { pushTokenServiceProvider } from '../../../../packages/api-service';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { AppTheme, SizeConfig } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { MemoryAnalytics } from '../../../../platform/analytics/memory-analytics';
-import { MemoryCrashReporter } from '../../../../platform/crash-reporting';
-import { MemoryLinking } from '../../../../platform/linking';
-import { MemoryMessaging } from '../../../../platform/messaging';
-import { MemoryPushTokenService } from '../../../../platform/push-token';
-import { MemoryToastService } from '../../../../platform/toast';
-import { MemoryWakeLock } from '../../../../platform/wake-lock';
-import { FakeAuthRepository } from '../../auth/testing/page-kit';
-import { loadPreferences, userJson } from '../../auth/testing/fixtures';
-import { authRepositoryProvider } from '../../auth/domain/auth-repository';
-import { installedVersionProvider } from '../../auth/presentation/splash-services';
+import { userSocketSourcesProvider } from '@/core/controllers/user-socket';
+import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
+import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { pushMessagingProvider, wakeLockProvider } from '@/core/services/device-services';
+import { DynamicLinkService, dynamicLinkProvider } from '@/core/services/dynamic-link-service';
+import { OverlayHost } from '@/core/widgets/overlay-host';
+import { pushTokenServiceProvider } from '@/packages/api-service';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { AppTheme, SizeConfig } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryLinking } from '@/platform/linking';
+import { MemoryMessaging } from '@/platform/messaging';
+import { MemoryPushTokenService } from '@/platform/push-token';
+import { MemoryToastService } from '@/platform/toast';
+import { MemoryWakeLock } from '@/platform/wake-lock';
+import { FakeAuthRepository } from '@/features/platform/auth/testing/page-kit';
+import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
+import { authRepositoryProvider } from '@/features/platform/auth/domain/auth-repository';
+import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import {
   groupRepositoryProvider,
   type GroupRepository,
-} from '../../groups/domain/group-repository';
-import { fakeRepository, type FakeRepository } from '../../groups/testing/group-fixtures';
+} from '@/features/platform/groups/domain/group-repository';
+import {
+  fakeRepository,
+  type FakeRepository,
+} from '@/features/platform/groups/testing/group-fixtures';
 import { homeRepositoryProvider, type HomeRepository } from '../domain/home-repository';
 
 const Stack = createNativeStackNavigator<RootParamList>();

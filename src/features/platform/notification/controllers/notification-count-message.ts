@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/controllers/user-socket';
+import type { JsonObject } from '@/core/controllers/user-socket';
 
 /**
  * The unread count that a message of the user's channel announces: its "data"."count" when the

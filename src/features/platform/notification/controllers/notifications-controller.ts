@@ -1,5 +1,8 @@
-import { autoDisposeAtom, StateController } from '../../../../core/state';
-import { homeRepositoryProvider, type HomeRepository } from '../../home/domain/home-repository';
+import { autoDisposeAtom, StateController } from '@/core/state';
+import {
+  homeRepositoryProvider,
+  type HomeRepository,
+} from '@/features/platform/home/domain/home-repository';
 import { NotificationsState } from './notifications-state';
 
 /**

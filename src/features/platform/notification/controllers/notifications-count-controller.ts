@@ -1,6 +1,9 @@
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import { autoDisposeAtom, StateController } from '../../../../core/state';
-import { homeRepositoryProvider, type HomeRepository } from '../../home/domain/home-repository';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { autoDisposeAtom, StateController } from '@/core/state';
+import {
+  homeRepositoryProvider,
+  type HomeRepository,
+} from '@/features/platform/home/domain/home-repository';
 
 /**
  * The unread count behind the notification bell's badge. Every update tells the listeners,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { ThemeColors } from '../../../../packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 const bellBody =
   'M12 3a6 6 0 0 0-6 6v4.2l-1.7 3.3c-.3.6.1 1.5.8 1.5h13.8c.7 0 1.1-.9.8-1.5L18 13.2V9a6 6 0 0 0-6-6z';

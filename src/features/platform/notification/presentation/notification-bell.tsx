@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUserSocket } from '../../../../core/controllers/user-socket';
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
-import { CustomInkWell } from '../../../../core/widgets';
-import { ThemeColors } from '../../../../packages/ui-util';
+import { useUserSocket } from '@/core/controllers/user-socket';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useController } from '@/core/state';
+import { CustomInkWell } from '@/core/widgets';
+import { ThemeColors } from '@/packages/ui-util';
 import { notificationCountOf } from '../controllers/notification-count-message';
 import { notificationStateProvider } from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { horizontalBlocks, verticalBlocks } from '../../../../core/widgets';
-import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { TimeAgo } from '../../../../packages/utilities';
+import { horizontalBlocks, verticalBlocks } from '@/core/widgets';
+import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { TimeAgo } from '@/packages/utilities';
 import type { Notification } from '../domain/notification';
 
 /**

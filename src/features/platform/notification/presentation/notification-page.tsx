@@ -11,14 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useController } from '../../../../core/state';
-import {
-  CustomProgressIndicator,
-  EmptyImagePlaceholder,
-  TitledAppBar,
-} from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { SizeConfig, ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { useController } from '@/core/state';
+import { CustomProgressIndicator, EmptyImagePlaceholder, TitledAppBar } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { Notification } from '../domain/notification';
 import type { NotificationsController } from '../controllers/notifications-controller';
 import { notificationStateProvider } from '../controllers/notifications-controller';

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { settings } from '../../../../config/settings';
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { HtmlDocumentPage, websitePage } from '../../../../core/widgets/html-document';
-import { localizationProvider } from '../../../../l10n';
+import { settings } from '@/config/settings';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { HtmlDocumentPage, websitePage } from '@/core/widgets/html-document';
+import { localizationProvider } from '@/l10n';
 
 export const privacyPolicyAsset = 'assets/html/privacy-policy.html';
 

@@ -1,5 +1,5 @@
-import { StateController } from '../../../../core/state';
-import type { LocalFile } from '../../../../packages/api-service';
+import { StateController } from '@/core/state';
+import type { LocalFile } from '@/packages/api-service';
 import {
   nextCameraIndex,
   nextFlashMode,
@@ -8,8 +8,8 @@ import {
   type CameraService,
   type CapturedPicture,
   type FlashMode,
-} from '../../../../platform/camera';
-import { NotAnImageError, type PhotoLibrary } from '../../../../platform/photo-library';
+} from '@/platform/camera';
+import { NotAnImageError, type PhotoLibrary } from '@/platform/photo-library';
 
 export interface CameraPageState {
   /** The device's cameras; none until they have been read. */

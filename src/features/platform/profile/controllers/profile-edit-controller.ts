@@ -1,6 +1,6 @@
-import { keepAliveAtom, StateController } from '../../../../core/state';
-import { messageText } from '../../../../packages/api-service';
-import { AuthUser } from '../../../../packages/common';
+import { keepAliveAtom, StateController } from '@/core/state';
+import { messageText } from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
 import type { UpdateUserReq } from '../domain/update-user-req';
 import { userRepositoryProvider, type UserProfile } from '../domain/user-repository';
 

@@ -1,6 +1,6 @@
-import { autoDisposeAtom, StateController } from '../../../../core/state';
-import { messageText, type LocalFile } from '../../../../packages/api-service';
-import { AuthUser } from '../../../../packages/common';
+import { autoDisposeAtom, StateController } from '@/core/state';
+import { messageText, type LocalFile } from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
 import { userRepositoryProvider, type UserProfile } from '../domain/user-repository';
 
 export type ProfileImageUploadState =

@@ -1,4 +1,4 @@
-import { defineRecord, fields, type RecordOf } from '../../../../packages/common';
+import { defineRecord, fields, type RecordOf } from '@/packages/common';
 
 /** The profile part of a profile update; only ever written to JSON. */
 export const UpdateProfile = defineRecord('UpdateProfile', {

@@ -1,23 +1,23 @@
 import { z } from 'zod';
 
-import { keepAliveAtom } from '../../../../core/state';
+import { keepAliveAtom } from '@/core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
   type HttpMethod,
   type LocalFile,
-} from '../../../../packages/api-service';
-import { AuthUser } from '../../../../packages/common';
-import {
-  preferenceStorageProvider,
-  type PreferenceStorageService,
-} from '../../../../packages/storage';
+} from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
-} from '../../helpers/handle-auth-exception';
-import { isEmptyReply, readReply } from '../../helpers/reply';
-import { withRepositoryFailures, type FailureRules } from '../../helpers/repository-failures';
+} from '@/features/platform/helpers/handle-auth-exception';
+import { isEmptyReply, readReply } from '@/features/platform/helpers/reply';
+import {
+  withRepositoryFailures,
+  type FailureRules,
+} from '@/features/platform/helpers/repository-failures';
 import { UpdateUserReq } from './update-user-req';
 
 /** The signed-in user's own account on the backend. */

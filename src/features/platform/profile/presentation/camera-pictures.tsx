@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { FlashMode } from '../../../../platform/camera';
+import type { FlashMode } from '@/platform/camera';
 
 const white = '#FFFFFF';
 

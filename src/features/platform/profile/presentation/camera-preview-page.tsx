@@ -4,21 +4,18 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '../../../../core/services/crash-reporter-provider';
-import {
-  cameraServiceProvider,
-  photoLibraryProvider,
-} from '../../../../core/services/device-services';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { cameraServiceProvider, photoLibraryProvider } from '@/core/services/device-services';
 import {
   AppBarBackButton,
   CustomInkWell,
   CustomProgressIndicator,
   horizontalBlocks,
   verticalBlocks,
-} from '../../../../core/widgets';
-import { Alert } from '../../../../packages/utilities';
-import { CameraPreview } from '../../../../platform/camera';
+} from '@/core/widgets';
+import { Alert } from '@/packages/utilities';
+import { CameraPreview } from '@/platform/camera';
 import { CameraPageController } from '../controllers/camera-page-controller';
 import { FlashIcon, GalleryPicture, PhotoCameraPicture, RecordPicture } from './camera-pictures';
 

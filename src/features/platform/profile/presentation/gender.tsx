@@ -2,9 +2,9 @@ import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { verticalBlocks } from '../../../../core/widgets';
-import { localizationProvider } from '../../../../l10n';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { verticalBlocks } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import {
   genderSelectionProvider,
   shownGender,

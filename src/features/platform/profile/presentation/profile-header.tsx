@@ -2,8 +2,8 @@ import { useSetAtom, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { useController } from '../../../../core/state';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useController } from '@/core/state';
 import {
   CustomInkWell,
   CustomTinyProgressIndicator,
@@ -13,12 +13,12 @@ import {
   NetworkImage,
   ProfilePicPicture,
   verticalBlocks,
-} from '../../../../core/widgets';
-import type { LocalFile } from '../../../../packages/api-service';
-import type { AuthUser } from '../../../../packages/common';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { homeBottomNavigationRefreshProvider } from '../../home/controllers/home-bottom-navigation-bar-provider';
+} from '@/core/widgets';
+import type { LocalFile } from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { homeBottomNavigationRefreshProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import {
   profileImageUploadProvider,
   type ProfileImageUploadState,

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '../../../../core/navigation/navigation-service';
-import { clipboardProvider } from '../../../../core/services/device-services';
-import { useController } from '../../../../core/state';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { clipboardProvider } from '@/core/services/device-services';
+import { useController } from '@/core/state';
 import {
   CloseIcon,
   CopyIcon,
@@ -15,17 +15,17 @@ import {
   horizontalBlocks,
   TitledAppBar,
   verticalBlocks,
-} from '../../../../core/widgets';
-import { CountryPicker, CountrySheet } from '../../../../core/widgets/country-picker';
-import { localizationProvider } from '../../../../l10n';
-import { preferenceStorageProvider } from '../../../../packages/storage';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
-import { Alert } from '../../../../packages/utilities';
-import { datePickerProvider } from '../../../../platform/date-picker';
+} from '@/core/widgets';
+import { CountryPicker, CountrySheet } from '@/core/widgets/country-picker';
+import { localizationProvider } from '@/l10n';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+import { datePickerProvider } from '@/platform/date-picker';
 import {
   PhoneCountryCode,
   phoneCountryCodeProvider,
-} from '../../auth/controllers/login-controller';
+} from '@/features/platform/auth/controllers/login-controller';
 import { genderSelectionProvider } from '../controllers/gender-selection-provider';
 import { profileEditProvider } from '../controllers/profile-edit-controller';
 import {

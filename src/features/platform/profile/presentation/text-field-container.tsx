@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { horizontalBlocks, verticalBlocks } from '../../../../core/widgets';
-import { ThemeColors, useTextTheme } from '../../../../packages/ui-util';
+import { horizontalBlocks, verticalBlocks } from '@/core/widgets';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 /**
  * The boxed row of the profile form: an optional small caption above a rounded box that holds

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** The greeting-card home: categories and recent cards. */
 export function GreetingHomePage() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** Shown after a card is created: share its link, download or share the PDF, edit. */
 export function GreetingFinalSharePage() {

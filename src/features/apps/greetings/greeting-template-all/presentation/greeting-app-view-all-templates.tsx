@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** All templates of one category. */
 export function GreetingAppViewAllTemplates({ category }: { category: string }) {

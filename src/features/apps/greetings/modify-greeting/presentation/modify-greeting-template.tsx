@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** The editor of an existing greeting. */
 export function ModifyGreetingTemplate() {

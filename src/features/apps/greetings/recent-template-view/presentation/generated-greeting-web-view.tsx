@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** A generated card with download and share. Its back button leads to the greeting home when `backToGreetingHome`, else back to the recent greeting. */
 export function GeneratedGreetingWebView({ backToGreetingHome }: { backToGreetingHome: boolean }) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
 /** One recent greeting with its comments. */

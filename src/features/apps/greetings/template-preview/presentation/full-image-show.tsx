@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** One image full-screen, with zoom. */
 export function FullImageShow({ imageUrl }: { imageUrl: string }) {

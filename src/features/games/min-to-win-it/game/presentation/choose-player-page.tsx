@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import type { ChoosePageInput } from '../domain/route-arguments';
 
 /** The host's choice of the player who plays the next turn. */

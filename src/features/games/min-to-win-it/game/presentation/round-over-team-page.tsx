@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 import type { NextRoundReq } from '../domain/route-arguments';
 
 /** The host's round-over page of a team game. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 export interface RoundOverUserPageProps {
   /** The headline; "Your round is over" when none. */

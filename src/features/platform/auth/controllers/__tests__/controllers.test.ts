@@ -1,14 +1,14 @@
-import { ViewState } from '../../../../../core/controllers/base-controller';
-import {
-  AuthException,
-  DeviceException,
-  RepositoryException,
-} from '../../../../../packages/api-service';
-import { AuthUser } from '../../../../../packages/common';
-import type { PreferenceStorageService } from '../../../../../packages/storage';
-import type { Auth, CodeSent, VerificationFailed } from '../../domain/auth-repository';
-import { recordingNavigation } from '../../testing/auth-kit';
-import { loadPreferences, user } from '../../testing/fixtures';
+import { ViewState } from '@/core/controllers/base-controller';
+import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
+import type { PreferenceStorageService } from '@/packages/storage';
+import type {
+  Auth,
+  CodeSent,
+  VerificationFailed,
+} from '@/features/platform/auth/domain/auth-repository';
+import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
+import { loadPreferences, user } from '@/features/platform/auth/testing/fixtures';
 import { AuthController, AuthState, authDecisionDelayMs } from '../auth-controller';
 import { LoginType } from '../login-type';
 import { OtpController } from '../otp-controller';

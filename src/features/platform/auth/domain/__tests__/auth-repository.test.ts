@@ -3,11 +3,11 @@ import {
   DeviceException,
   NetworkException,
   RepositoryException,
-} from '../../../../../packages/api-service';
-import { FirebaseAuthError } from '../../../../../platform/auth';
-import { GoogleSignInError } from '../../../../../platform/social-sign-in';
-import { authKit, scriptedCrypto, type AuthKit } from '../../testing/auth-kit';
-import { user } from '../../testing/fixtures';
+} from '@/packages/api-service';
+import { FirebaseAuthError } from '@/platform/auth';
+import { GoogleSignInError } from '@/platform/social-sign-in';
+import { authKit, scriptedCrypto, type AuthKit } from '@/features/platform/auth/testing/auth-kit';
+import { user } from '@/features/platform/auth/testing/fixtures';
 import { nonceCharacters, nonceFrom } from '../nonce';
 import { SocialAuthErrorHandler } from '../social-auth-error-handler';
 

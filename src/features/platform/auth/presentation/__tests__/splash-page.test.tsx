@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authDecisionDelayMs } from '../../controllers/auth-controller';
-import { MemoryAppExit } from '../../../../../platform/app-exit';
-import { MemoryScreenOrientation } from '../../../../../platform/orientation';
-import { pageKit, type PageKit } from '../../testing/page-kit';
-import { initScreenUnits, renderPage } from '../../testing/render';
+import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
+import { MemoryAppExit } from '@/platform/app-exit';
+import { MemoryScreenOrientation } from '@/platform/orientation';
+import { pageKit, type PageKit } from '@/features/platform/auth/testing/page-kit';
+import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
 import {
   appExitProvider,
   installedVersionProvider,

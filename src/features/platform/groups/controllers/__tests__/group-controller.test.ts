@@ -1,9 +1,12 @@
 import { createStore } from 'jotai';
 
-import { NetworkException, RepositoryException } from '../../../../../packages/api-service';
-import { Group } from '../../domain/group';
-import type { GroupPage, GroupRepository } from '../../domain/group-repository';
-import { groupRepositoryProvider } from '../../domain/group-repository';
+import { NetworkException, RepositoryException } from '@/packages/api-service';
+import { Group } from '@/features/platform/groups/domain/group';
+import type {
+  GroupPage,
+  GroupRepository,
+} from '@/features/platform/groups/domain/group-repository';
+import { groupRepositoryProvider } from '@/features/platform/groups/domain/group-repository';
 import { GroupController, groupStateProvider, type GroupState } from '../group-controller';
 import { groupListLinkProvider } from '../group-list-link';
 

@@ -8,13 +8,13 @@ import {
   RepositoryException,
   ServerException,
   type HttpMethod,
-} from '../../../../../packages/api-service';
-import { answer, FakeTransport } from '../../../../../packages/api-service/testing/fake-transport';
-import { apiBase, apiHarness } from '../../../../../packages/api-service/testing/harness';
-import { RecordDecodeError } from '../../../../../packages/common';
-import { authExceptionHandlerProvider } from '../../../helpers/handle-auth-exception';
+} from '@/packages/api-service';
+import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
+import { apiBase, apiHarness } from '@/packages/api-service/testing/harness';
+import { RecordDecodeError } from '@/packages/common';
+import { authExceptionHandlerProvider } from '@/features/platform/helpers/handle-auth-exception';
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';
-import { ReplyDecodeError } from '../../../helpers/reply';
+import { ReplyDecodeError } from '@/features/platform/helpers/reply';
 
 const groupJson = (id: number, extra: object = {}) => ({
   id,
@@ -29,10 +29,10 @@ const groupJson = (id: number, extra: object = {}) => ({
 const mockApi: { current?: HttpMethod } = {};
 
 // The app's REST client provider, replaced by one that gives the fake client.
-jest.mock('../../../../../packages/api-service/providers', () => {
+jest.mock('@/packages/api-service/providers', () => {
   const { atom } = jest.requireActual<typeof Jotai>('jotai');
   return {
-    ...jest.requireActual<object>('../../../../../packages/api-service/providers'),
+    ...jest.requireActual<object>('@/packages/api-service/providers'),
     apiServiceProvider: atom(() => mockApi.current),
   };
 });

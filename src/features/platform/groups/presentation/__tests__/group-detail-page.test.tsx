@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { UnimplementedError } from '../../../../../core/state';
-import { NetworkException } from '../../../../../packages/api-service';
-import { GroupDetailData } from '../../domain/group-detail-data';
-import type { Group } from '../../domain/group';
-import { fakeRepository, group, renderGroupsScreen } from '../../testing/group-fixtures';
+import { UnimplementedError } from '@/core/state';
+import { NetworkException } from '@/packages/api-service';
+import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
+import type { Group } from '@/features/platform/groups/domain/group';
+import {
+  fakeRepository,
+  group,
+  renderGroupsScreen,
+} from '@/features/platform/groups/testing/group-fixtures';
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { SocketHandlers } from '../../../../../core/controllers/user-socket';
-import { AppLocalizationsEn } from '../../../../../l10n';
-import { NetworkException } from '../../../../../packages/api-service';
+import type { SocketHandlers } from '@/core/controllers/user-socket';
+import { AppLocalizationsEn } from '@/l10n';
+import { NetworkException } from '@/packages/api-service';
 import {
   fakeRepository,
   flushAnswers,
@@ -11,13 +11,13 @@ import {
   groupJson,
   page,
   renderGroupsScreen,
-} from '../../testing/group-fixtures';
+} from '@/features/platform/groups/testing/group-fixtures';
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
 
 const mockSockets: SocketHandlers[] = [];
 
-jest.mock('../../../../../core/controllers/user-socket/connect-socket', () => ({
+jest.mock('@/core/controllers/user-socket/connect-socket', () => ({
   connectSocket: (_url: string, _token: string, handlers: SocketHandlers) => {
     mockSockets.push(handlers);
     return { close: () => undefined };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RepositoryException } from '../../../../../packages/api-service';
-import { requireHostToApproveProvider } from '../../../home/controllers/require-host-to-approve-provider';
-import type { Group } from '../../domain/group';
+import { RepositoryException } from '@/packages/api-service';
+import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+import type { Group } from '@/features/platform/groups/domain/group';
 import {
   fakeRepository,
   flushAnswers,
   group,
   renderGroupsScreen,
-} from '../../testing/group-fixtures';
+} from '@/features/platform/groups/testing/group-fixtures';
 import { GroupsPage } from '../groups-page';
 
 let restoreToasts: (() => void) | undefined;

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 
-import { Banner } from '../../domain/banner';
-import type { HomeRepository } from '../../domain/home-repository';
-import { homeRepositoryProvider } from '../../domain/home-repository';
+import { Banner } from '@/features/platform/home/domain/banner';
+import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
+import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
 import { BannerController, BannerState, bannerStateProvider } from '../banner-controller';
 
 const banner = Banner.create({ id: 1, image: 'https://b.test/1.png', originalImage: '' });

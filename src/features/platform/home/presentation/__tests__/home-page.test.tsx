@@ -1,18 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RepositoryException } from '../../../../../packages/api-service';
-import { userJson } from '../../../auth/testing/fixtures';
-import type { Group } from '../../../groups/domain/group';
-import { fakeRepository, group } from '../../../groups/testing/group-fixtures';
+import { RepositoryException } from '@/packages/api-service';
+import { userJson } from '@/features/platform/auth/testing/fixtures';
+import type { Group } from '@/features/platform/groups/domain/group';
+import { fakeRepository, group } from '@/features/platform/groups/testing/group-fixtures';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,
-} from '../../controllers/home-bottom-navigation-bar-provider';
-import { linkGuardMs } from '../../controllers/invitation-links';
-import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
-import { Banner } from '../../domain/banner';
-import { fakeHomeRepository, flushAnswers, renderHomeScreen } from '../../testing/home-kit';
+} from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { linkGuardMs } from '@/features/platform/home/controllers/invitation-links';
+import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+import { Banner } from '@/features/platform/home/domain/banner';
+import {
+  fakeHomeRepository,
+  flushAnswers,
+  renderHomeScreen,
+} from '@/features/platform/home/testing/home-kit';
 import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
 import { HomePage } from '../home-page';
 

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
-import { MemoryAppExit } from '../../../../../platform/app-exit';
-import { authSignOutProvider, type AuthSignOut } from '../../../auth/domain/auth-sign-out';
-import { appExitProvider } from '../../../auth/presentation/splash-services';
-import { pending } from '../../../auth/testing/page-kit';
-import { fakeRepository, group, page } from '../../../groups/testing/group-fixtures';
-import { exitDialogDelayMs } from '../../../helpers/exit-app-dialog';
+import { MemoryAppExit } from '@/platform/app-exit';
+import {
+  authSignOutProvider,
+  type AuthSignOut,
+} from '@/features/platform/auth/domain/auth-sign-out';
+import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
+import { pending } from '@/features/platform/auth/testing/page-kit';
+import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
+import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,
-} from '../../controllers/home-bottom-navigation-bar-provider';
-import { flushAnswers, renderHomeScreen } from '../../testing/home-kit';
+} from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
 let restoreToasts: (() => void) | undefined;

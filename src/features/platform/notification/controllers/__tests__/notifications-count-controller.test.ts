@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 
-import { crashReporterProvider } from '../../../../../core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '../../../../../platform/crash-reporting';
-import type { HomeRepository } from '../../../home/domain/home-repository';
-import { homeRepositoryProvider } from '../../../home/domain/home-repository';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
+import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
 import { notificationCountOf } from '../notification-count-message';
 import {
   NotificationsCountController,

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import type { JsonObject } from '../../../../../core/controllers/user-socket';
+import type { JsonObject } from '@/core/controllers/user-socket';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { SizeConfig } from '@/packages/ui-util';
 import {
-  navigationProvider,
-  type NavigationService,
-} from '../../../../../core/navigation/navigation-service';
-import { crashReporterProvider } from '../../../../../core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '../../../../../platform/crash-reporting';
-import { SizeConfig } from '../../../../../packages/ui-util';
-import { homeRepositoryProvider, type HomeRepository } from '../../../home/domain/home-repository';
+  homeRepositoryProvider,
+  type HomeRepository,
+} from '@/features/platform/home/domain/home-repository';
 import { NotificationBell } from '../notification-bell';
 
 let channelListener: ((message: JsonObject) => void) | undefined;
 
-jest.mock('../../../../../core/controllers/user-socket', () => ({
+jest.mock('@/core/controllers/user-socket', () => ({
   useUserSocket: (listener: (message: JsonObject) => void) => {
     channelListener = listener;
     return { kind: 'open' };

@@ -3,17 +3,17 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
-import { crashReporterProvider } from '../../../../../core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '../../../../../platform/crash-reporting';
-import { NotFoundException } from '../../../../../packages/api-service';
-import { SizeConfig } from '../../../../../packages/ui-util';
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { NotFoundException } from '@/packages/api-service';
+import { SizeConfig } from '@/packages/ui-util';
 import {
   homeRepositoryProvider,
   type HomeRepository,
   type NotificationResults as Page,
-} from '../../../home/domain/home-repository';
-import { notificationCountStateProvider } from '../../controllers/notifications-count-controller';
-import { Notification } from '../../domain/notification';
+} from '@/features/platform/home/domain/home-repository';
+import { notificationCountStateProvider } from '@/features/platform/notification/controllers/notifications-count-controller';
+import { Notification } from '@/features/platform/notification/domain/notification';
 import { NotificationPage } from '../notification-page';
 
 beforeAll(() => {

@@ -5,9 +5,9 @@ import {
   MemoryCameraController,
   MemoryCameraService,
   type MemoryCameraOptions,
-} from '../../../../../platform/camera';
-import { MemoryPhotoLibrary, NotAnImageError } from '../../../../../platform/photo-library';
-import type { LocalFile } from '../../../../../packages/api-service';
+} from '@/platform/camera';
+import { MemoryPhotoLibrary, NotAnImageError } from '@/platform/photo-library';
+import type { LocalFile } from '@/packages/api-service';
 import { CameraPageController } from '../camera-page-controller';
 
 function cameraPage(options: MemoryCameraOptions = {}) {

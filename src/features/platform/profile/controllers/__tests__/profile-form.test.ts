@@ -1,7 +1,7 @@
-import { AuthUser } from '../../../../../packages/common';
-import { PhoneCountryCode } from '../../../auth/controllers/login-controller';
-import { userJson } from '../../../auth/testing/fixtures';
-import { UpdateUserReq } from '../../domain/update-user-req';
+import { AuthUser } from '@/packages/common';
+import { PhoneCountryCode } from '@/features/platform/auth/controllers/login-controller';
+import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
   formValuesOf,
   localNumberOf,

@@ -4,10 +4,15 @@ import {
   NotFoundException,
   RepositoryException,
   ServerException,
-} from '../../../../../packages/api-service';
-import { AuthUser } from '../../../../../packages/common';
-import type { PreferenceStorageService } from '../../../../../packages/storage';
-import { FakeApi, loadPreferences, user, userJson } from '../../../auth/testing/fixtures';
+} from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
+import type { PreferenceStorageService } from '@/packages/storage';
+import {
+  FakeApi,
+  loadPreferences,
+  user,
+  userJson,
+} from '@/features/platform/auth/testing/fixtures';
 import { UpdateProfile, UpdateUserReq } from '../update-user-req';
 import { UserRepository, type UserProfile } from '../user-repository';
 

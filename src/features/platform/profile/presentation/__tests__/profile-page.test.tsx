@@ -1,17 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { clipboardProvider } from '../../../../../core/services/device-services';
-import { AuthUser } from '../../../../../packages/common';
-import { MemoryClipboard } from '../../../../../platform/clipboard';
-import { datePickerProvider, MemoryDatePicker } from '../../../../../platform/date-picker';
-import { authSignOutProvider, type AuthSignOut } from '../../../auth/domain/auth-sign-out';
-import { userJson } from '../../../auth/testing/fixtures';
-import { FakeUserRepository, pending } from '../../../auth/testing/page-kit';
-import { homeBottomNavigationRefreshProvider } from '../../../home/controllers/home-bottom-navigation-bar-provider';
-import { flushAnswers, renderHomeScreen } from '../../../home/testing/home-kit';
-import { UpdateUserReq } from '../../domain/update-user-req';
-import { userRepositoryProvider, type UserProfile } from '../../domain/user-repository';
+import { clipboardProvider } from '@/core/services/device-services';
+import { AuthUser } from '@/packages/common';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
+import {
+  authSignOutProvider,
+  type AuthSignOut,
+} from '@/features/platform/auth/domain/auth-sign-out';
+import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { FakeUserRepository, pending } from '@/features/platform/auth/testing/page-kit';
+import { homeBottomNavigationRefreshProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
+import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
+import {
+  userRepositoryProvider,
+  type UserProfile,
+} from '@/features/platform/profile/domain/user-repository';
 import { accountKeptReason } from '../delete-account-dialog';
 import { ProfilePage } from '../profile-page';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../../core/widgets/placeholder-page';
+import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** The game-over page with the winners. It reads the current game from the preferences. */
 export function TambolaGameOverPage() {
