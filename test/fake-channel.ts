@@ -33,7 +33,8 @@ export interface FakeChannelOptions {
  */
 export class FakeChannel {
   readonly sockets: FakeSocket[] = [];
-  readonly renewals: number[] = [];
+  /** How many times the channel asked for a renewed token. */
+  renewals = 0;
   /** How many times the credential was refused for good. */
   sessionRefusals = 0;
   readonly failures: unknown[] = [];
@@ -67,7 +68,7 @@ export class FakeChannel {
       credential: {
         read: () => Promise.resolve(this.options.token ?? 'token'),
         renew: () => {
-          this.renewals.push(this.sockets.length);
+          this.renewals++;
           return Promise.resolve(this.options.renewedToken);
         },
         refused: () => {

@@ -195,7 +195,7 @@ describe('a refused credential', () => {
     const { channel } = await openOn(fake);
     fake.refuse();
     await settle();
-    expect(fake.renewals).toHaveLength(1);
+    expect(fake.renewals).toBe(1);
     expect(fake.sockets.map((socket) => socket.token)).toEqual(['expired', 'renewed']);
     expect(channel.state.kind).toBe('open');
     expect(fake.sessionRefusals).toBe(0);
@@ -208,7 +208,7 @@ describe('a refused credential', () => {
     await settle();
     fake.refuse();
     await reopenAfterDelay();
-    expect(fake.renewals).toHaveLength(1);
+    expect(fake.renewals).toBe(1);
     expect(fake.sessionRefusals).toBe(1);
     expect(fake.sockets).toHaveLength(2);
     expect(channel.state).toEqual({
@@ -225,7 +225,7 @@ describe('a refused credential', () => {
     jest.advanceTimersByTime(credentialProvenMs);
     fake.refuse();
     await settle();
-    expect(fake.renewals).toHaveLength(2);
+    expect(fake.renewals).toBe(2);
     expect(fake.sessionRefusals).toBe(0);
     expect(fake.sockets).toHaveLength(3);
   });
@@ -238,7 +238,7 @@ describe('a refused credential', () => {
       await settle();
       await reopenAfterDelay();
     }
-    expect(fake.renewals).toHaveLength(3);
+    expect(fake.renewals).toBe(3);
     expect(fake.sessionRefusals).toBe(0);
     expect(fake.sockets).toHaveLength(4);
   });
@@ -250,7 +250,7 @@ describe('a refused credential', () => {
       fake.drop();
       await reopenAfterDelay();
     }
-    expect(fake.renewals).toEqual([]);
+    expect(fake.renewals).toBe(0);
     expect(fake.sessionRefusals).toBe(0);
     expect(fake.sockets).toHaveLength(4);
   });
