@@ -38,7 +38,11 @@ function connect(path: string, options: { header?: string; protocol?: string } =
   const firstFrame = new Promise<string>((resolve) =>
     socket.once('message', (data: Buffer) => resolve(data.toString('utf8'))),
   );
-  return { opened, firstFrame, socket };
+  const closed = new Promise<never>((_resolve, reject) =>
+    socket.once('close', (code: number) => reject(new Error(`closed ${code}`))),
+  );
+  closed.catch(() => undefined);
+  return { opened, firstFrame, closed, socket };
 }
 
 describe('the user directory', () => {
@@ -111,22 +115,33 @@ describe('the user channel', () => {
     expect(await closed).toBe(1012);
   });
 
-  it.each<[string, (otherToken: string) => { header?: string }]>([
-    ['no token', () => ({})],
-    ['a broken token', () => ({ header: 'not-a-token' })],
-    ["another user's token", (otherToken) => ({ header: otherToken })],
-  ])('refuses a connection with %s', async (_case, options) => {
+  it.each<[string, (otherToken: string) => { header?: string; protocol?: string }, string]>([
+    ['no token', () => ({ header: '' }), 'refused 401'],
+    ['a broken token', () => ({ header: 'not-a-token' }), 'refused 401'],
+    ["another user's token", (otherToken) => ({ header: otherToken }), 'refused 403'],
+    // A browser sees no handshake status: its socket is accepted and closed with a code.
+    ['no token from a browser', () => ({}), 'closed 4401'],
+    ['a broken token from a browser', () => ({ protocol: 'not-a-token' }), 'closed 4401'],
+    [
+      "another user's token from a browser",
+      (otherToken) => ({ protocol: otherToken }),
+      'closed 4403',
+    ],
+  ])('refuses a connection with %s', async (_case, options, outcome) => {
     const own = await signIn({ sub: 'u1' });
     const other = await signIn({ sub: 'u2' });
-    const { opened } = connect(`platform/user/${own.user.profile.id}`, options(other.token));
-    await expect(opened).rejects.toThrow('refused 401');
+    const { opened, closed } = connect(
+      `platform/user/${own.user.profile.id}`,
+      options(other.token),
+    );
+    await expect(Promise.race([opened.then(() => closed), closed])).rejects.toThrow(outcome);
   });
 
-  it.each(['platform/user/abc', 'platform/user/', 'platform/user/0101'])(
-    'refuses the malformed path %s',
+  it.each(['platform/user/abc', 'platform/user/', 'platform/user/0101', 'elsewhere/1'])(
+    'refuses the path %s as forbidden, not as a bad credential',
     async (path) => {
       const { token } = await signIn({ sub: 'u1' });
-      await expect(connect(path, { header: token }).opened).rejects.toThrow('refused 401');
+      await expect(connect(path, { header: token }).opened).rejects.toThrow('refused 403');
     },
   );
 });

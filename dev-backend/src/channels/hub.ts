@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server } from 'node:http';
-import { WebSocket, WebSocketServer } from 'ws';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { bearerFromHeader, verifyEmulatorIdToken, type FirebaseUser } from '../auth/verify-token';
 
@@ -9,38 +10,86 @@ import { bearerFromHeader, verifyEmulatorIdToken, type FirebaseUser } from '../a
  */
 export type ChannelAuthorizer = (user: FirebaseUser, channelPath: string) => boolean;
 
-interface ChannelKind {
+/** A JSON object a client sent on a channel, with the sender as its credential names it. */
+export interface ClientMessage {
+  readonly sender: FirebaseUser;
+  readonly channelPath: string;
+  readonly message: Readonly<Record<string, unknown>>;
+}
+
+export interface ChannelKindOptions {
+  /**
+   * Takes the JSON objects that clients send on the kind's channels. A kind without one
+   * ignores what clients send. The sender is the verified owner of the socket's credential,
+   * never anything the message says.
+   */
+  readonly onClientMessage?: (received: ClientMessage) => void;
+}
+
+interface ChannelKind extends ChannelKindOptions {
   readonly prefix: string;
   readonly authorize: ChannelAuthorizer;
+}
+
+/** Close codes of a socket the hub accepted only to refuse it (browsers see no HTTP status). */
+export const credentialRefusedCloseCode = 4401;
+export const forbiddenCloseCode = 4403;
+
+/** Frames from clients are small JSON objects; anything larger closes the socket (1009). */
+const maxClientFrameBytes = 64 * 1024;
+
+type Refusal = 401 | 403;
+
+function jsonObjectOf(data: RawData, isBinary: boolean): Record<string, unknown> | undefined {
+  if (isBinary) return undefined;
+  try {
+    const text = Buffer.isBuffer(data)
+      ? data.toString('utf8')
+      : Buffer.concat(Array.isArray(data) ? data : [Buffer.from(data)]).toString('utf8');
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * The live channels below "/ws/". A socket is opened with the bare ID token in
  * "Authorization" (devices) or as its only subprotocol (browsers, which can't set headers).
+ *
+ * A refusal says whether the credential (401) or the path (403) was at fault. A device sees the
+ * handshake's status. A browser sees nothing of a refused handshake, so a request that carries
+ * no "Authorization" header is accepted and closed at once with 4401 or 4403 instead.
  */
 export class ChannelHub {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({
+    noServer: true,
+    maxPayload: maxClientFrameBytes,
+  });
   private readonly kinds: ChannelKind[] = [];
   private readonly sockets = new Map<string, Set<WebSocket>>();
 
   constructor(private readonly projectId: string) {}
 
   /** Registers a kind of channel, such as "platform/user/". */
-  register(prefix: string, authorize: ChannelAuthorizer): void {
-    this.kinds.push({ prefix, authorize });
+  register(prefix: string, authorize: ChannelAuthorizer, options: ChannelKindOptions = {}): void {
+    this.kinds.push({ prefix, authorize, ...options });
   }
 
   attach(httpServer: Server): void {
-    httpServer.on('upgrade', (request: IncomingMessage, socket, head) => {
+    httpServer.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const channelPath = this.channelPathOf(request);
       const user = this.userOf(request);
       const kind = channelPath && this.kinds.find((k) => channelPath.startsWith(k.prefix));
-      if (!channelPath || !user || !kind || !kind.authorize(user, channelPath)) {
-        socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-        socket.destroy();
-        return;
+      if (!user) return this.refuse(request, socket, head, 401);
+      if (!channelPath || !kind || !kind.authorize(user, channelPath)) {
+        return this.refuse(request, socket, head, 403);
       }
-      this.server.handleUpgrade(request, socket, head, (ws) => this.add(channelPath, ws));
+      this.server.handleUpgrade(request, socket, head, (ws) =>
+        this.add(channelPath, ws, user, kind),
+      );
     });
   }
 
@@ -73,11 +122,43 @@ export class ChannelHub {
     this.server.close();
   }
 
-  private add(channelPath: string, ws: WebSocket): void {
+  private refuse(request: IncomingMessage, socket: Duplex, head: Buffer, status: Refusal): void {
+    if (request.headers.authorization === undefined && this.isUpgradeToWs(request)) {
+      this.server.handleUpgrade(request, socket, head, (ws) =>
+        ws.close(status === 401 ? credentialRefusedCloseCode : forbiddenCloseCode, 'refused'),
+      );
+      return;
+    }
+    const text = status === 401 ? 'Unauthorized' : 'Forbidden';
+    socket.write(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\n\r\n`);
+    socket.destroy();
+  }
+
+  /** Only a well-formed WebSocket request can be accepted in order to be refused. */
+  private isUpgradeToWs(request: IncomingMessage): boolean {
+    return (
+      request.headers.upgrade?.toLowerCase() === 'websocket' &&
+      typeof request.headers['sec-websocket-key'] === 'string'
+    );
+  }
+
+  private add(channelPath: string, ws: WebSocket, sender: FirebaseUser, kind: ChannelKind): void {
     const set = this.sockets.get(channelPath) ?? new Set<WebSocket>();
     set.add(ws);
     this.sockets.set(channelPath, set);
     ws.on('close', () => set.delete(ws));
+    // A socket's own failure (an oversized frame, a broken one) closes only that socket.
+    ws.on('error', () => undefined);
+    ws.on('message', (data, isBinary) => {
+      const message = kind.onClientMessage && jsonObjectOf(data, isBinary);
+      if (!message) return;
+      try {
+        kind.onClientMessage?.({ sender, channelPath, message });
+      } catch (error) {
+        // A handler's failure must not end the backend; the socket stays open.
+        console.error(`channel ${kind.prefix}: a client message failed`, error);
+      }
+    });
   }
 
   private channelPathOf(request: IncomingMessage): string | undefined {

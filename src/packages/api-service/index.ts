@@ -30,4 +30,4 @@ export {
   type ApiServiceProviders,
 } from './providers';
 export type { QueryMap, QueryValue } from './request-address';
-export { tokenRenewalLimitMs } from './queued-interceptor';
+export { renewStoredToken, tokenRenewalLimitMs } from './token-renewal';

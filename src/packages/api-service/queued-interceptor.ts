@@ -8,10 +8,11 @@ import {
 import type { AuthAccount, AuthService } from '@/platform/auth';
 import type { CrashReporter } from '@/platform/crash-reporting';
 import { localIsoTime, withinLimit, type Clock } from './clock';
-import { tokenKey, type CredentialStore } from './credential-store';
+import type { CredentialStore } from './credential-store';
 import type { DeviceIdReader } from './device-id';
 import { httpFailureOf } from './http-failure';
 import { isApiAddress, pathOf } from './request-address';
+import { renewStoredToken, storeLimitMs } from './token-renewal';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -19,11 +20,6 @@ declare module 'axios' {
     repeatAfter401?: { readonly token?: string };
   }
 }
-
-/** How long the renewal of the ID token may take after a 401. */
-export const tokenRenewalLimitMs = 3000;
-/** How long a request waits for the stored token before it goes without it. */
-const storeLimitMs = 1000;
 
 export interface InterceptorDependencies {
   readonly apiBase: string;
@@ -118,17 +114,11 @@ export function installQueuedInterceptor(
     const account = signedIn();
     let token: string | undefined;
     if (account) {
-      const renewal = await withinLimit(
-        clock,
-        () => account.getIdToken(false),
-        tokenRenewalLimitMs,
-      );
-      if (renewal.kind !== 'value') {
+      token = await renewStoredToken(account, credentials, clock, false);
+      if (token === undefined) {
         recordFailure('API token renewal failed', error, error);
         throw error;
       }
-      token = renewal.value;
-      await withinLimit(clock, () => credentials.store(tokenKey, token), storeLimitMs);
     }
     try {
       return await client.request({ ...config, repeatAfter401: { token } });

@@ -1,5 +1,8 @@
 export { Notification } from './domain/notification';
-export { notificationCountOf } from './controllers/notification-count-message';
+export {
+  notificationCountMessages,
+  type NotificationCountMessage,
+} from './domain/notification-count-message';
 export {
   NotificationsController,
   notificationStateProvider,

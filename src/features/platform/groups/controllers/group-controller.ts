@@ -100,6 +100,11 @@ export class GroupController extends StateController<GroupState> implements Grou
     });
   }
 
+  /** Edits the list as shown. */
+  editItems(update: (items: readonly Group[]) => readonly Group[]): void {
+    this.setState({ kind: 'success', groups: update(this.currentGroups()) });
+  }
+
   /** The shown list; an empty one while loading or after a failure. */
   private currentGroups(): readonly Group[] {
     return this.state.kind === 'success' ? this.state.groups : [];

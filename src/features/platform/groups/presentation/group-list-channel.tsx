@@ -1,54 +1,36 @@
 import { useAtomValue } from 'jotai';
 
-import { useUserSocket, type JsonObject } from '@/core/controllers/user-socket';
+import { useLiveChannel } from '@/core/live';
 import { localizationProvider } from '@/l10n';
 import { Alert } from '@/packages/utilities';
+import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import type { GroupController } from '../controllers/group-controller';
-import { Group } from '../domain/group';
-
-/** The group a message of the user's channel carries in "data", seen as a group one does not host. */
-function groupOf(message: JsonObject): Group {
-  return Group.copyWith(Group.fromJson(message.data), { isUserHost: false });
-}
+import { groupListReaction } from '../controllers/group-list-reactions';
+import { userGroupMessages } from '../domain/user-channel-messages';
 
 /**
- * Keeps the shown group list in step with the user's live channel: a group that went away or
- * rejected the user's request leaves the list, an accepted request is updated, and the list is
- * reloaded where the server's view matters. Mounted only while the list shows a group.
+ * Keeps the shown group list in step with the user's live channel (`groupListReaction`), and
+ * reads the list again when the channel is back after a drop, since what it said meanwhile is
+ * lost. Mounted only while the list shows a group.
  */
 export function GroupListChannel({
   controller,
   reload,
 }: {
-  readonly controller: GroupController;
+  readonly controller: Pick<GroupController, 'editItems'>;
   readonly reload: () => void;
 }) {
   const texts = useAtomValue(localizationProvider);
-  useUserSocket((message) => {
-    switch (message.type) {
-      case 'group_removed': {
-        const group = groupOf(message);
-        Alert.showToast(`${group.name} ${texts.groupIsNoLongerAvailable}`);
-        controller.removeGroup(group);
-        reload();
-        break;
-      }
-      case 'group_accepted': {
-        const group = groupOf(message);
-        Alert.showToast(texts.joinRequestAccepted);
-        controller.updateGroup(group);
-        reload();
-        break;
-      }
-      case 'group_rejected':
-        controller.removeGroup(groupOf(message));
-        break;
-      case 'group_action':
-        reload();
-        break;
-      default:
-        break;
-    }
-  });
+  useLiveChannel(
+    userSocketProvider,
+    userGroupMessages,
+    (message) => {
+      const reaction = groupListReaction(message, texts);
+      if (reaction.edit) controller.editItems(reaction.edit);
+      if (reaction.toast !== null) Alert.showToast(reaction.toast);
+      if (reaction.reload) reload();
+    },
+    { onReconnected: reload },
+  );
   return null;
 }

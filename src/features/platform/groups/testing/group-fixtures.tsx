@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { userSocketSourcesProvider } from '@/core/controllers/user-socket';
 import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/storage';
@@ -15,6 +14,8 @@ import { AppTheme, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryToastService } from '@/platform/toast';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+import { FakeChannel } from '../../../../../test/fake-channel';
 import { Group } from '../domain/group';
 import type { GroupPage, GroupRepository } from '../domain/group-repository';
 import { groupRepositoryProvider } from '../domain/group-repository';
@@ -92,8 +93,8 @@ export async function renderGroupsScreen(
   {
     repository = fakeRepository(),
     routes = ['/groupDetail', '/inviteMembers'],
-    // The user's channel stays unopened unless a test gives it a token.
-    userToken = new Promise<string>(() => undefined),
+    // The user's channel stays unopened unless a test gives a channel that opens.
+    channel = new FakeChannel({ autoOpen: false }),
   } = {},
 ) {
   SizeConfig.init(metrics.frame, metrics.insets);
@@ -104,13 +105,7 @@ export async function renderGroupsScreen(
   const analytics = new MemoryAnalytics();
   store.set(firebaseAnalyticsProvider, analytics);
   store.set(preferenceStorageProvider, preferences);
-  store.set(userSocketSourcesProvider, {
-    preferences: { authUser: { profile: { id: 42 } } },
-    secureStorage: { getToken: () => userToken },
-    onUncaught: (error) => {
-      throw error;
-    },
-  });
+  store.set(liveChannelSourcesProvider, channel.sources);
   const toasts = new MemoryToastService();
   const restoreToasts = Alert.replaceToastService(toasts);
   const navigation = store.get(navigationProvider);
@@ -135,5 +130,15 @@ export async function renderGroupsScreen(
     </Provider>,
   );
   await flushAnswers();
-  return { view, store, repository, analytics, preferences, toasts, navigation, restoreToasts };
+  return {
+    view,
+    store,
+    repository,
+    analytics,
+    preferences,
+    toasts,
+    navigation,
+    restoreToasts,
+    channel,
+  };
 }

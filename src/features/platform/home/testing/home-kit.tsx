@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { userSocketSourcesProvider } from '@/core/controllers/user-socket';
 import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
@@ -37,6 +36,8 @@ import {
   fakeRepository,
   type FakeRepository,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+import { FakeChannel } from '../../../../../test/fake-channel';
 import { homeRepositoryProvider, type HomeRepository } from '../domain/home-repository';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -111,14 +112,8 @@ export async function renderHomeScreen(Page: ComponentType, options: HomeKitOpti
   store.set(wakeLockProvider, new MemoryWakeLock());
   store.set(installedVersionProvider, () => Promise.resolve('2.4.0'));
   store.set(dynamicLinkProvider, new DynamicLinkService(linking));
-  store.set(userSocketSourcesProvider, {
-    preferences: { authUser: { profile: { id: 42 } } },
-    // The user's channel stays unopened.
-    secureStorage: { getToken: () => new Promise<string>(() => undefined) },
-    onUncaught: (error) => {
-      throw error;
-    },
-  });
+  // The user's channel stays unopened.
+  store.set(liveChannelSourcesProvider, new FakeChannel({ autoOpen: false }).sources);
   options.given?.(store);
   const toasts = new MemoryToastService();
   const restoreToasts = Alert.replaceToastService(toasts);

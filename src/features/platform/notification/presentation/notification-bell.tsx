@@ -1,14 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUserSocket } from '@/core/controllers/user-socket';
+import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { useController } from '@/core/state';
 import { CustomInkWell } from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
-import { notificationCountOf } from '../controllers/notification-count-message';
+import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { notificationStateProvider } from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';
+import { notificationCountMessages } from '../domain/notification-count-message';
 import { BellIcon } from './bell-pictures';
 
 const badgeRed = '#E53935';
@@ -23,10 +25,14 @@ export function NotificationBell() {
   const store = useStore();
   const [count, counter] = useController(notificationCountStateProvider);
   useAtomValue(notificationStateProvider);
-  useUserSocket((message) => {
-    const announced = notificationCountOf(message);
-    if (announced !== undefined) counter.updateNotificationBadge(announced);
-  });
+  const onUncaught = useAtomValue(uncaughtErrorHandlerProvider);
+  useLiveChannel(
+    userSocketProvider,
+    notificationCountMessages,
+    (message) => counter.updateNotificationBadge(message.data.count),
+    // Counts announced while the channel was away are lost: ask for the count again.
+    { onReconnected: () => void counter.getNotificationCount().catch(onUncaught) },
+  );
 
   return (
     <CustomInkWell

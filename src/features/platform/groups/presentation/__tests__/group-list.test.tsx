@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { SocketHandlers } from '@/core/controllers/user-socket';
 import { AppLocalizationsEn } from '@/l10n';
 import { NetworkException } from '@/packages/api-service';
 import {
@@ -12,17 +11,9 @@ import {
   page,
   renderGroupsScreen,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { FakeChannel } from '../../../../../../test/fake-channel';
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
-
-const mockSockets: SocketHandlers[] = [];
-
-jest.mock('@/core/controllers/user-socket/connect-socket', () => ({
-  connectSocket: (_url: string, _token: string, handlers: SocketHandlers) => {
-    mockSockets.push(handlers);
-    return { close: () => undefined };
-  },
-}));
 
 let restoreToasts: (() => void) | undefined;
 
@@ -34,7 +25,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSockets.length = 0;
 });
 
 afterEach(() => {
@@ -42,10 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderList(
-  repository = fakeRepository(),
-  options: { userToken?: Promise<string> } = {},
-) {
+async function renderList(repository = fakeRepository(), options: { channel?: FakeChannel } = {}) {
   const rendered = await renderGroupsScreen(GroupsPage, { repository, ...options });
   restoreToasts = rendered.restoreToasts;
   return rendered;
@@ -157,17 +144,43 @@ describe('the group list', () => {
         .mockResolvedValueOnce(page([group(1), group(2)]))
         .mockResolvedValue(page([group(2)])),
     });
-    const { toasts } = await renderList(repository, { userToken: Promise.resolve('token') });
-    expect(mockSockets).toHaveLength(1);
-    act(() => {
-      mockSockets[0]?.onOpen();
-      mockSockets[0]?.onFrame(
-        JSON.stringify({ type: 'group_removed', data: groupJson(1, { is_user_host: true }) }),
-      );
-    });
+    const channel = new FakeChannel();
+    const { toasts } = await renderList(repository, { channel });
+    expect(channel.sockets).toHaveLength(1);
+    act(() => channel.emit('group_removed', groupJson(1, { is_user_host: true })));
     await flushAnswers();
     expect(toasts.messages).toEqual(['Group 1 group is no longer available']);
     expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Group 1')).toBeNull();
+    expect(channel.failures).toEqual([]);
+  });
+
+  it('goes on after a malformed message, and reads the list again when the channel is back', async () => {
+    const repository = fakeRepository({
+      getMyGroups: jest
+        .fn()
+        .mockResolvedValueOnce(page([group(1), group(2)]))
+        .mockResolvedValue(page([group(1), group(2), group(3)])),
+    });
+    const channel = new FakeChannel();
+    const { toasts } = await renderList(repository, { channel });
+    act(() => {
+      channel.emit('group_removed', { id: 'one' });
+      channel.emit('group_rejected', groupJson(2));
+    });
+    expect(channel.failures).toHaveLength(1);
+    expect(screen.queryByText('Group 2')).toBeNull();
+    expect(screen.getByText('Group 1')).toBeOnTheScreen();
+    expect(repository.getMyGroups).toHaveBeenCalledTimes(1);
+
+    act(() => channel.drop());
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+      await Promise.resolve();
+    });
+    await flushAnswers();
+    expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Group 3')).toBeOnTheScreen();
+    expect(toasts.messages).toEqual([]);
   });
 });

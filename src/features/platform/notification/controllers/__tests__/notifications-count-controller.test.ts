@@ -4,7 +4,7 @@ import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
-import { notificationCountOf } from '../notification-count-message';
+import { notificationCountMessages } from '../../domain/notification-count-message';
 import {
   NotificationsCountController,
   notificationCountStateProvider,
@@ -48,16 +48,18 @@ describe('NotificationsCountController', () => {
   });
 });
 
-describe('notificationCountOf', () => {
+describe('notificationCountMessages', () => {
   it.each([
-    [{ type: 'notification_count', data: { count: 3 } }, 3],
-    [{ type: 'notification_count', data: { count: 0 } }, 0],
-    [{ type: 'notification_count', data: { count: '3' } }, undefined],
-    [{ type: 'notification_count', data: { count: -1 } }, undefined],
-    [{ type: 'notification_count', data: [3] }, undefined],
-    [{ type: 'notification_count' }, undefined],
-    [{ type: 'invite_received', data: { count: 3 } }, undefined],
-  ])('reads %j as %s', (message, count) => {
-    expect(notificationCountOf(message)).toBe(count);
+    [{ type: 'notification_count', data: { count: 3 } }, 'message', 3],
+    [{ type: 'notification_count', data: { count: 0 } }, 'message', 0],
+    [{ type: 'notification_count', data: { count: '3' } }, 'malformed', undefined],
+    [{ type: 'notification_count', data: { count: -1 } }, 'malformed', undefined],
+    [{ type: 'notification_count', data: [3] }, 'malformed', undefined],
+    [{ type: 'notification_count' }, 'malformed', undefined],
+    [{ type: 'invite_received', data: { count: 3 } }, 'unknown', undefined],
+  ])('reads %j as a %s', (message, kind, count) => {
+    const decoded = notificationCountMessages.decode(message);
+    expect(decoded.kind).toBe(kind);
+    if (decoded.kind === 'message') expect(decoded.message.data.count).toBe(count);
   });
 });

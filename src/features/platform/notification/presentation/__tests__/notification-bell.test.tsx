@@ -1,25 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import type { JsonObject } from '@/core/controllers/user-socket';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig } from '@/packages/ui-util';
+import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
   homeRepositoryProvider,
   type HomeRepository,
 } from '@/features/platform/home/domain/home-repository';
+import { FakeChannel } from '../../../../../../test/fake-channel';
 import { NotificationBell } from '../notification-bell';
 
-let channelListener: ((message: JsonObject) => void) | undefined;
-
-jest.mock('@/core/controllers/user-socket', () => ({
-  useUserSocket: (listener: (message: JsonObject) => void) => {
-    channelListener = listener;
-    return { kind: 'open' };
-  },
-}));
+let channel: FakeChannel;
 
 beforeAll(() => {
   SizeConfig.init({ width: 400, height: 800 }, { left: 0, right: 0, top: 0, bottom: 0 });
@@ -27,10 +23,12 @@ beforeAll(() => {
 
 async function renderBell(count: number) {
   const store = createStore();
+  channel = new FakeChannel();
+  store.set(liveChannelSourcesProvider, channel.sources);
+  store.set(preferenceStorageProvider, await loadPreferences({ user: JSON.stringify(userJson()) }));
   store.set(crashReporterProvider, new MemoryCrashReporter());
-  store.set(homeRepositoryProvider, {
-    getNotificationCount: () => Promise.resolve(count),
-  } as unknown as HomeRepository);
+  const getNotificationCount = jest.fn(() => Promise.resolve(count));
+  store.set(homeRepositoryProvider, { getNotificationCount } as unknown as HomeRepository);
   const navigateTo = jest.fn(() => Promise.resolve(undefined));
   store.set(navigationProvider, { navigateTo } as unknown as NavigationService);
   render(
@@ -39,27 +37,46 @@ async function renderBell(count: number) {
     </Provider>,
   );
   await act(() => Promise.resolve());
-  return { navigateTo };
+  return { navigateTo, getNotificationCount };
 }
 
-const push = (message: JsonObject) => act(() => channelListener?.(message));
+const push = (type: string, data: unknown) => act(() => channel.emit(type, data));
 
 describe('NotificationBell', () => {
   it('shows no badge while the count is 0, and the count once one arrives', async () => {
     await renderBell(0);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
-    push({ type: 'notification_count', data: { count: 1 } });
+    push('notification_count', { count: 1 });
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('1');
   });
 
   it('follows the live channel and ignores other messages and unreadable counts', async () => {
     await renderBell(5);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
-    push({ type: 'invite_received', data: { count: 9 } });
-    push({ type: 'notification_count', data: { count: 'many' } });
+    push('invite_received', { count: 9 });
+    push('notification_count', { count: 'many' });
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
-    push({ type: 'notification_count', data: { count: 0 } });
+    push('notification_count', { count: 0 });
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+    // The unreadable count was reported; the other type is for other listeners.
+    expect(channel.failures).toHaveLength(1);
+  });
+
+  it('asks for the count again when the channel is back after a drop', async () => {
+    jest.useFakeTimers();
+    try {
+      const { getNotificationCount } = await renderBell(2);
+      act(() => channel.drop());
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+        await Promise.resolve();
+      });
+      await act(() => Promise.resolve());
+      expect(channel.sockets).toHaveLength(2);
+      expect(getNotificationCount).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the notification list', async () => {

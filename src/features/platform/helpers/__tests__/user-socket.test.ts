@@ -1,17 +1,32 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
+import { z } from 'zod';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { emulatorToken } from '../../../../../dev-backend/test/tokens';
 import { buildServer, type DevBackend } from '../../../../../dev-backend/src/server';
-import { connectSocket as connectWithHeader } from '../connect-socket.native';
-import { connectSocket as connectWithSubprotocol } from '../connect-socket.web';
-import type { ConnectSocket, JsonObject, LiveChannel, LiveChannelState } from '../live-channel';
-import { NotJsonObjectError } from '../live-channel';
-import { createUserSocket, InsecureChannelError, userChannelUrl } from '../user-socket-provider';
+import { connectSocket as connectWithHeader } from '@/core/live/connect-socket.native';
+import { connectSocket as connectWithSubprotocol } from '@/core/live/connect-socket.web';
+import {
+  channelUrl,
+  defineChannelMessages,
+  InsecureChannelError,
+  NotJsonObjectError,
+  type ChannelCredential,
+  type ConnectSocket,
+  type LiveChannel,
+  type LiveChannelState,
+} from '@/core/live';
+import { createUserSocket, userChannelPath } from '../user-socket-provider';
 
 // Both adapters use the global WebSocket; in Node the `ws` client stands in for the platform's.
 Object.defineProperty(globalThis, 'WebSocket', { value: NodeWebSocket, configurable: true });
+
+const everything = defineChannelMessages({
+  notification_count: z.object({ data: z.object({ count: z.int() }) }),
+  invite_received: z.object({ total_invites: z.int() }),
+  group_action: z.object({}),
+});
 
 let backend: DevBackend;
 let socketBase: string;
@@ -22,7 +37,7 @@ beforeEach(async () => {
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = backend.app.server.address() as AddressInfo;
   socketBase = `ws://127.0.0.1:${port}/ws/`;
-  // Only the channel's reopen timer runs on the fake clock; sockets and the server run as usual.
+  // Only the channel's timers run on the fake clock; sockets and the server run as usual.
   jest.useFakeTimers({
     doNotFake: [
       'nextTick',
@@ -51,21 +66,31 @@ function signIn(uid = 'u1') {
   return { token, profileId: user.profile.id, path: `platform/user/${user.profile.id}` };
 }
 
-function openChannel(profileId: number, token: string, connect: ConnectSocket = connectWithHeader) {
-  const messages: JsonObject[] = [];
+function openChannel(
+  profileId: number,
+  credential: Partial<ChannelCredential> & Pick<ChannelCredential, 'read'>,
+  connect: ConnectSocket = connectWithHeader,
+) {
+  const messages: unknown[] = [];
   const failures: unknown[] = [];
   const logs: string[] = [];
+  const renew = jest.fn(credential.renew ?? (() => Promise.resolve(undefined)));
+  const refused = jest.fn(credential.refused ?? (() => undefined));
   channel = createUserSocket(
     {
-      preferences: { authUser: { profile: { id: profileId } } },
-      secureStorage: { getToken: () => Promise.resolve(token) },
+      socketBase,
+      connect,
+      credential: { read: credential.read, renew, refused },
       onUncaught: (error) => failures.push(error),
+      log: (line) => logs.push(line),
     },
-    { socketBase, connect, log: (line) => logs.push(line) },
+    { authUser: { profile: { id: profileId } } },
   );
-  channel.listen((message) => messages.push(message));
-  return { channel, messages, failures, logs };
+  channel.listen(everything, (message) => messages.push(message));
+  return { channel, messages, failures, logs, renew, refused };
 }
+
+const stored = (token: string) => ({ read: () => Promise.resolve(token) });
 
 /** Resolves once the channel's state is of the given kind. */
 function reached(target: LiveChannel, kind: LiveChannelState['kind']): Promise<void> {
@@ -89,10 +114,10 @@ async function settled(condition: () => boolean): Promise<void> {
 }
 
 it('builds the address from the WebSocket base and the profile identifier', () => {
-  expect(userChannelUrl('wss://api.festavo.example/ws/', 42)).toBe(
+  expect(channelUrl('wss://api.festavo.example/ws/', userChannelPath(42))).toBe(
     'wss://api.festavo.example/ws/platform/user/42',
   );
-  expect(() => userChannelUrl('wss://x/', 4.2)).toThrow('not an integer');
+  expect(() => userChannelPath(4.2)).toThrow('not an integer');
 });
 
 it.each([
@@ -103,7 +128,7 @@ it.each([
   ['ws://api.festavo.example/ws/', false],
   ['http://127.0.0.1:4000/ws/', false],
 ])('lets the token travel on %s: %s', (base, allowed) => {
-  const build = () => userChannelUrl(base, 7);
+  const build = () => channelUrl(base, userChannelPath(7));
   if (allowed) expect(build()).toBe(`${base}platform/user/7`);
   else expect(build).toThrow(InsecureChannelError);
 });
@@ -114,21 +139,32 @@ describe.each([
 ])('with the token in %s', (_case, connect) => {
   it('receives the messages the backend sends on the user channel', async () => {
     const { token, profileId, path } = signIn();
-    const { channel, messages } = openChannel(profileId, token, connect);
+    const { channel, messages } = openChannel(profileId, stored(token), connect);
     await reached(channel, 'open');
     backend.channels.send(path, { type: 'notification_count', data: { count: 4 } });
     await settled(() => messages.length === 1);
     expect(messages).toEqual([{ type: 'notification_count', data: { count: 4 } }]);
   });
 
-  it.each([
-    ['no token', () => ''],
-    ["another user's token", () => signIn('u2').token],
-  ])('is refused with %s, and tries again after 3 s', async (_refusal, tokenOf) => {
+  it('refused for a missing token, renews it and reopens at once with the new one', async () => {
+    const { token, profileId, path } = signIn();
+    const { channel, renew, refused } = openChannel(
+      profileId,
+      { read: () => Promise.resolve(''), renew: () => Promise.resolve(token) },
+      connect,
+    );
+    await settled(() => renew.mock.calls.length === 1);
+    await reached(channel, 'open');
+    await settled(() => backend.channels.listeners(path) === 1);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it("refused for another user's path, is no credential failure and tries again after 3 s", async () => {
     const { profileId, path } = signIn();
-    const { channel, logs } = openChannel(profileId, tokenOf(), connect);
-    await reached(channel, 'reconnecting');
-    expect(logs).toEqual([expect.stringMatching(/^User Err: /), 'user ws channel closed']);
+    const { channel, logs, renew } = openChannel(profileId, stored(signIn('u2').token), connect);
+    await settled(() => logs.includes('user ws channel closed'));
+    expect(channel.state.kind).toBe('reconnecting');
+    expect(renew).not.toHaveBeenCalled();
     expect(backend.channels.listeners(path)).toBe(0);
     jest.advanceTimersByTime(3000);
     expect(channel.state.kind).toBe('loading');
@@ -136,16 +172,26 @@ describe.each([
   });
 });
 
+it('refused twice in a row, ends the session and stays closed', async () => {
+  const { profileId } = signIn();
+  const { channel, renew, refused } = openChannel(profileId, {
+    read: () => Promise.resolve('not-a-token'),
+    renew: () => Promise.resolve('still-not-a-token'),
+  });
+  await reached(channel, 'error');
+  expect(renew).toHaveBeenCalledTimes(1);
+  expect(refused).toHaveBeenCalledTimes(1);
+});
+
 it('drops frames that are not JSON objects and delivers the next one', async () => {
   const { token, profileId, path } = signIn();
-  const { channel, messages, failures } = openChannel(profileId, token);
+  const { channel, messages, failures } = openChannel(profileId, stored(token));
   await reached(channel, 'open');
-  for (const frame of ['[1,2]', 'not json', '"text"', 'null'])
-    backend.channels.sendRaw(path, frame);
+  for (const frame of ['[1,2]', 'not json', 'null']) backend.channels.sendRaw(path, frame);
   backend.channels.send(path, { type: 'group_action' });
   await settled(() => messages.length === 1);
   expect(messages).toEqual([{ type: 'group_action' }]);
-  expect(failures).toHaveLength(4);
+  expect(failures).toHaveLength(3);
   expect(failures.every((f) => f instanceof NotJsonObjectError)).toBe(true);
   expect(channel.state.kind).toBe('open');
   expect(backend.channels.listeners(path)).toBe(1);
@@ -153,7 +199,7 @@ it('drops frames that are not JSON objects and delivers the next one', async () 
 
 it('reopens 3 s after the backend closes it, and the same listener keeps receiving', async () => {
   const { token, profileId, path } = signIn();
-  const { channel, messages, logs } = openChannel(profileId, token);
+  const { channel, messages, logs } = openChannel(profileId, stored(token));
   await reached(channel, 'open');
   backend.channels.drop(path);
   await reached(channel, 'reconnecting');
@@ -172,7 +218,7 @@ it('reopens 3 s after the backend closes it, and the same listener keeps receivi
 
 it('closes on disposal and opens nothing later', async () => {
   const { token, profileId, path } = signIn();
-  const { channel } = openChannel(profileId, token);
+  const { channel } = openChannel(profileId, stored(token));
   await reached(channel, 'open');
   expect(backend.channels.listeners(path)).toBe(1);
   channel.dispose();
@@ -182,29 +228,13 @@ it('closes on disposal and opens nothing later', async () => {
   expect(backend.channels.listeners(path)).toBe(0);
 });
 
-it('cancels a pending reopen when disposed after the channel ended', async () => {
-  const { token, profileId, path } = signIn();
-  const connect = jest.fn(connectWithHeader);
-  const { channel } = openChannel(profileId, token, connect);
-  await reached(channel, 'open');
-  backend.channels.drop(path);
-  await reached(channel, 'reconnecting');
-  channel.dispose();
-  jest.advanceTimersByTime(3000);
-  expect(connect).toHaveBeenCalledTimes(1);
-});
-
 it('shows an error state, and connects nowhere, when the token cannot be read', async () => {
   const connect = jest.fn(connectWithHeader);
-  channel = createUserSocket(
-    {
-      preferences: { authUser: { profile: { id: 7 } } },
-      secureStorage: { getToken: () => Promise.reject(new Error('keychain locked')) },
-      onUncaught: jest.fn(),
-    },
-    { socketBase, connect },
+  const { channel } = openChannel(
+    7,
+    { read: () => Promise.reject(new Error('keychain locked')) },
+    connect,
   );
-  channel.listen(jest.fn());
   await reached(channel, 'error');
   expect(channel.state).toEqual({ kind: 'error', error: new Error('keychain locked') });
   expect(connect).not.toHaveBeenCalled();

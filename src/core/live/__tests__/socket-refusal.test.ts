@@ -1,0 +1,16 @@
+import { namesCredentialRefusal } from '../socket-refusal';
+
+describe('namesCredentialRefusal', () => {
+  it.each([
+    ["Expected HTTP 101 response but was '401 Unauthorized'", true],
+    ['Received bad response code from server: 401.', true],
+    ['Unexpected server response: 401', true],
+    ["Expected HTTP 101 response but was '403 Forbidden'", false],
+    ['Unexpected server response: 4010', false],
+    ['Failed to connect to /127.0.0.1:401', false],
+    ['connect ECONNREFUSED 127.0.0.1:4000', false],
+    [undefined, false],
+  ])('reads %j as a refused credential: %s', (text, refused) => {
+    expect(namesCredentialRefusal(text)).toBe(refused);
+  });
+});

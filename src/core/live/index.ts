@@ -1,0 +1,26 @@
+export { ReportsLeftOutError } from './bounded-reports';
+export {
+  channelUrl,
+  idSegment,
+  InsecureChannelError,
+  InvalidChannelIdError,
+} from './channel-address';
+export { NotJsonObjectError, type JsonObject } from './channel-frames';
+export {
+  defineChannelMessages,
+  MalformedMessageError,
+  type ChannelMessage,
+  type ChannelMessages,
+  type DecodedMessage,
+  type MessageOf,
+} from './channel-messages';
+export { createLiveChannel, type ChannelDefinition, type ChannelSources } from './channel-sources';
+export { connectSocket } from './connect-socket';
+export {
+  ChannelRefusedError,
+  LiveChannel,
+  type ChannelCredential,
+  type LiveChannelState,
+} from './live-channel';
+export type { ConnectSocket, SocketConnection, SocketEnd, SocketHandlers } from './socket.types';
+export { useLiveChannel, type LiveChannelListening } from './use-live-channel';
