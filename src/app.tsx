@@ -34,6 +34,7 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => connectivity.listen(), [connectivity]);
+  const { navigatorKey, onStateChange } = navigation;
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -45,8 +46,8 @@ export function App() {
             <StatusBar style="dark" />
             <SizeConfigInitializer>
               <NavigationContainer
-                ref={navigation.navigatorKey}
-                onStateChange={navigation.onStateChange}
+                ref={navigatorKey}
+                onStateChange={onStateChange}
                 theme={theme.navigation}
                 linking={linking}
                 documentTitle={{ formatter: () => appTitle }}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import {
 } from '../services/overlay-notification-service';
 
 function SlideIn({ children }: { children: ReactNode }) {
-  const offset = useRef(new Animated.Value(-80)).current;
+  const [offset] = useState(() => new Animated.Value(-80));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

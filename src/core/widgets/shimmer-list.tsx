@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SpacingBoxes, ThemeColors } from '@/packages/ui-util';
@@ -41,7 +41,7 @@ function Line({
 
 /** What a list shows while it loads: six placeholder rows under a shimmer. */
 export function ShimmerList() {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -21,7 +21,7 @@ export function HostGroupTab() {
   const { state, name, typeName, approval, setApproval, host } =
     useHostGroupForm(hostGroupProvider);
   const [unfolded, setUnfolded] = useState(false);
-  const rowHeight = useRef(new Animated.Value(0)).current;
+  const [rowHeight] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -46,7 +46,7 @@ export function JoinHostGroupCard() {
   const texts = useAtomValue(localizationProvider);
   const [tab, setTab] = useState(0);
   const which = tab === 0 ? 'join' : 'host';
-  const height = useRef(new Animated.Value(verticalBlocks(cardHeight.join))).current;
+  const [height] = useState(() => new Animated.Value(verticalBlocks(cardHeight.join)));
 
   useEffect(() => {
     Animated.timing(height, {
