@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-// import { importOrder, layerRule } from './eslint/house-rules.mjs';
+import { layerRule } from './eslint/house-rules.mjs';
 
 export default tseslint.config(
   {
@@ -39,7 +39,7 @@ export default tseslint.config(
   },
   { plugins: { 'simple-import-sort': simpleImportSort } },
   // importOrder,
-  // layerRule,
+  layerRule,
   {
     // jest.mock factories must use require()
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],

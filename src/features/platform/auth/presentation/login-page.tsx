@@ -5,9 +5,9 @@ import { Checkbox } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { gameMarksProvider } from '@/core/services/game-marks';
 import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import {
@@ -106,11 +106,7 @@ export function LoginPage() {
   const country = useAtomValue(phoneCountryCodeProvider);
   const [number, setNumber] = useState('');
 
-  useEffect(() => {
-    const preferences = store.get(preferenceStorageProvider);
-    preferences.gameSettingStatus = false;
-    preferences.tambolaGameHostScreen = false;
-  }, [store]);
+  useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
 
   const proceed = () => {
     const fullNumber = `${country.phoneCode}${number}`;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { CloseIcon, CustomInkWell, horizontalBlocks, verticalBlocks } from '@/core/widgets';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
 import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 
 const cardBlueGrey = '#263238';
@@ -22,7 +22,7 @@ export function ProfileIncomplete() {
   useAtomValue(homeBottomNavigationRefreshProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [visible, setVisible] = useState(true);
-  const user = store.get(preferenceStorageProvider).authUser;
+  const user = store.get(storedUserProvider).current;
   if (!visible || user.displayName !== user.profile.playerId) return null;
 
   const update = async () => {

@@ -18,7 +18,7 @@ import {
   userRepositoryProvider,
   type UserProfile,
 } from '@/features/platform/profile/domain/user-repository';
-import { accountKeptReason } from '../delete-account-dialog';
+import { accountKeptReason } from '../../controllers/delete-account';
 import { ProfilePage } from '../profile-page';
 
 let restoreToasts: (() => void) | undefined;
