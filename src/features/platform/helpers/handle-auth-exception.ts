@@ -11,7 +11,7 @@ import { messageText, type DeviceException } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
 import { signOutOfApp } from '../auth/controllers/sign-out-of-app';
-import { authSignOutProvider } from '../auth/domain/auth-sign-out';
+import { authSignOutProvider } from '@/core/services/auth-sign-out';
 import { SessionOverlayCard } from './session-overlay-card';
 
 /**

@@ -4,7 +4,7 @@ import {
   type OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { authSignOutProvider, type AuthSignOut } from '../auth/domain/auth-sign-out';
+import { authSignOutProvider, type AuthSignOut } from '@/core/services/auth-sign-out';
 import { userRepositoryProvider, type UserProfile } from '../profile/domain/user-repository';
 import { showAppDialog } from './app-dialog';
 import { SessionDialog } from './session-dialog';

@@ -6,7 +6,7 @@ import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
 import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
-import { authSignOutProvider } from '../domain/auth-sign-out';
+import { authSignOutProvider } from '@/core/services/auth-sign-out';
 import { goHome } from './finish-sign-in';
 import { LoginType } from './login-type';
 import { signOutOfApp } from './sign-out-of-app';

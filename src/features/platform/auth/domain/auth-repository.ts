@@ -37,7 +37,11 @@ import {
   type UserProfile,
 } from '@/features/platform/profile/domain/user-repository';
 import { finishSignIn, goHome } from '../controllers/finish-sign-in';
-import { asRepositoryFailure, authSignOutProvider, type AuthSignOut } from './auth-sign-out';
+import {
+  asRepositoryFailure,
+  authSignOutProvider,
+  type AuthSignOut,
+} from '@/core/services/auth-sign-out';
 import { hexOf, nonceFrom, utf8Bytes } from './nonce';
 import {
   appleSignInProvider,
@@ -45,7 +49,7 @@ import {
   facebookLoginProvider,
   firebaseAuthProvider,
   googleSignInProvider,
-} from './sign-in-clients';
+} from '@/core/services/sign-in-clients';
 import { SocialAuthErrorHandler } from './social-auth-error-handler';
 
 /** How long a device may wait to read a one-time code by itself. */

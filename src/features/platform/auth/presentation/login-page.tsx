@@ -13,8 +13,8 @@ import { Alert } from '@/packages/utilities';
 import {
   PhoneCountryCode,
   phoneCountryCodeProvider,
-  termsAndConditionProvider,
-} from '../controllers/login-controller';
+} from '@/features/platform/profile/controllers/phone-country-code';
+import { termsAndConditionProvider } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
 import { CountryPicker } from '@/core/widgets/country-picker';
 import { SocialAuthBlock } from './social-auth';

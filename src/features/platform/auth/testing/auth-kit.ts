@@ -11,7 +11,7 @@ import {
 } from '@/platform/social-sign-in';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import { AuthRepository } from '../domain/auth-repository';
-import { AuthSignOut } from '../domain/auth-sign-out';
+import { AuthSignOut } from '@/core/services/auth-sign-out';
 import { FakeApi, loadPreferences, memorySecureStorage } from './fixtures';
 
 /** Secure bytes from a script (cycled), and Node's SHA-256. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { Alert } from '@/packages/utilities';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
 import { GroupDetailData } from '../domain/group-detail-data';

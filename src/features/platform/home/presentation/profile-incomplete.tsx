@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { CloseIcon, CustomInkWell, horizontalBlocks, verticalBlocks } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
-import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
+import {
+  storedUserChangedProvider,
+  storedUserProvider,
+} from '@/features/platform/profile/controllers/stored-user';
 
 const cardBlueGrey = '#263238';
 
@@ -19,7 +21,7 @@ export function ProfileIncomplete() {
   const store = useStore();
   const textTheme = useTextTheme();
   // Read the stored user again whenever the shell signals a change.
-  useAtomValue(homeBottomNavigationRefreshProvider);
+  useAtomValue(storedUserChangedProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [visible, setVisible] = useState(true);
   const user = store.get(storedUserProvider).current;

@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { keepAliveAtom } from '@/core/state';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
@@ -35,3 +37,12 @@ export const storedUserProvider = keepAliveAtom(
     }),
   'storedUserProvider',
 );
+
+/**
+ * Flips whenever a page changed the stored person (a new picture, say), so that whatever shows
+ * them reads them again: the home shell and its profile hint. Its value means nothing; false
+ * again once nothing watches it.
+ */
+export const storedUserChangedProvider = atom(false);
+storedUserChangedProvider.onMount = (set) => () => set(false);
+storedUserChangedProvider.debugLabel = 'storedUserChangedProvider';

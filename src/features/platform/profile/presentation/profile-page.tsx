@@ -21,11 +21,8 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { datePickerProvider } from '@/platform/date-picker';
-import {
-  PhoneCountryCode,
-  phoneCountryCodeProvider,
-} from '@/features/platform/auth/controllers/login-controller';
 import { genderSelectionProvider } from '../controllers/gender-selection-provider';
+import { PhoneCountryCode, phoneCountryCodeProvider } from '../controllers/phone-country-code';
 import { profileEditProvider } from '../controllers/profile-edit-controller';
 import {
   formValuesOf,

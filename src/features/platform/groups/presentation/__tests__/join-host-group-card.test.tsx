@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { RepositoryException } from '@/packages/api-service';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
 import {
   fakeRepository,

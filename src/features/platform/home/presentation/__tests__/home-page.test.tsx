@@ -10,7 +10,7 @@ import {
   homeBottomNavigationBarProvider,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { linkGuardMs } from '@/features/platform/home/controllers/invitation-links';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import { Banner } from '@/features/platform/home/domain/banner';
 import {
   fakeHomeRepository,

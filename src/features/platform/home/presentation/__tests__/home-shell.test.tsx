@@ -2,10 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
 import { MemoryAppExit } from '@/platform/app-exit';
-import {
-  authSignOutProvider,
-  type AuthSignOut,
-} from '@/features/platform/auth/domain/auth-sign-out';
+import { authSignOutProvider, type AuthSignOut } from '@/core/services/auth-sign-out';
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
 import { pending } from '@/features/platform/auth/testing/page-kit';
 import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
