@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-import { layerRule } from './eslint/house-rules.mjs';
+import { importOrder, layerRule } from './eslint/house-rules.mjs';
 
 export default tseslint.config(
   {
@@ -25,9 +25,9 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
   },
+  { plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort } },
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
@@ -37,8 +37,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  { plugins: { 'simple-import-sort': simpleImportSort } },
-  // importOrder,
+  importOrder,
   layerRule,
   {
     // jest.mock factories must use require()

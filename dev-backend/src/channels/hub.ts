@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { bearerFromHeader, verifyEmulatorIdToken, type FirebaseUser } from '../auth/verify-token';
+import { bearerFromHeader, type FirebaseUser, verifyEmulatorIdToken } from '../auth/verify-token';
 
 /**
  * Decides whether a verified user may listen on a channel path (the part after "/ws/").

@@ -4,15 +4,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { gameMarksProvider } from '@/core/services/game-marks';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { Palette, ThemeColors } from '@/packages/ui-util';
+
 import { CustomInkWell } from './custom-ink-well';
 import { ArrowLeftIcon, ChevronLeftIcon, CloseIcon } from './icons';
 import { HomePicture } from './pictures/home-picture';
 import { CustomProgressIndicator } from './progress-indicators';
-import { horizontalBlocks, type BoxSize } from './screen-units';
+import { type BoxSize, horizontalBlocks } from './screen-units';
 import { WhiteTileButton } from './white-tile-button';
 
 /** The back button of an app bar: closes the page with no result. */

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  overlayNotificationProvider,
   type OverlayNotification,
+  overlayNotificationProvider,
 } from '../services/overlay-notification-service';
 
 function SlideIn({ children }: { children: ReactNode }) {

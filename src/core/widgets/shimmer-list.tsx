@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SpacingBoxes, ThemeColors } from '@/packages/ui-util';
+
 import { horizontalBlocks, verticalBlocks } from './screen-units';
 
 const rows = [0, 1, 2, 3, 4, 5];

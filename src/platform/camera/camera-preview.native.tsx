@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { NativeCameraController } from './camera.native';
 import type { CameraController } from './camera.types';

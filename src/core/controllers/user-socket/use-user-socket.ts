@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useController } from '@/core/state';
+
 import type { JsonObject, LiveChannelState } from './live-channel';
 import { userSocketProvider } from './user-socket-provider';
 

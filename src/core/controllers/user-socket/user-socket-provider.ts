@@ -1,10 +1,11 @@
 import { socketMayCarryCredential } from '@/config/address-rules';
 import { settings } from '@/config/settings';
-import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { autoDisposeAtom, keepAliveAtom } from '@/core/state';
+import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
+
 import { connectSocket } from './connect-socket';
-import { LiveChannel, type ConnectSocket } from './live-channel';
+import { type ConnectSocket, LiveChannel } from './live-channel';
 
 /** Where the signed-in user's profile identifier comes from (the preference store). */
 export interface SignedInUserSource {

@@ -2,8 +2,8 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { emulatorToken } from '../../../../../dev-backend/test/tokens';
 import { buildServer, type DevBackend } from '../../../../../dev-backend/src/server';
+import { emulatorToken } from '../../../../../dev-backend/test/tokens';
 import { connectSocket as connectWithHeader } from '../connect-socket.native';
 import { connectSocket as connectWithSubprotocol } from '../connect-socket.web';
 import type { ConnectSocket, JsonObject, LiveChannel, LiveChannelState } from '../live-channel';

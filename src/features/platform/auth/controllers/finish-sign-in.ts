@@ -1,15 +1,15 @@
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { keepAliveAtom } from '@/core/state';
-import {
-  preferenceStorageProvider,
-  type PreferenceStorageService,
-  type StoredLoginType,
-} from '@/packages/storage';
 import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
 import {
   type UserProfile,
   userRepositoryProvider,
 } from '@/features/platform/profile/domain/user-repository';
+import {
+  preferenceStorageProvider,
+  type PreferenceStorageService,
+  type StoredLoginType,
+} from '@/packages/storage';
 
 export interface FinishSignInDeps {
   readonly userRepository: Pick<UserProfile, 'getUserProfile'>;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { type ReadInstalledVersion, UpdateChecker } from '@/core/services/update-checker';
 import { keepAliveAtom } from '@/core/state';
+
 import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import type { AuthState } from './auth-controller';
 import { homeRoute } from './finish-sign-in';

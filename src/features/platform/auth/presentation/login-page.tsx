@@ -7,16 +7,17 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { gameMarksProvider } from '@/core/services/game-marks';
 import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
-import { localizationProvider } from '@/l10n';
-import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { CountryPicker } from '@/core/widgets/country-picker';
 import {
   PhoneCountryCode,
   phoneCountryCodeProvider,
 } from '@/features/platform/profile/controllers/phone-country-code';
+import { localizationProvider } from '@/l10n';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+
 import { termsAndConditionProvider } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
-import { CountryPicker } from '@/core/widgets/country-picker';
 import { SocialAuthBlock } from './social-auth';
 import { useBaseController } from './use-base-controller';
 

@@ -15,9 +15,10 @@ import { localizationProvider } from '@/l10n';
 import { DeviceException, messageText } from '@/packages/api-service';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
+
 import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { otpProvider } from '../controllers/otp-controller';
-import { phoneAuthProvider, type OtpRouteArgs } from '../controllers/phone-auth-controller';
+import { type OtpRouteArgs, phoneAuthProvider } from '../controllers/phone-auth-controller';
 import { codeLength, OtpCodeField } from './otp-code-field';
 import { useBaseController } from './use-base-controller';
 

@@ -8,6 +8,7 @@ import { DeviceException, messageText } from '@/packages/api-service';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { AppleSignInButton } from '@/platform/social-sign-in';
+
 import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { termsAndConditionProvider } from '../controllers/login-controller';
 import { LoginType } from '../controllers/login-type';

@@ -8,6 +8,7 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { authStateProvider } from '../controllers/auth-controller';
 import { startCheckProvider } from '../controllers/start-check';
 import {

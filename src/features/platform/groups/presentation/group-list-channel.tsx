@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 
-import { useUserSocket, type JsonObject } from '@/core/controllers/user-socket';
+import { type JsonObject, useUserSocket } from '@/core/controllers/user-socket';
 import { localizationProvider } from '@/l10n';
 import { Alert } from '@/packages/utilities';
+
 import type { GroupController } from '../controllers/group-controller';
 import { Group } from '../domain/group';
 

@@ -6,6 +6,7 @@ import { Checkbox } from 'react-native-paper';
 import { CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { hostGroupProvider } from '../controllers/host-group-controller';
 import { GroupTextField } from './group-text-field';
 import { groupNameLength, useHostGroupForm } from './use-host-group-form';

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { EclipseLeadingPicture, horizontalBlocks, verticalBlocks } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors } from '@/packages/ui-util';
+
 import { HostGroupTab } from './host-group-tab';
 import { JoinGroupTab } from './join-group-tab';
 import { SwipeArea, TabBar } from './tab-bar';

@@ -10,11 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { userSocketSourcesProvider } from '@/core/controllers/user-socket';
 import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
-import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/storage';
+import { preferenceStorageProvider, PreferenceStorageService } from '@/packages/storage';
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryToastService } from '@/platform/toast';
+
 import { Group } from '../domain/group';
 import type { GroupPage, GroupRepository } from '../domain/group-repository';
 import { groupRepositoryProvider } from '../domain/group-repository';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import {
   CustomProgressIndicator,
@@ -8,6 +8,7 @@ import {
   usePanResponder,
 } from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
+
 import type { Banner } from '../domain/banner';
 import { UnchartedPicture } from './home-pictures';
 

@@ -15,10 +15,11 @@ import {
   verticalBlocks,
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
+
 import { bannerStateProvider } from '../controllers/banner-controller';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '../controllers/home-bottom-navigation-bar-provider';
 import {
   InvitationLinkHandler,

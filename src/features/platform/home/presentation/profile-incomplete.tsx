@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { CloseIcon, CustomInkWell, horizontalBlocks, verticalBlocks } from '@/core/widgets';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import {
   storedUserChangedProvider,
   storedUserProvider,
 } from '@/features/platform/profile/controllers/stored-user';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 const cardBlueGrey = '#263238';
 

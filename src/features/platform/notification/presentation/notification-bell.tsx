@@ -6,6 +6,7 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { CustomInkWell } from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
+
 import { notificationCountOf } from '../controllers/notification-count-message';
 import { notificationStateProvider } from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';

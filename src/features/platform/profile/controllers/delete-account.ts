@@ -1,7 +1,8 @@
+import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { keepAliveAtom } from '@/core/state';
 import { messageText } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
-import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
+
 import { type UserProfile, userRepositoryProvider } from '../domain/user-repository';
 
 /** Why the account is still there when the backend kept it. */

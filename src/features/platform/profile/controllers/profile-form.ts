@@ -1,7 +1,8 @@
 import { countriesWithFavourites } from '@/core/widgets/country-picker/countries';
 import type { AuthUser } from '@/packages/common';
 import { InputValidation } from '@/packages/utilities';
-import { dateOf, dayOf, daysInMonth, type DatePickerRequest } from '@/platform/date-picker';
+import { dateOf, type DatePickerRequest, dayOf, daysInMonth } from '@/platform/date-picker';
+
 import { UpdateProfile, UpdateUserReq } from '../domain/update-user-req';
 import { PhoneCountryCode } from './phone-country-code';
 

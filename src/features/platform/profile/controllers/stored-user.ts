@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { keepAliveAtom } from '@/core/state';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
+
 import { type UserProfile, userRepositoryProvider } from '../domain/user-repository';
 
 export interface StoredUserDeps {

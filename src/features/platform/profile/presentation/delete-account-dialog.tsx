@@ -2,7 +2,6 @@ import type { Getter } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
-import { localizationProvider } from '@/l10n';
 import { showAppDialog } from '@/features/platform/helpers/app-dialog';
 import { SessionOverlayCard } from '@/features/platform/helpers/session-overlay-card';
 import {
@@ -10,6 +9,8 @@ import {
   DialogOutlinedButton,
   TitledDialog,
 } from '@/features/platform/helpers/titled-dialog';
+import { localizationProvider } from '@/l10n';
+
 import { deleteAccountProvider } from '../controllers/delete-account';
 
 /** "Unable to delete!" with the reason, and "Okay". */

@@ -18,6 +18,7 @@ import type { LocalFile } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
+
 import {
   profileImageUploadProvider,
   type ProfileImageUploadState,

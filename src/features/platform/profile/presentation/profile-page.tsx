@@ -21,18 +21,19 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { datePickerProvider } from '@/platform/date-picker';
+
 import { genderSelectionProvider } from '../controllers/gender-selection-provider';
 import { PhoneCountryCode, phoneCountryCodeProvider } from '../controllers/phone-country-code';
 import { profileEditProvider } from '../controllers/profile-edit-controller';
 import {
   formValuesOf,
   profileDateRequest,
+  type ProfileField,
+  type ProfileFormValues,
   profileInputError,
   refreshedForm,
   shownDateText,
   updateUserReqOf,
-  type ProfileField,
-  type ProfileFormValues,
 } from '../controllers/profile-form';
 import { storedUserProvider } from '../controllers/stored-user';
 import { showDeleteDialog } from './delete-account-dialog';

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { SocketHandlers } from '@/core/controllers/user-socket';
-import { AppLocalizationsEn } from '@/l10n';
-import { NetworkException } from '@/packages/api-service';
 import {
   fakeRepository,
   flushAnswers,
@@ -12,6 +10,9 @@ import {
   page,
   renderGroupsScreen,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { AppLocalizationsEn } from '@/l10n';
+import { NetworkException } from '@/packages/api-service';
+
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
 

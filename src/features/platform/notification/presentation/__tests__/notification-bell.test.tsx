@@ -4,12 +4,13 @@ import { createStore, Provider } from 'jotai';
 import type { JsonObject } from '@/core/controllers/user-socket';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { SizeConfig } from '@/packages/ui-util';
 import {
-  homeRepositoryProvider,
   type HomeRepository,
+  homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
+import { SizeConfig } from '@/packages/ui-util';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+
 import { NotificationBell } from '../notification-bell';
 
 let channelListener: ((message: JsonObject) => void) | undefined;

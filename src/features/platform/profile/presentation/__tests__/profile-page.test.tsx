@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { clipboardProvider } from '@/core/services/device-services';
-import { AuthUser } from '@/packages/common';
-import { MemoryClipboard } from '@/platform/clipboard';
-import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
-import { authSignOutProvider, type AuthSignOut } from '@/core/services/auth-sign-out';
 import { userJson } from '@/features/platform/auth/testing/fixtures';
 import { FakeUserRepository, pending } from '@/features/platform/auth/testing/page-kit';
-import { storedUserChangedProvider } from '../../controllers/stored-user';
 import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
-  userRepositoryProvider,
   type UserProfile,
+  userRepositoryProvider,
 } from '@/features/platform/profile/domain/user-repository';
+import { AuthUser } from '@/packages/common';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
+
 import { accountKeptReason } from '../../controllers/delete-account';
+import { storedUserChangedProvider } from '../../controllers/stored-user';
 import { ProfilePage } from '../profile-page';
 
 let restoreToasts: (() => void) | undefined;
