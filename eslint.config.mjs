@@ -1,7 +1,10 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
+
+import { importOrder, layerRule } from './eslint/house-rules.mjs';
 
 export default tseslint.config(
   {
@@ -22,12 +25,11 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
   },
+  { plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort } },
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -35,6 +37,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  importOrder,
+  layerRule,
   {
     // jest.mock factories must use require()
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],
@@ -43,6 +47,34 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // TEMPORARY (remove once the files below have been brought in line): the newer house rules
+  // only warn in these files while they are being reworked elsewhere.
+  {
+    files: [
+      'src/core/state/**',
+      'src/core/controllers/user-socket/**',
+      'src/features/platform/groups/controllers/{group-controller,group-detail-controller,member-count-controller}.ts',
+      'src/features/platform/groups/presentation/{groups-page,group-list-area,group-detail-page,group-scope,use-state-reaction,group-list-channel}.{ts,tsx}',
+      'src/features/platform/notification/**',
+      'src/features/platform/home/presentation/{home-bottom-navigation-page,home-bottom-bar,home-sheet,side-menu}.tsx',
+      'src/features/platform/helpers/app-dialog.tsx',
+      'src/features/platform/helpers/repository-failures.ts',
+      'src/core/widgets/country-picker/**',
+      'src/platform/date-picker/**',
+      'src/packages/api-service/**',
+      'dev-backend/**',
+    ],
+    rules: {
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat.recommended.rules)
+          .filter((rule) => !/rules-of-hooks|exhaustive-deps/.test(rule))
+          .map((rule) => [rule, 'warn']),
+      ),
+      'no-restricted-imports': 'warn',
+      'simple-import-sort/imports': 'warn',
+    },
+  },
+  // END TEMPORARY
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
   prettier,
 );

@@ -9,8 +9,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/support/browser';
 import { buildServer } from '../dev-backend/src/server';
+import { launchBrowser } from '../e2e/support/browser';
 
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, '.tmp', 'web-e2e');

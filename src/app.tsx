@@ -13,7 +13,7 @@ import { navigationProvider, type RootParamList } from './core/navigation/naviga
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
 import { OverlayHost } from './core/widgets/overlay-host';
 import { Unfocus } from './core/widgets/unfocus';
-import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
+import { appFonts, AppTheme, SizeConfigInitializer } from './packages/ui-util';
 import { DatePickerHost } from './platform/date-picker';
 import { ToastHost } from './platform/toast';
 import { RouteScreen, ViewRouter } from './view-router';
@@ -34,6 +34,7 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => connectivity.listen(), [connectivity]);
+  const { navigatorKey, onStateChange } = navigation;
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -45,8 +46,8 @@ export function App() {
             <StatusBar style="dark" />
             <SizeConfigInitializer>
               <NavigationContainer
-                ref={navigation.navigatorKey}
-                onStateChange={navigation.onStateChange}
+                ref={navigatorKey}
+                onStateChange={onStateChange}
                 theme={theme.navigation}
                 linking={linking}
                 documentTitle={{ formatter: () => appTitle }}

@@ -5,18 +5,18 @@ import { Platform } from 'react-native';
 
 import { App } from './app';
 import { describeToolkitError, errorText, setToolkitErrorHandler } from './core/errors';
+import { createAppPushService } from './core/services/app-push-service';
+import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
 import { DefaultFirebaseOptions } from './firebase-options';
-import { PreferenceStorageService, preferenceStorageProvider } from './packages/storage';
-import { createCrashReporter, type CrashReporter } from './platform/crash-reporting';
-import { initializeFirebase, type InitializeFirebase } from './platform/firebase-app';
+import { preferenceStorageProvider, PreferenceStorageService } from './packages/storage';
+import { type CrashReporter, createCrashReporter } from './platform/crash-reporting';
+import { type InitializeFirebase, initializeFirebase } from './platform/firebase-app';
 import {
   installUncaughtErrorHandler,
   installUnhandledRejectionHandler,
   type UncaughtErrorSink,
   type UnhandledRejectionSink,
 } from './platform/global-errors';
-import { createAppPushService } from './core/services/app-push-service';
-import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
 import { Root, showApp } from './root';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 
 /**
  * The component the platform mounts at once. It shows nothing until start-up hands it the app,

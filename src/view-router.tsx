@@ -7,9 +7,9 @@ import { ErrorBoundary } from './core/errors';
 import type { RouteParams } from './core/navigation/navigation-service';
 import {
   isRouteName,
+  type RouteName,
   routeNames,
   unknownRouteScreen,
-  type RouteName,
 } from './core/navigation/route-names';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { EditGreetingTemplate } from './features/apps/greetings/edit-greeting-template/presentation/edit-greeting-template';
@@ -57,16 +57,16 @@ import { LoginPage } from './features/platform/auth/presentation/login-page';
 import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
 import { ContactUsPage } from './features/platform/contact-us/presentation/contact-us-page';
-import { NotificationPage } from './features/platform/notification/presentation/notification-page';
-import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentation/privacy-policy-page';
-import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
 import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
 import { HomeBottomNavigationPage } from './features/platform/home/presentation/home-bottom-navigation-page';
 import { HowToPlayPage } from './features/platform/home/presentation/how-to-play-page';
+import { NotificationPage } from './features/platform/notification/presentation/notification-page';
+import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentation/privacy-policy-page';
 import { CameraPreviewPage } from './features/platform/profile/presentation/camera-preview-page';
 import { ProfilePage } from './features/platform/profile/presentation/profile-page';
+import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
 export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;

@@ -1,8 +1,8 @@
 // Draws the dev backend's demo banners as small PNG files: a gradient, a few party shapes and a
 // band of confetti, each in its own colours. Run from this folder: node draw-banners.mjs
 import { Buffer } from 'node:buffer';
-import { URL } from 'node:url';
 import { writeFileSync } from 'node:fs';
+import { URL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const width = 640;

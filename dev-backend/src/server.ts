@@ -1,23 +1,23 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { requireCredential } from './auth/require-credential';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
+import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
+import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
-import { groupRoutes } from './routes/groups';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
-import { NotificationBook } from './notifications';
 import { sessionRoutes } from './routes/sessions';
 import { userRoutes } from './routes/users';
-import { createState, type BackendState } from './state';
+import { type BackendState, createState } from './state';
 
 export interface ServerOptions {
   /** The Firebase project whose emulator tokens are accepted (a "demo-" id). */

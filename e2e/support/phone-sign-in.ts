@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, type AppPage } from './browser';
+import { type AppPage, screenshot } from './browser';
 import { codesSentTo, freshIndianNumber, verificationCode } from './emulator';
 
 /** The splash decides after 5 seconds; the start check and navigation follow. */

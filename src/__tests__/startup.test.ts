@@ -1,11 +1,11 @@
 import type { createStore } from 'jotai';
 
+import { reportToolkitError, setToolkitErrorHandler } from '../core/errors';
+import { crashReporterProvider } from '../core/services/crash-reporter-provider';
 import { runStartup, type StartupServices } from '../main-production';
 import type { PreferenceStorageService } from '../packages/storage';
 import { preferenceStorageProvider } from '../packages/storage';
 import { MemoryCrashReporter } from '../platform/crash-reporting';
-import { crashReporterProvider } from '../core/services/crash-reporter-provider';
-import { reportToolkitError, setToolkitErrorHandler } from '../core/errors';
 
 type Store = ReturnType<typeof createStore>;
 

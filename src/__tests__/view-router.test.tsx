@@ -4,31 +4,31 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
-import { routeNames, type RouteName } from '../core/navigation/route-names';
-import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
-import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
-import { authStateProvider } from '../features/platform/auth/controllers/auth-controller';
+import { type RouteName, routeNames } from '../core/navigation/route-names';
 import { crashReporterProvider } from '../core/services/crash-reporter-provider';
-import { PreferenceStorageService, preferenceStorageProvider } from '../packages/storage';
-import {
-  groupRepositoryProvider,
-  type GroupRepository,
-} from '../features/platform/groups/domain/group-repository';
-import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
-import {
-  homeRepositoryProvider,
-  type HomeRepository,
-} from '../features/platform/home/domain/home-repository';
-import {
-  userRepositoryProvider,
-  type UserProfile,
-} from '../features/platform/profile/domain/user-repository';
 import {
   cameraServiceProvider,
   pushMessagingProvider,
   wakeLockProvider,
 } from '../core/services/device-services';
+import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
+import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
+import { authStateProvider } from '../features/platform/auth/controllers/auth-controller';
+import {
+  type GroupRepository,
+  groupRepositoryProvider,
+} from '../features/platform/groups/domain/group-repository';
+import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
+import {
+  type HomeRepository,
+  homeRepositoryProvider,
+} from '../features/platform/home/domain/home-repository';
+import {
+  type UserProfile,
+  userRepositoryProvider,
+} from '../features/platform/profile/domain/user-repository';
 import { pushTokenServiceProvider } from '../packages/api-service';
+import { preferenceStorageProvider, PreferenceStorageService } from '../packages/storage';
 import { MemoryCameraService } from '../platform/camera';
 import { MemoryCrashReporter } from '../platform/crash-reporting';
 import { MemoryMessaging } from '../platform/messaging';

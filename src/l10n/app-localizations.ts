@@ -1,4 +1,4 @@
-import { englishTexts, type AppLocalizationKey } from './english-texts';
+import { type AppLocalizationKey, englishTexts } from './english-texts';
 
 export type { AppLocalizationKey };
 

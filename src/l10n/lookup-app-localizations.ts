@@ -1,4 +1,4 @@
-import { isSupportedLanguage, languageOf, type AppLocalizations } from './app-localizations';
+import { type AppLocalizations, isSupportedLanguage, languageOf } from './app-localizations';
 import { AppLocalizationsEn, AppLocalizationsEs } from './app-localizations-tables';
 
 /**

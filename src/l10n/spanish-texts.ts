@@ -1,4 +1,4 @@
-import { englishTexts, type AppLocalizationKey } from './english-texts';
+import { type AppLocalizationKey, englishTexts } from './english-texts';
 
 /**
  * The keyed screen texts offered for Spanish. They carry the English wording for now; a

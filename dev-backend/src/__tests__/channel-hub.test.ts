@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
 import { signInTo } from '../../test/sign-in';
-import { buildServer, type DevBackend } from '../server';
 import type { ClientMessage } from '../channels/hub';
+import { buildServer, type DevBackend } from '../server';
 
 let backend: DevBackend;
 let base: string;

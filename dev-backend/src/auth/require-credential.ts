@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { routeOf } from '../route-of';
 import {
   bearerFromHeader,
+  type FirebaseUser,
   TokenError,
   verifyEmulatorIdToken,
-  type FirebaseUser,
 } from './verify-token';
 
 declare module 'fastify' {

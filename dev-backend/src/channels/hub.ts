@@ -1,8 +1,8 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import { bearerFromHeader, verifyEmulatorIdToken, type FirebaseUser } from '../auth/verify-token';
+import { bearerFromHeader, type FirebaseUser, verifyEmulatorIdToken } from '../auth/verify-token';
 
 /**
  * Decides whether a verified user may listen on a channel path (the part after "/ws/").

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { TokenError, verifyEmulatorIdToken } from '../auth/verify-token';
-import { pushChannelPath, userChannelPath } from '../channels/user-channel';
 import type { ChannelHub } from '../channels/hub';
+import { pushChannelPath, userChannelPath } from '../channels/user-channel';
 import type { BackendState } from '../state';
 
 interface DevUserDeps {

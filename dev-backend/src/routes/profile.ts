@@ -1,6 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { randomUUID } from 'node:crypto';
 
 import { currentUser } from '../auth/require-credential';
 import type { ChannelHub } from '../channels/hub';

@@ -1,5 +1,5 @@
 import { channelUrl } from './channel-address';
-import { LiveChannel, type ChannelCredential } from './live-channel';
+import { type ChannelCredential, LiveChannel } from './live-channel';
 import type { ConnectSocket } from './socket.types';
 
 /** What every live channel of the app is built from; tests give a fake channel's. */

@@ -1,5 +1,6 @@
 import { StateController } from '@/core/state';
-import { createBoundedReporter, type BoundedReporter } from './bounded-reports';
+
+import { type BoundedReporter, createBoundedReporter } from './bounded-reports';
 import { decodeJsonObject, type JsonObject } from './channel-frames';
 import type { ChannelMessages, DecodedMessage } from './channel-messages';
 import type { ConnectSocket, SocketConnection, SocketEnd, SocketHandlers } from './socket.types';

@@ -2,6 +2,7 @@ import type { Atom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { useController } from '@/core/state';
+
 import type { ChannelMessages } from './channel-messages';
 import type { LiveChannel, LiveChannelState } from './live-channel';
 

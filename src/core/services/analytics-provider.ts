@@ -1,4 +1,5 @@
 import { createAnalytics } from '@/platform/analytics';
+
 import { keepAliveAtom } from '../state';
 
 /** The app's analytics instance, for its whole run. */

@@ -1,9 +1,10 @@
 import type { createStore } from 'jotai';
 
 import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
+import { ThemeColors } from '@/packages/ui-util';
 import { createLocalNotifications } from '@/platform/local-notifications';
 import { createMessaging, type WebPushSession } from '@/platform/messaging';
-import { ThemeColors } from '@/packages/ui-util';
+
 import { BannerCard } from '../widgets/banner-card';
 import { overlayNotificationProvider } from './overlay-notification-service';
 import { PushNotificationService } from './push-notification-service';

@@ -1,4 +1,5 @@
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
+
 import type { OverlayEntry } from './overlay-notification-service';
 
 export type ConnectivityBanner = 'lost' | 'backOnline';

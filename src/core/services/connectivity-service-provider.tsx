@@ -1,7 +1,8 @@
 import { createConnectivity } from '@/platform/connectivity';
+
 import { keepAliveAtom } from '../state';
 import { BannerCard } from '../widgets/banner-card';
-import { ConnectivityProvider, type ConnectivityBanner } from './connectivity-provider';
+import { type ConnectivityBanner, ConnectivityProvider } from './connectivity-provider';
 import { overlayNotificationProvider } from './overlay-notification-service';
 
 const banners: Record<ConnectivityBanner, { text: string; color: string }> = {

@@ -1,5 +1,6 @@
-import { errorText } from '../errors/toolkit-errors';
 import type { CrashReporter } from '@/platform/crash-reporting';
+
+import { errorText } from '../errors/toolkit-errors';
 import { keepAliveAtom, requiredValueAtom } from '../state';
 
 /** The app's one crash reporter; start-up creates it before anything else can fail. */

@@ -3,6 +3,7 @@ import { createClipboard } from '@/platform/clipboard';
 import { createMessaging } from '@/platform/messaging';
 import { createPhotoLibrary } from '@/platform/photo-library';
 import { createWakeLock } from '@/platform/wake-lock';
+
 import { keepAliveAtom } from '../state';
 
 /** The screen wake lock: the live game pages switch it on, the home shell off. */

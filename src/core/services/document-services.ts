@@ -1,5 +1,6 @@
 import { createTextAssets } from '@/platform/text-assets';
 import { createUrlLauncher } from '@/platform/url-launcher';
+
 import { keepAliveAtom } from '../state';
 
 /** The app's own text files (its HTML documents). */

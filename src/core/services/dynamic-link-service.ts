@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { createLinking, type Linking } from '@/platform/linking';
+
 import { keepAliveAtom } from '../state';
 
 /** The deployment's link domain and the app's store identifiers. */

@@ -1,4 +1,4 @@
-import { useAtomValue, type Atom } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 
 import type { StateController } from './state-controller';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomInkWell } from './custom-ink-well';
-import { goldShadow, GoldGradients } from './gold-gradients';
+import { GoldGradients, goldShadow } from './gold-gradients';
 import { GradientFill } from './gradient-fill';
 import { ChevronRightIcon } from './icons';
 import { horizontalBlocks } from './screen-units';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { ButtonProgress } from './button-progress';
 import { CustomInkWell } from './custom-ink-well';
 import { GoldGradients } from './gold-gradients';

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { CustomInkWell } from './custom-ink-well';
-import { goldShadow, GoldGradients } from './gold-gradients';
+import { GoldGradients, goldShadow } from './gold-gradients';
 import { GradientFill } from './gradient-fill';
 import { CustomProgressIndicator } from './progress-indicators';
-import { horizontalBlocks, type BoxSize } from './screen-units';
+import { type BoxSize, horizontalBlocks } from './screen-units';
 
 export interface TinyActionButtonProps {
   readonly text: string;

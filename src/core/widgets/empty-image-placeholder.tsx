@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { horizontalBlocks } from './screen-units';
 
 /** A vector picture of the app, drawn at the size it is given. */

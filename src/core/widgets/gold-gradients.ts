@@ -1,4 +1,5 @@
 import { ThemeColors } from '@/packages/ui-util';
+
 import { evenStops, type GradientStop } from './gradient-fill';
 
 const { gold, lightGold } = ThemeColors;

@@ -43,6 +43,7 @@ export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';
 export { horizontalBlocks, verticalBlocks, type BoxSize } from './screen-units';
 export { ShimmerList } from './shimmer-list';
 export { TitledAppBar } from './titled-app-bar';
+export { usePanResponder } from './use-pan-responder';
 export { UserInitial } from './user-initial';
 export { AppLogoPicture } from './pictures/app-logo-picture';
 export { EclipseLeadingPicture, EclipseTrailingPicture } from './pictures/eclipse-pictures';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { SizeConfig, ThemeColors } from '@/packages/ui-util';
+
 import { CurvedBottomClipper } from './curved-bottom-clipper';
 import { AppLogoPicture } from './pictures/app-logo-picture';
 import { EclipseLeadingPicture, EclipseTrailingPicture } from './pictures/eclipse-pictures';

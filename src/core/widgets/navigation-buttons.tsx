@@ -1,18 +1,19 @@
 import { useStore } from 'jotai';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { navigationProvider } from '../navigation/navigation-service';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { gameMarksProvider } from '@/core/services/game-marks';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { Palette, ThemeColors } from '@/packages/ui-util';
+
 import { CustomInkWell } from './custom-ink-well';
 import { ArrowLeftIcon, ChevronLeftIcon, CloseIcon } from './icons';
 import { HomePicture } from './pictures/home-picture';
 import { CustomProgressIndicator } from './progress-indicators';
-import { horizontalBlocks, type BoxSize } from './screen-units';
+import { type BoxSize, horizontalBlocks } from './screen-units';
 import { WhiteTileButton } from './white-tile-button';
 
 /** The back button of an app bar: closes the page with no result. */
@@ -78,7 +79,7 @@ export function CustomCloseButton({
 export function CustomHomeButton({ isLoading, onTap }: { isLoading: boolean; onTap?: () => void }) {
   const store = useStore();
   const returnHome = () => {
-    store.get(preferenceStorageProvider).gameSettingStatus = false;
+    store.get(gameMarksProvider).clearSetting();
     void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
     store.set(homeBottomNavigationBarProvider, HomeTab.home);
   };

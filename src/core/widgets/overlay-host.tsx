@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  overlayNotificationProvider,
   type OverlayNotification,
+  overlayNotificationProvider,
 } from '../services/overlay-notification-service';
 
 function SlideIn({ children }: { children: ReactNode }) {
-  const offset = useRef(new Animated.Value(-80)).current;
+  const [offset] = useState(() => new Animated.Value(-80));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SpacingBoxes, ThemeColors } from '@/packages/ui-util';
+
 import { horizontalBlocks, verticalBlocks } from './screen-units';
 
 const rows = [0, 1, 2, 3, 4, 5];
@@ -41,7 +42,7 @@ function Line({
 
 /** What a list shows while it loads: six placeholder rows under a shimmer. */
 export function ShimmerList() {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { CustomBackButton } from './navigation-buttons';
 
 /** Elevation 1.5 as each platform draws it: a shadow on iOS and the web, elevation on Android. */

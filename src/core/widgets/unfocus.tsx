@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 /** On the web a text field is a DOM input that claims no touches itself; leave those taps be. */
 function isWebTextField(event: GestureResponderEvent): boolean {

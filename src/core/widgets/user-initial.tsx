@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '@/packages/ui-util';
+
 import { GradientFill } from './gradient-fill';
 import { horizontalBlocks } from './screen-units';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeColors } from '@/packages/ui-util';
+
 import { CustomInkWell } from './custom-ink-well';
 import { horizontalBlocks } from './screen-units';
 

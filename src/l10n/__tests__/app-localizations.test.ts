@@ -1,8 +1,8 @@
 import {
   appLocalizationKeys,
+  appLocalizationsDelegate,
   AppLocalizationsEn,
   AppLocalizationsEs,
-  appLocalizationsDelegate,
   lookupAppLocalizations,
 } from '..';
 import { englishTexts } from '../english-texts';

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { sleep, type Clock, type RandomSource } from './clock';
-import { consoleText, type ConsoleSink } from './console-lines';
+import { type Clock, type RandomSource, sleep } from './clock';
+import { type ConsoleSink, consoleText } from './console-lines';
 import { NetworkException } from './failures';
 import type { AppendFormFile, LocalFile } from './form-file.types';
-import { httpFailureOf, neverReachedServer, type HttpFailure } from './http-failure';
+import { type HttpFailure, httpFailureOf, neverReachedServer } from './http-failure';
 import { restFailureFor } from './network-helper';
-import { requestAddress, type QueryMap } from './request-address';
+import { type QueryMap, requestAddress } from './request-address';
 
 /** A JSON body (an object or a list) or a multipart form. */
 export type RequestBody = object;

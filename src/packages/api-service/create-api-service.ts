@@ -1,12 +1,13 @@
-import axios, { getAdapter, type AxiosAdapter, type AxiosResponseHeaders } from 'axios';
+import axios, { type AxiosAdapter, type AxiosResponseHeaders, getAdapter } from 'axios';
 
 import type { AuthService } from '@/platform/auth';
 import type { CrashReporter } from '@/platform/crash-reporting';
 import type { PushTokenService } from '@/platform/push-token';
+
 import { withAnswerLimit } from './answer-limit';
 import { ApiService } from './api-service';
-import { systemClock, type Clock, type RandomSource } from './clock';
-import { developmentConsole, type ConsoleSink } from './console-lines';
+import { type Clock, type RandomSource, systemClock } from './clock';
+import { type ConsoleSink, developmentConsole } from './console-lines';
 import type { CredentialStore } from './credential-store';
 import { DeviceIdReader } from './device-id';
 import { appendFormFile } from './form-file';

@@ -1,5 +1,6 @@
 import type { PushTokenService } from '@/platform/push-token';
-import { withinLimit, type Clock } from './clock';
+
+import { type Clock, withinLimit } from './clock';
 
 /**
  * Reads the push token for each request without letting a slow or failing platform hold the

@@ -3,13 +3,14 @@ import type { Atom } from 'jotai';
 import { settings } from '@/config/settings';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { keepAliveAtom } from '@/core/state';
-import { createAuthService, type AuthService } from '@/platform/auth';
+import { type AuthService, createAuthService } from '@/platform/auth';
 import type { CrashReporter } from '@/platform/crash-reporting';
 import { createPushTokenService, type PushTokenService } from '@/platform/push-token';
+
+import { secureStorageProvider } from '../storage';
 import type { ApiService } from './api-service';
 import { createApiService } from './create-api-service';
 import type { CredentialStore } from './credential-store';
-import { secureStorageProvider } from '../storage';
 
 /** The providers the REST client is built from. */
 export interface ApiServiceProviders {

@@ -1,13 +1,14 @@
 import {
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import type { AuthAccount, AuthService } from '@/platform/auth';
 import type { CrashReporter } from '@/platform/crash-reporting';
-import { localIsoTime, withinLimit, type Clock } from './clock';
+
+import { type Clock, localIsoTime, withinLimit } from './clock';
 import type { CredentialStore } from './credential-store';
 import type { DeviceIdReader } from './device-id';
 import { httpFailureOf } from './http-failure';

@@ -1,4 +1,5 @@
 import { isLoopbackHost } from '@/config/address-rules';
+
 import { NetworkException } from './failures';
 
 export type QueryValue = string | number | boolean;

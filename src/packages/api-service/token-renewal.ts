@@ -1,6 +1,7 @@
 import type { AuthAccount } from '@/platform/auth';
-import { withinLimit, type Clock } from './clock';
-import { tokenKey, type CredentialStore } from './credential-store';
+
+import { type Clock, withinLimit } from './clock';
+import { type CredentialStore, tokenKey } from './credential-store';
 
 /** How long the renewal of the ID token may take after a refusal. */
 export const tokenRenewalLimitMs = 3000;

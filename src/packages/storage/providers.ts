@@ -1,4 +1,5 @@
 import { keepAliveAtom, requiredValueAtom } from '@/core/state';
+
 import type { PreferenceStorageService } from './preference-storage-service';
 import { SecureStorageService } from './secure-storage-service';
 

@@ -1,16 +1,16 @@
 import {
   AppleAuthProvider,
+  type AuthCredential as SdkCredential,
   FacebookAuthProvider,
   getAuth,
   getIdToken,
   GoogleAuthProvider,
   PhoneAuthProvider,
+  type PhoneAuthSnapshot,
   signInWithCredential,
   signOut,
-  verifyPhoneNumber,
-  type AuthCredential as SdkCredential,
-  type PhoneAuthSnapshot,
   type User,
+  verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 
 import type {

@@ -1,4 +1,5 @@
 import {
+  type AuthCredential as SdkCredential,
   FacebookAuthProvider,
   getAuth,
   getIdToken,
@@ -8,7 +9,6 @@ import {
   RecaptchaVerifier,
   signInWithCredential,
   signOut,
-  type AuthCredential as SdkCredential,
   type User,
 } from 'firebase/auth';
 

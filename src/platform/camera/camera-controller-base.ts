@@ -1,7 +1,7 @@
 import {
-  CameraException,
   type CameraController,
   type CameraDescription,
+  CameraException,
   type CapturedPicture,
   type FlashMode,
 } from './camera.types';

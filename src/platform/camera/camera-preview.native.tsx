@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { NativeCameraController } from './camera.native';
 import type { CameraController } from './camera.types';
@@ -19,11 +19,15 @@ export function CameraPreview({
     return <View style={style} />;
   }
   const flash = controller.flashMode;
+  const facing = controller.description.lensDirection === 'front' ? 'front' : 'back';
+  // The callback ref is read apart from the rest: what reaches `ref` counts as a ref to React,
+  // and reading a ref's members while drawing is not allowed.
+  const { attach } = controller;
   return (
     <CameraView
-      ref={controller.attach}
+      ref={attach}
       style={style}
-      facing={controller.description.lensDirection === 'front' ? 'front' : 'back'}
+      facing={facing}
       flash={flash === 'auto' ? 'auto' : 'off'}
       enableTorch={flash === 'torch'}
       mute

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { WebCameraController } from './camera.web';
 import type { CameraController } from './camera.types';
+import { WebCameraController } from './camera.web';
 
 /** The live picture of an open camera: the stream in a video element, mirrored for the front. */
 export function CameraPreview({

@@ -1,12 +1,12 @@
 import { Camera, type CameraView } from 'expo-camera';
 
-import { CameraControllerBase } from './camera-controller-base';
 import {
-  CameraException,
   type CameraDescription,
+  CameraException,
   type CameraService,
   type CapturedPicture,
 } from './camera.types';
+import { CameraControllerBase } from './camera-controller-base';
 
 const cameras: readonly CameraDescription[] = [
   { id: 'back', name: 'Back camera', lensDirection: 'back' },

@@ -1,13 +1,13 @@
-import { CameraControllerBase } from './camera-controller-base';
 import {
-  CameraException,
   type CameraDescription,
+  CameraException,
   type CameraFailureCode,
   type CameraService,
   type CapturedPicture,
   type FlashMode,
   type LensDirection,
 } from './camera.types';
+import { CameraControllerBase } from './camera-controller-base';
 
 /** The browser pieces the camera uses, so that tests can stand in for them. */
 export interface WebCameraEnvironment {

@@ -1,11 +1,11 @@
-import { CameraControllerBase } from './camera-controller-base';
 import {
-  CameraException,
   type CameraDescription,
+  CameraException,
   type CameraService,
   type CapturedPicture,
   type FlashMode,
 } from './camera.types';
+import { CameraControllerBase } from './camera-controller-base';
 
 export interface MemoryCameraOptions {
   /** The device's cameras; a failure when the list can't be read. */

@@ -1,5 +1,5 @@
-import { MemoryCrashReporter } from './memory-crash-reporter';
 import type { CrashRecord, CrashReporter } from './crash-reporter.types';
+import { MemoryCrashReporter } from './memory-crash-reporter';
 
 /**
  * The browser build has no Crashlytics: records stay in memory (readable from tests through

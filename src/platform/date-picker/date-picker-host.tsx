@@ -1,6 +1,7 @@
 import { keepAliveAtom, useController } from '@/core/state';
-import { DatePickerModal } from './date-picker-modal';
+
 import type { DatePicker } from './date-picker.types';
+import { DatePickerModal } from './date-picker-modal';
 import { ModalDatePicker } from './modal-date-picker';
 
 /** The dialog behind `datePickerProvider`; `DatePickerHost` shows its requests. */

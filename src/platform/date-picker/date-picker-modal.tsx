@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import {
+  type CalendarDay,
   clampDay,
   compareDays,
   dateOf,
@@ -16,7 +18,6 @@ import {
   shortDate,
   weekdayInitials,
   withMonth,
-  type CalendarDay,
 } from './calendar';
 import type { DatePickerRequest } from './date-picker.types';
 

@@ -1,4 +1,5 @@
 import { StateController } from '@/core/state';
+
 import type { DatePicker, DatePickerRequest } from './date-picker.types';
 
 export type OpenPicker = { readonly request: DatePickerRequest; readonly id: number } | null;

@@ -5,11 +5,11 @@ import {
 } from 'expo-notifications';
 
 import {
-  rgbHex,
   type LocalNotification,
   type LocalNotifications,
   type LocalNotificationsOptions,
   type NotificationChannel,
+  rgbHex,
 } from './local-notifications.types';
 
 const importance: Record<NotificationChannel['importance'], AndroidImportance> = {

@@ -1,9 +1,9 @@
 import {
   getMessaging,
   onMessage,
+  type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { setNotificationHandler } from 'expo-notifications';
 

@@ -1,5 +1,6 @@
 import { socketMayCarryCredential } from '@/config/address-rules';
 import { settings } from '@/config/settings';
+
 import type {
   Messaging,
   MessagingOptions,

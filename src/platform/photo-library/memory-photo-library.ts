@@ -1,4 +1,4 @@
-import type { PickedImage, PhotoLibrary } from './photo-library.types';
+import type { PhotoLibrary, PickedImage } from './photo-library.types';
 
 /** Gives the images a test queues, one per pick; none (a closed picker) when the queue is empty. */
 export class MemoryPhotoLibrary implements PhotoLibrary {

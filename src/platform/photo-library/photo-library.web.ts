@@ -1,4 +1,4 @@
-import { NotAnImageError, type PickedImage, type PhotoLibrary } from './photo-library.types';
+import { NotAnImageError, type PhotoLibrary, type PickedImage } from './photo-library.types';
 
 /** The parts of a file input the picker uses, so that tests can stand in for the browser. */
 export interface FileInput {

@@ -1,4 +1,4 @@
-import { createClipboard, type Clipboard } from '../clipboard';
+import { type Clipboard, createClipboard } from '../clipboard';
 import { createToastService, type ToastService } from '../toast';
 import type { ShareSheet } from './share.types';
 

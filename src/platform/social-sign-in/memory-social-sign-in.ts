@@ -1,7 +1,7 @@
 import type {
   AppleIdCredential,
-  AppleSignInClient,
   AppleScope,
+  AppleSignInClient,
   FacebookLoginClient,
   FacebookLoginResult,
   GoogleAccount,

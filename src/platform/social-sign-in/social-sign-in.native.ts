@@ -1,8 +1,8 @@
+import { GoogleSignin, isErrorWithCode } from '@react-native-google-signin/google-signin';
 import {
   AppleAuthenticationScope,
   signInAsync as appleSignInAsync,
 } from 'expo-apple-authentication';
-import { GoogleSignin, isErrorWithCode } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+
 import type {
   AppleSignInClient,
   FacebookLoginClient,

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
+
 import { createUrlLauncher, type UrlLauncher } from '../url-launcher';
-import { storePageAddresses } from './store-page-address';
 import type { StorePage } from './store-page.types';
+import { storePageAddresses } from './store-page-address';
 
 /** Opens the first address that the device can open: the store app, else the store's site. */
 export function createStorePage(

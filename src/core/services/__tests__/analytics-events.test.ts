@@ -1,4 +1,5 @@
 import { MemoryAnalytics } from '@/platform/analytics';
+
 import {
   liveGameScreens,
   logActivityAdded,

@@ -1,4 +1,5 @@
 import { MemorySoundPlayer } from '@/platform/audio';
+
 import { AudioService, soundAssets, UnknownSoundError } from '../audio-service';
 
 describe('AudioService.playAudio', () => {

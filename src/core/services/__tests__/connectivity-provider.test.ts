@@ -1,5 +1,6 @@
 import { MemoryConnectivity } from '@/platform/connectivity';
-import { ConnectivityProvider, type ConnectivityBanner } from '../connectivity-provider';
+
+import { type ConnectivityBanner, ConnectivityProvider } from '../connectivity-provider';
 import { OverlayNotificationService } from '../overlay-notification-service';
 
 function setUp() {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { MemoryLinking } from '@/platform/linking';
+
 import {
   DynamicLinkService,
   groupIdOf,

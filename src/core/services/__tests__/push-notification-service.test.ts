@@ -1,5 +1,6 @@
 import { MemoryLocalNotifications } from '@/platform/local-notifications';
 import { MemoryMessaging } from '@/platform/messaging';
+
 import {
   InvalidPushMessageError,
   notificationChannels,

@@ -1,12 +1,12 @@
 import { createStore } from 'jotai';
 
-import { StateController } from '../state-controller';
 import {
   autoDisposeAtom,
   keepAliveAtom,
   requiredValueAtom,
   UnimplementedError,
 } from '../providers';
+import { StateController } from '../state-controller';
 
 class Counter extends StateController<number> {
   constructor() {

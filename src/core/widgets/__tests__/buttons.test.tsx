@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { SizeConfig, ThemeColors } from '@/packages/ui-util';
+
 import { CircleNavButton } from '../circle-nav-button';
 import { CustomGameSubmitButton } from '../custom-game-submit-button';
 import { CustomInkWell } from '../custom-ink-well';

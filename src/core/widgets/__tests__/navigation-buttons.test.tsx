@@ -4,14 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text, View } from 'react-native';
 
-import { homeBottomNavigationBarProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/storage';
-import { SizeConfig } from '@/packages/ui-util';
 import {
   navigationProvider,
   type NavigationService,
   type RootParamList,
 } from '@/core/navigation/navigation-service';
+import { homeBottomNavigationBarProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+import { preferenceStorageProvider, PreferenceStorageService } from '@/packages/storage';
+import { SizeConfig } from '@/packages/ui-util';
+
 import {
   AppBarBackButton,
   CustomBackButton,

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
 import { AppTextStyle, SizeConfig, ThemeColors } from '@/packages/ui-util';
+
 import { EmptyImagePlaceholder } from '../empty-image-placeholder';
 import { JoviraHeader } from '../jovira-header';
 import { HomePicture } from '../pictures/home-picture';

@@ -3,14 +3,15 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { CustomInkWell } from '../custom-ink-well';
 import { CloseIcon, SearchIcon } from '../icons';
 import {
   countriesWithFavourites,
+  type Country,
   countryOf,
   flagOf,
   searchCountries,
-  type Country,
 } from './countries';
 
 /** The dim colour behind the country lists (the app's dialog barrier). */

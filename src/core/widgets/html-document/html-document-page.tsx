@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { SizeConfig, useTextTheme } from '@/packages/ui-util';
 import { textAssetsProvider, urlLauncherProvider } from '@/core/services/document-services';
+import { SizeConfig, useTextTheme } from '@/packages/ui-util';
+
 import { TitledAppBar } from '../titled-app-bar';
 import { documentLinkAction } from './document-links';
 import { HtmlDocument } from './html-document';
-import { parseHtmlDocument, type DocumentBlock } from './html-document-model';
+import { type DocumentBlock, parseHtmlDocument } from './html-document-model';
 
 export interface HtmlDocumentPageProps {
   readonly title: string;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useTextTheme, type BoundTextThemeContext } from '@/packages/ui-util';
+import { type BoundTextThemeContext, useTextTheme } from '@/packages/ui-util';
+
 import type { DocumentBlock, InlineRun } from './html-document-model';
 
 /** Light grey of the documents' body text. */

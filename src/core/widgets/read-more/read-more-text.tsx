@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextLayoutLine } from 'react-native';
+import { StyleSheet, Text, type TextLayoutLine, View } from 'react-native';
 
 import type { MeasurementInput, MeasurementResult } from './measurement-input';
 import type { MeasuredLine, ReadMoreMeasurement } from './read-more-cut';

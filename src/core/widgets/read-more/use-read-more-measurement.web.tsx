@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import type { MeasurementInput, MeasurementResult } from './measurement-input';
 import type { ReadMoreMeasurement } from './read-more-cut';
-import { offsetByMeasuring, wrapLines, type MeasureWidth } from './wrap-lines';
+import { type MeasureWidth, offsetByMeasuring, wrapLines } from './wrap-lines';
 
 /** The browser's own font when a style names none (react-native-web's "System"). */
 const systemFonts =

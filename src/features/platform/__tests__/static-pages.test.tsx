@@ -12,10 +12,11 @@ import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import { MemoryTextAssets } from '@/platform/text-assets';
 import { MemoryToastService } from '@/platform/toast';
 import { MemoryUrlLauncher } from '@/platform/url-launcher';
+
 import { AboutUsPage } from '../about-us/presentation/about-us-page';
 import { ContactUsPage } from '../contact-us/presentation/contact-us-page';
-import { TermsConditionsPage } from '../terms-conditions/presentation/terms-conditions-page';
 import { PrivacyPolicyPage } from '../privacy-policy/presentation/privacy-policy-page';
+import { TermsConditionsPage } from '../terms-conditions/presentation/terms-conditions-page';
 
 beforeAll(() => {
   SizeConfig.init({ width: 400, height: 800 }, { left: 0, right: 0, top: 0, bottom: 0 });

@@ -2,6 +2,7 @@ import type { Getter } from 'jotai';
 
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { localizationProvider } from '@/l10n';
+
 import { appExitProvider } from '../auth/presentation/splash-services';
 import { showAppDialog } from './app-dialog';
 import { DialogButton, DialogOutlinedButton, TitledDialog } from './titled-dialog';

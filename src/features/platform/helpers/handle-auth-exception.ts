@@ -1,17 +1,18 @@
 import { createElement } from 'react';
 
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { authSignOutProvider } from '@/core/services/auth-sign-out';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   overlayNotificationProvider,
   type OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
-import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { keepAliveAtom } from '@/core/state';
-import { messageText, type DeviceException } from '@/packages/api-service';
+import { type DeviceException, messageText } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
+
 import { signOutOfApp } from '../auth/controllers/sign-out-of-app';
-import { authSignOutProvider } from '../auth/domain/auth-sign-out';
 import { SessionOverlayCard } from './session-overlay-card';
 
 /**

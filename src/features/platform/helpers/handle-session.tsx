@@ -1,11 +1,12 @@
-import { keepAliveAtom } from '@/core/state';
+import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   overlayNotificationProvider,
   type OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
-import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { authSignOutProvider, type AuthSignOut } from '../auth/domain/auth-sign-out';
-import { userRepositoryProvider, type UserProfile } from '../profile/domain/user-repository';
+import { keepAliveAtom } from '@/core/state';
+
+import { type UserProfile, userRepositoryProvider } from '../profile/domain/user-repository';
 import { showAppDialog } from './app-dialog';
 import { SessionDialog } from './session-dialog';
 

@@ -1,17 +1,18 @@
 import { settings } from '@/config/settings';
-import { connectSocket, type ChannelCredential, type ChannelSources } from '@/core/live';
+import { type ChannelCredential, type ChannelSources, connectSocket } from '@/core/live';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { keepAliveAtom } from '@/core/state';
 import {
   authServiceProvider,
+  type CredentialStore,
   DeviceException,
   renewStoredToken,
   systemClock,
-  type CredentialStore,
 } from '@/packages/api-service';
 import { secureStorageProvider } from '@/packages/storage';
 import type { AuthAccount, AuthService } from '@/platform/auth';
-import { authExceptionHandlerProvider, type AuthExceptionHandler } from './handle-auth-exception';
+
+import { type AuthExceptionHandler, authExceptionHandlerProvider } from './handle-auth-exception';
 
 export interface ChannelCredentialDeps {
   readonly auth: AuthService;

@@ -4,6 +4,7 @@ import {
   NotFoundException,
   RepositoryException,
 } from '@/packages/api-service';
+
 import type { AuthExceptionHandler } from './handle-auth-exception';
 
 /** How one repository operation passes its failures on. */

@@ -7,6 +7,7 @@ import {
   horizontalBlocks,
 } from '@/core/widgets';
 import { SizeConfig, useTextTheme } from '@/packages/ui-util';
+
 import { DialogCard } from './app-dialog';
 
 export interface SessionDialogProps {

@@ -7,6 +7,7 @@ import {
   CustomTinyOutlinedActionButton,
 } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { DialogCard } from './app-dialog';
 
 export interface TitledDialogProps {

@@ -1,6 +1,7 @@
-import { createLiveChannel, idSegment, type ChannelSources, type LiveChannel } from '@/core/live';
+import { type ChannelSources, createLiveChannel, idSegment, type LiveChannel } from '@/core/live';
 import { autoDisposeAtom } from '@/core/state';
 import { preferenceStorageProvider } from '@/packages/storage';
+
 import { liveChannelSourcesProvider } from './live-channel-sources';
 
 /** Where the signed-in user's profile identifier comes from (the preference store). */

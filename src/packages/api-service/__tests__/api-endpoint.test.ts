@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+
 import { ApiEndpoint, InvalidIdentifierError, type TambolaGameAction } from '../api-endpoint';
 
 type Builder = (...args: never[]) => string;

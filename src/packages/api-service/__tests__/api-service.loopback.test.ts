@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import axios from 'axios';
 import type { AddressInfo } from 'node:net';
+import axios from 'axios';
 
-import { buildServer, type DevBackend } from '../../../../dev-backend/src/server';
-import { emulatorToken } from '../../../../dev-backend/test/tokens';
 import { MemoryAuthService } from '@/platform/auth';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import { MemoryPushTokenService } from '@/platform/push-token';
+
+import { buildServer, type DevBackend } from '../../../../dev-backend/src/server';
+import { emulatorToken } from '../../../../dev-backend/test/tokens';
 import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
 import { MemoryCredentialStore } from '../credential-store';

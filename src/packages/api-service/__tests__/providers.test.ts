@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { UnimplementedError } from '@/core/state';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
+
 import { ApiService } from '../api-service';
 import { apiServiceProvider } from '../providers';
 

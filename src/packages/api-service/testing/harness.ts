@@ -3,6 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { MemoryAuthService } from '@/platform/auth';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import { MemoryPushTokenService } from '@/platform/push-token';
+
 import type { Clock } from '../clock';
 import { createApiService } from '../create-api-service';
 import { MemoryCredentialStore } from '../credential-store';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthUser } from '@/packages/common';
+
 import { PreferenceStorageService } from '../preference-storage-service';
 
 const user = AuthUser.create({

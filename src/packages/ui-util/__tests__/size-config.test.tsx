@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SizeConfig, SizeConfigInitializer, SpacingBoxes, type SpacingBox } from '..';
+import { SizeConfig, SizeConfigInitializer, type SpacingBox, SpacingBoxes } from '..';
 
 const extentOf = (box: SpacingBox) => StyleSheet.flatten(box.props.style);
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
+
 import { AppTextStyle, AppTheme, Palette, TextThemeContext, ThemeColors, useTextTheme } from '..';
 
 describe('AppTheme.medium', () => {

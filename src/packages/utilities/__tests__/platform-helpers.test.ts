@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { MemoryShareSheet } from '@/platform/share';
 import { MemoryToastService } from '@/platform/toast';
 import { MemoryUrlLauncher } from '@/platform/url-launcher';
+
 import { Alert } from '../alert';
 import { ShareIntent } from '../share-intent';
 import { UrlLauncher } from '../url-launcher';

@@ -1,5 +1,5 @@
-import { nextCameraIndex, nextFlashMode } from '../camera-controller-base';
 import { CameraException } from '../camera.types';
+import { nextCameraIndex, nextFlashMode } from '../camera-controller-base';
 import { backCamera, MemoryCameraService } from '../memory-camera';
 
 async function openCamera(options: ConstructorParameters<typeof MemoryCameraService>[0] = {}) {

@@ -1,5 +1,5 @@
-import { createLocalNotifications } from '../local-notifications.web';
 import type { LocalNotification } from '../local-notifications.types';
+import { createLocalNotifications } from '../local-notifications.web';
 
 const notification: LocalNotification = {
   id: 7,

@@ -1,5 +1,5 @@
-import { createMessaging } from '../messaging.web';
 import type { PushMessage, WebPushSession } from '../messaging.types';
+import { createMessaging } from '../messaging.web';
 
 class FakeSocket {
   static opened: FakeSocket[] = [];

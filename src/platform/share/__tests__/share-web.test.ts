@@ -1,5 +1,6 @@
 import { MemoryClipboard } from '@/platform/clipboard';
 import { MemoryToastService } from '@/platform/toast';
+
 import { copiedMessage, createShareSheet } from '../share.web';
 
 type WebShare = (data: ShareData) => Promise<void>;

@@ -1,4 +1,5 @@
 import { MemoryUrlLauncher } from '@/platform/url-launcher';
+
 import { createStorePage } from '../store-page';
 import { storePageAddresses } from '../store-page-address';
 

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseHtmlDocument } from '@/core/widgets/html-document/html-document-model';
+
 import { createTextAssets } from '../bundled-text-assets';
 import { htmlDocuments } from '../html-documents.generated';
 

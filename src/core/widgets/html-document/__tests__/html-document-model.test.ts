@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { decodeEntities, parseHtmlDocument, type InlineRun } from '../html-document-model';
+import { decodeEntities, type InlineRun, parseHtmlDocument } from '../html-document-model';
 
 const plain = (text: string): InlineRun => ({ text, strong: false, emphasis: false, href: null });
 

@@ -4,10 +4,10 @@ import {
   lineSeparator,
   previousBoundary,
   readMoreDelimiter,
+  type ReadMoreMeasurement,
   showLessLink,
   showMoreLink,
   TrimMode,
-  type ReadMoreMeasurement,
 } from '../read-more-cut';
 import { wrapLines } from '../wrap-lines';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ReadMoreText } from '../read-more-text';
 import { TrimMode } from '../read-more-cut';
+import { ReadMoreText } from '../read-more-text';
 
 /** The invisible texts that the platform lays out to measure. */
 const probe = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { TitledAppBar } from '@/core/widgets';
+import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '@/packages/ui-util';
-import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
 
 const aboutGrey = '#D3D3D3';
 const mailBlue = '#2196F3';

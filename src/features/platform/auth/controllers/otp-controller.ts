@@ -1,10 +1,11 @@
-import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { BaseController, ViewState } from '@/core/controllers/base-controller';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { autoDisposeAtom } from '@/core/state';
 import { AuthException, messageText } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
-import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
+
+import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import { goHome } from './finish-sign-in';
 
 export interface OtpDeps {

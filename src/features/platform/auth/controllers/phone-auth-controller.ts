@@ -1,9 +1,10 @@
-import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { BaseController, ViewState } from '@/core/controllers/base-controller';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { autoDisposeAtom } from '@/core/state';
 import { DeviceException, messageText } from '@/packages/api-service';
 import { Alert } from '@/packages/utilities';
-import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
+
+import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 
 export interface PhoneAuthDeps {
   readonly repository: Pick<Auth, 'verifyPhoneNumber'>;

@@ -1,6 +1,6 @@
+import type { AuthSignOut } from '@/core/services/auth-sign-out';
 import { messageText } from '@/packages/api-service';
 import { Alert } from '@/packages/utilities';
-import type { AuthSignOut } from '../domain/auth-sign-out';
 
 /**
  * The app's sign-out: out of the backend, the provider and Firebase, with the signed-in state

@@ -1,12 +1,13 @@
-import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { BaseController, ViewState } from '@/core/controllers/base-controller';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { authSignOutProvider } from '@/core/services/auth-sign-out';
 import { autoDisposeAtom } from '@/core/state';
 import { DeviceException, messageText } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
-import { authRepositoryProvider, type Auth } from '../domain/auth-repository';
-import { authSignOutProvider } from '../domain/auth-sign-out';
+
+import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import { goHome } from './finish-sign-in';
 import { LoginType } from './login-type';
 import { signOutOfApp } from './sign-out-of-app';

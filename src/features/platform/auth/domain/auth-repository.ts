@@ -1,51 +1,56 @@
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { type LoginMethod, logLogin } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
-import { logLogin, type LoginMethod } from '@/core/services/analytics-events';
+import {
+  asRepositoryFailure,
+  type AuthSignOut,
+  authSignOutProvider,
+} from '@/core/services/auth-sign-out';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
-import { keepAliveAtom } from '@/core/state';
-import {
-  apiServiceProvider,
-  AuthException,
-  DeviceException,
-  messageText,
-  type HttpMethod,
-} from '@/packages/api-service';
-import type { AuthUser } from '@/packages/common';
-import {
-  preferenceStorageProvider,
-  secureStorageProvider,
-  type PreferenceStorageService,
-  type SecureStorageService,
-} from '@/packages/storage';
-import type { Analytics } from '@/platform/analytics';
-import { FirebaseAuthError, type AuthCredential, type AuthService } from '@/platform/auth';
-import type { CryptoService } from '@/platform/crypto';
-import {
-  GoogleSignInError,
-  type AppleSignInClient,
-  type FacebookLoginClient,
-  type GoogleSignInClient,
-} from '@/platform/social-sign-in';
-import { showInputBlocker } from '@/features/platform/helpers/app-dialog';
-import {
-  handleSessionProvider,
-  type HandleSession,
-} from '@/features/platform/helpers/handle-session';
-import {
-  userRepositoryProvider,
-  type UserProfile,
-} from '@/features/platform/profile/domain/user-repository';
-import { finishSignIn, goHome } from '../controllers/finish-sign-in';
-import { asRepositoryFailure, authSignOutProvider, type AuthSignOut } from './auth-sign-out';
-import { hexOf, nonceFrom, utf8Bytes } from './nonce';
 import {
   appleSignInProvider,
   cryptoServiceProvider,
   facebookLoginProvider,
   firebaseAuthProvider,
   googleSignInProvider,
-} from './sign-in-clients';
+} from '@/core/services/sign-in-clients';
+import { keepAliveAtom } from '@/core/state';
+import { showInputBlocker } from '@/features/platform/helpers/app-dialog';
+import {
+  type HandleSession,
+  handleSessionProvider,
+} from '@/features/platform/helpers/handle-session';
+import {
+  type UserProfile,
+  userRepositoryProvider,
+} from '@/features/platform/profile/domain/user-repository';
+import {
+  apiServiceProvider,
+  AuthException,
+  DeviceException,
+  type HttpMethod,
+  messageText,
+} from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
+import {
+  preferenceStorageProvider,
+  type PreferenceStorageService,
+  secureStorageProvider,
+  type SecureStorageService,
+} from '@/packages/storage';
+import type { Analytics } from '@/platform/analytics';
+import { type AuthCredential, type AuthService, FirebaseAuthError } from '@/platform/auth';
+import type { CryptoService } from '@/platform/crypto';
+import {
+  type AppleSignInClient,
+  type FacebookLoginClient,
+  type GoogleSignInClient,
+  GoogleSignInError,
+} from '@/platform/social-sign-in';
+
+import { finishSignIn, goHome } from '../controllers/finish-sign-in';
+import { hexOf, nonceFrom, utf8Bytes } from './nonce';
 import { SocialAuthErrorHandler } from './social-auth-error-handler';
 
 /** How long a device may wait to read a one-time code by itself. */

@@ -5,18 +5,19 @@ import { Checkbox } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { gameMarksProvider } from '@/core/services/game-marks';
 import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
-import { localizationProvider } from '@/l10n';
-import { preferenceStorageProvider } from '@/packages/storage';
-import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { CountryPicker } from '@/core/widgets/country-picker';
 import {
   PhoneCountryCode,
   phoneCountryCodeProvider,
-  termsAndConditionProvider,
-} from '../controllers/login-controller';
+} from '@/features/platform/profile/controllers/phone-country-code';
+import { localizationProvider } from '@/l10n';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+
+import { termsAndConditionProvider } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
-import { CountryPicker } from '@/core/widgets/country-picker';
 import { SocialAuthBlock } from './social-auth';
 import { useBaseController } from './use-base-controller';
 
@@ -106,11 +107,7 @@ export function LoginPage() {
   const country = useAtomValue(phoneCountryCodeProvider);
   const [number, setNumber] = useState('');
 
-  useEffect(() => {
-    const preferences = store.get(preferenceStorageProvider);
-    preferences.gameSettingStatus = false;
-    preferences.tambolaGameHostScreen = false;
-  }, [store]);
+  useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
 
   const proceed = () => {
     const fullNumber = `${country.phoneCode}${number}`;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   AppBarBackButton,
@@ -14,14 +13,12 @@ import {
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { DeviceException, messageText } from '@/packages/api-service';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
-import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
-import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
-import { finishSignIn } from '../controllers/finish-sign-in';
+
+import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { otpProvider } from '../controllers/otp-controller';
-import { phoneAuthProvider, type OtpRouteArgs } from '../controllers/phone-auth-controller';
+import { type OtpRouteArgs, phoneAuthProvider } from '../controllers/phone-auth-controller';
 import { codeLength, OtpCodeField } from './otp-code-field';
 import { useBaseController } from './use-base-controller';
 
@@ -43,13 +40,8 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
       await otp.signInWithPhoneNumber(verificationId, code);
     } catch (error) {
       if (error instanceof DeviceException) {
-        const deps = {
-          userRepository: store.get(userRepositoryProvider),
-          preferences: store.get(preferenceStorageProvider),
-          navigation: store.get(navigationProvider),
-        };
         store
-          .get(handleSessionProvider)(() => finishSignIn(deps, 'phone'))
+          .get(resolveSessionConflictProvider)('phone')
           .catch(store.get(uncaughtErrorHandlerProvider));
         return;
       }

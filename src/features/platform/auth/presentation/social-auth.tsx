@@ -1,18 +1,15 @@
 import { useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { DeviceException, messageText } from '@/packages/api-service';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { AppleSignInButton } from '@/platform/social-sign-in';
-import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
-import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
-import { finishSignIn } from '../controllers/finish-sign-in';
+
+import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { termsAndConditionProvider } from '../controllers/login-controller';
 import { LoginType } from '../controllers/login-type';
 import { socialAuthProvider } from '../controllers/social-auth-controller';
@@ -30,18 +27,6 @@ export const SocialAuth = {
       return;
     }
     Alert.showToast(store.get(localizationProvider).pleaseAcceptTermsAndConditions);
-  },
-
-  /** Completes a social sign-in once its session conflict was resolved. */
-  reLogin(store: Store, method: SocialMethod): Promise<void> {
-    return finishSignIn(
-      {
-        userRepository: store.get(userRepositoryProvider),
-        preferences: store.get(preferenceStorageProvider),
-        navigation: store.get(navigationProvider),
-      },
-      method,
-    );
   },
 };
 
@@ -104,7 +89,7 @@ export function SocialAuthBlock() {
       run.catch((error: unknown) => {
         if (error instanceof DeviceException) {
           store
-            .get(handleSessionProvider)(() => SocialAuth.reLogin(store, method))
+            .get(resolveSessionConflictProvider)(method)
             .catch(store.get(uncaughtErrorHandlerProvider));
           return;
         }

@@ -4,20 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { authStateProvider } from '../controllers/auth-controller';
-import { authRepositoryProvider } from '../domain/auth-repository';
+import { startCheckProvider } from '../controllers/start-check';
 import {
   appExitProvider,
   installedVersionProvider,
   screenOrientationProvider,
   storePageProvider,
 } from './splash-services';
-import { handleAuthState } from './start-check';
 import { showUnderService, showUpdate } from './start-dialogs';
 
 const versionGrey = '#757575';
@@ -65,16 +64,17 @@ export function SplashPage() {
       checked = true;
       const overlay = store.get(overlayNotificationProvider);
       const onUncaught = store.get(uncaughtErrorHandlerProvider);
-      handleAuthState(settled, {
-        repository: store.get(authRepositoryProvider),
-        readVersion: store.get(installedVersionProvider),
-        navigation: store.get(navigationProvider),
-        showUpdate: () =>
-          showUpdate(overlay, () => {
-            store.get(storePageProvider).open().catch(onUncaught);
-          }),
-        showUnderService: () => showUnderService(overlay, () => store.get(appExitProvider).exit()),
-      }).catch(() => setFailed(true));
+      store
+        .get(startCheckProvider)(settled, {
+          readVersion: store.get(installedVersionProvider),
+          showUpdate: () =>
+            showUpdate(overlay, () => {
+              store.get(storePageProvider).open().catch(onUncaught);
+            }),
+          showUnderService: () =>
+            showUnderService(overlay, () => store.get(appExitProvider).exit()),
+        })
+        .catch(() => setFailed(true));
     });
     controller.initialize();
     return unsubscribe;

@@ -1,4 +1,4 @@
-import { readInstalledVersion, type ReadInstalledVersion } from '@/core/services/update-checker';
+import { type ReadInstalledVersion, readInstalledVersion } from '@/core/services/update-checker';
 import { keepAliveAtom } from '@/core/state';
 import { createAppExit } from '@/platform/app-exit';
 import { createScreenOrientation } from '@/platform/orientation';

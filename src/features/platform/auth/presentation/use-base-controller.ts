@@ -1,4 +1,4 @@
-import { useAtomValue, type Atom } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { useEffect, useReducer } from 'react';
 
 import type { BaseController } from '@/core/controllers/base-controller';

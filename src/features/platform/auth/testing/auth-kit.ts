@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { NavigationService } from '@/core/navigation/navigation-service';
+import { AuthSignOut } from '@/core/services/auth-sign-out';
+import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryAuthService } from '@/platform/auth';
 import type { CryptoService } from '@/platform/crypto';
@@ -9,9 +11,8 @@ import {
   MemoryFacebookLogin,
   MemoryGoogleSignIn,
 } from '@/platform/social-sign-in';
-import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
+
 import { AuthRepository } from '../domain/auth-repository';
-import { AuthSignOut } from '../domain/auth-sign-out';
 import { FakeApi, loadPreferences, memorySecureStorage } from './fixtures';
 
 /** Secure bytes from a script (cycled), and Node's SHA-256. */

@@ -5,18 +5,19 @@ import {
   overlayNotificationProvider,
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
+import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
+import {
+  type UserProfile,
+  userRepositoryProvider,
+} from '@/features/platform/profile/domain/user-repository';
 import type { AuthException } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import { MemoryToastService } from '@/platform/toast';
-import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
-import {
-  userRepositoryProvider,
-  type UserProfile,
-} from '@/features/platform/profile/domain/user-repository';
-import { authRepositoryProvider, type Auth, type CodeSent } from '../domain/auth-repository';
+
+import { type Auth, authRepositoryProvider, type CodeSent } from '../domain/auth-repository';
 import { loadPreferences } from './fixtures';
 
 type Pending<T> = {

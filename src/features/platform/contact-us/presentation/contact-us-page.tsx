@@ -5,10 +5,11 @@ import { settings } from '@/config/settings';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { urlLauncherProvider } from '@/core/services/document-services';
 import { TitledAppBar } from '@/core/widgets';
+import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
-import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
+
 import { openWhatsapp, whatsappLink } from '../domain/whatsapp-link';
 import { ChatPicture, MailIcon, whatsappGreen } from './contact-pictures';
 

@@ -1,8 +1,9 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
+
 import type { Group } from '../domain/group';
-import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
+import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
 import { failureText } from './failure-text';
-import { groupListLinkProvider, type GroupListEdits } from './group-list-link';
+import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
 export type GroupState =
   | { readonly kind: 'loading' }

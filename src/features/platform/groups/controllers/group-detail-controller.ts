@@ -1,8 +1,9 @@
 import { BaseController } from '@/core/controllers/base-controller';
 import { autoDisposeAtom } from '@/core/state';
+
 import type { Group } from '../domain/group';
-import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
-import { groupListLinkProvider, type GroupListEdits } from './group-list-link';
+import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
+import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
 /** Keeps the record of the group that the group page shows current. */
 export class GroupDetailController extends BaseController {

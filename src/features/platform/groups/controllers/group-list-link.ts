@@ -1,4 +1,5 @@
 import { keepAliveAtom } from '@/core/state';
+
 import type { Group } from '../domain/group';
 
 /** The edits that other flows make to the user's group list. */

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
 import { shortText } from '@/packages/utilities';
+
 import { Group } from '../domain/group';
 import type { UserGroupMessage } from '../domain/user-channel-messages';
 

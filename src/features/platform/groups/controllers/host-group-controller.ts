@@ -4,10 +4,11 @@ import { logGroupAdded } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { autoDisposeAtom, StateController } from '@/core/state';
 import type { Analytics } from '@/platform/analytics';
+
 import type { Group } from '../domain/group';
-import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
+import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
 import { failureText } from './failure-text';
-import { groupListLinkProvider, type GroupListEdits } from './group-list-link';
+import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
 export type HostGroupState =
   | { readonly kind: 'initial' }

@@ -1,10 +1,11 @@
 import type { Getter } from 'jotai';
 
 import { autoDisposeAtom, StateController } from '@/core/state';
+
 import type { Group } from '../domain/group';
-import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
+import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
 import { failureText } from './failure-text';
-import { groupListLinkProvider, type GroupListEdits } from './group-list-link';
+import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
 export type JoinGroupState =
   | { readonly kind: 'initial' }

@@ -1,20 +1,8 @@
 import { keepAliveAtom } from '@/core/state';
 import {
-  ApiEndpoint,
-  apiServiceProvider,
-  RepositoryException,
-  type HttpMethod,
-} from '@/packages/api-service';
-import {
-  authExceptionHandlerProvider,
   type AuthExceptionHandler,
+  authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import {
-  withRepositoryFailures,
-  type FailureRules,
-} from '@/features/platform/helpers/repository-failures';
-import { Group } from './group';
-import { Member } from './member';
 import {
   dataListReply,
   dataObjectReply,
@@ -24,6 +12,19 @@ import {
   readReply,
   requiredSuccessReply,
 } from '@/features/platform/helpers/reply';
+import {
+  type FailureRules,
+  withRepositoryFailures,
+} from '@/features/platform/helpers/repository-failures';
+import {
+  ApiEndpoint,
+  apiServiceProvider,
+  type HttpMethod,
+  RepositoryException,
+} from '@/packages/api-service';
+
+import { Group } from './group';
+import { Member } from './member';
 
 /** One page of the user's groups. `next` is the link of the following page, none on the last. */
 export interface GroupPage {

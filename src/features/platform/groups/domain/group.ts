@@ -1,4 +1,5 @@
 import { defineRecord, fields, type RecordOf } from '@/packages/common';
+
 import { heldFormSchema } from './held-form-schema';
 
 const groupFields = {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { defineChannelMessages, type ChannelMessage } from '@/core/live';
+import { type ChannelMessage, defineChannelMessages } from '@/core/live';
+
 import { Group } from './group';
 
 const groupInData = z.object({ data: Group.schema });

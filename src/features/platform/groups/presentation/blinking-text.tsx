@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type TextStyle } from 'react-native';
 
 /** A text whose colour fades to transparent and back, 400 ms each way, without end. */
@@ -11,7 +11,7 @@ export function BlinkingText({
   readonly color: string;
   readonly style?: TextStyle;
 }) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(phase, {

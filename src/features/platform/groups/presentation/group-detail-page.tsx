@@ -12,9 +12,10 @@ import {
   horizontalBlocks,
   ShimmerList,
 } from '@/core/widgets';
-import { localizationProvider, type AppLocalizations } from '@/l10n';
+import { type AppLocalizations, localizationProvider } from '@/l10n';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { appFontFamily, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { groupDetailProvider } from '../controllers/group-detail-controller';
 import { memberCountProvider } from '../controllers/member-count-controller';
 import type { Group } from '../domain/group';

@@ -1,11 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import {
   FlatList,
+  type NativeScrollEvent,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
 } from 'react-native';
 
 import { useController } from '@/core/state';
@@ -17,7 +17,8 @@ import {
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { groupStateProvider, type GroupController } from '../controllers/group-controller';
+
+import { type GroupController, groupStateProvider } from '../controllers/group-controller';
 import { NoGroupsPicture, RefreshIcon } from './group-icons';
 import { GroupListChannel } from './group-list-channel';
 import { GroupListItem } from './group-list-item';

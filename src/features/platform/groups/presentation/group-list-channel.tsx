@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 
 import { useLiveChannel } from '@/core/live';
+import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { localizationProvider } from '@/l10n';
 import { Alert } from '@/packages/utilities';
-import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
+
 import type { GroupController } from '../controllers/group-controller';
 import { groupListReaction } from '../controllers/group-list-reactions';
 import { userGroupMessages } from '../domain/user-channel-messages';

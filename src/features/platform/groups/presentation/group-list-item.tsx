@@ -6,6 +6,7 @@ import { ChevronRightIcon, CustomInkWell } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
+
 import type { Group } from '../domain/group';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { BlinkingText } from './blinking-text';

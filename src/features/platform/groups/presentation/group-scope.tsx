@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import { UnimplementedError } from '@/core/state';
+
 import type { Group } from '../domain/group';
 
 const GroupContext = createContext<Group | null>(null);

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n';
+
 import type { Group } from '../domain/group';
 
 /** "Member" for exactly one member, "Members" otherwise. */

@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { hostGroupProvider } from '../controllers/host-group-controller';
 import { GroupTextField } from './group-text-field';
 import { groupNameLength, useHostGroupForm } from './use-host-group-form';
@@ -21,7 +22,7 @@ export function HostGroupTab() {
   const { state, name, typeName, approval, setApproval, host } =
     useHostGroupForm(hostGroupProvider);
   const [unfolded, setUnfolded] = useState(false);
-  const rowHeight = useRef(new Animated.Value(0)).current;
+  const [rowHeight] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timer = setTimeout(() => {

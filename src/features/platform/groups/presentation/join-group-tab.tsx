@@ -6,6 +6,7 @@ import { CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
+
 import { groupStateProvider } from '../controllers/group-controller';
 import { joinGroupProvider, type JoinGroupState } from '../controllers/join-group-controller';
 import { GroupTextField } from './group-text-field';

@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { EclipseLeadingPicture, horizontalBlocks, verticalBlocks } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors } from '@/packages/ui-util';
+
 import { HostGroupTab } from './host-group-tab';
 import { JoinGroupTab } from './join-group-tab';
 import { SwipeArea, TabBar } from './tab-bar';
@@ -46,7 +47,7 @@ export function JoinHostGroupCard() {
   const texts = useAtomValue(localizationProvider);
   const [tab, setTab] = useState(0);
   const which = tab === 0 ? 'join' : 'host';
-  const height = useRef(new Animated.Value(verticalBlocks(cardHeight.join))).current;
+  const [height] = useState(() => new Animated.Value(verticalBlocks(cardHeight.join)));
 
   useEffect(() => {
     Animated.timing(height, {

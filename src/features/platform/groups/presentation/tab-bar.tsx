@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { usePanResponder } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 export interface TabLabel {
@@ -73,24 +74,17 @@ export function SwipeArea({
   readonly children: ReactNode;
   readonly style?: ViewStyle;
 }) {
-  const latest = useRef({ count, selected, onSelect });
-  latest.current = { count, selected, onSelect };
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-        onPanResponderRelease: (_event, { dx }) => {
-          const now = latest.current;
-          if (Math.abs(dx) < swipeDistance) return;
-          const next = now.selected + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < now.count) now.onSelect(next);
-        },
-      }),
-    [],
-  );
+  const panHandlers = usePanResponder({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+      Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+    onPanResponderRelease: (_event, { dx }) => {
+      if (Math.abs(dx) < swipeDistance) return;
+      const next = selected + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) onSelect(next);
+    },
+  });
   return (
-    <View style={style} {...responder.panHandlers}>
+    <View style={style} {...panHandlers}>
       {children}
     </View>
   );

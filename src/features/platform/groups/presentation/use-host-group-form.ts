@@ -1,12 +1,13 @@
-import { useAtom, useSetAtom, useStore, type Atom } from 'jotai';
+import { type Atom, useAtom, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { Alert } from '@/packages/utilities';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
+
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
+import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { useStateReaction } from './use-state-reaction';
 

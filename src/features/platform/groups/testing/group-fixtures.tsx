@@ -9,12 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
-import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/storage';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+import { preferenceStorageProvider, PreferenceStorageService } from '@/packages/storage';
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryToastService } from '@/platform/toast';
-import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+
 import { FakeChannel } from '../../../../../test/fake-channel';
 import { Group } from '../domain/group';
 import type { GroupPage, GroupRepository } from '../domain/group-repository';

@@ -1,8 +1,9 @@
 import { OverlayNotificationService } from '@/core/services/overlay-notification-service';
-import { DeviceException } from '@/packages/api-service';
-import type { PreferenceStorageService } from '@/packages/storage';
 import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
 import { loadPreferences } from '@/features/platform/auth/testing/fixtures';
+import { DeviceException } from '@/packages/api-service';
+import type { PreferenceStorageService } from '@/packages/storage';
+
 import { createAuthExceptionHandler, sessionOverlayDurationMs } from '../handle-auth-exception';
 
 let preferences: PreferenceStorageService;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { createLiveChannel, defineChannelMessages, type LiveChannel } from '@/core/live';
 import { DeviceException, MemoryCredentialStore } from '@/packages/api-service';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
+
 import { FakeChannel } from '../../../../../test/fake-channel';
 import { channelCredential } from '../live-channel-sources';
 

@@ -6,8 +6,9 @@ import {
   overlayNotificationProvider,
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
-import { DeviceException, RepositoryException } from '@/packages/api-service';
 import { initScreenUnits, renderInApp } from '@/features/platform/auth/testing/render';
+import { DeviceException, RepositoryException } from '@/packages/api-service';
+
 import { DialogCard, showAppDialog } from '../app-dialog';
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 

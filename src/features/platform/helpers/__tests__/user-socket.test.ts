@@ -1,22 +1,23 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
-import { z } from 'zod';
 import { WebSocket as NodeWebSocket } from 'ws';
+import { z } from 'zod';
 
-import { emulatorToken } from '../../../../../dev-backend/test/tokens';
-import { buildServer, type DevBackend } from '../../../../../dev-backend/src/server';
-import { connectSocket as connectWithHeader } from '@/core/live/connect-socket.native';
-import { connectSocket as connectWithSubprotocol } from '@/core/live/connect-socket.web';
 import {
+  type ChannelCredential,
   channelUrl,
+  type ConnectSocket,
   defineChannelMessages,
   InsecureChannelError,
-  NotJsonObjectError,
-  type ChannelCredential,
-  type ConnectSocket,
   type LiveChannel,
   type LiveChannelState,
+  NotJsonObjectError,
 } from '@/core/live';
+import { connectSocket as connectWithHeader } from '@/core/live/connect-socket.native';
+import { connectSocket as connectWithSubprotocol } from '@/core/live/connect-socket.web';
+
+import { buildServer, type DevBackend } from '../../../../../dev-backend/src/server';
+import { emulatorToken } from '../../../../../dev-backend/test/tokens';
 import { createUserSocket, userChannelPath } from '../user-socket-provider';
 
 // Both adapters use the global WebSocket; in Node the `ws` client stands in for the platform's.

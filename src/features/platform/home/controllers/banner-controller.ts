@@ -1,6 +1,7 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
+
 import { Banner } from '../domain/banner';
-import { homeRepositoryProvider, type HomeRepository } from '../domain/home-repository';
+import { type HomeRepository, homeRepositoryProvider } from '../domain/home-repository';
 
 export type BannerState =
   | { readonly kind: 'loading' }

@@ -12,10 +12,5 @@ export const homeBottomNavigationBarProvider = atom<HomeTab>(HomeTab.home);
 homeBottomNavigationBarProvider.onMount = (set) => () => set(HomeTab.home);
 homeBottomNavigationBarProvider.debugLabel = 'homeBottomNavigationBarProvider';
 
-/**
- * The home shell's rebuild signal: its value means nothing, a change of it makes the shell and
- * the profile-incomplete card read the stored user again. False again once nothing watches it.
- */
-export const homeBottomNavigationRefreshProvider = atom(false);
-homeBottomNavigationRefreshProvider.onMount = (set) => () => set(false);
-homeBottomNavigationRefreshProvider.debugLabel = 'homeBottomNavigationRefreshProvider';
+/** The home shell's rebuild signal is the stored person's change signal, owned by the profile. */
+export { storedUserChangedProvider as homeBottomNavigationRefreshProvider } from '@/features/platform/profile/controllers/stored-user';

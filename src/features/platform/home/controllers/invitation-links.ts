@@ -1,4 +1,6 @@
-import { groupIdOf, type DynamicLinkService } from '@/core/services/dynamic-link-service';
+import { type DynamicLinkService, groupIdOf } from '@/core/services/dynamic-link-service';
+import { keepAliveAtom } from '@/core/state';
+import { preferenceStorageProvider } from '@/packages/storage';
 
 /** How long after one link the home page ignores the next, and waits before it listens. */
 export const linkGuardMs = 1000;
@@ -76,3 +78,9 @@ export function listenForInvitationLinks(
     unsubscribe = undefined;
   };
 }
+
+/** Whether somebody is signed in on this device, as the invitation links ask it. */
+export const isLoggedInProvider = keepAliveAtom<() => boolean>((get) => {
+  const preferences = get(preferenceStorageProvider);
+  return () => preferences.loggedIn;
+}, 'isLoggedInProvider');

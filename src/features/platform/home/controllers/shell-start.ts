@@ -5,6 +5,7 @@ import type { Analytics } from '@/platform/analytics';
 import type { Messaging } from '@/platform/messaging';
 import type { PushTokenService } from '@/platform/push-token';
 import type { WakeLock } from '@/platform/wake-lock';
+
 import type { DeviceType, HomeRepository } from '../domain/home-repository';
 
 export interface DeviceDetailsDeps {

@@ -1,13 +1,14 @@
-import { apiServiceProvider, type HttpMethod } from '@/packages/api-service';
-import { RecordDecodeError } from '@/packages/common';
 import { keepAliveAtom } from '@/core/state';
 import {
-  authExceptionHandlerProvider,
   type AuthExceptionHandler,
+  authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
 import { isEmptyReply } from '@/features/platform/helpers/reply';
 import { withRepositoryFailures } from '@/features/platform/helpers/repository-failures';
 import { Notification } from '@/features/platform/notification/domain/notification';
+import { apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import { RecordDecodeError } from '@/packages/common';
+
 import { Banner } from './banner';
 
 /** The device types the backend registers push tokens for. */

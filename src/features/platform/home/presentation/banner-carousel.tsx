@@ -1,16 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
-import { CustomProgressIndicator, horizontalBlocks, NetworkImage } from '@/core/widgets';
+import {
+  CustomProgressIndicator,
+  horizontalBlocks,
+  NetworkImage,
+  usePanResponder,
+} from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
+
 import type { Banner } from '../domain/banner';
 import { UnchartedPicture } from './home-pictures';
 
@@ -31,7 +29,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const count = banners.length;
   // The first slide again after the last, so that the wrap also moves forward.
   const slides = count > 1 ? [...banners, banners[0]!] : banners;
@@ -66,28 +64,24 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
     return () => clearInterval(timer);
   }, [count, dragging, index, width]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderGrant: () => setDragging(true),
-        onPanResponderMove: (_event, gesture) => {
-          offset.setValue(-index * width + gesture.dx);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          const step = Math.abs(gesture.dx) > width * swipeFraction ? -Math.sign(gesture.dx) : 0;
-          const next = Math.min(Math.max(index + step, -1), count);
-          latestMove.current(next < 0 ? count - 1 : next, next >= 0);
-          setDragging(false);
-        },
-        onPanResponderTerminate: () => {
-          latestMove.current(index);
-          setDragging(false);
-        },
-      }),
-    [count, index, offset, width],
-  );
+  const panHandlers = usePanResponder({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderGrant: () => setDragging(true),
+    onPanResponderMove: (_event, gesture) => {
+      offset.setValue(-index * width + gesture.dx);
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      const step = Math.abs(gesture.dx) > width * swipeFraction ? -Math.sign(gesture.dx) : 0;
+      const next = Math.min(Math.max(index + step, -1), count);
+      moveTo(next < 0 ? count - 1 : next, next >= 0);
+      setDragging(false);
+    },
+    onPanResponderTerminate: () => {
+      moveTo(index);
+      setDragging(false);
+    },
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -98,7 +92,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const radius = horizontalBlocks(3);
   return (
     <View style={styles.frame} onLayout={onLayout} accessibilityLabel="Banners">
-      <View style={styles.frame} {...swipe.panHandlers}>
+      <View style={styles.frame} {...panHandlers}>
         <Animated.View
           style={[
             styles.strip,

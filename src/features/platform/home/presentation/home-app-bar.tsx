@@ -11,9 +11,9 @@ import {
   ProfilePicPicture,
 } from '@/core/widgets';
 import { WhiteTileButton } from '@/core/widgets/white-tile-button';
+import { NotificationBell } from '@/features/platform/notification';
 import type { AuthUser } from '@/packages/common';
 import { Palette, ThemeColors } from '@/packages/ui-util';
-import { NotificationBell } from '@/features/platform/notification';
 
 /** A white rounded square with a black menu icon. */
 export function MenuButton({ onTap }: { onTap: () => void }) {

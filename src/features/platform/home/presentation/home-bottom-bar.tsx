@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { HomeTab } from '../controllers/home-bottom-navigation-bar-provider';
 import { BottomBarPicture, type BottomBarPictureName } from './home-pictures';
 

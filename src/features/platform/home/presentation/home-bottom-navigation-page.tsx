@@ -1,18 +1,19 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { pushMessagingProvider, wakeLockProvider } from '@/core/services/device-services';
-import { pushTokenServiceProvider } from '@/packages/api-service';
-import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { socialAuthProvider } from '@/features/platform/auth/controllers/social-auth-controller';
 import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import { GroupsPage } from '@/features/platform/groups/presentation/groups-page';
 import { notificationStateProvider } from '@/features/platform/notification';
+import { pushTokenServiceProvider } from '@/packages/api-service';
+import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import {
   homeBottomNavigationBarProvider,
   homeBottomNavigationRefreshProvider,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { dynamicLinkProvider } from '@/core/services/dynamic-link-service';
+import { gameMarksProvider } from '@/core/services/game-marks';
 import { useController } from '@/core/state';
 import {
   AppLogoPicture,
@@ -14,13 +15,17 @@ import {
   verticalBlocks,
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
-import { preferenceStorageProvider } from '@/packages/storage';
+
 import { bannerStateProvider } from '../controllers/banner-controller';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '../controllers/home-bottom-navigation-bar-provider';
-import { InvitationLinkHandler, listenForInvitationLinks } from '../controllers/invitation-links';
+import {
+  InvitationLinkHandler,
+  isLoggedInProvider,
+  listenForInvitationLinks,
+} from '../controllers/invitation-links';
 import { BannerCarousel } from './banner-carousel';
 import { HostGroup } from './host-group-sheet';
 import { JoinGroup } from './join-group-sheet';
@@ -64,13 +69,11 @@ export function HomePage() {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
 
   useEffect(() => {
-    const preferences = store.get(preferenceStorageProvider);
-    preferences.tambolaGameHostScreen = false;
-    preferences.gameSettingStatus = false;
+    store.get(gameMarksProvider).clearAll();
 
     let sheets = 0;
     const links = new InvitationLinkHandler({
-      isLoggedIn: () => store.get(preferenceStorageProvider).loggedIn,
+      isLoggedIn: store.get(isLoggedInProvider),
       closePagesAboveHome: () => store.get(navigationProvider).popUntilFirst(),
       selectHomeTab: () => store.set(homeBottomNavigationBarProvider, HomeTab.home),
       openJoinSheet: (groupId) => setSheet({ kind: 'join', groupId, id: ++sheets }),

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { CustomSubmitButton } from '@/core/widgets';
-import { localizationProvider } from '@/l10n';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { GroupTextField } from '@/features/platform/groups/presentation/group-text-field';
 import {
   groupNameLength,
   useHostGroupForm,
 } from '@/features/platform/groups/presentation/use-host-group-form';
+import { localizationProvider } from '@/l10n';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import { hostGroupSheetProvider } from '../controllers/group-sheet-providers';
 import { HomeSheet } from './home-sheet';
 

@@ -4,9 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { CustomSubmitButton } from '@/core/widgets';
-import { localizationProvider } from '@/l10n';
-import { useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import type { JoinGroupState } from '@/features/platform/groups/controllers/join-group-controller';
 import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
@@ -16,10 +13,14 @@ import {
   useGroupCodeField,
 } from '@/features/platform/groups/presentation/use-group-code-field';
 import { useStateReaction } from '@/features/platform/groups/presentation/use-state-reaction';
+import { localizationProvider } from '@/l10n';
+import { useTextTheme } from '@/packages/ui-util';
+import { Alert } from '@/packages/utilities';
+
 import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '../controllers/home-bottom-navigation-bar-provider';
 import { HomeSheet } from './home-sheet';
 

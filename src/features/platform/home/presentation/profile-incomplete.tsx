@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { CloseIcon, CustomInkWell, horizontalBlocks, verticalBlocks } from '@/core/widgets';
-import { preferenceStorageProvider } from '@/packages/storage';
+import {
+  storedUserChangedProvider,
+  storedUserProvider,
+} from '@/features/platform/profile/controllers/stored-user';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 
 const cardBlueGrey = '#263238';
 
@@ -19,10 +21,10 @@ export function ProfileIncomplete() {
   const store = useStore();
   const textTheme = useTextTheme();
   // Read the stored user again whenever the shell signals a change.
-  useAtomValue(homeBottomNavigationRefreshProvider);
+  useAtomValue(storedUserChangedProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [visible, setVisible] = useState(true);
-  const user = store.get(preferenceStorageProvider).authUser;
+  const user = store.get(storedUserProvider).current;
   if (!visible || user.displayName !== user.profile.playerId) return null;
 
   const update = async () => {

@@ -11,8 +11,21 @@ import { navigationProvider, type RootParamList } from '@/core/navigation/naviga
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { pushMessagingProvider, wakeLockProvider } from '@/core/services/device-services';
-import { DynamicLinkService, dynamicLinkProvider } from '@/core/services/dynamic-link-service';
+import { dynamicLinkProvider, DynamicLinkService } from '@/core/services/dynamic-link-service';
 import { OverlayHost } from '@/core/widgets/overlay-host';
+import { authRepositoryProvider } from '@/features/platform/auth/domain/auth-repository';
+import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
+import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
+import { FakeAuthRepository } from '@/features/platform/auth/testing/page-kit';
+import {
+  type GroupRepository,
+  groupRepositoryProvider,
+} from '@/features/platform/groups/domain/group-repository';
+import {
+  type FakeRepository,
+  fakeRepository,
+} from '@/features/platform/groups/testing/group-fixtures';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
@@ -24,21 +37,9 @@ import { MemoryMessaging } from '@/platform/messaging';
 import { MemoryPushTokenService } from '@/platform/push-token';
 import { MemoryToastService } from '@/platform/toast';
 import { MemoryWakeLock } from '@/platform/wake-lock';
-import { FakeAuthRepository } from '@/features/platform/auth/testing/page-kit';
-import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
-import { authRepositoryProvider } from '@/features/platform/auth/domain/auth-repository';
-import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
-import {
-  groupRepositoryProvider,
-  type GroupRepository,
-} from '@/features/platform/groups/domain/group-repository';
-import {
-  fakeRepository,
-  type FakeRepository,
-} from '@/features/platform/groups/testing/group-fixtures';
-import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+
 import { FakeChannel } from '../../../../../test/fake-channel';
-import { homeRepositoryProvider, type HomeRepository } from '../domain/home-repository';
+import { type HomeRepository, homeRepositoryProvider } from '../domain/home-repository';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,8 +1,9 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
 import {
-  homeRepositoryProvider,
   type HomeRepository,
+  homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
+
 import { NotificationsState } from './notifications-state';
 
 /**

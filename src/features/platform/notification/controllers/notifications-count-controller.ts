@@ -1,8 +1,8 @@
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { autoDisposeAtom, StateController } from '@/core/state';
 import {
-  homeRepositoryProvider,
   type HomeRepository,
+  homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
 
 /**

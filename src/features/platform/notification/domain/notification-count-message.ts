@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineChannelMessages, type ChannelMessage } from '@/core/live';
+import { type ChannelMessage, defineChannelMessages } from '@/core/live';
 
 /** The message of the user's channel that announces the unread count in "data"."count". */
 export const notificationCountMessages = defineChannelMessages({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, fields, type Field } from '@/packages/common';
+import { defineRecord, type Field, fields } from '@/packages/common';
 
 /**
  * The creation time as the backend writes it. Anything that is not a text reads as "", so that

@@ -6,8 +6,9 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { useController } from '@/core/state';
 import { CustomInkWell } from '@/core/widgets';
-import { ThemeColors } from '@/packages/ui-util';
 import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
+import { ThemeColors } from '@/packages/ui-util';
+
 import { notificationStateProvider } from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';
 import { notificationCountMessages } from '../domain/notification-count-message';

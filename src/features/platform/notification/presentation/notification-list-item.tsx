@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { horizontalBlocks, verticalBlocks } from '@/core/widgets';
 import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { TimeAgo } from '@/packages/utilities';
+
 import type { Notification } from '../domain/notification';
 
 /**

@@ -2,23 +2,24 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useController } from '@/core/state';
 import { CustomProgressIndicator, EmptyImagePlaceholder, TitledAppBar } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import type { Notification } from '../domain/notification';
+
 import type { NotificationsController } from '../controllers/notifications-controller';
 import { notificationStateProvider } from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';
+import type { Notification } from '../domain/notification';
 import { NoNotificationPicture } from './bell-pictures';
 import { NotificationListItem } from './notification-list-item';
 

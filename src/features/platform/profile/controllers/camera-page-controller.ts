@@ -1,13 +1,13 @@
 import { StateController } from '@/core/state';
 import type { LocalFile } from '@/packages/api-service';
 import {
-  nextCameraIndex,
-  nextFlashMode,
   type CameraController,
   type CameraDescription,
   type CameraService,
   type CapturedPicture,
   type FlashMode,
+  nextCameraIndex,
+  nextFlashMode,
 } from '@/platform/camera';
 import { NotAnImageError, type PhotoLibrary } from '@/platform/photo-library';
 

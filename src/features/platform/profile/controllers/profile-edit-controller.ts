@@ -1,8 +1,9 @@
 import { keepAliveAtom, StateController } from '@/core/state';
 import { messageText } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
+
 import type { UpdateUserReq } from '../domain/update-user-req';
-import { userRepositoryProvider, type UserProfile } from '../domain/user-repository';
+import { type UserProfile, userRepositoryProvider } from '../domain/user-repository';
 
 export type ProfileEditState =
   | { readonly kind: 'initial' }

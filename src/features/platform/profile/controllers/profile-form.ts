@@ -1,9 +1,10 @@
 import { countriesWithFavourites } from '@/core/widgets/country-picker/countries';
 import type { AuthUser } from '@/packages/common';
 import { InputValidation } from '@/packages/utilities';
-import { dateOf, dayOf, daysInMonth, type DatePickerRequest } from '@/platform/date-picker';
-import { PhoneCountryCode } from '@/features/platform/auth/controllers/login-controller';
+import { dateOf, type DatePickerRequest, dayOf, daysInMonth } from '@/platform/date-picker';
+
 import { UpdateProfile, UpdateUserReq } from '../domain/update-user-req';
+import { PhoneCountryCode } from './phone-country-code';
 
 /** What the profile form holds: the texts of its fields, its dates as shown, its choices. */
 export interface ProfileFormValues {

@@ -1,7 +1,8 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
-import { messageText, type LocalFile } from '@/packages/api-service';
+import { type LocalFile, messageText } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
-import { userRepositoryProvider, type UserProfile } from '../domain/user-repository';
+
+import { type UserProfile, userRepositoryProvider } from '../domain/user-repository';
 
 export type ProfileImageUploadState =
   | { readonly kind: 'initial' }

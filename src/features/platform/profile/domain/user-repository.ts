@@ -2,6 +2,15 @@ import { z } from 'zod';
 
 import { keepAliveAtom } from '@/core/state';
 import {
+  type AuthExceptionHandler,
+  authExceptionHandlerProvider,
+} from '@/features/platform/helpers/handle-auth-exception';
+import { isEmptyReply, readReply } from '@/features/platform/helpers/reply';
+import {
+  type FailureRules,
+  withRepositoryFailures,
+} from '@/features/platform/helpers/repository-failures';
+import {
   ApiEndpoint,
   apiServiceProvider,
   type HttpMethod,
@@ -9,15 +18,7 @@ import {
 } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
-import {
-  authExceptionHandlerProvider,
-  type AuthExceptionHandler,
-} from '@/features/platform/helpers/handle-auth-exception';
-import { isEmptyReply, readReply } from '@/features/platform/helpers/reply';
-import {
-  withRepositoryFailures,
-  type FailureRules,
-} from '@/features/platform/helpers/repository-failures';
+
 import { UpdateUserReq } from './update-user-req';
 
 /** The signed-in user's own account on the backend. */

@@ -1,7 +1,7 @@
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -16,6 +16,7 @@ import {
 } from '@/core/widgets';
 import { Alert } from '@/packages/utilities';
 import { CameraPreview } from '@/platform/camera';
+
 import { CameraPageController } from '../controllers/camera-page-controller';
 import { FlashIcon, GalleryPicture, PhotoCameraPicture, RecordPicture } from './camera-pictures';
 

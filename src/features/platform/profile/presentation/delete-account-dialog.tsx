@@ -2,10 +2,6 @@ import type { Getter } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
-import { localizationProvider } from '@/l10n';
-import { messageText } from '@/packages/api-service';
-import { preferenceStorageProvider } from '@/packages/storage';
-import { authSignOutProvider } from '@/features/platform/auth/domain/auth-sign-out';
 import { showAppDialog } from '@/features/platform/helpers/app-dialog';
 import { SessionOverlayCard } from '@/features/platform/helpers/session-overlay-card';
 import {
@@ -13,10 +9,9 @@ import {
   DialogOutlinedButton,
   TitledDialog,
 } from '@/features/platform/helpers/titled-dialog';
-import { userRepositoryProvider } from '../domain/user-repository';
+import { localizationProvider } from '@/l10n';
 
-/** Why the delete dialog gave way when the backend kept the account. */
-export const accountKeptReason = 'Your account could not be deleted. Please try again later.';
+import { deleteAccountProvider } from '../controllers/delete-account';
 
 /** "Unable to delete!" with the reason, and "Okay". */
 export function showErrorDialog(read: Getter, message: string): void {
@@ -41,31 +36,20 @@ export function showDeleteDialog(read: Getter): void {
   const texts = read(localizationProvider);
   let deleting = false;
 
-  const deleteAccount = async (close: () => void) => {
+  const confirm = async (close: () => void) => {
     if (deleting) return;
     deleting = true;
     read(overlayNotificationProvider).show(
       <SessionOverlayCard message="Deleting your account..." />,
       2000,
     );
-    try {
-      const userId = read(preferenceStorageProvider).authUser.id;
-      if (!(await read(userRepositoryProvider).deleteUser(userId))) {
-        close();
-        showErrorDialog(read, accountKeptReason);
-        return;
-      }
-    } catch (error) {
-      close();
-      showErrorDialog(read, messageText(error));
+    const outcome = await read(deleteAccountProvider)();
+    close();
+    if (outcome.kind === 'kept') {
+      showErrorDialog(read, outcome.reason);
       deleting = false;
       return;
     }
-    // The account is gone: the device ends signed out whatever a provider's sign-out answers.
-    await read(authSignOutProvider)
-      .run({ callSession: false })
-      .catch(() => undefined);
-    close();
     void read(navigationProvider).navigateUntil('/login');
   };
 
@@ -78,7 +62,7 @@ export function showDeleteDialog(read: Getter): void {
         lines={['Are you sure you want to delete your account?', 'All your data will be lost!']}
       >
         <DialogOutlinedButton text={texts.no} onTap={close} />
-        <DialogButton text={texts.yes} onTap={() => void deleteAccount(close)} />
+        <DialogButton text={texts.yes} onTap={() => void confirm(close)} />
       </TitledDialog>
     ),
     { dismissible: true },

@@ -5,10 +5,11 @@ import { RadioButton } from 'react-native-paper';
 import { verticalBlocks } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
 import {
+  type GenderCode,
   genderSelectionProvider,
   shownGender,
-  type GenderCode,
 } from '../controllers/gender-selection-provider';
 
 const choices: readonly { code: GenderCode; label: string }[] = [

@@ -18,11 +18,12 @@ import type { LocalFile } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
-import { homeBottomNavigationRefreshProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
+
 import {
   profileImageUploadProvider,
   type ProfileImageUploadState,
 } from '../controllers/profile-image-upload-controller';
+import { storedUserChangedProvider } from '../controllers/stored-user';
 
 const headerBackground = '#1F2430';
 
@@ -86,7 +87,7 @@ export function ProfileHeader({ user }: { user: AuthUser }) {
   const store = useStore();
   const textTheme = useTextTheme();
   const [state, controller] = useController(profileImageUploadProvider);
-  const flipRefresh = useSetAtom(homeBottomNavigationRefreshProvider);
+  const flipRefresh = useSetAtom(storedUserChangedProvider);
 
   useEffect(
     () =>

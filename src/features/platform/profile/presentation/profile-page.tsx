@@ -18,27 +18,24 @@ import {
 } from '@/core/widgets';
 import { CountryPicker, CountrySheet } from '@/core/widgets/country-picker';
 import { localizationProvider } from '@/l10n';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { datePickerProvider } from '@/platform/date-picker';
-import {
-  PhoneCountryCode,
-  phoneCountryCodeProvider,
-} from '@/features/platform/auth/controllers/login-controller';
+
 import { genderSelectionProvider } from '../controllers/gender-selection-provider';
+import { PhoneCountryCode, phoneCountryCodeProvider } from '../controllers/phone-country-code';
 import { profileEditProvider } from '../controllers/profile-edit-controller';
 import {
   formValuesOf,
   profileDateRequest,
+  type ProfileField,
+  type ProfileFormValues,
   profileInputError,
   refreshedForm,
   shownDateText,
   updateUserReqOf,
-  type ProfileField,
-  type ProfileFormValues,
 } from '../controllers/profile-form';
-import { userRepositoryProvider } from '../domain/user-repository';
+import { storedUserProvider } from '../controllers/stored-user';
 import { showDeleteDialog } from './delete-account-dialog';
 import { Gender } from './gender';
 import { ProfileHeader } from './profile-header';
@@ -59,8 +56,8 @@ export function ProfilePage() {
   const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const preferences = store.get(preferenceStorageProvider);
-  const storedUser = preferences.authUser;
+  const account = store.get(storedUserProvider);
+  const storedUser = account.current;
   const [values, setValues] = useState<ProfileFormValues>(() =>
     formValuesOf(storedUser, store.get(phoneCountryCodeProvider)),
   );
@@ -79,12 +76,11 @@ export function ProfilePage() {
     let open = true;
     const fallback = store.get(phoneCountryCodeProvider);
     store
-      .get(userRepositoryProvider)
-      .getUserProfile()
+      .get(storedUserProvider)
+      .refresh()
       .then((user) => {
-        if (user) store.get(preferenceStorageProvider).authUser = user;
         if (!open) return;
-        const fresh = formValuesOf(store.get(preferenceStorageProvider).authUser, fallback);
+        const fresh = formValuesOf(user, fallback);
         setValues((current) => refreshedForm(current, edited.current, fresh));
       })
       // The stored account stays on screen; a refused session was handled by the repository.
@@ -109,7 +105,7 @@ export function ProfilePage() {
       return;
     }
     Keyboard.dismiss();
-    const { profile } = store.get(preferenceStorageProvider).authUser;
+    const { profile } = account.current;
     await controller.updateUserProfile(updateUserReqOf(values, gender, profile));
     const outcome = controller.state;
     if (outcome.kind === 'success') {

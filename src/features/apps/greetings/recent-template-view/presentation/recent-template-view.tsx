@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
 /** One recent greeting with its comments. */

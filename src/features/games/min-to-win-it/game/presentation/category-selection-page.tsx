@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
 import type { CategorySelection } from '../domain/route-arguments';
 
 /** The host's choice of category before a further round. */

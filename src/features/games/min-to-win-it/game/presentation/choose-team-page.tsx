@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
 import type { ChoosePageInput } from '../domain/route-arguments';
 
 /** The host's choice of the team that plays the next turn. */

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+
 import type { GameOverReq } from '../domain/route-arguments';
 
 /** The game-over page of a team game, with its leaderboard. */

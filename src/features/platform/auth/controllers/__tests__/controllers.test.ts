@@ -1,7 +1,4 @@
 import { ViewState } from '@/core/controllers/base-controller';
-import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
-import { AuthUser } from '@/packages/common';
-import type { PreferenceStorageService } from '@/packages/storage';
 import type {
   Auth,
   CodeSent,
@@ -9,7 +6,11 @@ import type {
 } from '@/features/platform/auth/domain/auth-repository';
 import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
 import { loadPreferences, user } from '@/features/platform/auth/testing/fixtures';
-import { AuthController, AuthState, authDecisionDelayMs } from '../auth-controller';
+import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
+import type { PreferenceStorageService } from '@/packages/storage';
+
+import { AuthController, authDecisionDelayMs, AuthState } from '../auth-controller';
 import { LoginType } from '../login-type';
 import { OtpController } from '../otp-controller';
 import { PhoneAuthController } from '../phone-auth-controller';

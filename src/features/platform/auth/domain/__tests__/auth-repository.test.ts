@@ -1,3 +1,5 @@
+import { type AuthKit, authKit, scriptedCrypto } from '@/features/platform/auth/testing/auth-kit';
+import { user } from '@/features/platform/auth/testing/fixtures';
 import {
   AuthException,
   DeviceException,
@@ -6,8 +8,7 @@ import {
 } from '@/packages/api-service';
 import { FirebaseAuthError } from '@/platform/auth';
 import { GoogleSignInError } from '@/platform/social-sign-in';
-import { authKit, scriptedCrypto, type AuthKit } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
+
 import { nonceCharacters, nonceFrom } from '../nonce';
 import { SocialAuthErrorHandler } from '../social-auth-error-handler';
 

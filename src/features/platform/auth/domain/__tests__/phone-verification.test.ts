@@ -1,13 +1,13 @@
+import { type AuthKit, authKit } from '@/features/platform/auth/testing/auth-kit';
+import { user } from '@/features/platform/auth/testing/fixtures';
 import type { AuthException } from '@/packages/api-service';
 import { DeviceException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import {
-  FirebaseAuthError,
   type AuthCredential,
+  FirebaseAuthError,
   type PhoneVerificationHandlers,
 } from '@/platform/auth';
-import { authKit, type AuthKit } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
 
 let kit: AuthKit;
 let handlers: PhoneVerificationHandlers;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthException, DeviceException } from '@/packages/api-service';
 import { user } from '@/features/platform/auth/testing/fixtures';
-import { pageKit, pending, type PageKit } from '@/features/platform/auth/testing/page-kit';
+import { type PageKit, pageKit, pending } from '@/features/platform/auth/testing/page-kit';
 import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
+import { AuthException, DeviceException } from '@/packages/api-service';
+
 import { OTPVerficationPage } from '../otp-verification-page';
 
 let kit: PageKit;

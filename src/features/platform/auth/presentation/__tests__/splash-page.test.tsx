@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
+import { type PageKit, pageKit } from '@/features/platform/auth/testing/page-kit';
+import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
 import { MemoryAppExit } from '@/platform/app-exit';
 import { MemoryScreenOrientation } from '@/platform/orientation';
-import { pageKit, type PageKit } from '@/features/platform/auth/testing/page-kit';
-import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
+
+import { SplashPage } from '../splash-page';
 import {
   appExitProvider,
   installedVersionProvider,
   screenOrientationProvider,
   storePageProvider,
 } from '../splash-services';
-import { SplashPage } from '../splash-page';
 
 let kit: PageKit;
 let orientation: MemoryScreenOrientation;

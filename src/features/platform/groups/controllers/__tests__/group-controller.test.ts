@@ -1,13 +1,14 @@
 import { createStore } from 'jotai';
 
-import { NetworkException, RepositoryException } from '@/packages/api-service';
 import { Group } from '@/features/platform/groups/domain/group';
 import type {
   GroupPage,
   GroupRepository,
 } from '@/features/platform/groups/domain/group-repository';
 import { groupRepositoryProvider } from '@/features/platform/groups/domain/group-repository';
-import { GroupController, groupStateProvider, type GroupState } from '../group-controller';
+import { NetworkException, RepositoryException } from '@/packages/api-service';
+
+import { GroupController, type GroupState, groupStateProvider } from '../group-controller';
 import { groupListLinkProvider } from '../group-list-link';
 
 const group = (id: number, name = `Group ${id}`) =>

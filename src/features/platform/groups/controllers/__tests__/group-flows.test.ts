@@ -1,6 +1,7 @@
+import { Group } from '@/features/platform/groups/domain/group';
 import { NetworkException, RepositoryException } from '@/packages/api-service';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { Group } from '@/features/platform/groups/domain/group';
+
 import { GroupDetailController } from '../group-detail-controller';
 import { HostGroupController, type HostGroupState } from '../host-group-controller';
 import { JoinGroupController, type JoinGroupState } from '../join-group-controller';

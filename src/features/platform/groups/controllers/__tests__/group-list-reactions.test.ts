@@ -1,8 +1,9 @@
-import { AppLocalizationsEn } from '@/l10n';
 import { group, groupJson } from '@/features/platform/groups/testing/group-fixtures';
+import { AppLocalizationsEn } from '@/l10n';
+
+import type { Group } from '../../domain/group';
 import { userGroupMessages } from '../../domain/user-channel-messages';
 import { groupListReaction } from '../group-list-reactions';
-import type { Group } from '../../domain/group';
 
 const shown = [group(1), group(2, { is_request_pending: true })];
 const ids = (groups: readonly Group[]) =>

@@ -1,4 +1,5 @@
 import { RecordDecodeError } from '@/packages/common';
+
 import { Group } from '../group';
 import { groupDetailDataSchema } from '../group-detail-data';
 import { Member } from '../member';

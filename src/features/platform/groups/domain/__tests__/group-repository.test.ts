@@ -1,20 +1,21 @@
 import type * as Jotai from 'jotai';
 import { createStore } from 'jotai';
 
+import { authExceptionHandlerProvider } from '@/features/platform/helpers/handle-auth-exception';
+import { ReplyDecodeError } from '@/features/platform/helpers/reply';
 import {
   DeviceException,
+  type HttpMethod,
   NetworkException,
   NotFoundException,
   RepositoryException,
   ServerException,
-  type HttpMethod,
 } from '@/packages/api-service';
 import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
 import { apiBase, apiHarness } from '@/packages/api-service/testing/harness';
 import { RecordDecodeError } from '@/packages/common';
-import { authExceptionHandlerProvider } from '@/features/platform/helpers/handle-auth-exception';
+
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';
-import { ReplyDecodeError } from '@/features/platform/helpers/reply';
 
 const groupJson = (id: number, extra: object = {}) => ({
   id,

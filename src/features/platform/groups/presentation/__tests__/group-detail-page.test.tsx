@@ -2,14 +2,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Animated } from 'react-native';
 
 import { UnimplementedError } from '@/core/state';
-import { NetworkException } from '@/packages/api-service';
-import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
 import type { Group } from '@/features/platform/groups/domain/group';
+import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
 import {
   fakeRepository,
   group,
   renderGroupsScreen,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { NetworkException } from '@/packages/api-service';
+
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
 

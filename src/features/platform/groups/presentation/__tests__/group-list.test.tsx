@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { AppLocalizationsEn } from '@/l10n';
-import { NetworkException } from '@/packages/api-service';
 import {
   fakeRepository,
   flushAnswers,
@@ -11,6 +9,9 @@ import {
   page,
   renderGroupsScreen,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { AppLocalizationsEn } from '@/l10n';
+import { NetworkException } from '@/packages/api-service';
+
 import { FakeChannel } from '../../../../../../test/fake-channel';
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';

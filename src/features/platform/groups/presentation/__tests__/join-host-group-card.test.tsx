@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RepositoryException } from '@/packages/api-service';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
 import {
   fakeRepository,
@@ -10,6 +8,9 @@ import {
   group,
   renderGroupsScreen,
 } from '@/features/platform/groups/testing/group-fixtures';
+import { RepositoryException } from '@/packages/api-service';
+
+import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
 import { GroupsPage } from '../groups-page';
 
 let restoreToasts: (() => void) | undefined;

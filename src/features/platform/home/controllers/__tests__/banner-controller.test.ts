@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { Banner } from '@/features/platform/home/domain/banner';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
+
 import { BannerController, BannerState, bannerStateProvider } from '../banner-controller';
 
 const banner = Banner.create({ id: 1, image: 'https://b.test/1.png', originalImage: '' });

@@ -1,10 +1,11 @@
 import { DynamicLinkService } from '@/core/services/dynamic-link-service';
 import { MemoryLinking } from '@/platform/linking';
+
 import {
+  type InvitationLinkActions,
   InvitationLinkHandler,
   linkGuardMs,
   listenForInvitationLinks,
-  type InvitationLinkActions,
 } from '../invitation-links';
 
 const link = (code: string) => `https://links.festavo.example/?groupId=${code}`;

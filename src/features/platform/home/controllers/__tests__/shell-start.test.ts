@@ -2,7 +2,8 @@ import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryMessaging } from '@/platform/messaging';
 import { MemoryPushTokenService } from '@/platform/push-token';
 import { MemoryWakeLock } from '@/platform/wake-lock';
-import { startHomeShell, type ShellStartDeps } from '../shell-start';
+
+import { type ShellStartDeps, startHomeShell } from '../shell-start';
 
 function shell(overrides: Partial<ShellStartDeps> = {}) {
   const steps: string[] = [];

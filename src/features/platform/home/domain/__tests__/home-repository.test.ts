@@ -3,6 +3,7 @@ import { NotFoundException, RepositoryException } from '@/packages/api-service';
 import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
 import { apiBase, apiHarness, outcome } from '@/packages/api-service/testing/harness';
 import { RecordDecodeError } from '@/packages/common';
+
 import { HomeRepository } from '../home-repository';
 
 beforeEach(() => jest.useFakeTimers());

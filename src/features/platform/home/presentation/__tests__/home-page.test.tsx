@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RepositoryException } from '@/packages/api-service';
 import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
 import { fakeRepository, group } from '@/features/platform/groups/testing/group-fixtures';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { linkGuardMs } from '@/features/platform/home/controllers/invitation-links';
-import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
 import { Banner } from '@/features/platform/home/domain/banner';
 import {
   fakeHomeRepository,
   flushAnswers,
   renderHomeScreen,
 } from '@/features/platform/home/testing/home-kit';
+import { RepositoryException } from '@/packages/api-service';
+
 import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
 import { HomePage } from '../home-page';
 

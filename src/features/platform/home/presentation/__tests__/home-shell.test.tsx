@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
-import { MemoryAppExit } from '@/platform/app-exit';
-import {
-  authSignOutProvider,
-  type AuthSignOut,
-} from '@/features/platform/auth/domain/auth-sign-out';
+import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
 import { pending } from '@/features/platform/auth/testing/page-kit';
 import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
 import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
 import {
-  HomeTab,
   homeBottomNavigationBarProvider,
+  HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
+import { MemoryAppExit } from '@/platform/app-exit';
+
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
 let restoreToasts: (() => void) | undefined;

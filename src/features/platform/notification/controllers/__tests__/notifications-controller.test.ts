@@ -1,6 +1,7 @@
-import { NotFoundException } from '@/packages/api-service';
 import type { NotificationResults } from '@/features/platform/home/domain/home-repository';
 import { Notification } from '@/features/platform/notification/domain/notification';
+import { NotFoundException } from '@/packages/api-service';
+
 import { NotificationsController } from '../notifications-controller';
 import { NotificationsState } from '../notifications-state';
 

@@ -1,13 +1,14 @@
 import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+
 import { notificationCountMessages } from '../../domain/notification-count-message';
 import {
-  NotificationsCountController,
   notificationCountStateProvider,
+  NotificationsCountController,
 } from '../notifications-count-controller';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -3,15 +3,16 @@ import { createStore, Provider } from 'jotai';
 
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { preferenceStorageProvider } from '@/packages/storage';
-import { SizeConfig } from '@/packages/ui-util';
 import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
-  homeRepositoryProvider,
   type HomeRepository,
+  homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { SizeConfig } from '@/packages/ui-util';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+
 import { FakeChannel } from '../../../../../../test/fake-channel';
 import { NotificationBell } from '../notification-bell';
 

@@ -4,16 +4,17 @@ import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { NotFoundException } from '@/packages/api-service';
-import { SizeConfig } from '@/packages/ui-util';
 import {
-  homeRepositoryProvider,
   type HomeRepository,
+  homeRepositoryProvider,
   type NotificationResults as Page,
 } from '@/features/platform/home/domain/home-repository';
 import { notificationCountStateProvider } from '@/features/platform/notification/controllers/notifications-count-controller';
 import { Notification } from '@/features/platform/notification/domain/notification';
+import { NotFoundException } from '@/packages/api-service';
+import { SizeConfig } from '@/packages/ui-util';
+import { MemoryCrashReporter } from '@/platform/crash-reporting';
+
 import { NotificationPage } from '../notification-page';
 
 beforeAll(() => {

@@ -1,13 +1,14 @@
+import type { LocalFile } from '@/packages/api-service';
 import {
   backCamera,
   CameraException,
   frontCamera,
   MemoryCameraController,
-  MemoryCameraService,
   type MemoryCameraOptions,
+  MemoryCameraService,
 } from '@/platform/camera';
 import { MemoryPhotoLibrary, NotAnImageError } from '@/platform/photo-library';
-import type { LocalFile } from '@/packages/api-service';
+
 import { CameraPageController } from '../camera-page-controller';
 
 function cameraPage(options: MemoryCameraOptions = {}) {

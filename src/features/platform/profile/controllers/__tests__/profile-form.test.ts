@@ -1,19 +1,20 @@
-import { AuthUser } from '@/packages/common';
-import { PhoneCountryCode } from '@/features/platform/auth/controllers/login-controller';
 import { userJson } from '@/features/platform/auth/testing/fixtures';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
+import { AuthUser } from '@/packages/common';
+
+import { PhoneCountryCode } from '../phone-country-code';
 import {
   formValuesOf,
   localNumberOf,
   phoneNumberOf,
   profileDateRequest,
+  type ProfileFormValues,
   profileInputError,
   refreshedForm,
   shownDateOf,
   shownDateText,
   storedDateOf,
   updateUserReqOf,
-  type ProfileFormValues,
 } from '../profile-form';
 
 const india = PhoneCountryCode.create('+91', 'IN');

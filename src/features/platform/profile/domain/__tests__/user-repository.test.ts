@@ -1,4 +1,10 @@
 import {
+  FakeApi,
+  loadPreferences,
+  user,
+  userJson,
+} from '@/features/platform/auth/testing/fixtures';
+import {
   DeviceException,
   NetworkException,
   NotFoundException,
@@ -7,14 +13,9 @@ import {
 } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
-import {
-  FakeApi,
-  loadPreferences,
-  user,
-  userJson,
-} from '@/features/platform/auth/testing/fixtures';
+
 import { UpdateProfile, UpdateUserReq } from '../update-user-req';
-import { UserRepository, type UserProfile } from '../user-repository';
+import { type UserProfile, UserRepository } from '../user-repository';
 
 let api: FakeApi;
 let preferences: PreferenceStorageService;

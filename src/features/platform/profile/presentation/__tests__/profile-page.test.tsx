@@ -1,24 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { clipboardProvider } from '@/core/services/device-services';
-import { AuthUser } from '@/packages/common';
-import { MemoryClipboard } from '@/platform/clipboard';
-import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
-import {
-  authSignOutProvider,
-  type AuthSignOut,
-} from '@/features/platform/auth/domain/auth-sign-out';
 import { userJson } from '@/features/platform/auth/testing/fixtures';
 import { FakeUserRepository, pending } from '@/features/platform/auth/testing/page-kit';
-import { homeBottomNavigationRefreshProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
-  userRepositoryProvider,
   type UserProfile,
+  userRepositoryProvider,
 } from '@/features/platform/profile/domain/user-repository';
-import { accountKeptReason } from '../delete-account-dialog';
+import { AuthUser } from '@/packages/common';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
+
+import { accountKeptReason } from '../../controllers/delete-account';
+import { storedUserChangedProvider } from '../../controllers/stored-user';
 import { ProfilePage } from '../profile-page';
 
 let restoreToasts: (() => void) | undefined;
@@ -196,7 +194,7 @@ describe('the profile photo', () => {
     const kit = await renderProfile(repository);
     repository.next = userFrom(storedJson, { avatar: 'http://127.0.0.1/media/avatars/a.jpg' });
     const upload = jest.spyOn(repository, 'updateUserProfilePicture');
-    const before = kit.store.get(homeBottomNavigationRefreshProvider);
+    const before = kit.store.get(storedUserChangedProvider);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await flushAnswers();
     act(() => kit.navigation.pop({ path: 'blob:photo' }));
@@ -205,7 +203,7 @@ describe('the profile photo', () => {
     expect(upload).toHaveBeenCalledWith({ path: 'blob:photo' });
     expect(kit.toasts.messages).toEqual(['Profile picture uploaded']);
     expect(screen.getByLabelText('Profile photo')).toBeOnTheScreen();
-    expect(kit.store.get(homeBottomNavigationRefreshProvider)).toBe(!before);
+    expect(kit.store.get(storedUserChangedProvider)).toBe(!before);
   });
 
   it('uploads nothing when the camera page closes by its back control', async () => {

@@ -1,10 +1,12 @@
 import { z } from 'zod';
 
-import type { NavigationService } from '@/core/navigation/navigation-service';
-import { UpdateChecker, type ReadInstalledVersion } from '@/core/services/update-checker';
-import type { Auth } from '../domain/auth-repository';
-import type { AuthState } from '../controllers/auth-controller';
-import { homeRoute } from '../controllers/finish-sign-in';
+import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
+import { type ReadInstalledVersion, UpdateChecker } from '@/core/services/update-checker';
+import { keepAliveAtom } from '@/core/state';
+
+import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
+import type { AuthState } from './auth-controller';
+import { homeRoute } from './finish-sign-in';
 
 /** The two members of "config/" that the start check reads; both must be there. */
 const startConfig = z.object({
@@ -34,3 +36,18 @@ export async function handleAuthState(state: AuthState, deps: StartCheckDeps): P
   if (checker.needsUpdate) deps.showUpdate();
   if (UpdateChecker.isUnderService) deps.showUnderService();
 }
+
+/** What the splash itself gives the start check: the installed version and its two notices. */
+export type StartCheckScreen = Pick<
+  StartCheckDeps,
+  'readVersion' | 'showUpdate' | 'showUnderService'
+>;
+
+export type StartCheck = (state: AuthState, screen: StartCheckScreen) => Promise<void>;
+
+/** `handleAuthState` with the app's repository and navigation. */
+export const startCheckProvider = keepAliveAtom<StartCheck>((get) => {
+  const repository = get(authRepositoryProvider);
+  const navigation = get(navigationProvider);
+  return (state, screen) => handleAuthState(state, { repository, navigation, ...screen });
+}, 'startCheckProvider');

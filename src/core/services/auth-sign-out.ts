@@ -1,18 +1,19 @@
 import { keepAliveAtom } from '@/core/state';
 import {
   apiServiceProvider,
+  type HttpMethod,
   NetworkException,
   RepositoryException,
-  type HttpMethod,
 } from '@/packages/api-service';
 import {
   preferenceStorageProvider,
-  secureStorageProvider,
   type PreferenceStorageService,
+  secureStorageProvider,
   type SecureStorageService,
 } from '@/packages/storage';
 import type { AuthService } from '@/platform/auth';
 import type { FacebookLoginClient, GoogleSignInClient } from '@/platform/social-sign-in';
+
 import {
   facebookLoginProvider,
   firebaseAuthProvider,
