@@ -6,7 +6,7 @@ const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-festavo';
 const webRoot = process.env.DEV_BACKEND_WEB_ROOT;
 
 async function start(): Promise<void> {
-  const { app } = await buildServer({ projectId, webRoot });
+  const { app } = await buildServer({ projectId, webRoot, origin: `http://${host}:${port}` });
   await app.listen({ host, port });
   console.log(`dev backend listening on http://${host}:${port}/api/`);
   const stop = () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { TokenError, verifyEmulatorIdToken } from '../auth/verify-token';
 import { pushChannelPath, userChannelPath } from '../channels/user-channel';
 import type { ChannelHub } from '../channels/hub';
+import { testControlBodyLimit } from './scripted-answers';
 import type { BackendState } from '../state';
 
 interface DevUserDeps {
@@ -64,7 +65,8 @@ export function devUserRoutes(app: FastifyInstance, deps: DevUserDeps): void {
   // not JSON objects).
   app.post<{ Params: ProfileParams; Body: { message?: unknown; frame?: unknown } }>(
     '/dev/users/:profileId/channel',
-    { config },
+    // Tests send oversized frames on purpose.
+    { config, bodyLimit: testControlBodyLimit },
     async (request, reply) => {
       const profileId = await profileIdParam(request.params, reply);
       if (profileId === undefined) return reply;
