@@ -44,7 +44,8 @@ async function main(): Promise<void> {
   const total = filesUnder(webRoot).reduce((sum, file) => sum + statSync(file).size, 0);
 
   const port = Number(process.env.E2E_BACKEND_PORT ?? 4100);
-  const { app } = await buildServer({ projectId: 'demo-festavo', webRoot });
+  const origin = `http://127.0.0.1:${port}`;
+  const { app } = await buildServer({ projectId: 'demo-festavo', webRoot, origin });
   await app.listen({ host: '127.0.0.1', port });
   const browser = await launchBrowser();
   const paints: number[] = [];

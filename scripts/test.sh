@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: typecheck, lint, unit and component tests, the dev backend's tests, the web
-# build and the end-to-end tests in Chromium. Ends with one line "N passed, N failed".
+# Runs every check: typecheck, lint, the device build configuration, unit and component tests,
+# the dev backend's tests, the web build and the end-to-end tests in Chromium. Ends with one
+# line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -35,6 +36,7 @@ jest_run() {
 check "typecheck" npx tsc --noEmit
 check "lint" npx eslint .
 check "format" npx prettier --check . --log-level warn
+check "device build configuration" npx tsx scripts/check-prebuild.ts
 echo "== unit, component and dev backend tests"
 jest_run app,backend
 check "web build for the end-to-end tests" bash scripts/build-web-e2e.sh

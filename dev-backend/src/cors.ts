@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+import { loopbackOrigin } from './access-rules';
 
 /** The web app may be served from another loopback port (the Expo dev server). */
 export function allowLoopbackOrigins(app: FastifyInstance): void {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
@@ -22,6 +23,11 @@ import { type BackendState, createState } from './state';
 export interface ServerOptions {
   /** The Firebase project whose emulator tokens are accepted (a "demo-" id). */
   readonly projectId: string;
+  /**
+   * The origin the backend is reached at: the port its "Host" must name (besides the port a
+   * connection came in on) and the origin of every absolute address in its replies.
+   */
+  readonly origin?: string;
   /** A built web app to serve at "/" (so that the page and the API share one origin). */
   readonly webRoot?: string;
   readonly logger?: boolean;
@@ -33,11 +39,22 @@ export interface DevBackend {
   readonly channels: ChannelHub;
 }
 
+/**
+ * The largest JSON body a route takes unless it sets its own `bodyLimit`: ample for every form of
+ * the app (uploads are multipart, with their own limit).
+ */
+export const jsonBodyLimit = 32 * 1024;
+
+/** Where `npm run dev` serves the backend. */
+export const defaultOrigin = 'http://127.0.0.1:4000';
+
 export async function buildServer(options: ServerOptions): Promise<DevBackend> {
-  const app = Fastify({ logger: options.logger ?? false });
-  const state = createState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: jsonBodyLimit });
+  const origin = options.origin ?? defaultOrigin;
+  const state = createState(origin);
   const channels = new ChannelHub(options.projectId);
 
+  enforceAccessRules(app, origin);
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
   scriptedAnswerRoutes(app);

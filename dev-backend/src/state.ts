@@ -9,15 +9,21 @@ export interface BackendConfig {
 }
 
 export interface BackendState {
+  /**
+   * The origin the backend is configured to be reached at ("http://127.0.0.1:4000"). Every
+   * absolute address in a reply is made from it, never from the request's "Host".
+   */
+  readonly origin: string;
   config: BackendConfig;
   users: UserDirectory;
   groups: GroupBook;
   sessions: SessionDirectory;
 }
 
-export function createState(): BackendState {
+export function createState(origin: string): BackendState {
   const users = new UserDirectory();
   return {
+    origin,
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
     users,
     groups: new GroupBook(users),

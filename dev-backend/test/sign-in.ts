@@ -18,6 +18,6 @@ export async function signInTo(
     payload: { id_token: token },
     remoteAddress: '127.0.0.1',
   });
-  const headers = { authorization: `Firebase ${token}`, host: '127.0.0.1:4100' };
+  const headers = { authorization: `Firebase ${token}` };
   return { token, user: reply.json<{ data: UserRecord }>().data, headers };
 }

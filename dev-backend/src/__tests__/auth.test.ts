@@ -1,6 +1,6 @@
 import { emulatorToken } from '../../test/tokens';
 import { verifyEmulatorIdToken } from '../auth/verify-token';
-import { buildServer } from '../server';
+import { testBackend } from '../../test/backend';
 
 const projectId = 'demo-festavo';
 
@@ -46,7 +46,7 @@ describe('verifyEmulatorIdToken', () => {
 
 describe('the credential check', () => {
   it('answers "config/" without a credential, as the splash reads it', async () => {
-    const { app, state } = await buildServer({ projectId });
+    const { app, state } = await testBackend(projectId);
     state.config.maintenanceMode = true;
     const reply = await app.inject({ method: 'GET', url: '/api/config/' });
     expect(reply.statusCode).toBe(200);
@@ -55,7 +55,7 @@ describe('the credential check', () => {
   });
 
   it('refuses other API routes without a valid "Firebase" credential', async () => {
-    const { app } = await buildServer({ projectId });
+    const { app } = await testBackend(projectId);
     app.get('/api/probe/', () => ({ ok: true }));
     const token = emulatorToken({ sub: 'u1' });
     const statusFor = async (authorization?: string) =>
@@ -79,7 +79,7 @@ describe('the credential check', () => {
     ['a development control from elsewhere', 'PUT', '/%64ev/config', '10.0.0.5', 403],
     ['the scripted answers from elsewhere', 'GET', '/de%76/scripted-answers', '10.0.0.5', 403],
   ])('refuses %s behind a percent-escaped address', async (_case, method, url, from, status) => {
-    const { app, state } = await buildServer({ projectId });
+    const { app, state } = await testBackend(projectId);
     app.get('/api/probe/', () => ({ ok: true }));
     const reply = await app.inject({
       method: method as 'GET' | 'PUT',
@@ -93,7 +93,7 @@ describe('the credential check', () => {
   });
 
   it('lets tests set the configuration over loopback', async () => {
-    const { app } = await buildServer({ projectId });
+    const { app } = await testBackend(projectId);
     await app.inject({
       method: 'PUT',
       url: '/dev/config',

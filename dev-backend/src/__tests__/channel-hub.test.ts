@@ -1,15 +1,16 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { testBackend } from '../../test/backend';
 import { signInTo } from '../../test/sign-in';
 import type { ClientMessage } from '../channels/hub';
-import { buildServer, type DevBackend } from '../server';
+import type { DevBackend } from '../server';
 
 let backend: DevBackend;
 let base: string;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId: 'demo-festavo' });
+  backend = await testBackend();
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
 });

@@ -1,12 +1,13 @@
 import { emulatorToken } from '../../test/tokens';
 import { GroupBook, type GroupView } from '../groups';
-import { buildServer, type DevBackend } from '../server';
+import { testBackend } from '../../test/backend';
+import type { DevBackend } from '../server';
 import { UserDirectory } from '../users';
 
 let backend: DevBackend;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId: 'demo-festavo' });
+  backend = await testBackend();
 });
 
 afterEach(async () => {
@@ -38,7 +39,7 @@ async function call(
     method,
     url,
     payload,
-    headers: { authorization: `Firebase ${token}`, host: '127.0.0.1:4100' },
+    headers: { authorization: `Firebase ${token}` },
   });
   return { status: reply.statusCode, body: reply.json() };
 }
@@ -163,7 +164,7 @@ describe("the user's groups", () => {
 
     const first = await call(ana, 'GET', '/api/groups/');
     expect(first.body.data).toMatchObject({
-      next: 'http://127.0.0.1:4100/api/groups/?page=2',
+      next: 'http://localhost/api/groups/?page=2',
       count: 3,
       max_group_limit: 10,
     });

@@ -3,12 +3,13 @@ import { WebSocket } from 'ws';
 
 import { signInTo } from '../../test/sign-in';
 import { notificationPageSize } from '../routes/home';
-import { buildServer, type DevBackend } from '../server';
+import { testBackend } from '../../test/backend';
+import type { DevBackend } from '../server';
 
 let backend: DevBackend;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId: 'demo-festavo' });
+  backend = await testBackend();
 });
 
 afterEach(() => backend.app.close());
@@ -67,7 +68,7 @@ describe('home routes', () => {
     expect(first.data.results).toHaveLength(notificationPageSize);
     expect(first.data.results[0]?.title).toBe(`Hello ${notificationPageSize + 2}`);
     expect(first.data.results[0]?.created_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/);
-    expect(first.data.next).toBe('http://127.0.0.1:4100/api/notification/?page=2');
+    expect(first.data.next).toBe('http://localhost/api/notification/?page=2');
 
     const second = (await call('GET', '/api/notification/?page=2')).json<Page>();
     expect(second.data.results.map((n) => n.title)).toEqual(['Hello 2', 'Hello 1']);
@@ -133,7 +134,7 @@ describe('home routes', () => {
     }>();
     expect(banners.data.results.length).toBeGreaterThan(0);
     for (const banner of banners.data.results) {
-      expect(banner.image).toMatch(/^http:\/\/127\.0\.0\.1:4100\/media\/banners\/banner-\d+\.png$/);
+      expect(banner.image).toMatch(/^http:\/\/localhost\/media\/banners\/banner-\d+\.png$/);
       const picture = await backend.app.inject({
         method: 'GET',
         url: new URL(banner.image).pathname,

@@ -1,12 +1,13 @@
 import { signInTo } from '../../test/sign-in';
 import { avatarLimitBytes } from '../routes/profile';
-import { buildServer, type DevBackend } from '../server';
+import { testBackend } from '../../test/backend';
+import type { DevBackend } from '../server';
 import type { UserRecord } from '../users';
 
 let backend: DevBackend;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId: 'demo-festavo' });
+  backend = await testBackend();
 });
 
 afterEach(() => backend.app.close());
@@ -94,7 +95,7 @@ describe('PUT users/me/', () => {
       payload,
     });
     const avatar = reply.json<{ data: UserRecord }>().data.profile.avatar ?? '';
-    expect(avatar).toMatch(/^http:\/\/127\.0\.0\.1:4100\/media\/avatars\/[\w-]+\.jpg$/);
+    expect(avatar).toMatch(/^http:\/\/localhost\/media\/avatars\/[\w-]+\.jpg$/);
 
     const picture = await backend.app.inject({ method: 'GET', url: new URL(avatar).pathname });
     expect(picture.headers['content-type']).toBe('image/jpeg');

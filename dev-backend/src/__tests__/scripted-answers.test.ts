@@ -1,13 +1,14 @@
 import type { AddressInfo } from 'node:net';
 
 import { emulatorToken } from '../../test/tokens';
-import { buildServer, type DevBackend } from '../server';
+import { testBackend } from '../../test/backend';
+import type { DevBackend } from '../server';
 
 const authorization = `Firebase ${emulatorToken({ sub: 'u1' })}`;
 
 let backend: DevBackend;
 beforeEach(async () => {
-  backend = await buildServer({ projectId: 'demo-festavo' });
+  backend = await testBackend();
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,12 +1,13 @@
 import { emulatorToken } from '../../test/tokens';
-import { buildServer, type DevBackend } from '../server';
+import { testBackend } from '../../test/backend';
+import type { DevBackend } from '../server';
 
 const projectId = 'demo-festavo';
 
 let backend: DevBackend;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId });
+  backend = await testBackend(projectId);
   backend.app.get('/api/probe/', () => ({ ok: true }));
 });
 

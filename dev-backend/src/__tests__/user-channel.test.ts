@@ -1,16 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { testBackend } from '../../test/backend';
 import { signInTo } from '../../test/sign-in';
 import { emulatorToken } from '../../test/tokens';
-import { buildServer, type DevBackend } from '../server';
+import type { DevBackend } from '../server';
 
 const projectId = 'demo-festavo';
 let backend: DevBackend;
 let base: string;
 
 beforeEach(async () => {
-  backend = await buildServer({ projectId });
+  backend = await testBackend(projectId);
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
 });
@@ -80,6 +81,10 @@ describe('the user directory', () => {
 });
 
 describe('the user channel', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const tokenOfU1 = (claims: { iat: number }) =>
+    emulatorToken({ sub: 'u1', exp: now + 2 * 3600, ...claims });
+
   it('opens for the owner with the bare token in "Authorization" or as the subprotocol', async () => {
     const { token, user } = await signIn({ sub: 'u1' });
     const path = `platform/user/${user.profile.id}`;
@@ -126,6 +131,16 @@ describe('the user channel', () => {
       "another user's token from a browser",
       (otherToken) => ({ protocol: otherToken }),
       'closed 4403',
+    ],
+    [
+      'a token issued in the future',
+      () => ({ header: tokenOfU1({ iat: now + 3600 }) }),
+      'refused 401',
+    ],
+    [
+      'a token that lives longer than an hour',
+      () => ({ header: tokenOfU1({ iat: now - 60 }) }),
+      'refused 401',
     ],
   ])('refuses a connection with %s', async (_case, options, outcome) => {
     const own = await signIn({ sub: 'u1' });

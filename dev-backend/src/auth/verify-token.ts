@@ -1,7 +1,10 @@
 /**
  * Verifies the ID tokens that the Firebase Auth emulator issues. Those tokens are unsigned
  * (alg "none"), so this verifier is for the emulator only: the dev backend never runs against
- * real Firebase projects, and `projectId` must be a "demo-" project.
+ * real Firebase projects, and `projectId` must be a "demo-" project. Short of the signature it
+ * checks what Firebase's own verifier checks: issuer, audience, subject, and a token issued in
+ * the past that lives at most an hour. The REST credential check and the live channels both
+ * use it.
  */
 export interface FirebaseUser {
   readonly uid: string;
@@ -12,6 +15,11 @@ export interface FirebaseUser {
 }
 
 export class TokenError extends Error {}
+
+/** How far a token's issue time may lie ahead of this clock (the clocks of two machines differ). */
+export const clockSkewSeconds = 300;
+/** Firebase ID tokens live one hour; a token that claims longer was not issued by Firebase. */
+export const maxLifetimeSeconds = 3600;
 
 function decodeSegment(segment: string): unknown {
   const json = Buffer.from(segment, 'base64url').toString('utf8');
@@ -52,6 +60,12 @@ export function verifyEmulatorIdToken(
   if (payload.aud !== projectId) throw new TokenError('wrong audience');
   if (typeof payload.exp !== 'number' || payload.exp <= nowSeconds) {
     throw new TokenError('token expired');
+  }
+  if (typeof payload.iat !== 'number' || payload.iat > nowSeconds + clockSkewSeconds) {
+    throw new TokenError('token issued in the future');
+  }
+  if (payload.exp - payload.iat > maxLifetimeSeconds) {
+    throw new TokenError('token lifetime too long');
   }
   const uid = payload.sub;
   if (typeof uid !== 'string' || uid.length === 0 || uid.length > 128) {

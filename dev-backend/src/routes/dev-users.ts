@@ -4,6 +4,7 @@ import { TokenError, verifyEmulatorIdToken } from '../auth/verify-token';
 import type { ChannelHub } from '../channels/hub';
 import { pushChannelPath, userChannelPath } from '../channels/user-channel';
 import type { BackendState } from '../state';
+import { testControlBodyLimit } from './scripted-answers';
 
 interface DevUserDeps {
   readonly state: BackendState;
@@ -64,7 +65,8 @@ export function devUserRoutes(app: FastifyInstance, deps: DevUserDeps): void {
   // not JSON objects).
   app.post<{ Params: ProfileParams; Body: { message?: unknown; frame?: unknown } }>(
     '/dev/users/:profileId/channel',
-    { config },
+    // Tests send oversized frames on purpose.
+    { config, bodyLimit: testControlBodyLimit },
     async (request, reply) => {
       const profileId = await profileIdParam(request.params, reply);
       if (profileId === undefined) return reply;

@@ -9,20 +9,21 @@ interface GroupParams {
 }
 
 const maxNameLength = 20;
+/**
+ * The app sends the description empty and shows it nowhere; a short text is all a screen could
+ * make of it.
+ */
+const maxDescriptionLength = 200;
 
 function positiveInteger(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
 }
 
-/** The address of another page of the user's groups, on the origin the request came to. */
-function pageLink(request: FastifyRequest, page: number): string {
-  return `${request.protocol}://${request.host}/api/groups/?page=${page}`;
-}
-
 /**
  * The user's groups, hosting a group, joining one by its code and a group's detail. The one who
  * creates a group hosts it; a group that needs the host's approval turns a join into a pending
- * request; only members see a group's detail.
+ * request; only members see a group's detail. Two identical hosting requests make two groups,
+ * as on the real backend: the app itself makes sure that one gesture sends one request.
  */
 export function groupRoutes(app: FastifyInstance, state: BackendState): void {
   const { groups, users } = state;
@@ -45,7 +46,7 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
     return {
       data: {
         results: results.map((group) => groups.view(group, uid)),
-        next: page < pages ? pageLink(request, page + 1) : null,
+        next: page < pages ? `${state.origin}/api/groups/?page=${page + 1}` : null,
         count: all.length,
         max_group_limit: user.profile.max_group_limit,
       },
@@ -63,6 +64,12 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
           .code(400)
           .send({ message: `A group name of 1 to ${maxNameLength} characters is required` });
       }
+      const description = body.description ?? '';
+      if (typeof description !== 'string' || description.length > maxDescriptionLength) {
+        return reply.code(400).send({
+          message: `The description must be a text of at most ${maxDescriptionLength} characters`,
+        });
+      }
       if (typeof body.is_approval_required !== 'boolean') {
         return reply.code(400).send({ message: 'is_approval_required must be true or false' });
       }
@@ -71,7 +78,7 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
       }
       const group = groups.host(uid, {
         name,
-        description: typeof body.description === 'string' ? body.description : '',
+        description,
         isApprovalRequired: body.is_approval_required,
       });
       return reply.code(201).send({ data: groups.view(group, uid) });

@@ -28,11 +28,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The origin this request reached, so that links in replies point back at this server. */
-export function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** The demo banners: every "banner-N.png" drawn into the assets folder, read once. */
 function loadBanners(): Map<string, Buffer> {
   const banners = new Map<string, Buffer>();
@@ -96,15 +91,13 @@ export function homeRoutes(app: FastifyInstance, deps: HomeDeps): void {
       if (page === undefined || slice === undefined) {
         return reply.code(404).send({ message: 'Invalid page.' });
       }
-      const next = slice.hasMore
-        ? `${ownOrigin(request)}/api/notification/?page=${page + 1}`
-        : null;
+      const next = slice.hasMore ? `${state.origin}/api/notification/?page=${page + 1}` : null;
       return { data: { results: slice.results, next } };
     },
   );
 
-  app.get('/api/banners/', (request) => {
-    const origin = ownOrigin(request);
+  app.get('/api/banners/', () => {
+    const origin = state.origin;
     const results = [...banners.keys()].map((name, index) => ({
       id: index + 1,
       image: `${origin}/media/banners/${name}`,

@@ -8,7 +8,7 @@ import { userChannelPath } from '../channels/user-channel';
 import type { NotificationBook } from '../notifications';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
-import { ownOrigin } from './home';
+import { InputValidation } from '../../../src/packages/utilities/input-validation';
 
 /** The largest profile photo taken. */
 export const avatarLimitBytes = 5 * 1024 * 1024;
@@ -48,14 +48,41 @@ function isRecord(value: unknown): value is Json {
 
 class UpdateError extends Error {}
 
+/** The free texts of the profile form (names, address, city, country, e-mail). */
 const textLimit = 200;
+/** The form's display-name field takes at most 15 characters. */
+const displayNameLimit = 15;
+/** A dialling code of up to five characters ("+1684") and the form's ten-character number. */
+const phoneNumberLimit = 16;
 
-function text(body: Json, key: string, nullable: boolean): string | null | undefined {
+function text(body: Json, key: string, nullable: boolean, limit = textLimit) {
   if (!(key in body)) return undefined;
   const value = body[key];
   if (value === null && nullable) return null;
-  if (typeof value === 'string' && value.length <= textLimit) return value;
-  throw new UpdateError(`${key} must be a text of at most ${textLimit} characters`);
+  if (typeof value === 'string' && value.length <= limit) return value;
+  throw new UpdateError(`${key} must be a text of at most ${limit} characters`);
+}
+
+/**
+ * The name as the form allows it, or the one the account has, sent back unchanged (a name taken
+ * from the sign-in may be longer than the field takes).
+ */
+function displayName(body: Json, current: string | null): string | undefined {
+  if (body.display_name === current && current !== null) return undefined;
+  const value = text(body, 'display_name', false, displayNameLimit);
+  if (value !== undefined && value !== null && value.trim() === '') {
+    throw new UpdateError('display_name must not be empty');
+  }
+  return value ?? undefined;
+}
+
+/** The e-mail as the profile form checks it; an empty one or null means none. */
+function email(body: Json): string | null | undefined {
+  const value = text(body, 'email', true);
+  if (value && InputValidation.isValidEmail(value) !== undefined) {
+    throw new UpdateError('email must be a valid e-mail address');
+  }
+  return value;
 }
 
 /** A calendar date "yyyy-MM-dd" that exists, or null. */
@@ -84,9 +111,9 @@ function applyUpdate(user: UserRecord, body: unknown): void {
   const profileBody = body.profile ?? {};
   if (!isRecord(profileBody)) throw new UpdateError('profile must be an object');
   const account = {
-    phone_number: text(body, 'phone_number', true),
-    display_name: text(body, 'display_name', false),
-    email: text(body, 'email', true),
+    phone_number: text(body, 'phone_number', true, phoneNumberLimit),
+    display_name: displayName(body, user.display_name),
+    email: email(body),
   };
   const profile = {
     first_name: text(profileBody, 'first_name', false),
@@ -116,7 +143,7 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
   const pictures = new Map<string, StoredPicture>();
   const pictureOf = new Map<number, string>();
 
-  const storePicture = (request: FastifyRequest, user: UserRecord, bytes: Buffer): string => {
+  const storePicture = (user: UserRecord, bytes: Buffer): string => {
     const kind = pictureKinds.find((k) => k.test(bytes));
     if (!kind) throw new UpdateError('The photo must be a JPEG, PNG, GIF or WebP image');
     const previous = pictureOf.get(user.id);
@@ -124,7 +151,7 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
     const name = `${randomUUID()}.${kind.ext}`;
     pictures.set(name, { bytes, type: kind.type });
     pictureOf.set(user.id, name);
-    return `${ownOrigin(request)}/media/avatars/${name}`;
+    return `${state.origin}/media/avatars/${name}`;
   };
 
   /** The file of the field "profile.avatar"; other parts are read past. */
@@ -150,7 +177,7 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
         if (request.isMultipart()) {
           const avatar = await avatarOf(request);
           if (!avatar) throw new UpdateError('give the photo in the field "profile.avatar"');
-          user.profile.avatar = storePicture(request, user, avatar);
+          user.profile.avatar = storePicture(user, avatar);
         } else {
           applyUpdate(user, request.body);
         }

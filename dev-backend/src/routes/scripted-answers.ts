@@ -25,6 +25,9 @@ const script = z.object({
 
 type ScriptedAnswer = z.infer<typeof scriptedAnswer>;
 
+/** Scripts carry whole answers, such as a page of several megabytes. */
+export const testControlBodyLimit = 16 * 1024 * 1024;
+
 const pathOf = (url: string) => url.split('?')[0] ?? url;
 const keyOf = (method: string, path: string) => `${method} ${path}`;
 
@@ -102,7 +105,7 @@ export function scriptedAnswerRoutes(app: FastifyInstance): void {
     return reply.send(isText ? next.body : JSON.stringify(next.body));
   });
 
-  app.post('/dev/scripted-answers', async (request, reply) => {
+  app.post('/dev/scripted-answers', { bodyLimit: testControlBodyLimit }, async (request, reply) => {
     const parsed = script.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });
     const { method = '*', path, answers } = parsed.data;
