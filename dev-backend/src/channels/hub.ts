@@ -100,11 +100,15 @@ export class ChannelHub {
 
   /** Sends a frame as it stands (tests use it for frames that are not JSON objects). */
   sendRaw(channelPath: string, frame: string): number {
-    const open = [...(this.sockets.get(channelPath) ?? [])].filter(
-      (ws) => ws.readyState === WebSocket.OPEN,
-    );
+    const open = this.openSockets(channelPath);
     for (const ws of open) ws.send(frame);
     return open.length;
+  }
+
+  private openSockets(channelPath: string): WebSocket[] {
+    return [...(this.sockets.get(channelPath) ?? [])].filter(
+      (ws) => ws.readyState === WebSocket.OPEN,
+    );
   }
 
   /** Closes every socket on the path, as a server restart would. */
@@ -112,8 +116,9 @@ export class ChannelHub {
     for (const ws of this.sockets.get(channelPath) ?? []) ws.close(1012, 'restart');
   }
 
+  /** Sockets open on the path; one that is closing no longer counts, as it hears nothing. */
   listeners(channelPath: string): number {
-    return this.sockets.get(channelPath)?.size ?? 0;
+    return this.openSockets(channelPath).length;
   }
 
   close(): void {
