@@ -38,6 +38,7 @@ check "format" npx prettier --check . --log-level warn
 echo "== unit, component and dev backend tests"
 jest_run app,backend
 check "web build for the end-to-end tests" bash scripts/build-web-e2e.sh
+check "the web build holds no test fakes" node scripts/check-web-bundle.mjs
 echo "== end-to-end tests"
 jest_run e2e --runInBand
 

@@ -3,7 +3,7 @@ import type { createStore } from 'jotai';
 import { runStartup, type StartupServices } from '../main-production';
 import type { PreferenceStorageService } from '../packages/storage';
 import { preferenceStorageProvider } from '../packages/storage';
-import { MemoryCrashReporter } from '../platform/crash-reporting';
+import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 import { crashReporterProvider } from '../core/services/crash-reporter-provider';
 import { reportToolkitError, setToolkitErrorHandler } from '../core/errors';
 

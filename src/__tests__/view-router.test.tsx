@@ -29,11 +29,11 @@ import {
   wakeLockProvider,
 } from '../core/services/device-services';
 import { pushTokenServiceProvider } from '../packages/api-service';
-import { MemoryCameraService } from '../platform/camera';
-import { MemoryCrashReporter } from '../platform/crash-reporting';
-import { MemoryMessaging } from '../platform/messaging';
-import { MemoryPushTokenService } from '../platform/push-token';
-import { MemoryWakeLock } from '../platform/wake-lock';
+import { MemoryCameraService } from '../platform/camera/memory-camera';
+import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
+import { MemoryMessaging } from '../platform/messaging/memory-messaging';
+import { MemoryPushTokenService } from '../platform/push-token/memory-push-token-service';
+import { MemoryWakeLock } from '../platform/wake-lock/memory-wake-lock';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -1,11 +1,11 @@
 import type { AxiosAdapter } from 'axios';
 
-import { MemoryAuthService } from '@/platform/auth';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { MemoryPushTokenService } from '@/platform/push-token';
+import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
 import type { Clock } from '../clock';
 import { createApiService } from '../create-api-service';
-import { MemoryCredentialStore } from '../credential-store';
+import { MemoryCredentialStore } from '../memory-credential-store';
 import type { AppendFormFile } from '../form-file.types';
 
 export const apiBase = 'https://api.festavo.test/api/';

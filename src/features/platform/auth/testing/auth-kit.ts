@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 
 import type { NavigationService } from '@/core/navigation/navigation-service';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { MemoryAuthService } from '@/platform/auth';
+import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import type { CryptoService } from '@/platform/crypto';
 import {
   MemoryAppleSignIn,
   MemoryFacebookLogin,
   MemoryGoogleSignIn,
-} from '@/platform/social-sign-in';
+} from '@/platform/social-sign-in/memory-social-sign-in';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import { AuthRepository } from '../domain/auth-repository';
 import { AuthSignOut } from '../domain/auth-sign-out';

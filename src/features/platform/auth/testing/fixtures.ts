@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HttpMethod, LocalFile, RequestBody } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import { PreferenceStorageService, SecureStorageService } from '@/packages/storage';
-import { MemorySecureStore } from '@/platform/secure-store';
+import { MemorySecureStore } from '@/platform/secure-store/memory-secure-store';
 
 /** A user as "users/me/" sends it. */
 export function userJson(id = 7, playerId = 'FV100007') {

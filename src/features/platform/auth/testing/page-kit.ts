@@ -9,8 +9,8 @@ import type { AuthException } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { Alert } from '@/packages/utilities';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { MemoryToastService } from '@/platform/toast';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
 import {
   userRepositoryProvider,

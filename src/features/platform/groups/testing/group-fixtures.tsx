@@ -14,7 +14,7 @@ import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { MemoryToastService } from '@/platform/toast';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { Group } from '../domain/group';
 import type { GroupPage, GroupRepository } from '../domain/group-repository';
 import { groupRepositoryProvider } from '../domain/group-repository';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
-import { MemoryAppExit } from '@/platform/app-exit';
-import { MemoryScreenOrientation } from '@/platform/orientation';
+import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
+import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { pageKit, type PageKit } from '@/features/platform/auth/testing/page-kit';
 import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
-import { MemoryAppExit } from '@/platform/app-exit';
+import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
 import {
   authSignOutProvider,
   type AuthSignOut,

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
 import { notificationCountOf } from '../notification-count-message';

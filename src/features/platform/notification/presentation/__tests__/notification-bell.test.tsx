@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import type { JsonObject } from '@/core/controllers/user-socket';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { SizeConfig } from '@/packages/ui-util';
 import {
   homeRepositoryProvider,

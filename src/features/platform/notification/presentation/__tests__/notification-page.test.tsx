@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { NotFoundException } from '@/packages/api-service';
 import { SizeConfig } from '@/packages/ui-util';
 import {

@@ -1,12 +1,13 @@
+import { CameraException } from '@/platform/camera';
 import {
   backCamera,
-  CameraException,
   frontCamera,
   MemoryCameraController,
   MemoryCameraService,
   type MemoryCameraOptions,
-} from '@/platform/camera';
-import { MemoryPhotoLibrary, NotAnImageError } from '@/platform/photo-library';
+} from '@/platform/camera/memory-camera';
+import { NotAnImageError } from '@/platform/photo-library';
+import { MemoryPhotoLibrary } from '@/platform/photo-library/memory-photo-library';
 import type { LocalFile } from '@/packages/api-service';
 import { CameraPageController } from '../camera-page-controller';
 

@@ -3,8 +3,9 @@ import { Animated } from 'react-native';
 
 import { clipboardProvider } from '@/core/services/device-services';
 import { AuthUser } from '@/packages/common';
-import { MemoryClipboard } from '@/platform/clipboard';
-import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
+import { MemoryClipboard } from '@/platform/clipboard/memory-clipboard';
+import { datePickerProvider } from '@/platform/date-picker';
+import { MemoryDatePicker } from '@/platform/date-picker/memory-date-picker';
 import {
   authSignOutProvider,
   type AuthSignOut,
