@@ -14,7 +14,7 @@ import {
   groupRepositoryProvider,
   type GroupRepository,
 } from '../features/platform/groups/domain/group-repository';
-import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
+import { fakeGroupRepository } from '@test/fake-repositories';
 import {
   homeRepositoryProvider,
   type HomeRepository,
@@ -46,7 +46,7 @@ beforeEach(async () => {
   store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
   store.set(crashReporterProvider, new MemoryCrashReporter());
   // The group list answers with no groups; the notification list's backend never answers.
-  store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
+  store.set(groupRepositoryProvider, fakeGroupRepository() as unknown as GroupRepository);
   const never = () => new Promise<never>(() => undefined);
   store.set(homeRepositoryProvider, {
     getNotificationCount: never,

@@ -11,8 +11,8 @@ import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
 import { MemoryCredentialStore } from '../memory-credential-store';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
-import { outcome } from '../testing/harness';
-import { ManualClock } from '../testing/manual-clock';
+import { outcome } from '@test/api-harness';
+import { ManualClock } from '@test/manual-clock';
 
 interface ScriptedAnswer {
   status?: number;

@@ -7,8 +7,8 @@ import {
   refused,
   reset,
   silence,
-} from '../testing/fake-transport';
-import { apiBase, apiHarness, outcome } from '../testing/harness';
+} from '@test/fake-transport';
+import { apiBase, apiHarness, outcome } from '@test/api-harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

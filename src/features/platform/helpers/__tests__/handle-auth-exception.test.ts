@@ -1,8 +1,8 @@
 import { OverlayNotificationService } from '@/core/services/overlay-notification-service';
 import { DeviceException } from '@/packages/api-service';
 import type { PreferenceStorageService } from '@/packages/storage';
-import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
-import { loadPreferences } from '@/features/platform/auth/testing/fixtures';
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences } from '@test/fixtures';
 import { createAuthExceptionHandler, sessionOverlayDurationMs } from '../handle-auth-exception';
 
 let preferences: PreferenceStorageService;

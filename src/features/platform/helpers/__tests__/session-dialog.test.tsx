@@ -7,7 +7,7 @@ import {
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
-import { initScreenUnits, renderInApp } from '@/features/platform/auth/testing/render';
+import { initScreenUnits, renderInApp } from '@test/render-kit';
 import { DialogCard, showAppDialog } from '../app-dialog';
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 

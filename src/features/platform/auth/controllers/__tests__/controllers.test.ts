@@ -7,8 +7,8 @@ import type {
   CodeSent,
   VerificationFailed,
 } from '@/features/platform/auth/domain/auth-repository';
-import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
-import { loadPreferences, user } from '@/features/platform/auth/testing/fixtures';
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences, user } from '@test/fixtures';
 import { AuthController, AuthState, authDecisionDelayMs } from '../auth-controller';
 import { LoginType } from '../login-type';
 import { OtpController } from '../otp-controller';

@@ -6,8 +6,8 @@ import {
 } from '@/packages/api-service';
 import { FirebaseAuthError } from '@/platform/auth';
 import { GoogleSignInError } from '@/platform/social-sign-in';
-import { authKit, scriptedCrypto, type AuthKit } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
+import { authKit, scriptedCrypto, type AuthKit } from '@test/auth-kit';
+import { user } from '@test/fixtures';
 import { nonceCharacters, nonceFrom } from '../nonce';
 import { SocialAuthErrorHandler } from '../social-auth-error-handler';
 

@@ -1,7 +1,7 @@
 import { AuthUser } from '@/packages/common';
 import { NetworkException, RepositoryException } from '@/packages/api-service';
-import { authKit } from '@/features/platform/auth/testing/auth-kit';
-import { user, userJson } from '@/features/platform/auth/testing/fixtures';
+import { authKit } from '@test/auth-kit';
+import { user, userJson } from '@test/fixtures';
 
 type LoginType = 'google' | 'facebook' | 'apple' | 'phone';
 

@@ -6,8 +6,8 @@ import {
   type AuthCredential,
   type PhoneVerificationHandlers,
 } from '@/platform/auth';
-import { authKit, type AuthKit } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
+import { authKit, type AuthKit } from '@test/auth-kit';
+import { user } from '@test/fixtures';
 
 let kit: AuthKit;
 let handlers: PhoneVerificationHandlers;

@@ -9,8 +9,8 @@ import {
   ServerException,
   type HttpMethod,
 } from '@/packages/api-service';
-import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
-import { apiBase, apiHarness } from '@/packages/api-service/testing/harness';
+import { apiBase, apiHarness } from '@test/api-harness';
+import { answer, FakeTransport } from '@test/fake-transport';
 import { RecordDecodeError } from '@/packages/common';
 import { authExceptionHandlerProvider } from '@/features/platform/helpers/handle-auth-exception';
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';

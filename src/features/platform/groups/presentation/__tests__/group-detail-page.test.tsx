@@ -5,11 +5,9 @@ import { UnimplementedError } from '@/core/state';
 import { NetworkException } from '@/packages/api-service';
 import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
 import type { Group } from '@/features/platform/groups/domain/group';
-import {
-  fakeRepository,
-  group,
-  renderGroupsScreen,
-} from '@/features/platform/groups/testing/group-fixtures';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group } from '@test/fixtures';
+import { renderScreen } from '@test/render-kit';
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
 
@@ -34,9 +32,9 @@ async function openPage(
   shown: Group,
   { isNewGroup = false, detail = (): Promise<Group | null> => Promise.resolve(null) } = {},
 ) {
-  const repository = fakeRepository({ getGroupDetail: jest.fn(detail) });
+  const repository = fakeGroupRepository({ getGroupDetail: jest.fn(detail) });
   const Page = () => <GroupDetailPage data={GroupDetailData(shown, isNewGroup)} />;
-  const rendered = await renderGroupsScreen(Page, { repository });
+  const rendered = await renderScreen(Page, { groups: repository });
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -111,7 +109,7 @@ describe('GroupDetailPage', () => {
     await openPage(group(1));
     fireEvent.press(screen.getByRole('button', { name: 'Invite Members' }));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
-      /^\/inviteMembers \{"id":1,"gid":"CODE1"/,
+      /^route \/inviteMembers \{"id":1,"gid":"CODE1"/,
     );
   });
 });

@@ -7,14 +7,14 @@ import {
   type AuthSignOut,
 } from '@/features/platform/auth/domain/auth-sign-out';
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
-import { pending } from '@/features/platform/auth/testing/page-kit';
-import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { pending, group, page } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
 let restoreToasts: (() => void) | undefined;
@@ -35,8 +35,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderShell(options: Parameters<typeof renderHomeScreen>[1] = {}) {
-  const rendered = await renderHomeScreen(HomeBottomNavigationPage, options);
+async function renderShell(options: Parameters<typeof renderScreen>[1] = {}) {
+  const rendered = await renderScreen(HomeBottomNavigationPage, options);
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -67,7 +67,7 @@ function systemBackButton(): () => boolean {
 
 describe('the home shell', () => {
   it('keeps every tab page alive: a switch neither reloads nor forgets what a tab holds', async () => {
-    const groups = fakeRepository({
+    const groups = fakeGroupRepository({
       getMyGroups: jest.fn(() => Promise.resolve(page([group(1, { name: 'Quiz Club' })]))),
     });
     const { store } = await renderShell({ groups });

@@ -1,6 +1,6 @@
 import { AuthUser } from '@/packages/common';
 import { PhoneCountryCode } from '@/features/platform/auth/controllers/login-controller';
-import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { userJson } from '@test/fixtures';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
   formValuesOf,

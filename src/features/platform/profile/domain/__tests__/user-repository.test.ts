@@ -7,12 +7,7 @@ import {
 } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
-import {
-  FakeApi,
-  loadPreferences,
-  user,
-  userJson,
-} from '@/features/platform/auth/testing/fixtures';
+import { FakeApi, loadPreferences, user, userJson } from '@test/fixtures';
 import { UpdateProfile, UpdateUserReq } from '../update-user-req';
 import { UserRepository, type UserProfile } from '../user-repository';
 

@@ -10,10 +10,10 @@ import {
   authSignOutProvider,
   type AuthSignOut,
 } from '@/features/platform/auth/domain/auth-sign-out';
-import { userJson } from '@/features/platform/auth/testing/fixtures';
-import { FakeUserRepository, pending } from '@/features/platform/auth/testing/page-kit';
+import { FakeUserRepository } from '@test/fake-repositories';
+import { userJson, pending } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { homeBottomNavigationRefreshProvider } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
   userRepositoryProvider,
@@ -55,7 +55,7 @@ function userFrom(json: Record<string, unknown>, profile: Record<string, unknown
 async function renderProfile(repository = new FakeUserRepository()) {
   const dates = new MemoryDatePicker();
   const clipboard = new MemoryClipboard();
-  const kit = await renderHomeScreen(ProfilePage, {
+  const kit = await renderScreen(ProfilePage, {
     initialRoute: '/profile',
     user: storedJson,
     routes: ['/homeBottomNavigation', '/login', '/cameraPreview'],

@@ -10,8 +10,8 @@ import {
   MemoryGoogleSignIn,
 } from '@/platform/social-sign-in/memory-social-sign-in';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
-import { AuthRepository } from '../domain/auth-repository';
-import { AuthSignOut } from '../domain/auth-sign-out';
+import { AuthRepository } from '@/features/platform/auth/domain/auth-repository';
+import { AuthSignOut } from '@/features/platform/auth/domain/auth-sign-out';
 import { FakeApi, loadPreferences, memorySecureStorage } from './fixtures';
 
 /** Secure bytes from a script (cycled), and Node's SHA-256. */

@@ -3,10 +3,8 @@ import type { AxiosAdapter } from 'axios';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
-import type { Clock } from '../clock';
-import { createApiService } from '../create-api-service';
-import { MemoryCredentialStore } from '../memory-credential-store';
-import type { AppendFormFile } from '../form-file.types';
+import { createApiService, type AppendFormFile, type Clock } from '@/packages/api-service';
+import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
 
 export const apiBase = 'https://api.festavo.test/api/';
 
