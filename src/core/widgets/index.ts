@@ -38,6 +38,8 @@ export {
   type CustomCloseButtonProps,
 } from './navigation-buttons';
 export { PlaceholderPage } from './placeholder-page';
+export { PaperIcon, paperSettings } from './paper-icon';
+export { RadioMark } from './radio-mark';
 export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress-indicators';
 export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';
 export { horizontalBlocks, verticalBlocks, type BoxSize } from './screen-units';

@@ -74,6 +74,8 @@ function TermsAndCondition() {
   return (
     <View style={styles.termsRow}>
       <Checkbox.Android
+        // The web build reads the state from the ARIA property only.
+        aria-checked={ticked}
         status={ticked ? 'checked' : 'unchecked'}
         onPress={() => setTicked(!ticked)}
         color={ThemeColors.gold}

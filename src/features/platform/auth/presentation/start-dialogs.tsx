@@ -31,26 +31,36 @@ function StartNotice({ title, message, action, onAction }: NoticeProps) {
 
 /** The offer of a newer version; "Update" opens the store page and the dialog stays. */
 export function showUpdate(overlay: OverlayNotificationService, openStorePage: () => void): void {
-  showAppDialog(overlay, () => (
-    <StartNotice
-      title="New app version available"
-      message="Please update the app to the latest version for a seamless & enhanced experience."
-      action="Update"
-      onAction={openStorePage}
-    />
-  ));
+  const title = 'New app version available';
+  showAppDialog(
+    overlay,
+    () => (
+      <StartNotice
+        title={title}
+        message="Please update the app to the latest version for a seamless & enhanced experience."
+        action="Update"
+        onAction={openStorePage}
+      />
+    ),
+    { label: title },
+  );
 }
 
 /** The maintenance notice; "Close" ends the app. */
 export function showUnderService(overlay: OverlayNotificationService, exitApp: () => void): void {
-  showAppDialog(overlay, () => (
-    <StartNotice
-      title="App Under Maintenance"
-      message="We are currently enhancing the experience you have on the app and we can’t wait for you to see it. Please check back soon."
-      action="Close"
-      onAction={exitApp}
-    />
-  ));
+  const title = 'App Under Maintenance';
+  showAppDialog(
+    overlay,
+    () => (
+      <StartNotice
+        title={title}
+        message="We are currently enhancing the experience you have on the app and we can’t wait for you to see it. Please check back soon."
+        action="Close"
+        onAction={exitApp}
+      />
+    ),
+    { label: title },
+  );
 }
 
 const styles = StyleSheet.create({

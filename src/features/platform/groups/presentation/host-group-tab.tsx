@@ -60,6 +60,7 @@ export function HostGroupTab() {
           <Checkbox.Android
             // The web build reads the state from the ARIA property only.
             aria-checked={approval}
+            accessibilityLabel="Requires host to approve"
             status={approval ? 'checked' : 'unchecked'}
             color={ThemeColors.gold}
             uncheckedColor={ThemeColors.grey}

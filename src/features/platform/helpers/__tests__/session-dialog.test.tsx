@@ -164,7 +164,9 @@ type Element = typeof screen.root;
 
 /** The dialog's card; no role query finds it, as it is no accessibility element of its own. */
 function dialogCard(): Element {
-  return screen.root.find((node) => typeof node.type === 'string' && node.props.role === 'dialog');
+  return screen.root.find(
+    (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+  );
 }
 
 /** The layer the dialog's card lies on. */
@@ -206,7 +208,7 @@ describe('a tap outside and the back action', () => {
             <Text>A dismissible question</Text>
           </DialogCard>
         ),
-        { dismissible: true },
+        { label: 'A dialog', dismissible: true },
       );
     });
     expect(screen.getByText('A dismissible question')).toBeOnTheScreen();

@@ -42,12 +42,14 @@ export function HostGroup({ onClose }: { onClose: () => void }) {
         <Checkbox.Android
           // The web build reads the state from the ARIA property only.
           aria-checked={approval}
+          accessibilityLabel="Requires host to approve"
           status={approval ? 'checked' : 'unchecked'}
           color={ThemeColors.gold}
           uncheckedColor={ThemeColors.grey}
           onPress={() => setApproval(!approval)}
         />
-        <Pressable onPress={() => setApproval(!approval)} style={styles.label}>
+        {/* A wider target for the box beside it, which is the control assistive technology meets. */}
+        <Pressable accessible={false} onPress={() => setApproval(!approval)} style={styles.label}>
           <Text style={grey}>Requires host to approve</Text>
         </Pressable>
       </View>
