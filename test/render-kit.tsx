@@ -18,7 +18,6 @@ import {
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { OverlayHost } from '@/core/widgets/overlay-host';
-import { paperSettings } from '@/core/widgets/paper-icon';
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
@@ -150,7 +149,7 @@ export function renderInApp(ui: ReactElement, store: Store) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={AppTheme.medium()} settings={paperSettings}>
+        <PaperProvider theme={AppTheme.medium()}>
           <OverlayHost>{ui}</OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>

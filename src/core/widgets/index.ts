@@ -1,3 +1,4 @@
+export { CheckBox, type CheckBoxProps } from './check-box';
 export { CircleNavButton } from './circle-nav-button';
 export {
   CustomGameSubmitButton,
@@ -38,7 +39,6 @@ export {
   type CustomCloseButtonProps,
 } from './navigation-buttons';
 export { PlaceholderPage } from './placeholder-page';
-export { PaperIcon, paperSettings } from './paper-icon';
 export { RadioMark } from './radio-mark';
 export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress-indicators';
 export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';

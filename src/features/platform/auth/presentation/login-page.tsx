@@ -1,11 +1,10 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
+import { CheckBox, CustomSubmitButton, JoviraHeader } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -73,14 +72,12 @@ function TermsAndCondition() {
   const [ticked, setTicked] = useAtom(termsAndConditionProvider);
   return (
     <View style={styles.termsRow}>
-      <Checkbox.Android
-        // The web build reads the state from the ARIA property only.
-        aria-checked={ticked}
-        status={ticked ? 'checked' : 'unchecked'}
-        onPress={() => setTicked(!ticked)}
+      <CheckBox
+        checked={ticked}
+        label={texts.termsAndConditions}
         color={ThemeColors.gold}
         uncheckedColor={ThemeColors.grey}
-        accessibilityLabel={texts.termsAndConditions}
+        onToggle={() => setTicked(!ticked)}
       />
       <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.terms]}>
         {texts.proceedToAgree}

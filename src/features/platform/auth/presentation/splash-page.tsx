@@ -18,7 +18,7 @@ import {
   storePageProvider,
 } from './splash-services';
 import { handleAuthState } from './start-check';
-import { showUnderService, showUpdate } from './start-dialogs';
+import { startNotices } from './start-dialogs';
 
 const versionGrey = '#757575';
 
@@ -69,11 +69,12 @@ export function SplashPage() {
         repository: store.get(authRepositoryProvider),
         readVersion: store.get(installedVersionProvider),
         navigation: store.get(navigationProvider),
-        showUpdate: () =>
-          showUpdate(overlay, () => {
+        ...startNotices(overlay, {
+          openStorePage: () => {
             store.get(storePageProvider).open().catch(onUncaught);
-          }),
-        showUnderService: () => showUnderService(overlay, () => store.get(appExitProvider).exit()),
+          },
+          exitApp: () => store.get(appExitProvider).exit(),
+        }),
       }).catch(() => setFailed(true));
     });
     controller.initialize();

@@ -100,7 +100,8 @@ describe('the splash page', () => {
     await wait(authDecisionDelayMs);
     expect(screen.getByText('New app version available')).toBeOnTheScreen();
     expect(screen.getByText('App Under Maintenance')).toBeOnTheScreen();
-    expect(kit.overlay.notifications).toHaveLength(2);
+    // One modal layer holds both.
+    expect(kit.overlay.notifications).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(appExit.exits).toBe(1);
   });
