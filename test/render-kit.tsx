@@ -18,6 +18,7 @@ import {
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { OverlayHost } from '@/core/widgets/overlay-host';
+import { paperSettings } from '@/core/widgets/paper-icon';
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
@@ -149,7 +150,7 @@ export function renderInApp(ui: ReactElement, store: Store) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={AppTheme.medium()}>
+        <PaperProvider theme={AppTheme.medium()} settings={paperSettings}>
           <OverlayHost>{ui}</OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>
