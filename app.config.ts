@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin,withPodfileProperties } from 'expo/config-plugins';
+import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 /**
  * The app's build configuration. Identifiers, the version and the invitation-link domain are

@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
@@ -75,6 +76,18 @@ export default tseslint.config(
     },
   },
   // END TEMPORARY
+  {
+    // Accessibility of React Native's markup: every touchable says what it is, the accessibility
+    // props hold valid values, touchables do not nest; for Android and iOS alike. The plugin
+    // ships eslintrc presets only, so its "all" rule set is spread here. Hints stay optional,
+    // as both platforms' guidelines have them: a label such as "Back" needs none.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
   { files: ['**/*.{js,mjs,cjs}'], extends: [tseslint.configs.disableTypeChecked] },
   prettier,
 );

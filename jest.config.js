@@ -36,9 +36,10 @@ const app = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
-  roots: ['<rootDir>/src'],
-  // The same "@/" alias for src/ that tsconfig.json gives TypeScript and Metro.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  // The aliases that tsconfig.json gives TypeScript: "@/" for src/ (Metro has it too) and
+  // "@test/" for the tests' kit in test/.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [

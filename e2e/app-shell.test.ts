@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
 describe('the app shell in the browser', () => {
@@ -17,11 +18,13 @@ describe('the app shell in the browser', () => {
     const { context, page, errors } = await openApp(browser);
     await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     await screenshot(page, 'app-shell-first-screen');
+    await expectAccessible(page, 'the splash');
 
     await context.setOffline(true);
     await page.getByText('Internet connection lost...').waitFor();
     await page.waitForTimeout(300); // let the banner finish sliding in for the picture
     await screenshot(page, 'app-shell-offline');
+    await expectAccessible(page, 'the offline banner');
 
     await context.setOffline(false);
     await page.getByText('Back online...').waitFor();

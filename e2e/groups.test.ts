@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { hostAndPlayers } from './support/devices';
 import { afterSplash } from './support/phone-sign-in';
-import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -15,16 +16,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A signed-in person (a device of their own) on the Groups tab. */
-async function personOnGroupsTab(name: string) {
-  const { context } = await signedInContext(browser, name);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openGroupsTab(page);
-  return { context, page, errors };
-}
-
 /**
  * The app started afresh, on the home screen's Groups tab. (It starts at its root: a page
  * opened by its address has the splash below it, which sends a signed-in person to a new home
@@ -32,6 +23,7 @@ async function personOnGroupsTab(name: string) {
  */
 async function openGroupsTab(page: Page): Promise<void> {
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
 }
@@ -66,21 +58,27 @@ async function joinGroup(page: Page, typed: string, toast: string): Promise<void
 }
 
 it('hosts groups on one device and joins them by code on another', async () => {
-  const host = await personOnGroupsTab('Ana');
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
+  const { host } = party;
+  const [joiner] = party.players;
+  await openGroupsTab(host.page);
   await host.page.getByText('You do not have any groups yet').waitFor();
   await screenshot(host.page, 'groups-empty-list');
+  await expectAccessible(host.page, 'groups-empty-list');
 
   // The first person hosts an open group and finds it in the list.
   const openCode = await hostGroup(host.page, 'Open House', false);
   await screenshot(host.page, 'groups-new-group-page');
+  await expectAccessible(host.page, 'groups-new-group-page');
   await host.page.getByRole('button', { name: 'Back' }).click();
   await host.page.getByText('My Groups (1/10)').waitFor();
   const entry = host.page.getByRole('button', { name: 'Open House' });
   await entry.getByText('Host', { exact: true }).waitFor();
   await screenshot(host.page, 'groups-host-list');
+  await expectAccessible(host.page, 'groups-host-list');
 
   // The second person joins it by its code (typed in small letters) and opens its page.
-  const joiner = await personOnGroupsTab('Ben');
+  await openGroupsTab(joiner.page);
   await joinGroup(joiner.page, openCode.toLowerCase(), 'Successfully joined a group');
   const joined = joiner.page.getByRole('button', { name: 'Open House' });
   await joined.getByText('Player', { exact: true }).waitFor();
@@ -94,6 +92,7 @@ it('hosts groups on one device and joins them by code on another', async () => {
   await joiner.page.getByRole('button', { name: 'Group menu' }).click();
   await joiner.page.getByText('Exit Group').waitFor();
   await screenshot(joiner.page, 'groups-joined-group-page');
+  await expectAccessible(joiner.page, 'groups-joined-group-page');
   await joiner.page.keyboard.press('Escape');
 
   // The page's address carries its argument: asked for the Members tab, it opens there.
@@ -118,14 +117,13 @@ it('hosts groups on one device and joins them by code on another', async () => {
   await joiner.page.getByText('Wait for host to approve your request').waitFor();
   await expect(joiner.page.getByRole('tab', { name: 'Members' }).count()).resolves.toBe(0);
   await screenshot(joiner.page, 'groups-requested-list');
+  await expectAccessible(joiner.page, 'groups-requested-list');
 
   // An unknown code is refused with the backend's message.
   await joiner.page.getByPlaceholder('Enter group code').fill('ZZZZZZZ');
   await joiner.page.getByRole('button', { name: 'Join', exact: true }).click();
   await joiner.page.getByText('Invalid group code').waitFor();
 
-  expect(host.errors).toEqual([]);
-  expect(joiner.errors).toEqual([]);
-  await host.context.close();
-  await joiner.context.close();
+  party.expectNoPageErrors();
+  await party.close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 import { afterSplash, homeScreen, localValue, signInNewPerson } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -62,6 +63,7 @@ async function openFromMenu(page: Page, entry: string, shows: RegExp | string): 
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByText(shows).first().waitFor();
   await screenshot(page, `home-menu-${entry.toLowerCase().replaceAll(' ', '-')}`);
+  await expectAccessible(page, `home-menu-${entry.toLowerCase().replaceAll(' ', '-')}`);
   await page.getByRole('button', { name: 'Back' }).click();
   await homeScreen(page).waitFor();
 }
@@ -85,11 +87,13 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await page.getByText(/^Your Profile is incomplete/).waitFor();
   await expect(badge(page).count()).resolves.toBe(0);
   await screenshot(page, 'home-page');
+  await expectAccessible(page, 'home-page');
 
   // A notification sent by the backend lights the bell; opening the list clears it.
   await pushNotifications(profileId, 1);
   await badge(page).getByText('1', { exact: true }).waitFor();
   await screenshot(page, 'home-bell-badge');
+  await expectAccessible(page, 'home-bell-badge');
   await bell(page).click();
   await page.getByText('Quiz night', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -110,6 +114,7 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await oldest.scrollIntoViewIfNeeded();
   await expect(page.getByText(/^Quiz night/).count()).resolves.toBe(15);
   await screenshot(page, 'home-notifications-end');
+  await expectAccessible(page, 'home-notifications-end');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(badge(page).count()).resolves.toBe(0);
 
@@ -129,6 +134,7 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await page.getByText('03-07-1990', { exact: true }).waitFor();
   await page.getByText('Date of Birth (mm/dd/yyyy)', { exact: true }).waitFor();
   await screenshot(page, 'home-profile-edited');
+  await expectAccessible(page, 'home-profile-edited');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Updated successfully').waitFor();
   await homeScreen(page).waitFor();
@@ -140,6 +146,7 @@ it('walks a new person through home, notifications, the profile with its photo, 
 
   // A fresh start of the app reads the account from the backend.
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await homeScreen(page).waitFor(afterSplash);
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByLabel('Display Name', { exact: true }).inputValue()).resolves.toBe(
@@ -155,12 +162,14 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await page.getByRole('button', { name: 'Flash off' }).click();
   await page.getByRole('button', { name: 'Flash auto' }).waitFor();
   await screenshot(page, 'home-camera');
+  await expectAccessible(page, 'home-camera');
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByText('Profile picture uploaded').waitFor();
   const photo = page.locator('img[src*="/media/avatars/"]');
   await photo.first().waitFor({ state: 'attached' });
   await settled(page);
   await screenshot(page, 'home-profile-photo');
+  await expectAccessible(page, 'home-profile-photo');
   const avatar = (await storedUser(page)).profile.avatar;
   expect(avatar).toMatch(/\/media\/avatars\/[\w-]+\.jpg$/);
   const picture = await fetch(avatar!);
@@ -171,9 +180,10 @@ it('walks a new person through home, notifications, the profile with its photo, 
 
   // The menu's pages, and the version under them.
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menu').getByText('v1.0.0', { exact: true }).waitFor();
+  await page.getByRole('dialog', { name: 'Menu' }).getByText('v1.0.0', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'home-menu');
+  await expectAccessible(page, 'home-menu');
   await page.keyboard.press('Escape');
   await openFromMenu(page, 'About the Game', /^At Festavo, we aspire/);
   await openFromMenu(page, 'Terms and Conditions', '1. Your account');
@@ -181,6 +191,7 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await openFromMenu(page, 'Contact Us', 'Get In Touch');
   await page.getByRole('button', { name: 'How to Festavo' }).click();
   await page.getByText(/^Our aspiration is to provide/).waitFor();
+  await expectAccessible(page, 'how to play');
   await page.getByRole('button', { name: 'Back' }).click();
 
   // Logging out lands on the login page with nothing of the session left.
@@ -197,6 +208,7 @@ it('walks a new person through home, notifications, the profile with its photo, 
 it('opens the join sheet filled with the code of the invitation address the app was opened at', async () => {
   const { context, page, errors } = await signedInSession();
   await page.goto(`${stack.appUrl}/?groupId=ab12cd3`);
+  await expectSplash(page);
   const sheet = page.getByRole('dialog', { name: 'Join a Group' });
   const code = sheet.getByPlaceholder('Enter group code');
   await code.waitFor(afterSplash);
@@ -204,6 +216,7 @@ it('opens the join sheet filled with the code of the invitation address the app 
   await expect(code.inputValue()).resolves.toBe('ab12cd3');
   await settled(page);
   await screenshot(page, 'home-invitation');
+  await expectAccessible(page, 'home-invitation');
   await code.fill('zz9');
   await expect(code.inputValue()).resolves.toBe('ZZ9');
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();

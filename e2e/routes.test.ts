@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 
 const timerArgs = { hostedGameId: 12, isHost: true };
 
@@ -22,13 +23,14 @@ describe('named routes in the browser', () => {
     await page.getByText('TimerPage', { exact: true }).waitFor();
     await page.getByText('"hostedGameId": 12').waitFor();
     await screenshot(page, 'routes-placeholder-by-address');
+    await expectAccessible(page, 'routes-placeholder-by-address');
 
     await page.reload();
     await page.getByText('TimerPage', { exact: true }).waitFor();
     await page.getByText('"isHost": true').waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
+    await expectSplash(page);
     await expect(page.getByText('TimerPage', { exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
 
@@ -39,12 +41,14 @@ describe('named routes in the browser', () => {
   it('opens the unknown-route page for an address the table does not know', async () => {
     const { context, page } = await openApp(browser, '/nowhere?x=1');
     await page.getByText('No route defined for /nowhere', { exact: true }).waitFor();
+    await expectAccessible(page, 'the unknown-route page');
     await context.close();
   });
 
   it('shows the error view in place of a page given an argument of the wrong kind', async () => {
     const { context, page } = await openApp(browser, '/termsConditions?arg=%22yes%22');
     await page.getByText(/^Unhandled Error! RouteArgumentError: \/termsConditions takes/).waitFor();
+    await expectAccessible(page, 'the error view');
     await context.close();
   });
 });

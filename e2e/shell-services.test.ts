@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { afterSplash } from './support/phone-sign-in';
 import { signedInContext, type SignedInUser } from './support/signed-in';
 import { stack } from './support/stack';
@@ -34,6 +35,7 @@ async function signedInApp(
   const { context, user } = await signedInContext(browser);
   const page = await context.newPage();
   await page.goto(`${stack.appUrl}${route}`);
+  if (route === '/') await expectSplash(page);
   await page.getByRole('tab', { name: 'Home' }).waitFor(afterSplash);
   return { page, user, close: () => context.close() };
 }
@@ -61,6 +63,7 @@ it('shows the unread count that the backend sends on the user channel on the bel
   });
   await badge.getByText('5', { exact: true }).waitFor();
   await screenshot(app.page, 'shell-user-channel');
+  await expectAccessible(app.page, 'shell-user-channel');
   // Other messages leave the badge as it is; a count of 0 hides it.
   await post(`${stack.appUrl}/dev/users/${profileId}/channel`, {
     message: { type: 'group_removed', data: { id: 3 } },
@@ -97,6 +100,7 @@ it('shows a push message for the signed-in user as a browser notification', asyn
   `);
   const page = await context.newPage();
   await page.goto(stack.appUrl);
+  await expectSplash(page);
 
   const profileId = user.record.profile.id;
   const deadline = Date.now() + 15000;

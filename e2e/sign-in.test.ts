@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { freshIndianNumber } from './support/emulator';
 import { afterSplash, homeScreen, localValue, signInByPhone } from './support/phone-sign-in';
@@ -32,10 +33,13 @@ describe('signing in', () => {
     const app = await openApp(browser);
     const number = freshIndianNumber();
     await screenshot(app.page, 'sign-in-splash');
+    await expectAccessible(app.page, 'sign-in-splash');
     await app.page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
     await screenshot(app.page, 'sign-in-login');
+    await expectAccessible(app.page, 'sign-in-login');
     await signInByPhone(app, number, 'sign-in-code');
     await homeScreen(app.page).waitFor();
+    await expectAccessible(app.page, 'the home screen');
     expect(new URL(app.page.url()).pathname).toBe('/homeBottomNavigation');
     expect(await localValue(app.page, 'loggedIn')).toBe('true');
     expect(await localValue(app.page, 'loginType')).toBe('phone');
@@ -68,6 +72,7 @@ describe('signing in', () => {
     await second.page.getByText('Multiple Devices Found!').waitFor();
     await settled(second.page);
     await screenshot(second.page, 'sign-in-session-dialog');
+    await expectAccessible(second.page, 'sign-in-session-dialog');
     await second.page.getByRole('button', { name: 'Yes' }).click();
     await homeScreen(second.page).waitFor();
     expect(await localValue(second.page, 'loggedIn')).toBe('true');
@@ -79,6 +84,7 @@ describe('signing in', () => {
       .waitFor();
     await settled(first.page);
     await screenshot(first.page, 'sign-in-session-ended');
+    await expectAccessible(first.page, 'sign-in-session-ended');
     await first.page.getByText('Enter your Mobile Number to continue').waitFor();
     expect(new URL(first.page.url()).pathname).toBe('/login');
     expect(await localValue(first.page, 'loggedIn')).toBe('false');
@@ -87,6 +93,7 @@ describe('signing in', () => {
     // The second device keeps its session: its list loads.
     await second.page.getByRole('button', { name: 'Notifications' }).click();
     await second.page.getByText('No Notifications').waitFor();
+    await expectAccessible(second.page, 'the empty notification list');
     await first.context.close();
     await second.context.close();
   });
@@ -99,6 +106,7 @@ describe('signing in', () => {
     await app.page.getByLabel('Search country').fill('singapore');
     await settled(app.page);
     await screenshot(app.page, 'sign-in-country-picker');
+    await expectAccessible(app.page, 'sign-in-country-picker');
     await app.page.getByRole('button', { name: 'Singapore +65' }).click();
     await app.page.getByRole('button', { name: 'Country Singapore +65' }).waitFor();
 
@@ -125,6 +133,7 @@ describe('the splash', () => {
     await app.page.getByText('Enter your Mobile Number to continue').waitFor();
     await settled(app.page);
     await screenshot(app.page, 'sign-in-splash-dialogs');
+    await expectAccessible(app.page, 'sign-in-splash-dialogs');
     await app.context.close();
   });
 
@@ -140,6 +149,7 @@ describe('the splash', () => {
     const app = await openApp(browser);
     await app.page.getByText("Can't reach server now").waitFor(afterSplash);
     await screenshot(app.page, 'sign-in-splash-failure');
+    await expectAccessible(app.page, 'sign-in-splash-failure');
     await app.page.getByRole('button', { name: 'Refresh' }).click();
     await app.page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
     await app.context.close();

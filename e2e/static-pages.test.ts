@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 
 /** The product web site of the build (its default: the test build sets none). */
 const websiteBase = 'https://festavo.example';
@@ -21,11 +22,13 @@ describe('the static pages in the browser', () => {
     await page.getByText('About the Game', { exact: true }).waitFor();
     await page.getByText(/^At Festavo, we aspire/).waitFor();
     await screenshot(page, 'static-about');
+    await expectAccessible(page, 'static-about');
 
     await page.goto(page.url().replace('/aboutUs', '/contactUs'));
     await page.getByText('Get In Touch', { exact: true }).waitFor();
     await page.getByText('Contact Us', { exact: true }).waitFor();
     await screenshot(page, 'static-contact');
+    await expectAccessible(page, 'static-contact');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -34,11 +37,13 @@ describe('the static pages in the browser', () => {
     const { context, page, errors } = await openApp(browser, '/privacyPolicy');
     await page.getByText('What we collect', { exact: true }).waitFor();
     await screenshot(page, 'static-privacy-policy');
+    await expectAccessible(page, 'static-privacy-policy');
 
     await page.getByRole('link', { name: 'profile page' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await expectAccessible(page, 'the profile page');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
+    await expectSplash(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -47,10 +52,12 @@ describe('the static pages in the browser', () => {
     const { context, page, errors } = await openApp(browser, '/termsConditions?arg=true');
     await page.getByText('Before you sign in', { exact: true }).waitFor();
     await screenshot(page, 'static-terms-login');
+    await expectAccessible(page, 'static-terms-login');
 
     await page.goto(page.url().replace('arg=true', 'arg=false'));
     await page.getByText('1. Your account', { exact: true }).waitFor();
     await screenshot(page, 'static-terms');
+    await expectAccessible(page, 'static-terms');
 
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     await page.getByText('What we collect', { exact: true }).waitFor();

@@ -40,6 +40,7 @@ check "device build configuration" npx tsx scripts/check-prebuild.ts
 echo "== unit, component and dev backend tests"
 jest_run app,backend
 check "web build for the end-to-end tests" bash scripts/build-web-e2e.sh
+check "the web build holds no test fakes" node scripts/check-web-bundle.mjs
 echo "== end-to-end tests"
 jest_run e2e --runInBand
 

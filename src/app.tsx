@@ -12,6 +12,7 @@ import { webLinking } from './core/navigation/linking';
 import { navigationProvider, type RootParamList } from './core/navigation/navigation-service';
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
 import { OverlayHost } from './core/widgets/overlay-host';
+import { paperSettings } from './core/widgets/paper-icon';
 import { Unfocus } from './core/widgets/unfocus';
 import { appFonts, AppTheme, SizeConfigInitializer } from './packages/ui-util';
 import { DatePickerHost } from './platform/date-picker';
@@ -41,7 +42,7 @@ export function App() {
   return (
     <Unfocus>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <OverlayHost>
             <StatusBar style="dark" />
             <SizeConfigInitializer>

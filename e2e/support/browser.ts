@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { expectAccessible, watchPage } from './accessibility';
 import { stack } from './stack';
 
 function chromiumPath(): string {
@@ -42,8 +43,16 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  watchPage(page);
   await page.goto(`${stack.appUrl}${route}`);
+  if (route === '/') await expectSplash(page);
   return { context, page, errors };
+}
+
+/** The first screen, the splash, once its logo shows: it goes through the accessibility check. */
+export async function expectSplash(page: Page): Promise<void> {
+  await page.getByLabel('Festavo', { exact: true }).first().waitFor();
+  await expectAccessible(page, 'the splash');
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { type AppPage, screenshot } from './browser';
 import { codesSentTo, freshIndianNumber, verificationCode } from './emulator';
 
@@ -18,6 +19,7 @@ export async function signInByPhone(
 ): Promise<void> {
   const { page } = app;
   await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
+  await expectAccessible(page, 'the login page');
   const codesBefore = await codesSentTo(number.full);
   await page.getByLabel('Enter Mobile Number').fill(number.digits);
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -26,6 +28,7 @@ export async function signInByPhone(
   const code = await verificationCode(number.full, codesBefore);
   await page.getByLabel('Verification code').fill(code);
   if (shotName) await screenshot(page, shotName);
+  await expectAccessible(page, 'the code page');
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
@@ -34,6 +37,7 @@ export async function signInNewPerson(app: AppPage): Promise<{ digits: string; f
   const number = freshIndianNumber();
   await signInByPhone(app, number);
   await homeScreen(app.page).waitFor();
+  await expectAccessible(app.page, 'the home screen');
   return number;
 }
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { watchContext } from './accessibility';
 import { stack } from './stack';
 
 /**
@@ -108,6 +109,7 @@ export async function signedInContext(
 ): Promise<{ context: BrowserContext; user: SignedInUser }> {
   const user = await signUp(displayName);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  watchContext(context);
   await context.addInitScript(
     ({ keys, record, token, firebaseUser }) => {
       window.localStorage.setItem(keys.user, JSON.stringify(record));

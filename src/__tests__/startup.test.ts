@@ -5,7 +5,7 @@ import { crashReporterProvider } from '../core/services/crash-reporter-provider'
 import { runStartup, type StartupServices } from '../main-production';
 import type { PreferenceStorageService } from '../packages/storage';
 import { preferenceStorageProvider } from '../packages/storage';
-import { MemoryCrashReporter } from '../platform/crash-reporting';
+import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 
 type Store = ReturnType<typeof createStore>;
 

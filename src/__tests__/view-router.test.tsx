@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fakeGroupRepository } from '@test/fake-repositories';
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
@@ -18,7 +19,6 @@ import {
   type GroupRepository,
   groupRepositoryProvider,
 } from '../features/platform/groups/domain/group-repository';
-import { fakeRepository } from '../features/platform/groups/testing/group-fixtures';
 import {
   type HomeRepository,
   homeRepositoryProvider,
@@ -29,11 +29,11 @@ import {
 } from '../features/platform/profile/domain/user-repository';
 import { pushTokenServiceProvider } from '../packages/api-service';
 import { preferenceStorageProvider, PreferenceStorageService } from '../packages/storage';
-import { MemoryCameraService } from '../platform/camera';
-import { MemoryCrashReporter } from '../platform/crash-reporting';
-import { MemoryMessaging } from '../platform/messaging';
-import { MemoryPushTokenService } from '../platform/push-token';
-import { MemoryWakeLock } from '../platform/wake-lock';
+import { MemoryCameraService } from '../platform/camera/memory-camera';
+import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
+import { MemoryMessaging } from '../platform/messaging/memory-messaging';
+import { MemoryPushTokenService } from '../platform/push-token/memory-push-token-service';
+import { MemoryWakeLock } from '../platform/wake-lock/memory-wake-lock';
 import { RouteScreen, ViewRouter } from '../view-router';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -46,7 +46,7 @@ beforeEach(async () => {
   store.set(preferenceStorageProvider, await PreferenceStorageService.getInstance());
   store.set(crashReporterProvider, new MemoryCrashReporter());
   // The group list answers with no groups; the notification list's backend never answers.
-  store.set(groupRepositoryProvider, fakeRepository() as unknown as GroupRepository);
+  store.set(groupRepositoryProvider, fakeGroupRepository() as unknown as GroupRepository);
   const never = () => new Promise<never>(() => undefined);
   store.set(homeRepositoryProvider, {
     getNotificationCount: never,

@@ -1,6 +1,6 @@
+import { testBackend } from '../../test/backend';
 import { emulatorToken } from '../../test/tokens';
 import { verifyEmulatorIdToken } from '../auth/verify-token';
-import { testBackend } from '../../test/backend';
 
 const projectId = 'demo-festavo';
 

@@ -1,6 +1,6 @@
+import { testBackend } from '../../test/backend';
 import { emulatorToken } from '../../test/tokens';
 import { GroupBook, type GroupView } from '../groups';
-import { testBackend } from '../../test/backend';
 import type { DevBackend } from '../server';
 import { UserDirectory } from '../users';
 

@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { testBackend } from '../../test/backend';
 import { signInTo } from '../../test/sign-in';
 import { notificationPageSize } from '../routes/home';
-import { testBackend } from '../../test/backend';
 import type { DevBackend } from '../server';
 
 let backend: DevBackend;

@@ -1,6 +1,6 @@
+import { testBackend } from '../../test/backend';
 import { signInTo } from '../../test/sign-in';
 import { avatarLimitBytes } from '../routes/profile';
-import { testBackend } from '../../test/backend';
 import type { DevBackend } from '../server';
 import type { UserRecord } from '../users';
 

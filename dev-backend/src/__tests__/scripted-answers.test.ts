@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
-import { emulatorToken } from '../../test/tokens';
 import { testBackend } from '../../test/backend';
+import { emulatorToken } from '../../test/tokens';
 import type { DevBackend } from '../server';
 
 const authorization = `Firebase ${emulatorToken({ sub: 'u1' })}`;

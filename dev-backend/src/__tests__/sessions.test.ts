@@ -1,5 +1,5 @@
-import { emulatorToken } from '../../test/tokens';
 import { testBackend } from '../../test/backend';
+import { emulatorToken } from '../../test/tokens';
 import type { DevBackend } from '../server';
 
 const projectId = 'demo-festavo';

@@ -2,13 +2,13 @@ import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { InputValidation } from '../../../src/packages/utilities/input-validation';
 import { currentUser } from '../auth/require-credential';
 import type { ChannelHub } from '../channels/hub';
 import { userChannelPath } from '../channels/user-channel';
 import type { NotificationBook } from '../notifications';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
-import { InputValidation } from '../../../src/packages/utilities/input-validation';
 
 /** The largest profile photo taken. */
 export const avatarLimitBytes = 5 * 1024 * 1024;

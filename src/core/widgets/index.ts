@@ -1,3 +1,4 @@
+export { CheckBox, type CheckBoxProps } from './check-box';
 export { CircleNavButton } from './circle-nav-button';
 export {
   CustomGameSubmitButton,
@@ -37,7 +38,9 @@ export {
   CustomHomeButton,
   type CustomCloseButtonProps,
 } from './navigation-buttons';
+export { PaperIcon, paperSettings } from './paper-icon';
 export { PlaceholderPage } from './placeholder-page';
+export { RadioMark } from './radio-mark';
 export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress-indicators';
 export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';
 export { horizontalBlocks, verticalBlocks, type BoxSize } from './screen-units';

@@ -28,11 +28,17 @@ export function NetworkImage({
   const [phase, setPhase] = useState<Phase | null>(null);
   const current = phase?.uri === uri ? phase.kind : 'loading';
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      // A label names a picture; without a role the web build may not carry it.
+      role={accessibilityLabel === undefined ? undefined : 'img'}
+      accessibilityLabel={accessibilityLabel}
+    >
       {current === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>{fallback}</View>
       ) : (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}

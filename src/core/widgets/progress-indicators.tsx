@@ -5,6 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { ThemeColors } from '@/packages/ui-util';
 
+/** What a screen reader says of a progress indicator (a progress bar needs a name). */
+const progressLabel = 'Loading';
+
 /** A turning three-quarter ring, `size` across with a stroke of `strokeWidth`. */
 function Spinner({
   size,
@@ -35,6 +38,7 @@ function Spinner({
     <Animated.View
       accessible
       role="progressbar"
+      accessibilityLabel={progressLabel}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>
@@ -61,7 +65,12 @@ export function CustomProgressIndicator({ color }: { color?: string }) {
   return (
     <View style={styles.centre}>
       {Platform.OS === 'ios' ? (
-        <ActivityIndicator accessible role="progressbar" color={color} />
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          accessibilityLabel={progressLabel}
+          color={color}
+        />
       ) : (
         <Spinner size={18} strokeWidth={2} color={color ?? ThemeColors.gold} />
       )}
@@ -73,7 +82,14 @@ export function CustomProgressIndicator({ color }: { color?: string }) {
 export function CustomTinyProgressIndicator({ color }: { color?: string }) {
   const theme = useTheme();
   if (Platform.OS === 'ios')
-    return <ActivityIndicator accessible role="progressbar" color={color} />;
+    return (
+      <ActivityIndicator
+        accessible
+        role="progressbar"
+        accessibilityLabel={progressLabel}
+        color={color}
+      />
+    );
   return <Spinner size={5.2} strokeWidth={2} color={color ?? theme.colors.primary} />;
 }
 

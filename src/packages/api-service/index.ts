@@ -9,7 +9,7 @@ export {
 export { systemClock, type Clock, type RandomSource, type TimerHandle } from './clock';
 export { developmentConsole, type ConsoleSink } from './console-lines';
 export { answerLimitMs, createApiService, type ApiServiceOptions } from './create-api-service';
-export { MemoryCredentialStore, tokenKey, type CredentialStore } from './credential-store';
+export { tokenKey, type CredentialStore } from './credential-store';
 export {
   AuthException,
   DeviceException,

@@ -1,13 +1,29 @@
-import type { Analytics, AnalyticsRecord } from './analytics.types';
-import { MemoryAnalytics } from './memory-analytics';
+import type { Analytics, AnalyticsParams, AnalyticsRecord } from './analytics.types';
 
 /**
- * The browser build sends no analytics: events stay in memory (readable from tests through
- * `window.__festavoAnalytics`) and are printed in development builds.
+ * The browser build sends no analytics: events stay in memory (readable from the console
+ * through `window.__festavoAnalytics`) and are printed in development builds.
  */
-class WebAnalytics extends MemoryAnalytics {
-  protected override record(entry: AnalyticsRecord): void {
-    super.record(entry);
+class WebAnalytics implements Analytics {
+  readonly records: AnalyticsRecord[] = [];
+
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    this.record(params ? { kind: 'event', name, params } : { kind: 'event', name });
+    return Promise.resolve();
+  }
+
+  setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
+    this.record({ kind: 'defaults', params });
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    this.record({ kind: 'screen', screenName });
+    return Promise.resolve();
+  }
+
+  private record(entry: AnalyticsRecord): void {
+    this.records.push(entry);
     if (__DEV__) console.info('[analytics]', entry);
   }
 }
@@ -15,7 +31,7 @@ class WebAnalytics extends MemoryAnalytics {
 export function createAnalytics(): Analytics {
   const analytics = new WebAnalytics();
   if (typeof window !== 'undefined') {
-    (window as unknown as { __festavoAnalytics?: MemoryAnalytics }).__festavoAnalytics = analytics;
+    (window as unknown as { __festavoAnalytics?: WebAnalytics }).__festavoAnalytics = analytics;
   }
   return analytics;
 }

@@ -1,3 +1,2 @@
 export type { Analytics, AnalyticsParams, AnalyticsRecord } from './analytics.types';
 export { createAnalytics } from './analytics';
-export { MemoryAnalytics } from './memory-analytics';

@@ -1,6 +1,6 @@
 import type { Analytics, AnalyticsParams, AnalyticsRecord } from './analytics.types';
 
-/** Keeps every event in memory: the fake for tests and the base of the web layer. */
+/** Keeps every event in memory: the fake for tests. */
 export class MemoryAnalytics implements Analytics {
   readonly records: AnalyticsRecord[] = [];
 
@@ -19,7 +19,7 @@ export class MemoryAnalytics implements Analytics {
     return Promise.resolve();
   }
 
-  protected record(entry: AnalyticsRecord): void {
+  private record(entry: AnalyticsRecord): void {
     this.records.push(entry);
   }
 }

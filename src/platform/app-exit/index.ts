@@ -1,3 +1,2 @@
 export { createAppExit } from './app-exit';
 export type { AppExit } from './app-exit.types';
-export { MemoryAppExit } from './memory-app-exit';

@@ -1,3 +1,2 @@
 export type { SoundAsset, SoundPlayer } from './sound-player.types';
 export { createSoundPlayer, SoundLoadError } from './expo-sound-player';
-export { MemorySoundPlayer } from './memory-sound-player';

@@ -10,9 +10,3 @@ export type {
 export { FirebaseAuthError } from './auth.types';
 export { createAuthService } from './auth';
 export { toFirebaseAuthError } from './firebase-auth-error';
-export {
-  MemoryAuthService,
-  type MemoryCredential,
-  type PhoneVerificationScript,
-  type SignInScript,
-} from './memory-auth-service';

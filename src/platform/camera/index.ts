@@ -11,10 +11,3 @@ export {
   type FlashMode,
   type LensDirection,
 } from './camera.types';
-export {
-  backCamera,
-  frontCamera,
-  MemoryCameraController,
-  MemoryCameraService,
-  type MemoryCameraOptions,
-} from './memory-camera';

@@ -1,13 +1,19 @@
 import type { CrashRecord, CrashReporter } from './crash-reporter.types';
-import { MemoryCrashReporter } from './memory-crash-reporter';
 
 /**
- * The browser build has no Crashlytics: records stay in memory (readable from tests through
- * `window.__festavoCrashes`) and are printed in development builds only.
+ * The browser build has no Crashlytics: records stay in memory (readable from the console
+ * through `window.__festavoCrashes`) and are printed in development builds only.
  */
-class WebCrashReporter extends MemoryCrashReporter {
-  override recordError(record: CrashRecord): void {
-    super.recordError(record);
+class WebCrashReporter implements CrashReporter {
+  readonly logs: string[] = [];
+  readonly records: CrashRecord[] = [];
+
+  log(message: string): void {
+    this.logs.push(message);
+  }
+
+  recordError(record: CrashRecord): void {
+    this.records.push(record);
     if (__DEV__) console.warn('[crash]', record.reason ?? '', record.error);
   }
 }
@@ -15,7 +21,7 @@ class WebCrashReporter extends MemoryCrashReporter {
 export function createCrashReporter(): CrashReporter {
   const reporter = new WebCrashReporter();
   if (typeof window !== 'undefined') {
-    (window as unknown as { __festavoCrashes?: MemoryCrashReporter }).__festavoCrashes = reporter;
+    (window as unknown as { __festavoCrashes?: WebCrashReporter }).__festavoCrashes = reporter;
   }
   return reporter;
 }

@@ -1,6 +1,6 @@
 import type { CrashRecord, CrashReporter } from './crash-reporter.types';
 
-/** Keeps every line and record in memory: the fake for tests and the base of the web reporter. */
+/** Keeps every line and record in memory: the fake for tests. */
 export class MemoryCrashReporter implements CrashReporter {
   readonly logs: string[] = [];
   readonly records: CrashRecord[] = [];

@@ -11,5 +11,4 @@ export {
 export { DatePickerHost, datePickerProvider, modalDatePickerProvider } from './date-picker-host';
 export { DatePickerModal, type DatePickerModalProps } from './date-picker-modal';
 export type { DatePicker, DatePickerRequest } from './date-picker.types';
-export { MemoryDatePicker } from './memory-date-picker';
 export { ModalDatePicker } from './modal-date-picker';

@@ -5,5 +5,4 @@ export type {
   LocalNotificationsOptions,
   NotificationChannel,
 } from './local-notifications.types';
-export { MemoryLocalNotifications } from './memory-local-notifications';
 export { createLocalNotifications } from './local-notifications';

@@ -6,5 +6,4 @@ export type {
   PushMessage,
   WebPushSession,
 } from './messaging.types';
-export { MemoryMessaging } from './memory-messaging';
 export { createMessaging } from './messaging';

@@ -1,3 +1,2 @@
-export { MemoryScreenOrientation } from './memory-orientation';
 export { createScreenOrientation } from './orientation';
 export type { ScreenOrientation } from './orientation.types';

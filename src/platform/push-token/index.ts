@@ -1,3 +1,2 @@
 export type { PushTokenService } from './push-token.types';
 export { createPushTokenService } from './push-token';
-export { MemoryPushTokenService } from './memory-push-token-service';

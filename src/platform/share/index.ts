@@ -1,3 +1,2 @@
 export { createShareSheet } from './share';
 export type { ShareAnchor, ShareSheet } from './share.types';
-export { MemoryShareSheet } from './memory-share';

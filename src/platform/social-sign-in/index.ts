@@ -1,10 +1,5 @@
 export { AppleSignInButton } from './apple-sign-in-button';
 export type { AppleSignInButtonProps } from './apple-sign-in-button.types';
-export {
-  MemoryAppleSignIn,
-  MemoryFacebookLogin,
-  MemoryGoogleSignIn,
-} from './memory-social-sign-in';
 export { createAppleSignIn, createFacebookLogin, createGoogleSignIn } from './social-sign-in';
 export {
   GoogleSignInError,

@@ -1,3 +1,2 @@
 export { createUrlLauncher } from './url-launcher';
 export type { UrlLauncher } from './url-launcher.types';
-export { MemoryUrlLauncher } from './memory-url-launcher';

@@ -1,3 +1,2 @@
 export { createWakeLock } from './wake-lock';
 export type { WakeLock } from './wake-lock.types';
-export { MemoryWakeLock } from './memory-wake-lock';

@@ -1,4 +1,4 @@
-import { MemoryAnalytics } from '@/platform/analytics';
+import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 
 import {
   liveGameScreens,

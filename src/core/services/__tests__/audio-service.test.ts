@@ -1,4 +1,4 @@
-import { MemorySoundPlayer } from '@/platform/audio';
+import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 
 import { AudioService, soundAssets, UnknownSoundError } from '../audio-service';
 

@@ -1,5 +1,6 @@
-import { authKit } from '@/features/platform/auth/testing/auth-kit';
-import { user, userJson } from '@/features/platform/auth/testing/fixtures';
+import { authKit } from '@test/auth-kit';
+import { user, userJson } from '@test/fixtures';
+
 import { NetworkException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 

@@ -1,4 +1,4 @@
-import { MemoryConnectivity } from '@/platform/connectivity';
+import { MemoryConnectivity } from '@/platform/connectivity/memory-connectivity';
 
 import { type ConnectivityBanner, ConnectivityProvider } from '../connectivity-provider';
 import { OverlayNotificationService } from '../overlay-notification-service';

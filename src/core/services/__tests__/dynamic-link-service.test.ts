@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { MemoryLinking } from '@/platform/linking';
+import { MemoryLinking } from '@/platform/linking/memory-linking';
 
 import {
   DynamicLinkService,

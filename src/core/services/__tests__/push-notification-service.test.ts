@@ -1,5 +1,5 @@
-import { MemoryLocalNotifications } from '@/platform/local-notifications';
-import { MemoryMessaging } from '@/platform/messaging';
+import { MemoryLocalNotifications } from '@/platform/local-notifications/memory-local-notifications';
+import { MemoryMessaging } from '@/platform/messaging/memory-messaging';
 
 import {
   InvalidPushMessageError,

@@ -43,7 +43,13 @@ export function CountryPicker({ countryCode, onChange }: CountryPickerProps) {
         </Text>
       </CustomInkWell>
       {open && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label="Countries"
+        >
           <SafeAreaView style={[styles.barrier, styles.centred]}>
             <View style={styles.dialog}>
               <CountryList
@@ -77,7 +83,13 @@ export interface CountrySheetProps {
 export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Countries"
+    >
       <View style={[styles.barrier, styles.bottom]}>
         <Pressable
           accessibilityRole="button"

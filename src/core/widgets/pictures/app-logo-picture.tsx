@@ -6,7 +6,7 @@ import { ThemeColors } from '@/packages/ui-util';
 /** The app's logo: a gold party badge with a star over the product name. */
 export function AppLogoPicture({ size }: { size: number }) {
   return (
-    <View accessibilityLabel="Festavo" style={{ width: size, height: size }}>
+    <View role="img" accessibilityLabel="Festavo" style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 200 200">
         <LinearGradient id="appLogoGold" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={ThemeColors.lightGold} />

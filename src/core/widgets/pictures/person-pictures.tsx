@@ -9,7 +9,11 @@ const shoulders = 'M18 86c2-18 15-28 32-28s30 10 32 28z';
 /** The default profile picture: a grey person, drawn to sit on a white disc or tile. */
 export function ProfilePicPicture({ size }: { size: number }) {
   return (
-    <View accessibilityLabel="Default profile picture" style={{ width: size, height: size }}>
+    <View
+      role="img"
+      accessibilityLabel="Default profile picture"
+      style={{ width: size, height: size }}
+    >
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <Circle {...head} fill="#9E9E9E" />
         <Path d={shoulders} fill="#9E9E9E" />
@@ -21,7 +25,7 @@ export function ProfilePicPicture({ size }: { size: number }) {
 /** The picture shown where a person's photo could not be loaded. */
 export function PersonPicture({ size }: { size: number }) {
   return (
-    <View accessibilityLabel="Person" style={{ width: size, height: size }}>
+    <View role="img" accessibilityLabel="Person" style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <Rect width={100} height={100} fill={ThemeColors.raisedSurface} />
         <Circle {...head} fill={ThemeColors.grey} />

@@ -8,10 +8,10 @@ import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { textAssetsProvider, urlLauncherProvider } from '@/core/services/document-services';
 import { SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { MemoryTextAssets } from '@/platform/text-assets';
-import { MemoryToastService } from '@/platform/toast';
-import { MemoryUrlLauncher } from '@/platform/url-launcher';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { MemoryTextAssets } from '@/platform/text-assets/memory-text-assets';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
+import { MemoryUrlLauncher } from '@/platform/url-launcher/memory-url-launcher';
 
 import { AboutUsPage } from '../about-us/presentation/about-us-page';
 import { ContactUsPage } from '../contact-us/presentation/contact-us-page';

@@ -18,6 +18,8 @@ export interface OpenDialog {
 const refuseBack = () => undefined;
 
 export interface AppDialogOptions {
+  /** The dialog's name for assistive technology (its title, as a rule). */
+  readonly label: string;
   readonly barrierColor?: string;
   /** A tap outside the content and the back button close the dialog too. */
   readonly dismissible?: boolean;
@@ -32,7 +34,7 @@ export interface AppDialogOptions {
 export function showAppDialog(
   overlay: OverlayNotificationService,
   content: (close: () => void) => ReactNode,
-  { barrierColor = dialogBarrierColor, dismissible = false }: AppDialogOptions = {},
+  { label, barrierColor = dialogBarrierColor, dismissible = false }: AppDialogOptions,
 ): OpenDialog {
   let close: () => void = () => undefined;
   const entry = overlay.show(
@@ -41,6 +43,7 @@ export function showAppDialog(
       visible
       animationType="fade"
       onRequestClose={dismissible ? () => close() : refuseBack}
+      aria-label={label}
     >
       <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
         {dismissible && (
@@ -66,7 +69,10 @@ export function showAppDialog(
  * takes the blocker away.
  */
 export function showInputBlocker(overlay: OverlayNotificationService): () => void {
-  const blocker = showAppDialog(overlay, () => null, { barrierColor: 'rgba(0, 0, 0, 0.6)' });
+  const blocker = showAppDialog(overlay, () => null, {
+    label: 'Please wait',
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+  });
   return () => blocker.close();
 }
 
@@ -79,7 +85,7 @@ export function DialogCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View role="dialog" accessibilityViewIsModal style={[styles.card, style]}>
+    <View accessibilityViewIsModal style={[styles.card, style]}>
       {children}
     </View>
   );

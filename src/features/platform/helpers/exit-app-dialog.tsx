@@ -30,7 +30,7 @@ export function showExitAppDialog(read: Getter): void {
           <DialogButton text={texts.yes} onTap={() => read(appExitProvider).exit()} />
         </TitledDialog>
       ),
-      { dismissible: true },
+      { label: 'Exit App', dismissible: true },
     );
   }, exitDialogDelayMs);
 }

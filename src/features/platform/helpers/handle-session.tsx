@@ -28,16 +28,20 @@ export async function handleSession(
   continuation: () => Promise<void>,
 ): Promise<void> {
   const sessionId = await deps.userRepository.getSessions();
-  showAppDialog(deps.overlay, (close) => (
-    <SessionDialog
-      sessionId={sessionId}
-      removeSession={(id) => deps.userRepository.removeSession(id)}
-      continuation={continuation}
-      onDecline={() => deps.signOut.run({ callSession: false })}
-      close={close}
-      onUncaught={deps.onUncaught}
-    />
-  ));
+  showAppDialog(
+    deps.overlay,
+    (close) => (
+      <SessionDialog
+        sessionId={sessionId}
+        removeSession={(id) => deps.userRepository.removeSession(id)}
+        continuation={continuation}
+        onDecline={() => deps.signOut.run({ callSession: false })}
+        close={close}
+        onUncaught={deps.onUncaught}
+      />
+    ),
+    { label: 'Multiple Devices Found!' },
+  );
 }
 
 export type HandleSession = (continuation: () => Promise<void>) => Promise<void>;

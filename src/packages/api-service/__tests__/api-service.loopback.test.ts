@@ -1,19 +1,19 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
+import { outcome } from '@test/api-harness';
+import { ManualClock } from '@test/manual-clock';
 import axios from 'axios';
 
-import { MemoryAuthService } from '@/platform/auth';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { MemoryPushTokenService } from '@/platform/push-token';
+import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
 
 import { buildServer, type DevBackend } from '../../../../dev-backend/src/server';
 import { emulatorToken } from '../../../../dev-backend/test/tokens';
 import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
-import { MemoryCredentialStore } from '../credential-store';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
-import { outcome } from '../testing/harness';
-import { ManualClock } from '../testing/manual-clock';
+import { MemoryCredentialStore } from '../memory-credential-store';
 
 interface ScriptedAnswer {
   status?: number;

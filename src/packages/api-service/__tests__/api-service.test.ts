@@ -1,5 +1,4 @@
-import { retryDelayMs } from '../api-service';
-import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
+import { apiBase, apiHarness, outcome } from '@test/api-harness';
 import {
   answer,
   connectTimeout,
@@ -7,8 +6,10 @@ import {
   refused,
   reset,
   silence,
-} from '../testing/fake-transport';
-import { apiBase, apiHarness, outcome } from '../testing/harness';
+} from '@test/fake-transport';
+
+import { retryDelayMs } from '../api-service';
+import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

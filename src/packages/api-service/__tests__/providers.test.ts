@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { UnimplementedError } from '@/core/state';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
 import { ApiService } from '../api-service';
 import { apiServiceProvider } from '../providers';

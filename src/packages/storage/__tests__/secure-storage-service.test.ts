@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { UnimplementedError } from '@/core/state';
-import { MemorySecureStore } from '@/platform/secure-store';
+import { MemorySecureStore } from '@/platform/secure-store/memory-secure-store';
 import { createSecureStore } from '@/platform/secure-store/secure-store.web';
 
 import { preferenceStorageProvider, secureStorageProvider } from '../providers';

@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { MemoryShareSheet } from '@/platform/share';
-import { MemoryToastService } from '@/platform/toast';
-import { MemoryUrlLauncher } from '@/platform/url-launcher';
+import { MemoryShareSheet } from '@/platform/share/memory-share';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
+import { MemoryUrlLauncher } from '@/platform/url-launcher/memory-url-launcher';
 
 import { Alert } from '../alert';
 import { ShareIntent } from '../share-intent';

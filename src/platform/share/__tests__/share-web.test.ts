@@ -1,5 +1,5 @@
-import { MemoryClipboard } from '@/platform/clipboard';
-import { MemoryToastService } from '@/platform/toast';
+import { MemoryClipboard } from '@/platform/clipboard/memory-clipboard';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 
 import { copiedMessage, createShareSheet } from '../share.web';
 

@@ -1,4 +1,4 @@
-import { MemoryUrlLauncher } from '@/platform/url-launcher';
+import { MemoryUrlLauncher } from '@/platform/url-launcher/memory-url-launcher';
 
 import { createStorePage } from '../store-page';
 import { storePageAddresses } from '../store-page-address';

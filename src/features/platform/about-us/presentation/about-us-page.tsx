@@ -43,7 +43,11 @@ export function AboutUsPage() {
         {SpacingBoxes.vsBox0}
         <Text style={grey}>
           {suggestionsText}
-          <Text role="link" style={{ color: mailBlue }} onPress={writeToSupport}>
+          <Text
+            role="link"
+            style={{ color: mailBlue, textDecorationLine: 'underline' }}
+            onPress={writeToSupport}
+          >
             {settings.supportEmail}
           </Text>
         </Text>

@@ -1,12 +1,11 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { gameMarksProvider } from '@/core/services/game-marks';
-import { CustomSubmitButton, JoviraHeader } from '@/core/widgets';
+import { CheckBox, CustomSubmitButton, JoviraHeader } from '@/core/widgets';
 import { CountryPicker } from '@/core/widgets/country-picker';
 import {
   PhoneCountryCode,
@@ -74,12 +73,12 @@ function TermsAndCondition() {
   const [ticked, setTicked] = useAtom(termsAndConditionProvider);
   return (
     <View style={styles.termsRow}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
-        onPress={() => setTicked(!ticked)}
+      <CheckBox
+        checked={ticked}
+        label={texts.termsAndConditions}
         color={ThemeColors.gold}
         uncheckedColor={ThemeColors.grey}
-        accessibilityLabel={texts.termsAndConditions}
+        onToggle={() => setTicked(!ticked)}
       />
       <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.terms]}>
         {texts.proceedToAgree}

@@ -41,8 +41,8 @@ export function OtpCodeField({
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // One value for every platform: React Native maps it to Android's and iOS's own.
+        autoComplete="one-time-code"
         caretHidden
         style={styles.hidden}
       />

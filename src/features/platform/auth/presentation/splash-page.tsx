@@ -17,7 +17,7 @@ import {
   screenOrientationProvider,
   storePageProvider,
 } from './splash-services';
-import { showUnderService, showUpdate } from './start-dialogs';
+import { startNotices } from './start-dialogs';
 
 const versionGrey = '#757575';
 
@@ -67,12 +67,12 @@ export function SplashPage() {
       store
         .get(startCheckProvider)(settled, {
           readVersion: store.get(installedVersionProvider),
-          showUpdate: () =>
-            showUpdate(overlay, () => {
+          ...startNotices(overlay, {
+            openStorePage: () => {
               store.get(storePageProvider).open().catch(onUncaught);
-            }),
-          showUnderService: () =>
-            showUnderService(overlay, () => store.get(appExitProvider).exit()),
+            },
+            exitApp: () => store.get(appExitProvider).exit(),
+          }),
         })
         .catch(() => setFailed(true));
     });

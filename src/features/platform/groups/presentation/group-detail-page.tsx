@@ -67,8 +67,9 @@ function GroupMenu({ group, texts }: { group: Group; texts: AppLocalizations }) 
       >
         <MoreVerticalIcon />
       </CustomInkWell>
-      <Modal transparent visible={open} onRequestClose={close}>
+      <Modal transparent visible={open} onRequestClose={close} aria-label="Group menu">
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={close}
           style={StyleSheet.absoluteFill}

@@ -43,7 +43,7 @@ export function GroupListItem({ group, onRefresh }: { group: Group; onRefresh: (
   };
 
   return (
-    <CustomInkWell accessibilityLabel={group.name} onTap={open} style={styles.card}>
+    <CustomInkWell onTap={open} style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={[textTheme.headline3(), styles.name]} numberOfLines={1}>
           {group.name}

@@ -1,9 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
-import { CustomTinyActionButton } from '@/core/widgets';
+import { CheckBox, CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
@@ -58,13 +57,12 @@ export function HostGroupTab() {
           </Text>
         </Pressable>
         {unfolded && (
-          <Checkbox.Android
-            // The web build reads the state from the ARIA property only.
-            aria-checked={approval}
-            status={approval ? 'checked' : 'unchecked'}
+          <CheckBox
+            checked={approval}
+            label="Requires host to approve"
             color={ThemeColors.gold}
             uncheckedColor={ThemeColors.grey}
-            onPress={() => setApproval(!approval)}
+            onToggle={() => setApproval(!approval)}
           />
         )}
         {SpacingBoxes.hsBox1}

@@ -1,6 +1,7 @@
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences } from '@test/fixtures';
+
 import { OverlayNotificationService } from '@/core/services/overlay-notification-service';
-import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
-import { loadPreferences } from '@/features/platform/auth/testing/fixtures';
 import { DeviceException } from '@/packages/api-service';
 import type { PreferenceStorageService } from '@/packages/storage';
 

@@ -1,10 +1,11 @@
+import { FakeChannel } from '@test/fake-channel';
 import { z } from 'zod';
 
 import { createLiveChannel, defineChannelMessages, type LiveChannel } from '@/core/live';
-import { DeviceException, MemoryCredentialStore } from '@/packages/api-service';
+import { DeviceException } from '@/packages/api-service';
+import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 
-import { FakeChannel } from '../../../../../test/fake-channel';
 import { channelCredential } from '../live-channel-sources';
 
 const anyMessage = defineChannelMessages({ ping: z.object({}) });

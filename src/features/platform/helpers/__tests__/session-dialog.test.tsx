@@ -1,3 +1,4 @@
+import { initScreenUnits, renderInApp } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
@@ -6,7 +7,6 @@ import {
   overlayNotificationProvider,
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
-import { initScreenUnits, renderInApp } from '@/features/platform/auth/testing/render';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
 
 import { DialogCard, showAppDialog } from '../app-dialog';
@@ -165,7 +165,9 @@ type Element = typeof screen.root;
 
 /** The dialog's card; no role query finds it, as it is no accessibility element of its own. */
 function dialogCard(): Element {
-  return screen.root.find((node) => typeof node.type === 'string' && node.props.role === 'dialog');
+  return screen.root.find(
+    (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+  );
 }
 
 /** The layer the dialog's card lies on. */
@@ -207,7 +209,7 @@ describe('a tap outside and the back action', () => {
             <Text>A dismissible question</Text>
           </DialogCard>
         ),
-        { dismissible: true },
+        { label: 'A dialog', dismissible: true },
       );
     });
     expect(screen.getByText('A dismissible question')).toBeOnTheScreen();

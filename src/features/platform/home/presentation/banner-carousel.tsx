@@ -91,7 +91,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 
   const radius = horizontalBlocks(3);
   return (
-    <View style={styles.frame} onLayout={onLayout} accessibilityLabel="Banners">
+    <View style={styles.frame} onLayout={onLayout} role="region" accessibilityLabel="Banners">
       <View style={styles.frame} {...panHandlers}>
         <Animated.View
           style={[

@@ -28,7 +28,7 @@ export function HomeSheet({
 }) {
   const textTheme = useTextTheme();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.barrier}
@@ -42,8 +42,6 @@ export function HomeSheet({
         />
         <SafeAreaView
           edges={['bottom']}
-          role="dialog"
-          aria-label={title}
           style={[
             styles.sheet,
             {

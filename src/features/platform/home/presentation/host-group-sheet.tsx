@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
-import { CustomSubmitButton } from '@/core/widgets';
+import { CheckBox, CustomSubmitButton } from '@/core/widgets';
 import { GroupTextField } from '@/features/platform/groups/presentation/group-text-field';
 import {
   groupNameLength,
@@ -40,15 +39,15 @@ export function HostGroup({ onClose }: { onClose: () => void }) {
         />
       </View>
       <View style={styles.row}>
-        <Checkbox.Android
-          // The web build reads the state from the ARIA property only.
-          aria-checked={approval}
-          status={approval ? 'checked' : 'unchecked'}
+        <CheckBox
+          checked={approval}
+          label="Requires host to approve"
           color={ThemeColors.gold}
           uncheckedColor={ThemeColors.grey}
-          onPress={() => setApproval(!approval)}
+          onToggle={() => setApproval(!approval)}
         />
-        <Pressable onPress={() => setApproval(!approval)} style={styles.label}>
+        {/* A wider target for the box beside it, which is the control assistive technology meets. */}
+        <Pressable accessible={false} onPress={() => setApproval(!approval)} style={styles.label}>
           <Text style={grey}>Requires host to approve</Text>
         </Pressable>
       </View>

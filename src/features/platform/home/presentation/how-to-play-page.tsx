@@ -41,7 +41,11 @@ export function HowToPlayPage() {
         <Text style={grey}>
           {paragraphs.map((paragraph) => `${paragraph}\n\n`).join('')}
           {suggestions}
-          <Text role="link" style={{ color: mailBlue }} onPress={writeToSupport}>
+          <Text
+            role="link"
+            style={{ color: mailBlue, textDecorationLine: 'underline' }}
+            onPress={writeToSupport}
+          >
             {settings.supportEmail}
           </Text>
         </Text>

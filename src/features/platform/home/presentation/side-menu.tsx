@@ -39,7 +39,13 @@ export function SideMenu({ visible, onClose, entries, version }: SideMenuProps) 
   }, [offset, visible, width]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Menu"
+    >
       <View style={styles.barrier}>
         <Pressable
           accessibilityRole="button"
@@ -48,10 +54,7 @@ export function SideMenu({ visible, onClose, entries, version }: SideMenuProps) 
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <Animated.View
-          role="menu"
-          style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}
-        >
+        <Animated.View style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}>
           <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
             {entries.map((entry, index) => (
               <View key={entry.label}>

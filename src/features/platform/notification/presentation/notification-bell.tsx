@@ -37,7 +37,7 @@ export function NotificationBell() {
 
   return (
     <CustomInkWell
-      accessibilityLabel="Notifications"
+      accessibilityLabel={count === 0 ? 'Notifications' : `Notifications ${count}`}
       onTap={() => void store.get(navigationProvider).navigateTo('/notifications')}
       style={styles.bell}
     >

@@ -96,6 +96,8 @@ function NotificationList({
   return (
     <FlatList
       testID="notification-list"
+      // Keyboard users scroll the list too.
+      tabIndex={0}
       data={notifications}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={({ item }) => <NotificationListItem notification={item} />}

@@ -22,7 +22,7 @@ export function showErrorDialog(read: Getter, message: string): void {
         <DialogButton text="Okay" onTap={close} />
       </TitledDialog>
     ),
-    { dismissible: true },
+    { label: 'Unable to delete!', dismissible: true },
   );
 }
 
@@ -65,6 +65,6 @@ export function showDeleteDialog(read: Getter): void {
         <DialogButton text={texts.yes} onTap={() => void confirm(close)} />
       </TitledDialog>
     ),
-    { dismissible: true },
+    { label: 'Delete Account ?', dismissible: true },
   );
 }

@@ -1,8 +1,7 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
-import { verticalBlocks } from '@/core/widgets';
+import { RadioMark, verticalBlocks } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
@@ -43,12 +42,10 @@ export function Gender({ code, onChange }: { code: string; onChange?: () => void
             onPress={choose}
             style={styles.choice}
           >
-            <RadioButton.Android
-              value={choice.code}
-              status={shown === choice.code ? 'checked' : 'unchecked'}
+            <RadioMark
+              checked={shown === choice.code}
               color={ThemeColors.gold}
               uncheckedColor={ThemeColors.grey}
-              onPress={choose}
             />
             <Text style={textTheme.bodyText2({ textColor: ThemeColors.white })}>
               {choice.label}

@@ -316,7 +316,8 @@ function DateRow({
     <TextFieldContainer caption={value !== null ? `${label} (mm/dd/yyyy)` : undefined} fixedHeight>
       <View style={styles.row}>
         <CustomInkWell
-          accessibilityLabel={label}
+          // The name holds what the field shows, as a screen reader user hears it.
+          accessibilityLabel={value === null ? label : `${label} ${value}`}
           onTap={onPick}
           style={[styles.fill, styles.dateTap]}
         >

@@ -1,11 +1,12 @@
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences, user } from '@test/fixtures';
+
 import { ViewState } from '@/core/controllers/base-controller';
 import type {
   Auth,
   CodeSent,
   VerificationFailed,
 } from '@/features/platform/auth/domain/auth-repository';
-import { recordingNavigation } from '@/features/platform/auth/testing/auth-kit';
-import { loadPreferences, user } from '@/features/platform/auth/testing/fixtures';
 import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';

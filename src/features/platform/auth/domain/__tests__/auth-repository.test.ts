@@ -1,5 +1,6 @@
-import { type AuthKit, authKit, scriptedCrypto } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
+import { type AuthKit, authKit, scriptedCrypto } from '@test/auth-kit';
+import { user } from '@test/fixtures';
+
 import {
   AuthException,
   DeviceException,

@@ -1,5 +1,6 @@
-import { type AuthKit, authKit } from '@/features/platform/auth/testing/auth-kit';
-import { user } from '@/features/platform/auth/testing/fixtures';
+import { type AuthKit, authKit } from '@test/auth-kit';
+import { user } from '@test/fixtures';
+
 import type { AuthException } from '@/packages/api-service';
 import { DeviceException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';

@@ -1,18 +1,17 @@
+import { pending, user } from '@test/fixtures';
+import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user } from '@/features/platform/auth/testing/fixtures';
-import { type PageKit, pageKit, pending } from '@/features/platform/auth/testing/page-kit';
-import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
 import { DeviceException } from '@/packages/api-service';
 
 import { LoginPage } from '../login-page';
 
-let kit: PageKit;
+let kit: AppKit;
 
 beforeEach(async () => {
   initScreenUnits();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await pageKit({ gameSettingStatus: 'true', tambolaGameHostScreen: 'true' });
+  kit = await appKit({ preferences: { gameSettingStatus: 'true', tambolaGameHostScreen: 'true' } });
   // Spinners and fades run on timers; fake time keeps them still.
   jest.useFakeTimers();
 });
@@ -69,11 +68,11 @@ describe('the login page', () => {
       'Please enter a valid phone number',
       'Please accept the Terms & Conditions',
     ]);
-    expect(kit.repository.calls).toEqual([]);
+    expect(kit.authRepository.calls).toEqual([]);
 
     untickTerms();
     await tap('Proceed');
-    expect(kit.repository.calls).toEqual(['verifyPhoneNumber +919876543 0']);
+    expect(kit.authRepository.calls).toEqual(['verifyPhoneNumber +919876543 0']);
   });
 
   it('shows the button busy while the code is requested, then opens the code page', async () => {
@@ -82,11 +81,11 @@ describe('the login page', () => {
     await tap('Proceed');
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(() => {
-      kit.repository.codeSent('verification-1', 7);
+      kit.authRepository.codeSent('verification-1', 7);
       return Promise.resolve();
     });
     expect(routes()).toEqual(['/login', '/otpVerification']);
-    expect(screen.getByText('route /otpVerification')).toBeOnTheScreen();
+    expect(screen.getByText(/^route \/otpVerification/)).toBeOnTheScreen();
   });
 
   it('takes a picked country for the number', async () => {
@@ -97,7 +96,7 @@ describe('the login page', () => {
     expect(screen.getByText(/\+65$/)).toBeOnTheScreen();
     typeNumber('81234567');
     await tap('Proceed');
-    expect(kit.repository.calls).toEqual(['verifyPhoneNumber +6581234567 0']);
+    expect(kit.authRepository.calls).toEqual(['verifyPhoneNumber +6581234567 0']);
   });
 
   it.each(['Google', 'Facebook', 'apple'])(
@@ -108,16 +107,16 @@ describe('the login page', () => {
       if (button === 'apple') fireEvent(screen.getByTestId('apple-sign-in'), 'buttonPress');
       else await tap(button);
       expect(kit.toasts.messages).toEqual(['Please accept the Terms & Conditions']);
-      expect(kit.repository.calls).toEqual([]);
+      expect(kit.authRepository.calls).toEqual([]);
     },
   );
 
   it('shows the indicator on the Google button only while a Google sign-in runs', async () => {
     const signIn = pending<null>();
-    kit.repository.signIn = () => signIn.promise;
+    kit.authRepository.signIn = () => signIn.promise;
     await renderLogin();
     await tap('Google');
-    expect(kit.repository.calls).toEqual(['signInWithGoogle']);
+    expect(kit.authRepository.calls).toEqual(['signInWithGoogle']);
     expect(screen.queryByRole('button', { name: 'Google' })).toHaveTextContent('');
     expect(screen.getByRole('button', { name: 'Facebook' })).toHaveTextContent('Facebook');
     await act(() => {
@@ -128,7 +127,7 @@ describe('the login page', () => {
   });
 
   it('opens the session dialog for an account in use elsewhere; going on signs in with Facebook', async () => {
-    kit.repository.signIn = () => Promise.reject(new DeviceException('elsewhere'));
+    kit.authRepository.signIn = () => Promise.reject(new DeviceException('elsewhere'));
     const { routes } = await renderLogin();
     await tap('Facebook');
     expect(kit.sessions).toHaveLength(1);

@@ -1,18 +1,17 @@
+import { pending, user } from '@test/fixtures';
+import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user } from '@/features/platform/auth/testing/fixtures';
-import { type PageKit, pageKit, pending } from '@/features/platform/auth/testing/page-kit';
-import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
 import { AuthException, DeviceException } from '@/packages/api-service';
 
 import { OTPVerficationPage } from '../otp-verification-page';
 
-let kit: PageKit;
+let kit: AppKit;
 
 beforeEach(async () => {
   initScreenUnits();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await pageKit();
+  kit = await appKit();
   jest.useFakeTimers();
 });
 
@@ -65,16 +64,16 @@ describe('the one-time-code page', () => {
       'Please enter a six digit OTP number',
       'Please enter a six digit OTP number',
     ]);
-    expect(kit.repository.calls).toEqual([]);
+    expect(kit.authRepository.calls).toEqual([]);
 
     typeCode('12a34 56');
     await tap('Verify');
-    expect(kit.repository.calls).toEqual(['signInWithOtp verification-1 123456']);
+    expect(kit.authRepository.calls).toEqual(['signInWithOtp verification-1 123456']);
   });
 
   it('shows the button busy until the sign-in ends, then goes home', async () => {
     const signIn = pending<typeof user>();
-    kit.repository.signIn = () => signIn.promise;
+    kit.authRepository.signIn = () => signIn.promise;
     const { routes } = await renderCodePage();
     typeCode('123456');
     await tap('Verify');
@@ -89,7 +88,7 @@ describe('the one-time-code page', () => {
   });
 
   it('shows a wrong code and keeps it', async () => {
-    kit.repository.signIn = () =>
+    kit.authRepository.signIn = () =>
       Promise.reject(
         new AuthException({
           code: 'invalid-verification-code',
@@ -108,23 +107,23 @@ describe('the one-time-code page', () => {
   it('resends the code, and signs in with the id of the resent code', async () => {
     await renderCodePage();
     await tap('Resend Code');
-    expect(kit.repository.calls).toEqual(['verifyPhoneNumber +919876543210 0']);
+    expect(kit.authRepository.calls).toEqual(['verifyPhoneNumber +919876543210 0']);
     expect(screen.queryByRole('button', { name: 'Resend Code' })).toBeNull();
     await act(() => {
-      kit.repository.codeSent('verification-2', 8);
+      kit.authRepository.codeSent('verification-2', 8);
       return Promise.resolve();
     });
     expect(kit.toasts.messages).toEqual(['Resent OTP successfully']);
     await tap('Resend Code');
-    expect(kit.repository.calls.at(-1)).toBe('verifyPhoneNumber +919876543210 8');
+    expect(kit.authRepository.calls.at(-1)).toBe('verifyPhoneNumber +919876543210 8');
 
     typeCode('654321');
     await tap('Verify');
-    expect(kit.repository.calls.at(-1)).toBe('signInWithOtp verification-2 654321');
+    expect(kit.authRepository.calls.at(-1)).toBe('signInWithOtp verification-2 654321');
   });
 
   it('opens the session dialog for an account in use elsewhere; going on signs in by phone', async () => {
-    kit.repository.signIn = () => Promise.reject(new DeviceException('elsewhere'));
+    kit.authRepository.signIn = () => Promise.reject(new DeviceException('elsewhere'));
     const { routes } = await renderCodePage();
     typeCode('123456');
     await tap('Verify');

@@ -1,10 +1,9 @@
+import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
-import { type PageKit, pageKit } from '@/features/platform/auth/testing/page-kit';
-import { initScreenUnits, renderPage } from '@/features/platform/auth/testing/render';
-import { MemoryAppExit } from '@/platform/app-exit';
-import { MemoryScreenOrientation } from '@/platform/orientation';
+import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
+import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 
 import { SplashPage } from '../splash-page';
 import {
@@ -14,13 +13,13 @@ import {
   storePageProvider,
 } from '../splash-services';
 
-let kit: PageKit;
+let kit: AppKit;
 let orientation: MemoryScreenOrientation;
 let appExit: MemoryAppExit;
 let storeOpened: number;
 
 async function setUp(values: Record<string, string> = {}) {
-  kit = await pageKit(values);
+  kit = await appKit({ preferences: values });
   orientation = new MemoryScreenOrientation();
   appExit = new MemoryAppExit();
   storeOpened = 0;
@@ -82,7 +81,7 @@ describe('the splash page', () => {
 
   it('offers a newer version above the next screen; "Update" opens the store page and stays', async () => {
     await setUp();
-    kit.repository.config = () =>
+    kit.authRepository.config = () =>
       Promise.resolve({ latest_app_version: '1.5.0', maintance_mode: false });
     const { routes } = await renderSplash();
     await wait(authDecisionDelayMs);
@@ -96,20 +95,21 @@ describe('the splash page', () => {
 
   it('shows the maintenance notice above the update offer; "Close" ends the app', async () => {
     await setUp();
-    kit.repository.config = () =>
+    kit.authRepository.config = () =>
       Promise.resolve({ latest_app_version: '2.0.0', maintance_mode: true });
     await renderSplash();
     await wait(authDecisionDelayMs);
     expect(screen.getByText('New app version available')).toBeOnTheScreen();
     expect(screen.getByText('App Under Maintenance')).toBeOnTheScreen();
-    expect(kit.overlay.notifications).toHaveLength(2);
+    // One modal layer holds both.
+    expect(kit.overlay.notifications).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(appExit.exits).toBe(1);
   });
 
   it('offers nothing when the installed version is the latest or newer', async () => {
     await setUp();
-    kit.repository.config = () =>
+    kit.authRepository.config = () =>
       Promise.resolve({ latest_app_version: '1.4.2', maintance_mode: false });
     await renderSplash();
     await wait(authDecisionDelayMs);
@@ -124,14 +124,14 @@ describe('the splash page', () => {
     'stays with the failure view when %s, and checks again only once settled',
     async (_c, fails) => {
       await setUp();
-      kit.repository.config = fails;
+      kit.authRepository.config = fails;
       const { routes } = await renderSplash();
       await wait(authDecisionDelayMs);
       expect(screen.getByText("Can't reach server now")).toBeOnTheScreen();
       expect(routes()).toEqual(['/splash']);
 
       let checks = 0;
-      kit.repository.config = () => {
+      kit.authRepository.config = () => {
         checks += 1;
         return Promise.resolve({ latest_app_version: '1.0.0', maintance_mode: false });
       };

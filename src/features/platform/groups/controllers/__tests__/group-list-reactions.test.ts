@@ -1,4 +1,5 @@
-import { group, groupJson } from '@/features/platform/groups/testing/group-fixtures';
+import { group, groupJson } from '@test/fixtures';
+
 import { AppLocalizationsEn } from '@/l10n';
 
 import type { Group } from '../../domain/group';

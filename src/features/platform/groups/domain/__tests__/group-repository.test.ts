@@ -1,3 +1,5 @@
+import { apiBase, apiHarness } from '@test/api-harness';
+import { answer, FakeTransport } from '@test/fake-transport';
 import type * as Jotai from 'jotai';
 import { createStore } from 'jotai';
 
@@ -11,8 +13,6 @@ import {
   RepositoryException,
   ServerException,
 } from '@/packages/api-service';
-import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
-import { apiBase, apiHarness } from '@/packages/api-service/testing/harness';
 import { RecordDecodeError } from '@/packages/common';
 
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';

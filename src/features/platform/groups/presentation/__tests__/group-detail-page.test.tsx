@@ -1,14 +1,12 @@
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group } from '@test/fixtures';
+import { renderScreen } from '@test/render-kit';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { UnimplementedError } from '@/core/state';
 import type { Group } from '@/features/platform/groups/domain/group';
 import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
-import {
-  fakeRepository,
-  group,
-  renderGroupsScreen,
-} from '@/features/platform/groups/testing/group-fixtures';
 import { NetworkException } from '@/packages/api-service';
 
 import { GroupDetailPage } from '../group-detail-page';
@@ -35,9 +33,9 @@ async function openPage(
   shown: Group,
   { isNewGroup = false, detail = (): Promise<Group | null> => Promise.resolve(null) } = {},
 ) {
-  const repository = fakeRepository({ getGroupDetail: jest.fn(detail) });
+  const repository = fakeGroupRepository({ getGroupDetail: jest.fn(detail) });
   const Page = () => <GroupDetailPage data={GroupDetailData(shown, isNewGroup)} />;
-  const rendered = await renderGroupsScreen(Page, { repository });
+  const rendered = await renderScreen(Page, { groups: repository });
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -112,7 +110,7 @@ describe('GroupDetailPage', () => {
     await openPage(group(1));
     fireEvent.press(screen.getByRole('button', { name: 'Invite Members' }));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
-      /^\/inviteMembers \{"id":1,"gid":"CODE1"/,
+      /^route \/inviteMembers \{"id":1,"gid":"CODE1"/,
     );
   });
 });

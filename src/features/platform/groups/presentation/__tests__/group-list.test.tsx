@@ -1,18 +1,13 @@
+import { FakeChannel } from '@test/fake-channel';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group, groupJson, page } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import {
-  fakeRepository,
-  flushAnswers,
-  group,
-  groupJson,
-  page,
-  renderGroupsScreen,
-} from '@/features/platform/groups/testing/group-fixtures';
 import { AppLocalizationsEn } from '@/l10n';
 import { NetworkException } from '@/packages/api-service';
 
-import { FakeChannel } from '../../../../../../test/fake-channel';
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
 
@@ -33,8 +28,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderList(repository = fakeRepository(), options: { channel?: FakeChannel } = {}) {
-  const rendered = await renderGroupsScreen(GroupsPage, { repository, ...options });
+async function renderList(
+  repository = fakeGroupRepository(),
+  options: { channel?: FakeChannel } = {},
+) {
+  const rendered = await renderScreen(GroupsPage, { groups: repository, ...options });
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -52,7 +50,7 @@ describe('getGroupSubtitle', () => {
 
 describe('the group list', () => {
   it('titles the list with its count and limit once it holds a group', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest.fn(() => Promise.resolve(page([group(1), group(2)], { count: 2 }))),
     });
     await renderList(repository);
@@ -68,7 +66,7 @@ describe('the group list', () => {
   });
 
   it('offers to try again after a failure, and reloads from the first page', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest
         .fn()
         .mockRejectedValueOnce(new NetworkException('Unknown Exception'))
@@ -85,7 +83,7 @@ describe('the group list', () => {
 
   it('asks for the next page at the end of the list only while a link is known', async () => {
     const next = 'http://127.0.0.1:4000/api/groups/?page=2';
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest
         .fn()
         .mockResolvedValueOnce(page([group(1)], { next }))
@@ -108,7 +106,7 @@ describe('the group list', () => {
   });
 
   it('says a pending request waits for the host, and opens nothing', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest.fn(() =>
         Promise.resolve(page([group(1, { is_request_pending: true, active_game: 'Tambola' })])),
       ),
@@ -123,7 +121,7 @@ describe('the group list', () => {
   });
 
   it('opens the page of a group, not as a new one, and reloads the list when it closes with true', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest.fn(() =>
         Promise.resolve(page([group(1, { active_game: 'Tambola', is_request_pending: false })])),
       ),
@@ -139,7 +137,7 @@ describe('the group list', () => {
   });
 
   it('follows the user channel: a removed group leaves with a toast and the list reloads', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest
         .fn()
         .mockResolvedValueOnce(page([group(1), group(2)]))
@@ -157,7 +155,7 @@ describe('the group list', () => {
   });
 
   it('goes on after a malformed message, and reads the list again when the channel is back', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       getMyGroups: jest
         .fn()
         .mockResolvedValueOnce(page([group(1), group(2)]))

@@ -1,16 +1,13 @@
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
-import {
-  fakeRepository,
-  flushAnswers,
-  group,
-  renderGroupsScreen,
-} from '@/features/platform/groups/testing/group-fixtures';
 import { RepositoryException } from '@/packages/api-service';
 
-import { requireHostToApproveProvider } from '../../controllers/require-host-to-approve-provider';
 import { GroupsPage } from '../groups-page';
 
 let restoreToasts: (() => void) | undefined;
@@ -32,8 +29,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderPage(repository = fakeRepository()) {
-  const rendered = await renderGroupsScreen(GroupsPage, { repository });
+async function renderPage(repository = fakeGroupRepository()) {
+  const rendered = await renderScreen(GroupsPage, { groups: repository });
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -51,14 +48,14 @@ describe('joining a group by code', () => {
   });
 
   it('asks for a code before sending anything', async () => {
-    const { repository, toasts } = await renderPage();
+    const { groups: repository, toasts } = await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     expect(toasts.messages).toEqual(['Please enter group code']);
     expect(repository.joinGroup).not.toHaveBeenCalled();
   });
 
   it('sends a code of blanks as the empty code', async () => {
-    const { repository } = await renderPage();
+    const { groups: repository } = await renderPage();
     fireEvent.changeText(screen.getByPlaceholderText('Enter group code'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await settle();
@@ -73,7 +70,7 @@ describe('joining a group by code', () => {
       'Join request sent to group host',
     ],
   ])('on %s: toasts, reloads the list, then clears the field', async (_case, joined, toast) => {
-    const repository = fakeRepository({ joinGroup: jest.fn(() => Promise.resolve(joined)) });
+    const repository = fakeGroupRepository({ joinGroup: jest.fn(() => Promise.resolve(joined)) });
     const { toasts } = await renderPage(repository);
     const field = screen.getByPlaceholderText('Enter group code');
     fireEvent.changeText(field, 'code3');
@@ -88,7 +85,7 @@ describe('joining a group by code', () => {
   });
 
   it('toasts a refusal and keeps the code', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       joinGroup: jest.fn(() => Promise.reject(new RepositoryException('Invalid group code'))),
     });
     const { toasts } = await renderPage(repository);
@@ -102,14 +99,14 @@ describe('joining a group by code', () => {
 });
 
 describe('hosting a group', () => {
-  async function onHostTab(repository = fakeRepository()) {
+  async function onHostTab(repository = fakeGroupRepository()) {
     const rendered = await renderPage(repository);
     fireEvent.press(screen.getByRole('tab', { name: 'Host Group' }));
     return rendered;
   }
 
   it('asks for a name when the field holds only blanks', async () => {
-    const { repository, toasts } = await onHostTab();
+    const { groups: repository, toasts } = await onHostTab();
     fireEvent.changeText(screen.getByPlaceholderText('Create group name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Host' }));
     expect(toasts.messages).toEqual(['Please enter group name']);
@@ -117,7 +114,7 @@ describe('hosting a group', () => {
   });
 
   it('keeps names to 20 characters and sends them trimmed, inner blanks kept', async () => {
-    const { repository } = await onHostTab();
+    const { groups: repository } = await onHostTab();
     const field = screen.getByPlaceholderText('Create group name');
     fireEvent.changeText(field, '  Quiz  night  and a lot more');
     expect(field).toHaveProp('value', '  Quiz  night  and a');
@@ -128,7 +125,7 @@ describe('hosting a group', () => {
   });
 
   it('unfolds the approval switch after 800 ms; label and box both flip the choice', async () => {
-    const { repository, store } = await onHostTab();
+    const { groups: repository, store } = await onHostTab();
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByText('Requires host to approve'));
     expect(store.get(requireHostToApproveProvider)).toBe(true);
@@ -148,7 +145,7 @@ describe('hosting a group', () => {
 
   it('on success: toasts, clears, resets the choice, reloads, then opens the new group', async () => {
     const created = group(8, { is_user_host: true, name: 'Closed club' });
-    const repository = fakeRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
+    const repository = fakeGroupRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
     const { toasts, store, analytics } = await onHostTab(repository);
     fireEvent.press(screen.getByText('Requires host to approve'));
     fireEvent.changeText(screen.getByPlaceholderText('Create group name'), 'Closed club');
@@ -163,8 +160,8 @@ describe('hosting a group', () => {
     expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
     expect(analytics.records).toEqual([{ kind: 'event', name: 'group_added' }]);
     const opened = screen.getByTestId('route-probe');
-    expect(opened).toHaveTextContent(/^\/groupDetail /);
-    const arg = JSON.parse(String(opened.props.children).replace('/groupDetail ', '')) as {
+    expect(opened).toHaveTextContent(/^route \/groupDetail /);
+    const arg = JSON.parse(String(opened.props.children).replace('route /groupDetail ', '')) as {
       group: Group;
       isNewGroup: boolean;
     };
@@ -172,7 +169,7 @@ describe('hosting a group', () => {
   });
 
   it('toasts a failure and keeps the name and the choice', async () => {
-    const repository = fakeRepository({
+    const repository = fakeGroupRepository({
       hostGroup: jest.fn(() => Promise.resolve(null)),
     });
     const { toasts, store } = await onHostTab(repository);

@@ -1,5 +1,5 @@
 import { DynamicLinkService } from '@/core/services/dynamic-link-service';
-import { MemoryLinking } from '@/platform/linking';
+import { MemoryLinking } from '@/platform/linking/memory-linking';
 
 import {
   type InvitationLinkActions,

@@ -1,7 +1,7 @@
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { MemoryMessaging } from '@/platform/messaging';
-import { MemoryPushTokenService } from '@/platform/push-token';
-import { MemoryWakeLock } from '@/platform/wake-lock';
+import { MemoryMessaging } from '@/platform/messaging/memory-messaging';
+import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
+import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 
 import { type ShellStartDeps, startHomeShell } from '../shell-start';
 

@@ -1,7 +1,8 @@
+import { apiBase, apiHarness, outcome } from '@test/api-harness';
+import { answer, FakeTransport } from '@test/fake-transport';
+
 import type { DeviceException } from '@/packages/api-service';
 import { NotFoundException, RepositoryException } from '@/packages/api-service';
-import { answer, FakeTransport } from '@/packages/api-service/testing/fake-transport';
-import { apiBase, apiHarness, outcome } from '@/packages/api-service/testing/harness';
 import { RecordDecodeError } from '@/packages/common';
 
 import { HomeRepository } from '../home-repository';

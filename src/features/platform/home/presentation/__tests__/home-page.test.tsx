@@ -1,21 +1,17 @@
+import { fakeGroupRepository, fakeHomeRepository } from '@test/fake-repositories';
+import { group, userJson } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { userJson } from '@/features/platform/auth/testing/fixtures';
 import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
-import { fakeRepository, group } from '@/features/platform/groups/testing/group-fixtures';
 import {
   homeBottomNavigationBarProvider,
   HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { linkGuardMs } from '@/features/platform/home/controllers/invitation-links';
 import { Banner } from '@/features/platform/home/domain/banner';
-import {
-  fakeHomeRepository,
-  flushAnswers,
-  renderHomeScreen,
-} from '@/features/platform/home/testing/home-kit';
 import { RepositoryException } from '@/packages/api-service';
 
 import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
@@ -36,8 +32,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderPage(options: Parameters<typeof renderHomeScreen>[1] = {}) {
-  const rendered = await renderHomeScreen(HomePage, options);
+async function renderPage(options: Parameters<typeof renderScreen>[1] = {}) {
+  const rendered = await renderScreen(HomePage, options);
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -56,7 +52,7 @@ describe('the host-group sheet', () => {
 
   it('hosts with the trimmed name and the approval choice, then opens the group on its members', async () => {
     const created = group(9, { is_user_host: true });
-    const groups = fakeRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
+    const groups = fakeGroupRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
     const { store, toasts } = await renderPage({ groups });
     fireEvent.press(screen.getByRole('button', { name: 'Host a Group' }));
     expect(
@@ -73,13 +69,13 @@ describe('the host-group sheet', () => {
     expect(toasts.messages).toEqual(['Group created successfully']);
     expect(screen.queryByPlaceholderText('Create group name')).toBeNull();
     expect(store.get(requireHostToApproveProvider)).toBe(false);
-    expect(routeShown()).toMatch(/^\/groupDetail .*"isNewGroup":true/);
+    expect(routeShown()).toMatch(/^route \/groupDetail .*"isNewGroup":true/);
     // The group list was made afresh: it loaded its first page again.
     expect(groups.getMyGroups).toHaveBeenCalled();
   });
 
   it('shows a failure and keeps what was typed', async () => {
-    const groups = fakeRepository({
+    const groups = fakeGroupRepository({
       hostGroup: jest.fn(() => Promise.reject(new RepositoryException('Group limit reached'))),
     });
     const { toasts } = await renderPage({ groups });
@@ -94,7 +90,7 @@ describe('the host-group sheet', () => {
 
 describe('the join-group sheet', () => {
   async function join(joined: Group) {
-    const groups = fakeRepository({ joinGroup: jest.fn(() => Promise.resolve(joined)) });
+    const groups = fakeGroupRepository({ joinGroup: jest.fn(() => Promise.resolve(joined)) });
     const kit = await renderPage({ groups });
     fireEvent.press(screen.getByRole('button', { name: 'Join a Group' }));
     fireEvent.changeText(screen.getByPlaceholderText('Enter group code'), 'ab12cd3');
@@ -117,7 +113,7 @@ describe('the join-group sheet', () => {
     expect(toasts.messages).toEqual(['Successfully joined a group']);
     expect(screen.queryByPlaceholderText('Enter group code')).toBeNull();
     expect(store.get(homeBottomNavigationBarProvider)).toBe(HomeTab.groups);
-    expect(routeShown()).toMatch(/^\/groupDetail .*"isNewGroup":false/);
+    expect(routeShown()).toMatch(/^route \/groupDetail .*"isNewGroup":false/);
   });
 
   it('only closes after a request that waits for the host', async () => {
@@ -129,7 +125,7 @@ describe('the join-group sheet', () => {
   });
 
   it('shows a failure and keeps the sheet open', async () => {
-    const groups = fakeRepository({
+    const groups = fakeGroupRepository({
       joinGroup: jest.fn(() => Promise.reject(new RepositoryException('Invalid group code'))),
     });
     const { toasts } = await renderPage({ groups });

@@ -1,17 +1,17 @@
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group, page, pending } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
 import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
-import { pending } from '@/features/platform/auth/testing/page-kit';
-import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
 import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
 import {
   homeBottomNavigationBarProvider,
   HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
-import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
-import { MemoryAppExit } from '@/platform/app-exit';
+import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
 
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
@@ -33,8 +33,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderShell(options: Parameters<typeof renderHomeScreen>[1] = {}) {
-  const rendered = await renderHomeScreen(HomeBottomNavigationPage, options);
+async function renderShell(options: Parameters<typeof renderScreen>[1] = {}) {
+  const rendered = await renderScreen(HomeBottomNavigationPage, options);
   restoreToasts = rendered.restoreToasts;
   return rendered;
 }
@@ -65,7 +65,7 @@ function systemBackButton(): () => boolean {
 
 describe('the home shell', () => {
   it('keeps every tab page alive: a switch neither reloads nor forgets what a tab holds', async () => {
-    const groups = fakeRepository({
+    const groups = fakeGroupRepository({
       getMyGroups: jest.fn(() => Promise.resolve(page([group(1, { name: 'Quiz Club' })]))),
     });
     const { store } = await renderShell({ groups });

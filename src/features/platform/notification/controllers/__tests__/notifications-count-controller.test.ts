@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
 import { notificationCountMessages } from '../../domain/notification-count-message';
 import {

@@ -1,9 +1,10 @@
+import { FakeChannel } from '@test/fake-channel';
+import { loadPreferences, userJson } from '@test/fixtures';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import { loadPreferences, userJson } from '@/features/platform/auth/testing/fixtures';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
   type HomeRepository,
@@ -11,9 +12,8 @@ import {
 } from '@/features/platform/home/domain/home-repository';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig } from '@/packages/ui-util';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
-import { FakeChannel } from '../../../../../../test/fake-channel';
 import { NotificationBell } from '../notification-bell';
 
 let channel: FakeChannel;

@@ -13,7 +13,7 @@ import { notificationCountStateProvider } from '@/features/platform/notification
 import { Notification } from '@/features/platform/notification/domain/notification';
 import { NotFoundException } from '@/packages/api-service';
 import { SizeConfig } from '@/packages/ui-util';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
 import { NotificationPage } from '../notification-page';
 

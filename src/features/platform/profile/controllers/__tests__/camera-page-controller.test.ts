@@ -1,13 +1,14 @@
 import type { LocalFile } from '@/packages/api-service';
+import { CameraException } from '@/platform/camera';
 import {
   backCamera,
-  CameraException,
   frontCamera,
   MemoryCameraController,
   type MemoryCameraOptions,
   MemoryCameraService,
-} from '@/platform/camera';
-import { MemoryPhotoLibrary, NotAnImageError } from '@/platform/photo-library';
+} from '@/platform/camera/memory-camera';
+import { NotAnImageError } from '@/platform/photo-library';
+import { MemoryPhotoLibrary } from '@/platform/photo-library/memory-photo-library';
 
 import { CameraPageController } from '../camera-page-controller';
 

@@ -1,4 +1,5 @@
-import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { userJson } from '@test/fixtures';
+
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import { AuthUser } from '@/packages/common';
 

@@ -1,9 +1,5 @@
-import {
-  FakeApi,
-  loadPreferences,
-  user,
-  userJson,
-} from '@/features/platform/auth/testing/fixtures';
+import { FakeApi, loadPreferences, user, userJson } from '@test/fixtures';
+
 import {
   DeviceException,
   NetworkException,

@@ -1,19 +1,20 @@
+import { FakeUserRepository } from '@test/fake-repositories';
+import { pending, userJson } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { clipboardProvider } from '@/core/services/device-services';
-import { userJson } from '@/features/platform/auth/testing/fixtures';
-import { FakeUserRepository, pending } from '@/features/platform/auth/testing/page-kit';
-import { flushAnswers, renderHomeScreen } from '@/features/platform/home/testing/home-kit';
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import {
   type UserProfile,
   userRepositoryProvider,
 } from '@/features/platform/profile/domain/user-repository';
 import { AuthUser } from '@/packages/common';
-import { MemoryClipboard } from '@/platform/clipboard';
-import { datePickerProvider, MemoryDatePicker } from '@/platform/date-picker';
+import { MemoryClipboard } from '@/platform/clipboard/memory-clipboard';
+import { datePickerProvider } from '@/platform/date-picker';
+import { MemoryDatePicker } from '@/platform/date-picker/memory-date-picker';
 
 import { accountKeptReason } from '../../controllers/delete-account';
 import { storedUserChangedProvider } from '../../controllers/stored-user';
@@ -52,7 +53,7 @@ function userFrom(json: Record<string, unknown>, profile: Record<string, unknown
 async function renderProfile(repository = new FakeUserRepository()) {
   const dates = new MemoryDatePicker();
   const clipboard = new MemoryClipboard();
-  const kit = await renderHomeScreen(ProfilePage, {
+  const kit = await renderScreen(ProfilePage, {
     initialRoute: '/profile',
     user: storedJson,
     routes: ['/homeBottomNavigation', '/login', '/cameraPreview'],

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Group } from '@/features/platform/groups/domain/group';
+import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
 import type { HttpMethod, LocalFile, RequestBody } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import { PreferenceStorageService, SecureStorageService } from '@/packages/storage';
-import { MemorySecureStore } from '@/platform/secure-store';
+import { MemorySecureStore } from '@/platform/secure-store/memory-secure-store';
 
 /** A user as "users/me/" sends it. */
 export function userJson(id = 7, playerId = 'FV100007') {
@@ -48,6 +50,50 @@ export function memorySecureStorage(token?: string) {
   const store = new MemorySecureStore();
   if (token !== undefined) store.items.set('token', token);
   return { store, secureStorage: new SecureStorageService(store) };
+}
+
+/** A group as the backend sends it, with whatever members a test changes. */
+export function groupJson(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    gid: `CODE${id}`,
+    name: `Group ${id}`,
+    total_members: 1,
+    display_name: 'Ana',
+    is_active: true,
+    is_user_host: false,
+    is_approval_required: false,
+    ...extra,
+  };
+}
+
+export const group = (id: number, extra: Record<string, unknown> = {}) =>
+  Group.fromJson(groupJson(id, extra));
+
+/** One page of the group list. */
+export const page = (groups: readonly Group[], extra: Partial<GroupPage> = {}): GroupPage => ({
+  groups,
+  limit: 10,
+  next: null,
+  count: groups.length,
+  ...extra,
+});
+
+/** A promise that the test settles by hand. */
+export type Pending<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (e: unknown) => void;
+};
+
+export function pending<T>(): Pending<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 type Answer = (body: RequestBody | undefined) => Promise<unknown>;

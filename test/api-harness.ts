@@ -1,13 +1,10 @@
 import type { AxiosAdapter } from 'axios';
 
-import { MemoryAuthService } from '@/platform/auth';
-import { MemoryCrashReporter } from '@/platform/crash-reporting';
-import { MemoryPushTokenService } from '@/platform/push-token';
-
-import type { Clock } from '../clock';
-import { createApiService } from '../create-api-service';
-import { MemoryCredentialStore } from '../credential-store';
-import type { AppendFormFile } from '../form-file.types';
+import { type AppendFormFile, type Clock, createApiService } from '@/packages/api-service';
+import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
+import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
 
 export const apiBase = 'https://api.festavo.test/api/';
 

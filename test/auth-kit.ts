@@ -2,17 +2,17 @@ import { createHash } from 'node:crypto';
 
 import type { NavigationService } from '@/core/navigation/navigation-service';
 import { AuthSignOut } from '@/core/services/auth-sign-out';
+import { AuthRepository } from '@/features/platform/auth/domain/auth-repository';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { MemoryAuthService } from '@/platform/auth';
+import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import type { CryptoService } from '@/platform/crypto';
 import {
   MemoryAppleSignIn,
   MemoryFacebookLogin,
   MemoryGoogleSignIn,
-} from '@/platform/social-sign-in';
+} from '@/platform/social-sign-in/memory-social-sign-in';
 
-import { AuthRepository } from '../domain/auth-repository';
 import { FakeApi, loadPreferences, memorySecureStorage } from './fixtures';
 
 /** Secure bytes from a script (cycled), and Node's SHA-256. */

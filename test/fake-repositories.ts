@@ -1,0 +1,115 @@
+import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-repository';
+import type { Group } from '@/features/platform/groups/domain/group';
+import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
+import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
+import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
+import type { AuthException } from '@/packages/api-service';
+import type { AuthUser } from '@/packages/common';
+
+import { page } from './fixtures';
+
+/** A sign-in repository whose every call is recorded and answered by the test. */
+export class FakeAuthRepository implements Auth {
+  readonly calls: string[] = [];
+  codeSent: CodeSent = () => undefined;
+  failed: (error: AuthException) => void = () => undefined;
+  signIn: () => Promise<AuthUser | null> = () => Promise.resolve(null);
+  config: () => Promise<unknown> = () =>
+    Promise.resolve({ latest_app_version: '1.0.0', maintance_mode: false });
+
+  verifyPhoneNumber(
+    phoneNumber: string,
+    resendToken: number | null,
+    onCodeSent: CodeSent,
+    onFailed: (error: AuthException) => void,
+  ): Promise<void> {
+    this.calls.push(`verifyPhoneNumber ${phoneNumber} ${String(resendToken)}`);
+    this.codeSent = onCodeSent;
+    this.failed = onFailed;
+    return Promise.resolve();
+  }
+
+  signInWithOtp(verificationId: string, smsCode: string): Promise<AuthUser | null> {
+    this.calls.push(`signInWithOtp ${verificationId} ${smsCode}`);
+    return this.signIn();
+  }
+
+  signInWithCredential(): Promise<AuthUser | null> {
+    return this.signIn();
+  }
+
+  signInWithGoogle(): Promise<AuthUser | null> {
+    this.calls.push('signInWithGoogle');
+    return this.signIn();
+  }
+
+  signInWithFacebook(): Promise<AuthUser | null> {
+    this.calls.push('signInWithFacebook');
+    return this.signIn();
+  }
+
+  signInWithApple(): Promise<AuthUser | null> {
+    this.calls.push('signInWithApple');
+    return this.signIn();
+  }
+
+  signOut(): Promise<void> {
+    this.calls.push('signOut');
+    return Promise.resolve();
+  }
+
+  generateNonce(): string {
+    return 'nonce';
+  }
+
+  sha256ofString(): Promise<string> {
+    return Promise.resolve('hash');
+  }
+}
+
+/** A user repository whose read yields `next`. */
+export class FakeUserRepository implements UserProfile {
+  next: AuthUser | null = null;
+  getUserProfile = () => Promise.resolve(this.next);
+  updateUserProfile = () => Promise.resolve(this.next);
+  updateUserProfilePicture = () => Promise.resolve(this.next);
+  getSessions = () => Promise.resolve(null);
+  removeSession = () => Promise.resolve(true);
+  deleteUser = () => Promise.resolve(true);
+}
+
+/** The group operations the group screens call, as jest mocks. */
+export interface FakeGroupRepository {
+  getMyGroups: jest.Mock<Promise<GroupPage>>;
+  hostGroup: jest.Mock<Promise<Group | null>>;
+  joinGroup: jest.Mock<Promise<Group | null>>;
+  getGroupDetail: jest.Mock<Promise<Group | null>>;
+}
+
+/** A group repository whose operations are jest mocks; by default the list is empty. */
+export function fakeGroupRepository(
+  overrides: Partial<FakeGroupRepository> = {},
+): FakeGroupRepository {
+  return {
+    getMyGroups: jest.fn(() => Promise.resolve(page([]))),
+    hostGroup: jest.fn(() => Promise.resolve(null)),
+    joinGroup: jest.fn(() => Promise.resolve(null)),
+    getGroupDetail: jest.fn(() => Promise.resolve(null)),
+    ...overrides,
+  };
+}
+
+/** The home area's calls, answered at once: no count, no notifications, no banners. */
+export function fakeHomeRepository(
+  overrides: Partial<Record<keyof HomeRepository, jest.Mock>> = {},
+) {
+  return {
+    registerDeviceDetails: jest.fn(() => Promise.resolve(true)),
+    getNotificationCount: jest.fn(() => Promise.resolve(0)),
+    getNotifications: jest.fn(() => Promise.resolve({ notifications: [], next: null })),
+    getAppBanners: jest.fn(() => Promise.resolve([])),
+    ...overrides,
+  };
+}
+
+export type FakeHomeRepository = ReturnType<typeof fakeHomeRepository>;
