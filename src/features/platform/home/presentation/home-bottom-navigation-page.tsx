@@ -1,5 +1,5 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -13,15 +13,12 @@ import { socialAuthProvider } from '@/features/platform/auth/controllers/social-
 import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import { GroupsPage } from '@/features/platform/groups/presentation/groups-page';
 import { notificationStateProvider } from '@/features/platform/notification';
-import {
-  homeBottomNavigationBarProvider,
-  homeBottomNavigationRefreshProvider,
-} from '../controllers/home-bottom-navigation-bar-provider';
+import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 import { startHomeShell } from '../controllers/shell-start';
 import { homeRepositoryProvider } from '../domain/home-repository';
 import { HomeAppBar } from './home-app-bar';
-import { HomeBottomBar } from './home-bottom-bar';
 import { HomePage } from './home-page';
+import { HomeTabs } from './home-tabs';
 import { SideMenu, type SideMenuEntry } from './side-menu';
 import { useExitOnBack } from './use-exit-on-back';
 
@@ -36,7 +33,11 @@ function ActivitiesTab() {
 }
 
 /** The shell's tab pages, in the bottom bar's order. */
-const tabPages: readonly ComponentType[] = [HomePage, GroupsPage, ActivitiesTab];
+const tabPages = [
+  { name: 'home', component: HomePage },
+  { name: 'groups', component: GroupsPage },
+  { name: 'activities', component: ActivitiesTab },
+] as const;
 
 /**
  * The screen a signed-in person lives on: the app bar (menu, notification bell, picture), the
@@ -46,8 +47,7 @@ const tabPages: readonly ComponentType[] = [HomePage, GroupsPage, ActivitiesTab]
  */
 export function HomeBottomNavigationPage() {
   const store = useStore();
-  const [tab, setTab] = useAtom(homeBottomNavigationBarProvider);
-  const [, setRefresh] = useAtom(homeBottomNavigationRefreshProvider);
+  const setRefresh = useSetAtom(homeBottomNavigationRefreshProvider);
   const socialAuth = useAtomValue(socialAuthProvider);
   // Keeps the notification list's controller for as long as the shell lives.
   useAtomValue(notificationStateProvider);
@@ -114,14 +114,7 @@ export function HomeBottomNavigationPage() {
         onMenu={() => setMenuOpen(true)}
         onProfile={() => void openProfile()}
       />
-      <View style={styles.body}>
-        {tabPages.map((Page, index) => (
-          <View key={index} style={[styles.tab, index !== tab && styles.hidden]}>
-            <Page />
-          </View>
-        ))}
-      </View>
-      <HomeBottomBar selected={tab} onSelect={setTab} />
+      <HomeTabs pages={tabPages} />
       <SideMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
@@ -134,8 +127,5 @@ export function HomeBottomNavigationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
-  body: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
