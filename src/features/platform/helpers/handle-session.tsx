@@ -4,9 +4,9 @@ import {
   type OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { showAppDialog } from '@/core/widgets/dialogs';
 import { authSignOutProvider, type AuthSignOut } from '../auth/domain/auth-sign-out';
 import { userRepositoryProvider, type UserProfile } from '../profile/domain/user-repository';
-import { showAppDialog } from './app-dialog';
 import { SessionDialog } from './session-dialog';
 
 export interface SessionFlowDeps {

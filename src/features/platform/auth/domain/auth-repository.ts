@@ -4,6 +4,7 @@ import { logLogin, type LoginMethod } from '@/core/services/analytics-events';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { keepAliveAtom } from '@/core/state';
+import { showInputBlocker } from '@/core/widgets/dialogs';
 import {
   apiServiceProvider,
   AuthException,
@@ -27,7 +28,6 @@ import {
   type FacebookLoginClient,
   type GoogleSignInClient,
 } from '@/platform/social-sign-in';
-import { showInputBlocker } from '@/features/platform/helpers/app-dialog';
 import {
   handleSessionProvider,
   type HandleSession,

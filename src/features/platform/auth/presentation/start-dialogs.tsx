@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { OverlayNotificationService } from '@/core/services/overlay-notification-service';
 import { CustomTinyActionButton } from '@/core/widgets';
+import { DialogCard, showAppDialog } from '@/core/widgets/dialogs';
 import { SizeConfig, useTextTheme } from '@/packages/ui-util';
-import { DialogCard, showAppDialog } from '@/features/platform/helpers/app-dialog';
 
 interface NoticeProps {
   readonly title: string;

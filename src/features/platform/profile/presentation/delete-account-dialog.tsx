@@ -2,17 +2,17 @@ import type { Getter } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
+import {
+  DialogButton,
+  DialogOutlinedButton,
+  showAppDialog,
+  TitledDialog,
+} from '@/core/widgets/dialogs';
 import { localizationProvider } from '@/l10n';
 import { messageText } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { authSignOutProvider } from '@/features/platform/auth/domain/auth-sign-out';
-import { showAppDialog } from '@/features/platform/helpers/app-dialog';
 import { SessionOverlayCard } from '@/features/platform/helpers/session-overlay-card';
-import {
-  DialogButton,
-  DialogOutlinedButton,
-  TitledDialog,
-} from '@/features/platform/helpers/titled-dialog';
 import { userRepositoryProvider } from '../domain/user-repository';
 
 /** Why the delete dialog gave way when the backend kept the account. */

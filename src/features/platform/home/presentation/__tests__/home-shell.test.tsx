@@ -9,7 +9,7 @@ import {
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
 import { pending } from '@/features/platform/auth/testing/page-kit';
 import { fakeRepository, group, page } from '@/features/platform/groups/testing/group-fixtures';
-import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
+import { exitDialogDelayMs } from '../exit-app-dialog';
 import {
   HomeTab,
   homeBottomNavigationBarProvider,

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * The browser's stand-in for the back button while an overlay is up: Escape runs `onEscape`.
+ * Does nothing on a phone, where the overlay listens to the back button itself.
+ */
+export function useEscapeKey(onEscape: (() => void) | undefined): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !onEscape || typeof document === 'undefined') return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [onEscape]);
+}
