@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 
 import { ThemeColors } from '@/packages/ui-util';
+import { useBackAction } from './use-back-action';
 
 /** The dim of the barrier above a sheet (the app's dialog barrier). */
 const barrierOpacity = 0.54;
@@ -29,7 +30,7 @@ export interface AppBottomSheetProps {
 
 /**
  * A sheet that slides up from the bottom above the whole app, over a dim barrier: a tap on the
- * barrier or a pull down closes it, and the keyboard pushes it up. While it is shown it is
+ * barrier, a pull down or the back button closes it, and the keyboard pushes it up. While it is shown it is
  * mounted; the opener unmounts it in `onClose`, or at once to close it without the slide.
  */
 export function AppBottomSheet({
@@ -54,6 +55,7 @@ export function AppBottomSheet({
     ),
     [],
   );
+  useBackAction(onClose);
   return (
     <Portal>
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>

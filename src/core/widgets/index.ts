@@ -1,3 +1,4 @@
+export { AppBottomSheet, type AppBottomSheetProps } from './app-bottom-sheet';
 export { CircleNavButton } from './circle-nav-button';
 export {
   CustomGameSubmitButton,

@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import type { OverlayNotificationService } from '@/core/services/overlay-notification-service';
 import { ThemeColors } from '@/packages/ui-util';
-import { useEscapeKey } from '../use-escape-key';
+import { useEscapeKey } from '../use-back-action';
 
 /** The longest a timer can wait: the overlay keeps such an entry until it is closed. */
 const untilClosed = 2 ** 31 - 1;

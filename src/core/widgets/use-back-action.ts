@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /**
  * The browser's stand-in for the back button while an overlay is up: Escape runs `onEscape`.
@@ -14,4 +14,19 @@ export function useEscapeKey(onEscape: (() => void) | undefined): void {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   }, [onEscape]);
+}
+
+/**
+ * While an overlay that draws its own layer is up, the back button (Escape in a browser) runs
+ * `onBack` and goes no further: the page under the overlay never sees it.
+ */
+export function useBackAction(onBack: () => void): void {
+  useEscapeKey(onBack);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
 }
