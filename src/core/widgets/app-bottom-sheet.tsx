@@ -19,7 +19,12 @@ export interface AppBottomSheetProps {
   readonly onClose: () => void;
   /** The sheet's name for assistive technology. */
   readonly label?: string;
-  /** A fixed height as a share of the screen ("75%"); by default the sheet fits its content. */
+  /** What a screen reader calls the barrier above the sheet. */
+  readonly barrierLabel?: string;
+  /**
+   * A fixed height as a share of the screen ("75%"); by default the sheet fits its content. A
+   * sheet of fixed height holds a list: its content scrolls, and only the barrier closes it.
+   */
   readonly height?: `${number}%`;
   readonly topRadius?: number;
   readonly backgroundColor?: string;
@@ -36,6 +41,7 @@ export interface AppBottomSheetProps {
 export function AppBottomSheet({
   onClose,
   label,
+  barrierLabel = 'Close sheet',
   height,
   topRadius = 20,
   backgroundColor = ThemeColors.raisedSurface,
@@ -50,10 +56,10 @@ export function AppBottomSheet({
         disappearsOnIndex={-1}
         opacity={barrierOpacity}
         pressBehavior="close"
-        accessibilityLabel="Close sheet"
+        accessibilityLabel={barrierLabel}
       />
     ),
-    [],
+    [barrierLabel],
   );
   useBackAction(onClose);
   return (
@@ -64,6 +70,7 @@ export function AppBottomSheet({
           snapPoints={height === undefined ? undefined : [height]}
           enableDynamicSizing={height === undefined}
           enablePanDownToClose
+          enableContentPanningGesture={height === undefined}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"

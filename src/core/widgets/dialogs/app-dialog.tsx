@@ -18,7 +18,11 @@ export interface AppDialogProps {
   readonly onDismiss?: () => void;
   /** A tap outside the content and the back button close the dialog; else both are refused. */
   readonly dismissible?: boolean;
+  /** The back button (Escape in a browser) closes the dialog though a tap outside does not. */
+  readonly backDismisses?: boolean;
   readonly barrierColor?: string;
+  /** What a screen reader calls the barrier's button. */
+  readonly barrierLabel?: string;
   /** How the content sits over the barrier: centred unless told otherwise. */
   readonly style?: StyleProp<ViewStyle>;
   /** The box the content is drawn in, which sizes to the content unless told otherwise. */
@@ -36,19 +40,24 @@ export function AppDialog({
   visible = true,
   onDismiss,
   dismissible = false,
+  backDismisses = dismissible,
   barrierColor = dialogBarrierColor,
+  barrierLabel = 'Close dialog',
   style,
   contentStyle,
   children,
 }: AppDialogProps) {
-  useEscapeKey(visible && dismissible ? onDismiss : undefined);
+  useEscapeKey(visible && backDismisses ? onDismiss : undefined);
+  // Gone at once when hidden, as a closed dialog leaves nothing to fade on top of the page.
+  if (!visible) return null;
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible
         dismissable={dismissible}
+        dismissableBackButton={backDismisses}
         onDismiss={onDismiss}
-        overlayAccessibilityLabel="Close dialog"
+        overlayAccessibilityLabel={barrierLabel}
         theme={{ colors: { backdrop: barrierColor } }}
         style={[styles.centred, style]}
         contentContainerStyle={[styles.bare, contentStyle]}

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBottomSheet, CustomCloseButton, horizontalBlocks, verticalBlocks } from '@/core/widgets';
+import {
+  AppBottomSheet,
+  CustomCloseButton,
+  horizontalBlocks,
+  verticalBlocks,
+} from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 /**
