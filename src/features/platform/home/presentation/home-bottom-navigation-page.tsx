@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -47,7 +47,8 @@ const tabPages = [
  */
 export function HomeBottomNavigationPage() {
   const store = useStore();
-  const setRefresh = useSetAtom(homeBottomNavigationRefreshProvider);
+  // Watched, not only set: a change of it draws the shell again with the stored user.
+  const [, setRefresh] = useAtom(homeBottomNavigationRefreshProvider);
   const socialAuth = useAtomValue(socialAuthProvider);
   // Keeps the notification list's controller for as long as the shell lives.
   useAtomValue(notificationStateProvider);
