@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootParamList } from './navigation-service';
 import { routeNames, unknownRouteScreen } from './route-names';
@@ -15,9 +15,17 @@ function parseArg(text: string): unknown {
   }
 }
 
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+/** The routes of the app's navigator without what a page nests inside its own route. */
+function withoutNestedState(state: NavigationStateLike): NavigationStateLike {
+  return { ...state, routes: state.routes.map(({ state: _nested, ...route }) => route) };
+}
+
 /**
  * Web addresses of the routes: "/login", "/groupDetail?arg=…". The argument travels as JSON in
- * the query so that a reload rebuilds the same page; the splash page is the site's root.
+ * the query so that a reload rebuilds the same page; the splash page is the site's root. A
+ * navigator nested in a page (the home shell's tabs) stays out of the address.
  */
 export function webLinking(prefix: string): LinkingOptions<RootParamList> {
   const screens: Record<string, { path: string; parse: object; stringify: object }> = {};
@@ -34,5 +42,6 @@ export function webLinking(prefix: string): LinkingOptions<RootParamList> {
       initialRouteName: '/splash',
       screens: { ...screens, [unknownRouteScreen]: '*' },
     },
+    getPathFromState: (state, options) => getPathFromState(withoutNestedState(state), options),
   };
 }

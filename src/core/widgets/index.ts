@@ -1,4 +1,6 @@
 export { CheckBox, type CheckBoxProps } from './check-box';
+export { AppBottomSheet, type AppBottomSheetProps } from './app-bottom-sheet';
+export { AppMenu, type AppMenuEntry, type AppMenuProps } from './app-menu';
 export { CircleNavButton } from './circle-nav-button';
 export {
   CustomGameSubmitButton,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { AppDialog } from '@/core/widgets/dialogs';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import {
@@ -92,133 +93,131 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
   const years = Array.from({ length: last.year - first.year + 1 }, (_, i) => last.year - i);
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        contentContainerStyle={[styles.dialog, { width: Math.min(360, width * 0.92) }]}
-      >
-        <Text style={textTheme.caption({ textColor: ThemeColors.grey })}>Select date</Text>
-        <Text accessibilityRole="header" style={[textTheme.headline1(), styles.headline]}>
-          {shortDate(selected)}
-        </Text>
+    <AppDialog
+      dismissible
+      onDismiss={onDismiss}
+      contentStyle={[styles.dialog, { width: Math.min(360, width * 0.92) }]}
+    >
+      <Text style={textTheme.caption({ textColor: ThemeColors.grey })}>Select date</Text>
+      <Text accessibilityRole="header" style={[textTheme.headline1(), styles.headline]}>
+        {shortDate(selected)}
+      </Text>
 
-        <View style={styles.navigation}>
-          <Button
-            compact
-            accessibilityLabel="Previous month"
-            disabled={mode !== 'days' || !monthOpen(previous.year, previous.month, first, last)}
-            onPress={() => setShown(previous)}
-            textColor={ThemeColors.white}
-            labelStyle={styles.arrow}
-          >
-            ‹
-          </Button>
-          <Button
-            compact
-            accessibilityLabel="Choose month"
-            onPress={() => setMode(mode === 'months' ? 'days' : 'months')}
-            textColor={ThemeColors.white}
-          >
-            {`${monthNames[shown.month - 1]} ▾`}
-          </Button>
-          <Button
-            compact
-            accessibilityLabel="Choose year"
-            onPress={() => setMode(mode === 'years' ? 'days' : 'years')}
-            textColor={ThemeColors.white}
-          >
-            {`${shown.year} ▾`}
-          </Button>
-          <Button
-            compact
-            accessibilityLabel="Next month"
-            disabled={mode !== 'days' || !monthOpen(next.year, next.month, first, last)}
-            onPress={() => setShown(next)}
-            textColor={ThemeColors.white}
-            labelStyle={styles.arrow}
-          >
-            ›
-          </Button>
-        </View>
+      <View style={styles.navigation}>
+        <Button
+          compact
+          accessibilityLabel="Previous month"
+          disabled={mode !== 'days' || !monthOpen(previous.year, previous.month, first, last)}
+          onPress={() => setShown(previous)}
+          textColor={ThemeColors.white}
+          labelStyle={styles.arrow}
+        >
+          ‹
+        </Button>
+        <Button
+          compact
+          accessibilityLabel="Choose month"
+          onPress={() => setMode(mode === 'months' ? 'days' : 'months')}
+          textColor={ThemeColors.white}
+        >
+          {`${monthNames[shown.month - 1]} ▾`}
+        </Button>
+        <Button
+          compact
+          accessibilityLabel="Choose year"
+          onPress={() => setMode(mode === 'years' ? 'days' : 'years')}
+          textColor={ThemeColors.white}
+        >
+          {`${shown.year} ▾`}
+        </Button>
+        <Button
+          compact
+          accessibilityLabel="Next month"
+          disabled={mode !== 'days' || !monthOpen(next.year, next.month, first, last)}
+          onPress={() => setShown(next)}
+          textColor={ThemeColors.white}
+          labelStyle={styles.arrow}
+        >
+          ›
+        </Button>
+      </View>
 
-        <View style={styles.body}>
-          {mode === 'days' && (
-            <View>
-              <View style={styles.row}>
-                {weekdayInitials.map((initial, index) => (
-                  <Text key={index} style={[styles.cell, styles.weekday]}>
-                    {initial}
-                  </Text>
-                ))}
+      <View style={styles.body}>
+        {mode === 'days' && (
+          <View>
+            <View style={styles.row}>
+              {weekdayInitials.map((initial, index) => (
+                <Text key={index} style={[styles.cell, styles.weekday]}>
+                  {initial}
+                </Text>
+              ))}
+            </View>
+            {monthGrid(shown.year, shown.month).map((week, row) => (
+              <View key={row} style={styles.row}>
+                {week.map((day, column) => {
+                  if (day === null) return <View key={column} style={styles.cell} />;
+                  const candidate = { ...shown, day };
+                  return (
+                    <Cell
+                      key={column}
+                      label={`${day} ${monthNames[shown.month - 1]} ${shown.year}`}
+                      text={String(day)}
+                      selected={compareDays(candidate, selected) === 0}
+                      disabled={!isWithin(candidate, first, last)}
+                      onPress={() => setSelected(candidate)}
+                    />
+                  );
+                })}
               </View>
-              {monthGrid(shown.year, shown.month).map((week, row) => (
-                <View key={row} style={styles.row}>
-                  {week.map((day, column) => {
-                    if (day === null) return <View key={column} style={styles.cell} />;
-                    const candidate = { ...shown, day };
-                    return (
-                      <Cell
-                        key={column}
-                        label={`${day} ${monthNames[shown.month - 1]} ${shown.year}`}
-                        text={String(day)}
-                        selected={compareDays(candidate, selected) === 0}
-                        disabled={!isWithin(candidate, first, last)}
-                        onPress={() => setSelected(candidate)}
-                      />
-                    );
-                  })}
-                </View>
-              ))}
-            </View>
-          )}
-          {mode === 'months' && (
-            <View style={styles.wrap}>
-              {monthNames.map((name, index) => (
-                <Cell
-                  key={name}
-                  wide
-                  label={name}
-                  text={name.slice(0, 3)}
-                  selected={index + 1 === shown.month}
-                  disabled={!monthOpen(shown.year, index + 1, first, last)}
-                  onPress={() => choose(shown.year, index + 1)}
-                />
-              ))}
-            </View>
-          )}
-          {mode === 'years' && (
-            <ScrollView style={styles.years} contentContainerStyle={styles.wrap}>
-              {years.map((year) => (
-                <Cell
-                  key={year}
-                  wide
-                  label={String(year)}
-                  text={String(year)}
-                  selected={year === shown.year}
-                  disabled={false}
-                  onPress={() => {
-                    const month = monthOpen(year, shown.month, first, last)
-                      ? shown.month
-                      : clampDay({ year, month: shown.month, day: 1 }, first, last).month;
-                    choose(year, month);
-                  }}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </View>
+            ))}
+          </View>
+        )}
+        {mode === 'months' && (
+          <View style={styles.wrap}>
+            {monthNames.map((name, index) => (
+              <Cell
+                key={name}
+                wide
+                label={name}
+                text={name.slice(0, 3)}
+                selected={index + 1 === shown.month}
+                disabled={!monthOpen(shown.year, index + 1, first, last)}
+                onPress={() => choose(shown.year, index + 1)}
+              />
+            ))}
+          </View>
+        )}
+        {mode === 'years' && (
+          <ScrollView style={styles.years} contentContainerStyle={styles.wrap}>
+            {years.map((year) => (
+              <Cell
+                key={year}
+                wide
+                label={String(year)}
+                text={String(year)}
+                selected={year === shown.year}
+                disabled={false}
+                onPress={() => {
+                  const month = monthOpen(year, shown.month, first, last)
+                    ? shown.month
+                    : clampDay({ year, month: shown.month, day: 1 }, first, last).month;
+                  choose(year, month);
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
 
-        <View style={styles.actions}>
-          <Button onPress={onDismiss} textColor={ThemeColors.lightGold}>
-            Cancel
-          </Button>
-          <Button onPress={() => onConfirm(dateOf(selected))} textColor={ThemeColors.lightGold}>
-            OK
-          </Button>
-        </View>
-      </Modal>
-    </Portal>
+      <View style={styles.actions}>
+        <Button onPress={onDismiss} textColor={ThemeColors.lightGold}>
+          Cancel
+        </Button>
+        <Button onPress={() => onConfirm(dateOf(selected))} textColor={ThemeColors.lightGold}>
+          OK
+        </Button>
+      </View>
+    </AppDialog>
   );
 }
 

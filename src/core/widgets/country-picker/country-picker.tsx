@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { AppBottomSheet } from '../app-bottom-sheet';
 import { CustomInkWell } from '../custom-ink-well';
+import { AppDialog } from '../dialogs/app-dialog';
 import { CloseIcon, SearchIcon } from '../icons';
 import {
   countriesWithFavourites,
@@ -13,9 +15,6 @@ import {
   flagOf,
   searchCountries,
 } from './countries';
-
-/** The dim colour behind the country lists (the app's dialog barrier). */
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 export interface CountryPickerProps {
   /** The two-letter code of the chosen country. */
@@ -43,28 +42,23 @@ export function CountryPicker({ countryCode, onChange }: CountryPickerProps) {
         </Text>
       </CustomInkWell>
       {open && (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          onRequestClose={() => setOpen(false)}
-          aria-label="Countries"
+        <AppDialog
+          label="Countries"
+          backDismisses
+          onDismiss={() => setOpen(false)}
+          contentStyle={styles.dialog}
         >
-          <SafeAreaView style={[styles.barrier, styles.centred]}>
-            <View style={styles.dialog}>
-              <CountryList
-                searchLabel="Search country"
-                searchHint="Search"
-                showDialCodes
-                onPick={(country) => {
-                  setOpen(false);
-                  onChange(country);
-                }}
-                onClose={() => setOpen(false)}
-              />
-            </View>
-          </SafeAreaView>
-        </Modal>
+          <CountryList
+            searchLabel="Search country"
+            searchHint="Search"
+            showDialCodes
+            onPick={(country) => {
+              setOpen(false);
+              onChange(country);
+            }}
+            onClose={() => setOpen(false)}
+          />
+        </AppDialog>
       )}
     </>
   );
@@ -83,33 +77,25 @@ export interface CountrySheetProps {
 export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Countries"
+    <AppBottomSheet
+      label="Countries"
+      height="75%"
+      topRadius={20}
+      backgroundColor={ThemeColors.raisedSurface}
+      barrierLabel="Close countries"
+      onClose={onClose}
     >
-      <View style={[styles.barrier, styles.bottom]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close countries"
-          focusable={false}
-          style={styles.fill}
-          onPress={onClose}
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+        <CountryList
+          searchLabel="Search"
+          searchHint="Start typing to search"
+          showDialCodes={false}
+          withSearchIcon
+          onPick={onPick}
+          onClose={onClose}
         />
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <CountryList
-            searchLabel="Search"
-            searchHint="Start typing to search"
-            showDialCodes={false}
-            withSearchIcon
-            onPick={onPick}
-            onClose={onClose}
-          />
-        </SafeAreaView>
-      </View>
-    </Modal>
+      </SafeAreaView>
+    </AppBottomSheet>
   );
 }
 
@@ -177,10 +163,6 @@ function CountryList({
 
 const styles = StyleSheet.create({
   closed: { justifyContent: 'center', alignSelf: 'stretch' },
-  barrier: { flex: 1, backgroundColor: barrierColor },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  fill: { flex: 1 },
   dialog: {
     width: '90%',
     height: '85%',
@@ -188,13 +170,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ThemeColors.pageBackground,
   },
-  sheet: {
-    height: '75%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: ThemeColors.raisedSurface,
-  },
+  sheet: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   search: {
     flex: 1,

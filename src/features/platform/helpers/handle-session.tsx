@@ -5,9 +5,9 @@ import {
   type OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { keepAliveAtom } from '@/core/state';
+import { showAppDialog } from '@/core/widgets/dialogs';
 
 import { type UserProfile, userRepositoryProvider } from '../profile/domain/user-repository';
-import { showAppDialog } from './app-dialog';
 import { SessionDialog } from './session-dialog';
 
 export interface SessionFlowDeps {

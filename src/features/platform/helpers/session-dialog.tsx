@@ -6,9 +6,8 @@ import {
   CustomTinyOutlinedActionButton,
   horizontalBlocks,
 } from '@/core/widgets';
+import { DialogCard } from '@/core/widgets/dialogs';
 import { SizeConfig, useTextTheme } from '@/packages/ui-util';
-
-import { DialogCard } from './app-dialog';
 
 export interface SessionDialogProps {
   /** The session to end on the other device; none when the backend named none. */

@@ -16,7 +16,7 @@ import {
   googleSignInProvider,
 } from '@/core/services/sign-in-clients';
 import { keepAliveAtom } from '@/core/state';
-import { showInputBlocker } from '@/features/platform/helpers/app-dialog';
+import { showInputBlocker } from '@/core/widgets/dialogs';
 import {
   type HandleSession,
   handleSessionProvider,

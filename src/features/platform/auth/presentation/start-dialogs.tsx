@@ -7,7 +7,7 @@ import {
   DialogCard,
   type OpenDialog,
   showAppDialog,
-} from '@/features/platform/helpers/app-dialog';
+} from '@/core/widgets/dialogs';
 import { SizeConfig, useTextTheme } from '@/packages/ui-util';
 
 interface NoticeProps {

@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import {
+  AppMenu,
   CustomBackButton,
   CustomInkWell,
   CustomTinyActionButton,
@@ -14,7 +15,7 @@ import {
 } from '@/core/widgets';
 import { type AppLocalizations, localizationProvider } from '@/l10n';
 import { preferenceStorageProvider } from '@/packages/storage';
-import { appFontFamily, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { groupDetailProvider } from '../controllers/group-detail-controller';
 import { memberCountProvider } from '../controllers/member-count-controller';
@@ -51,43 +52,24 @@ function TabPlaceholder({ title }: { title: string }) {
 /** The group menu: settings and deletion for the host, leaving for a member. */
 function GroupMenu({ group, texts }: { group: Group; texts: AppLocalizations }) {
   const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
-  const entries = group.isUserHost ? [texts.groupSettings, texts.deleteGroup] : [texts.exitGroup];
-  const close = () => setOpen(false);
-  const choose = () => {
-    close();
-    // The settings sheet and the leave and delete confirmations open here (a later part).
-  };
+  const labels = group.isUserHost ? [texts.groupSettings, texts.deleteGroup] : [texts.exitGroup];
+  // The settings sheet and the leave and delete confirmations open here (a later part).
+  const entries = labels.map((label) => ({ label, onPress: () => undefined }));
   return (
-    <>
-      <CustomInkWell
-        accessibilityLabel="Group menu"
-        onTap={() => setOpen(true)}
-        style={styles.menuButton}
-      >
-        <MoreVerticalIcon />
-      </CustomInkWell>
-      <Modal transparent visible={open} onRequestClose={close} aria-label="Group menu">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
-        <View role="menu" style={[styles.menu, { top: insets.top + 52 }]}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              role="menuitem"
-              onPress={choose}
-              style={[styles.menuEntry, { height: horizontalBlocks(10) }]}
-            >
-              <Text style={styles.menuText}>{entry}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
-    </>
+    <AppMenu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      entries={entries}
+      anchor={
+        <CustomInkWell
+          accessibilityLabel="Group menu"
+          onTap={() => setOpen(true)}
+          style={styles.menuButton}
+        >
+          <MoreVerticalIcon />
+        </CustomInkWell>
+      }
+    />
   );
 }
 
@@ -208,20 +190,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   menuButton: { padding: 8, borderRadius: 20 },
-  menu: {
-    position: 'absolute',
-    right: 12,
-    minWidth: 180,
-    paddingVertical: 6,
-    borderRadius: 6,
-    backgroundColor: ThemeColors.white,
-    elevation: 8,
-    shadowColor: ThemeColors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-  },
-  menuEntry: { justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { color: ThemeColors.black, fontFamily: appFontFamily, fontSize: 15 },
   header: {
     marginHorizontal: 16,
     marginBottom: 12,

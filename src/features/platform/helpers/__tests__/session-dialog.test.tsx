@@ -1,15 +1,15 @@
 import { initScreenUnits, renderInApp } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import {
   overlayNotificationProvider,
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
+import { DialogCard, showAppDialog } from '@/core/widgets/dialogs';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
 
-import { DialogCard, showAppDialog } from '../app-dialog';
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 
 interface Flow {
@@ -179,16 +179,33 @@ function layerUnderCard(): Element {
 }
 
 /** The backdrop button, which screen readers skip beside the modal card, though a tap finds it. */
-const backdrop = () => screen.queryByLabelText('Close dialog', { includeHiddenElements: true });
+const backdrop = () => screen.getByLabelText('Close dialog', { includeHiddenElements: true });
 
-/** The system's back button (or the browser's Escape key) while a dialog is up. */
-const backAction = () => fireEvent(dialogCard(), 'requestClose');
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+
+/** The system's back button while a dialog is up: the newest listener is asked first. */
+const backAction = () =>
+  act(() => {
+    const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    [...backListeners].reverse().some((listener) => listener(press) === true);
+  });
 
 describe('a tap outside and the back action', () => {
-  it('close neither the session dialog, which has no backdrop to tap', async () => {
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('close neither the session dialog, whose backdrop takes no tap', async () => {
     const { flow, start } = setUp(() => Promise.resolve(12));
     await start();
-    expect(backdrop()).toBeNull();
+    fireEvent.press(backdrop());
     fireEvent.press(layerUnderCard());
     backAction();
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -197,7 +214,7 @@ describe('a tap outside and the back action', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(backdrop()!)],
+    ['a tap outside', () => fireEvent.press(backdrop())],
     ['the back action', backAction],
   ])('close a dismissible dialog: %s', (_way, dismiss) => {
     const { overlay } = setUp(() => Promise.resolve(null));

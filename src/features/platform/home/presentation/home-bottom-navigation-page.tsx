@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -14,15 +14,12 @@ import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import {
-  homeBottomNavigationBarProvider,
-  homeBottomNavigationRefreshProvider,
-} from '../controllers/home-bottom-navigation-bar-provider';
+import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 import { startHomeShell } from '../controllers/shell-start';
 import { homeRepositoryProvider } from '../domain/home-repository';
 import { HomeAppBar } from './home-app-bar';
-import { HomeBottomBar } from './home-bottom-bar';
 import { HomePage } from './home-page';
+import { HomeTabs } from './home-tabs';
 import { SideMenu, type SideMenuEntry } from './side-menu';
 import { useExitOnBack } from './use-exit-on-back';
 
@@ -37,7 +34,11 @@ function ActivitiesTab() {
 }
 
 /** The shell's tab pages, in the bottom bar's order. */
-const tabPages: readonly ComponentType[] = [HomePage, GroupsPage, ActivitiesTab];
+const tabPages = [
+  { name: 'home', component: HomePage },
+  { name: 'groups', component: GroupsPage },
+  { name: 'activities', component: ActivitiesTab },
+] as const;
 
 /**
  * The screen a signed-in person lives on: the app bar (menu, notification bell, picture), the
@@ -47,7 +48,7 @@ const tabPages: readonly ComponentType[] = [HomePage, GroupsPage, ActivitiesTab]
  */
 export function HomeBottomNavigationPage() {
   const store = useStore();
-  const [tab, setTab] = useAtom(homeBottomNavigationBarProvider);
+  // Watched, not only set: a change of it draws the shell again with the stored user.
   const [, setRefresh] = useAtom(homeBottomNavigationRefreshProvider);
   const socialAuth = useAtomValue(socialAuthProvider);
   // Keeps the notification list's controller for as long as the shell lives.
@@ -115,14 +116,7 @@ export function HomeBottomNavigationPage() {
         onMenu={() => setMenuOpen(true)}
         onProfile={() => void openProfile()}
       />
-      <View style={styles.body}>
-        {tabPages.map((Page, index) => (
-          <View key={index} style={[styles.tab, index !== tab && styles.hidden]}>
-            <Page />
-          </View>
-        ))}
-      </View>
-      <HomeBottomBar selected={tab} onSelect={setTab} />
+      <HomeTabs pages={tabPages} />
       <SideMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
@@ -135,8 +129,5 @@ export function HomeBottomNavigationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
-  body: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

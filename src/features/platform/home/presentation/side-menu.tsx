@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
+import { AppDialog } from '@/core/widgets/dialogs';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 export interface SideMenuEntry {
@@ -39,61 +40,46 @@ export function SideMenu({ visible, onClose, entries, version }: SideMenuProps) 
   }, [offset, visible, width]);
 
   return (
-    <Modal
+    <AppDialog
+      label="Menu"
       visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="Menu"
+      dismissible
+      onDismiss={onClose}
+      barrierLabel="Close menu"
+      style={styles.left}
+      contentStyle={[styles.fill, { width }]}
     >
-      <View style={styles.barrier}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}>
-          <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-            {entries.map((entry, index) => (
-              <View key={entry.label}>
-                {index > 0 && <View style={styles.divider} />}
-                <CustomInkWell
-                  accessibilityLabel={entry.label}
-                  onTap={entry.onTap}
-                  style={styles.entry}
-                >
-                  <Text
-                    style={[textTheme.subtitle1({ textColor: ThemeColors.white }), styles.fill]}
-                  >
-                    {entry.label}
-                  </Text>
-                  {entry.busy && <CustomProgressIndicator />}
-                </CustomInkWell>
-              </View>
-            ))}
-            {version !== null && (
-              <Text style={[textTheme.caption({ textColor: ThemeColors.grey }), styles.version]}>
-                {`v${version}`}
-              </Text>
-            )}
-          </SafeAreaView>
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>
+        <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+          {entries.map((entry, index) => (
+            <View key={entry.label}>
+              {index > 0 && <View style={styles.divider} />}
+              <CustomInkWell
+                accessibilityLabel={entry.label}
+                onTap={entry.onTap}
+                style={styles.entry}
+              >
+                <Text style={[textTheme.subtitle1({ textColor: ThemeColors.white }), styles.fill]}>
+                  {entry.label}
+                </Text>
+                {entry.busy && <CustomProgressIndicator />}
+              </CustomInkWell>
+            </View>
+          ))}
+          {version !== null && (
+            <Text style={[textTheme.caption({ textColor: ThemeColors.grey }), styles.version]}>
+              {`v${version}`}
+            </Text>
+          )}
+        </SafeAreaView>
+      </Animated.View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: ThemeColors.raisedSurface,
-  },
+  left: { justifyContent: 'flex-start', alignItems: 'flex-start', marginTop: 0, marginBottom: 0 },
+  drawer: { flex: 1, backgroundColor: ThemeColors.raisedSurface },
   fill: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.dividerGrey },

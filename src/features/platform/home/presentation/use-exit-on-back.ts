@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { showExitAppDialog } from '@/features/platform/helpers/exit-app-dialog';
+import { showExitAppDialog } from './exit-app-dialog';
 
 /** Navigation actions that would take the shell itself away by going back. */
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);

@@ -2,13 +2,13 @@ import type { Getter } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
-import { showAppDialog } from '@/features/platform/helpers/app-dialog';
-import { SessionOverlayCard } from '@/features/platform/helpers/session-overlay-card';
 import {
   DialogButton,
   DialogOutlinedButton,
+  showAppDialog,
   TitledDialog,
-} from '@/features/platform/helpers/titled-dialog';
+} from '@/core/widgets/dialogs';
+import { SessionOverlayCard } from '@/features/platform/helpers/session-overlay-card';
 import { localizationProvider } from '@/l10n';
 
 import { deleteAccountProvider } from '../controllers/delete-account';

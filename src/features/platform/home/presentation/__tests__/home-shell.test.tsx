@@ -6,13 +6,13 @@ import { Animated, BackHandler } from 'react-native';
 
 import { type AuthSignOut, authSignOutProvider } from '@/core/services/auth-sign-out';
 import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
-import { exitDialogDelayMs } from '@/features/platform/helpers/exit-app-dialog';
 import {
   homeBottomNavigationBarProvider,
   HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
 
+import { exitDialogDelayMs } from '../exit-app-dialog';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
 let restoreToasts: (() => void) | undefined;
@@ -84,6 +84,21 @@ describe('the home shell', () => {
     expect(tab('Groups')).toBeSelected();
   });
 
+  it('follows the selected tab when a page or a link sets it, and shows only that tab', async () => {
+    const { store } = await renderShell();
+    const groupCode = () =>
+      screen.getByPlaceholderText('Enter group code', { includeHiddenElements: true });
+    expect(groupCode()).not.toBeVisible();
+
+    act(() => store.set(homeBottomNavigationBarProvider, HomeTab.groups));
+    expect(tab('Groups')).toBeSelected();
+    expect(groupCode()).toBeVisible();
+
+    act(() => store.set(homeBottomNavigationBarProvider, HomeTab.home));
+    expect(tab('Home')).toBeSelected();
+    expect(groupCode()).not.toBeVisible();
+  });
+
   it('registers the device once and shows the version in the menu once it is known', async () => {
     const { home } = await renderShell();
     await flushAnswers();
@@ -142,6 +157,16 @@ describe('the home shell', () => {
       expect(screen.queryByText('Exit App')).toBeNull();
       expect(appExit.exits).toBe(0);
       expect(routes()).toEqual(['/homeBottomNavigation']);
+    });
+
+    it('on another tab, stays on that tab and asks the same question', async () => {
+      const pressBack = systemBackButton();
+      await renderShell();
+      fireEvent.press(tab('Groups'));
+      expect(pressBack()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(exitDialogDelayMs));
+      expect(screen.getByText('Exit App')).toBeOnTheScreen();
+      expect(tab('Groups')).toBeSelected();
     });
 
     it('"Yes" asks the platform to close the app', async () => {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CustomCloseButton,
-  CustomTinyActionButton,
-  CustomTinyOutlinedActionButton,
-} from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import {
+  CustomTinyActionButton,
+  CustomTinyOutlinedActionButton,
+} from '../custom-tiny-action-buttons';
+import { CustomCloseButton } from '../navigation-buttons';
 import { DialogCard } from './app-dialog';
 
 export interface TitledDialogProps {

@@ -1,11 +1,14 @@
 import type { Getter } from 'jotai';
 
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
+import {
+  DialogButton,
+  DialogOutlinedButton,
+  showAppDialog,
+  TitledDialog,
+} from '@/core/widgets/dialogs';
+import { appExitProvider } from '@/features/platform/auth/presentation/splash-services';
 import { localizationProvider } from '@/l10n';
-
-import { appExitProvider } from '../auth/presentation/splash-services';
-import { showAppDialog } from './app-dialog';
-import { DialogButton, DialogOutlinedButton, TitledDialog } from './titled-dialog';
 
 /** The exit question waits this long after the back action. */
 export const exitDialogDelayMs = 1000;

@@ -1,0 +1,4 @@
+export {
+  BottomSheetLayer as AppBottomSheet,
+  type BottomSheetLayerProps as AppBottomSheetProps,
+} from './bottom-sheet-layer';

@@ -1,0 +1,103 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useCallback } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Portal } from 'react-native-paper';
+
+import { ThemeColors } from '@/packages/ui-util';
+
+import { useBackAction } from './use-back-action';
+
+/** The dim of the barrier above a sheet (the app's dialog barrier). */
+const barrierOpacity = 0.54;
+
+export interface BottomSheetLayerProps {
+  /** Runs once the sheet has gone: pulled down, or the barrier above it tapped. */
+  readonly onClose: () => void;
+  /** The sheet's name for assistive technology. */
+  readonly label?: string;
+  /** What a screen reader calls the barrier above the sheet. */
+  readonly barrierLabel?: string;
+  /**
+   * A fixed height as a share of the screen ("75%"); by default the sheet fits its content. A
+   * sheet of fixed height holds a list: its content scrolls, and only the barrier closes it.
+   */
+  readonly height?: `${number}%`;
+  readonly topRadius?: number;
+  readonly backgroundColor?: string;
+  /** The sheet's inner layout (padding, gaps). */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+/**
+ * A sheet that slides up from the bottom above the whole app, over a dim barrier: a tap on the
+ * barrier, a pull down or the back button closes it, and the keyboard pushes it up. While it is
+ * shown it is mounted; the opener unmounts it in `onClose`, or at once to close it without the
+ * slide. Pages use it as `AppBottomSheet`.
+ */
+export function BottomSheetLayer({
+  onClose,
+  label,
+  barrierLabel = 'Close sheet',
+  height,
+  topRadius = 20,
+  backgroundColor = ThemeColors.raisedSurface,
+  style,
+  children,
+}: BottomSheetLayerProps) {
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={barrierOpacity}
+        pressBehavior="close"
+        accessibilityLabel={barrierLabel}
+      />
+    ),
+    [barrierLabel],
+  );
+  useBackAction(onClose);
+  return (
+    <Portal>
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <BottomSheet
+          index={0}
+          snapPoints={height === undefined ? undefined : [height]}
+          enableDynamicSizing={height === undefined}
+          enablePanDownToClose
+          enableContentPanningGesture={height === undefined}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          onClose={onClose}
+          backdropComponent={renderBackdrop}
+          handleComponent={null}
+          backgroundStyle={{
+            backgroundColor,
+            borderTopLeftRadius: topRadius,
+            borderTopRightRadius: topRadius,
+          }}
+        >
+          <BottomSheetView
+            role="dialog"
+            aria-label={label}
+            style={[height !== undefined && styles.fill, style]}
+          >
+            {children}
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+export {
+  AppDialog,
+  DialogCard,
+  dialogBarrierColor,
+  showAppDialog,
+  showInputBlocker,
+  type AppDialogOptions,
+  type AppDialogProps,
+  type OpenDialog,
+} from './app-dialog';
+export {
+  DialogButton,
+  DialogOutlinedButton,
+  TitledDialog,
+  type TitledDialogProps,
+} from './titled-dialog';

@@ -1,0 +1,55 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useAtom } from 'jotai';
+import { type ComponentType, useEffect } from 'react';
+
+import { ThemeColors } from '@/packages/ui-util';
+
+import { homeBottomNavigationBarProvider } from '../controllers/home-bottom-navigation-bar-provider';
+import { HomeBottomBar } from './home-bottom-bar';
+
+export interface HomeTabPage {
+  /** The tab's route name inside the shell; the app's route table never sees it. */
+  readonly name: string;
+  readonly component: ComponentType;
+}
+
+const Tabs = createBottomTabNavigator();
+
+/**
+ * Draws the shell's bar for the navigator and keeps the two agreeing: the selected tab is
+ * `homeBottomNavigationBarProvider`'s, so that the pages and sheets that switch tabs by setting
+ * it move the navigator too.
+ */
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const [tab, setTab] = useAtom(homeBottomNavigationBarProvider);
+  const route = state.routes[tab];
+  useEffect(() => {
+    if (route && state.index !== tab) navigation.navigate(route.name);
+  }, [navigation, route, state.index, tab]);
+  return <HomeBottomBar selected={tab} onSelect={setTab} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * The shell's tab pages under the bottom bar. Every page is built at once and stays built while
+ * another shows, so each keeps its state. The navigator never goes back between tabs: a back
+ * action reaches the shell itself, which asks to exit instead.
+ */
+export function HomeTabs({ pages }: { pages: readonly HomeTabPage[] }) {
+  return (
+    <Tabs.Navigator
+      tabBar={renderTabBar}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        sceneStyle: { backgroundColor: ThemeColors.pageBackground },
+      }}
+    >
+      {pages.map(({ name, component }) => (
+        <Tabs.Screen key={name} name={name} component={component} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
