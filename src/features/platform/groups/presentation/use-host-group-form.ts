@@ -2,13 +2,12 @@ import { useAtom, useSetAtom, useStore, type Atom } from 'jotai';
 import { useState } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { Alert } from '@/packages/utilities';
 import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
 import { GroupDetailData } from '../domain/group-detail-data';
-import { useStateReaction } from './use-state-reaction';
 
 /** A group's name is at most this many characters. */
 export const groupNameLength = 20;

@@ -14,7 +14,7 @@ import { PreferenceStorageService, preferenceStorageProvider } from '@/packages/
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
-import { MemoryToastService } from '@/platform/toast';
+import { MemoryToastService, toastProvider } from '@/platform/toast';
 import { Group } from '../domain/group';
 import type { GroupPage, GroupRepository } from '../domain/group-repository';
 import { groupRepositoryProvider } from '../domain/group-repository';
@@ -113,6 +113,7 @@ export async function renderGroupsScreen(
   });
   const toasts = new MemoryToastService();
   const restoreToasts = Alert.replaceToastService(toasts);
+  store.set(toastProvider, toasts);
   const navigation = store.get(navigationProvider);
 
   const view = render(

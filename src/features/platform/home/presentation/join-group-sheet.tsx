@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { CustomSubmitButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
@@ -15,7 +15,6 @@ import {
   groupCodeLength,
   useGroupCodeField,
 } from '@/features/platform/groups/presentation/use-group-code-field';
-import { useStateReaction } from '@/features/platform/groups/presentation/use-state-reaction';
 import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
   HomeTab,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { UnimplementedError } from '@/core/state';
 import { NetworkException } from '@/packages/api-service';
@@ -113,6 +113,37 @@ describe('GroupDetailPage', () => {
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       /^\/inviteMembers \{"id":1,"gid":"CODE1"/,
     );
+  });
+});
+
+describe('two group pages on the stack', () => {
+  it('each show their own group, loaded and counted apart', async () => {
+    const repository = fakeRepository({
+      getGroupDetail: jest.fn((id: number) =>
+        Promise.resolve(group(id, { name: `Group ${id} (loaded)`, total_members: id * 10 })),
+      ),
+    });
+    // The page below stays mounted while the other group's page is opened over it.
+    const Stack = () => (
+      <>
+        <View testID="below">
+          <GroupDetailPage data={GroupDetailData(group(1), false)} />
+        </View>
+        <View testID="above">
+          <GroupDetailPage data={GroupDetailData(group(2), false)} />
+        </View>
+      </>
+    );
+    const rendered = await renderGroupsScreen(Stack, { repository });
+    restoreToasts = rendered.restoreToasts;
+    const below = within(screen.getByTestId('below'));
+    const above = within(screen.getByTestId('above'));
+    expect(above.getByText('Group 2 (loaded)')).toBeOnTheScreen();
+    expect(above.getByText('20')).toBeOnTheScreen();
+    expect(above.getByText('Activities of Group 2 (loaded) will show here.')).toBeOnTheScreen();
+    expect(below.getByText('Group 1 (loaded)')).toBeOnTheScreen();
+    expect(below.getByText('10')).toBeOnTheScreen();
+    expect(repository.getGroupDetail.mock.calls).toEqual([[1], [2]]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { RepositoryException } from '@/packages/api-service';
 import { userJson } from '@/features/platform/auth/testing/fixtures';
+import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import type { Group } from '@/features/platform/groups/domain/group';
 import { fakeRepository, group } from '@/features/platform/groups/testing/group-fixtures';
 import {
@@ -57,6 +58,7 @@ describe('the host-group sheet', () => {
     const created = group(9, { is_user_host: true });
     const groups = fakeRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
     const { store, toasts } = await renderPage({ groups });
+    const listBefore = store.get(groupStateProvider);
     fireEvent.press(screen.getByRole('button', { name: 'Host a Group' }));
     expect(
       screen.getByText("Members don't require to send a request to host for approval"),
@@ -73,8 +75,10 @@ describe('the host-group sheet', () => {
     expect(screen.queryByPlaceholderText('Create group name')).toBeNull();
     expect(store.get(requireHostToApproveProvider)).toBe(false);
     expect(routeShown()).toMatch(/^\/groupDetail .*"isNewGroup":true/);
-    // The group list was made afresh: it loaded its first page again.
-    expect(groups.getMyGroups).toHaveBeenCalled();
+    // The group list was made afresh: the one before is gone, the next one loads again.
+    expect(listBefore.isDisposed).toBe(true);
+    expect(store.get(groupStateProvider)).not.toBe(listBefore);
+    expect(groups.getMyGroups).toHaveBeenCalledTimes(2);
   });
 
   it('shows a failure and keeps what was typed', async () => {
