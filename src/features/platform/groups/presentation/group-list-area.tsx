@@ -1,16 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
 import { CustomInkWell, EmptyImagePlaceholder, ShimmerList } from '@/core/widgets';
 import { PagedListFooter } from '@/core/widgets/paged-list-footer';
+import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
@@ -26,11 +21,6 @@ function title(base: string, state: GroupState): string {
   return `${base} (${count ?? ''}/${limit ?? ''})`;
 }
 
-/** Whether a scroll reached the end of the list. */
-function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
-
 /** The header row and the list of the Groups page, by the state of the user's group list. */
 export function GroupListArea() {
   const texts = useAtomValue(localizationProvider);
@@ -38,6 +28,11 @@ export function GroupListArea() {
   const toast = useToast();
   const [state, controller] = useController(groupStateProvider);
   const reload = useSetAtom(groupStateProvider);
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+  const onScroll = useLoadMoreOnScroll(
+    state.kind === 'ready' ? state : { hasMore: false, moreError: null },
+    loadMore,
+  );
 
   // A further page that failed leaves the groups shown; its failure is said beside them.
   useStateReaction(state.kind === 'ready' ? state.moreError : null, (error) => {
@@ -83,15 +78,13 @@ export function GroupListArea() {
                   tintColor={ThemeColors.gold}
                 />
               }
-              onScroll={({ nativeEvent }) => {
-                if (state.hasMore && atEnd(nativeEvent)) void controller.loadMore();
-              }}
+              onScroll={onScroll}
               scrollEventThrottle={100}
               ListFooterComponent={
                 <PagedListFooter
                   isLoadingMore={state.isLoadingMore}
                   moreError={state.moreError}
-                  onRetry={() => void controller.loadMore()}
+                  onRetry={loadMore}
                 />
               }
             />

@@ -7,13 +7,12 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator, EmptyImagePlaceholder, TitledAppBar } from '@/core/widgets';
 import { PagedListFooter } from '@/core/widgets/paged-list-footer';
+import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
@@ -91,19 +90,15 @@ function NotificationList({
   // After a failure only a scroll or a tap asks again; a list that merely changed size would
   // otherwise ask again and again while the failure lasts.
   const mayLoadBySize = state.hasMore && state.moreError === null;
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  const onScroll = useLoadMoreOnScroll(state, loadMore);
 
   // A list shorter than its viewport can't be scrolled, yet it already shows its end.
   const loadMoreIfAtEnd = useCallback(() => {
     if (mayLoadBySize && viewport.current > 0 && content.current <= viewport.current + endSlack) {
-      void list.loadMore();
+      loadMore();
     }
-  }, [list, mayLoadBySize]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const end = contentSize.height - layoutMeasurement.height;
-    if (state.hasMore && contentOffset.y >= end - endSlack) void list.loadMore();
-  };
+  }, [loadMore, mayLoadBySize]);
 
   return (
     <FlatList
@@ -116,7 +111,7 @@ function NotificationList({
         <PagedListFooter
           isLoadingMore={state.isLoadingMore}
           moreError={state.moreError}
-          onRetry={() => void list.loadMore()}
+          onRetry={loadMore}
         />
       }
       onScroll={onScroll}

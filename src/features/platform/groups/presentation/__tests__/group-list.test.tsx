@@ -144,6 +144,16 @@ describe('the group list', () => {
     expect(toasts.messages).toEqual(['Internal Server Error']);
     expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
 
+    // The footer's new size moves the end up: that is no scroll of the person's.
+    fireEvent.scroll(screen.getByTestId('group-list'), {
+      nativeEvent: {
+        ...scrolledToEnd.nativeEvent,
+        contentOffset: { x: 0, y: 280 },
+        contentSize: { width: 400, height: 780 },
+      },
+    });
+    await flushAnswers();
+    expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
     fireEvent.scroll(screen.getByTestId('group-list'), scrolledToEnd);
     await flushAnswers();
     expect(repository.getMyGroups.mock.calls).toEqual([[], [{ next }], [{ next }]]);

@@ -145,6 +145,8 @@ describe('NotificationPage', () => {
     const list = screen.getByTestId('notification-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 400, 200);
+    // The footer's new size moves the end up: that is no scroll of the person's.
+    scrollTo(380, 980);
     expect(waiting).toHaveLength(2);
 
     scrollTo(400);

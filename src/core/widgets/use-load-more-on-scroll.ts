@@ -1,0 +1,34 @@
+import { useCallback, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Scroll positions on the web are fractional; within this many pixels counts as the end. */
+const endSlack = 1;
+
+/** Whether a scroll reached the end of its list. */
+export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - endSlack;
+}
+
+/**
+ * The scroll handler of a paged list: reaching the end asks for the next page while there is
+ * one. After a failed page only a scroll down to the end asks again: the list's own footer
+ * changing size moves the position too (up, to the new end), and asking on that would repeat a
+ * failing request for as long as the failure lasts.
+ */
+export function useLoadMoreOnScroll(
+  list: { readonly hasMore: boolean; readonly moreError: string | null },
+  loadMore: () => void,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const lastY = useRef(0);
+  const { hasMore, moreError } = list;
+  return useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = nativeEvent.contentOffset.y;
+      const movedDown = y > lastY.current;
+      lastY.current = y;
+      if (!hasMore || !isAtEnd(nativeEvent)) return;
+      if (moreError === null || movedDown) loadMore();
+    },
+    [hasMore, moreError, loadMore],
+  );
+}
