@@ -29,10 +29,7 @@ export function GroupListArea() {
   const [state, controller] = useController(groupStateProvider);
   const reload = useSetAtom(groupStateProvider);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
-  const onScroll = useLoadMoreOnScroll(
-    state.kind === 'ready' ? state : { hasMore: false, moreError: null },
-    loadMore,
-  );
+  const onScroll = useLoadMoreOnScroll(controller);
 
   // A further page that failed leaves the groups shown; its failure is said beside them.
   useStateReaction(state.kind === 'ready' ? state.moreError : null, (error) => {

@@ -91,7 +91,7 @@ function NotificationList({
   // otherwise ask again and again while the failure lasts.
   const mayLoadBySize = state.hasMore && state.moreError === null;
   const loadMore = useCallback(() => void list.loadMore(), [list]);
-  const onScroll = useLoadMoreOnScroll(state, loadMore);
+  const onScroll = useLoadMoreOnScroll(list);
 
   // A list shorter than its viewport can't be scrolled, yet it already shows its end.
   const loadMoreIfAtEnd = useCallback(() => {
