@@ -1,4 +1,5 @@
 import { autoDisposeAtom, PagedListController, type PagedListState } from '@/core/state';
+import { answerMessage } from '@/features/platform/helpers/repository-failures';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
 import { failureText } from './failure-text';
@@ -32,7 +33,9 @@ export class GroupController
         };
       },
       keyOf: (group) => group.id,
-      failureText,
+      // A failed page is shown in words: an answer's "message", not the answer as JSON.
+      failureText: (error) =>
+        failureText(error instanceof Error ? answerMessage(error.message) : error),
       // The count is the first page's; a later page may only move the limit.
       nextSummary: (shown, arrived) => ({ count: shown.count, limit: arrived.limit }),
     });

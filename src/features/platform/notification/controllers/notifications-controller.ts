@@ -4,6 +4,7 @@ import {
   homeRepositoryProvider,
   type HomeRepository,
 } from '@/features/platform/home/domain/home-repository';
+import { answerMessage } from '@/features/platform/helpers/repository-failures';
 import type { Notification } from '../domain/notification';
 
 /** The notification list: loading, its first page's failure, or the notifications shown. */
@@ -20,7 +21,9 @@ export class NotificationsController extends PagedListController<Notification> {
         return { items: page.notifications, next: page.next, summary: undefined };
       },
       keyOf: (notification) => notification.id,
-      failureText: messageText,
+      // A failed page is shown in words: an answer's "message", not the answer as JSON.
+      failureText: (error) =>
+        messageText(error instanceof Error ? answerMessage(error.message) : error),
     });
   }
 }

@@ -84,10 +84,14 @@ describe('GroupController', () => {
 
     const { controller, answer } = await loadedController(1);
     const next = controller.loadMore();
-    await answer(new RepositoryException({ detail: 'gone' }));
+    await answer(new RepositoryException({ message: 'Internal Server Error' }));
     await next;
     expect(ids(controller.state)).toEqual([1]);
-    expect(controller.state).toMatchObject({ moreError: '{"detail":"gone"}', hasMore: true });
+    expect(controller.state).toMatchObject({ moreError: 'Internal Server Error', hasMore: true });
+    const again = controller.loadMore();
+    await answer(new RepositoryException({ detail: 'gone' }));
+    await again;
+    expect(controller.state).toMatchObject({ moreError: '{"detail":"gone"}' });
   });
 
   it('adds first, replaces in place, and removes by id', async () => {

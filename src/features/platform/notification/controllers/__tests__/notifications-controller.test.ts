@@ -52,7 +52,7 @@ describe('NotificationsController', () => {
       'a further page',
       [
         { notifications: [note(1)], next: 'https://api.test/api/notification/?page=2' },
-        { failure: new RepositoryException('Internal Server Error') },
+        { failure: new RepositoryException({ message: 'Internal Server Error' }) },
       ],
       { kind: 'ready', moreError: 'Internal Server Error', hasMore: true },
     ],
