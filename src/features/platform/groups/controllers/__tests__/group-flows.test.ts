@@ -1,7 +1,14 @@
 import { NetworkException, RepositoryException } from '@/packages/api-service';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { Group } from '@/features/platform/groups/domain/group';
-import { GroupDetailController } from '../group-detail-controller';
+import { createStore } from 'jotai';
+
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
+import {
+  groupRepositoryProvider,
+  type GroupRepository,
+} from '@/features/platform/groups/domain/group-repository';
+import { GroupDetailController, groupDetailProvider } from '../group-detail-controller';
 import { HostGroupController, type HostGroupState } from '../host-group-controller';
 import { JoinGroupController, type JoinGroupState } from '../join-group-controller';
 
@@ -150,5 +157,27 @@ describe('GroupDetailController', () => {
     await expect(controller.open()).resolves.toBeUndefined();
     expect(controller.state).toBeNull();
     expect(updated).toEqual([]);
+  });
+});
+
+describe('groupDetailProvider', () => {
+  it('gives two group pages two controllers and forgets each when its page goes', () => {
+    const store = createStore();
+    store.set(groupRepositoryProvider, {
+      getGroupDetail: () => new Promise(() => undefined),
+    } as unknown as GroupRepository);
+    store.set(preferenceStorageProvider, { currentGroupId: 0 } as PreferenceStorageService);
+    const leaveFirst = store.sub(groupDetailProvider(1), () => undefined);
+    const leaveSecond = store.sub(groupDetailProvider(2), () => undefined);
+    const first = store.get(groupDetailProvider(1));
+    const second = store.get(groupDetailProvider(2));
+    expect([first.groupId, second.groupId]).toEqual([1, 2]);
+
+    leaveFirst();
+    expect(first.isDisposed).toBe(true);
+    expect(second.isDisposed).toBe(false);
+    expect([...groupDetailProvider.getParams()]).toEqual([2]);
+    leaveSecond();
+    expect([...groupDetailProvider.getParams()]).toEqual([]);
   });
 });
