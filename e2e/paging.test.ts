@@ -15,9 +15,11 @@ afterAll(async () => {
   await browser.close();
 });
 
-afterEach(async () => {
-  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
-});
+/** Forgets scripted answers and the requests seen, so that each test counts its own. */
+const resetScripts = () => fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
+
+beforeEach(resetScripts);
+afterEach(resetScripts);
 
 /** Scripts the next answers of GET `path`, in order. */
 async function script(path: string, answers: readonly unknown[]): Promise<void> {
