@@ -40,6 +40,7 @@ import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-rep
 import { MemoryLinking } from '@/platform/linking/memory-linking';
 import { MemoryMessaging } from '@/platform/messaging/memory-messaging';
 import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
+import { toastProvider } from '@/platform/toast';
 import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 
@@ -121,6 +122,7 @@ export async function appKit(options: KitOptions = {}) {
     return Promise.resolve();
   });
   store.set(liveChannelSourcesProvider, channel.sources);
+  store.set(toastProvider, toasts);
   const restoreToasts = Alert.replaceToastService(toasts);
   return {
     store,

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fakeGroupRepository } from '@test/fake-repositories';
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+
+import { fakeGroupRepository } from '@test/fake-repositories';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { type RouteName, routeNames } from '../core/navigation/route-names';

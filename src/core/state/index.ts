@@ -1,11 +1,23 @@
 export { StateController } from './state-controller';
 export {
   autoDisposeAtom,
+  autoDisposeFamily,
   keepAliveAtom,
+  refreshableAtom,
   requiredValueAtom,
   UnimplementedError,
   type AutoDisposeAtom,
+  type AutoDisposeFamily,
+  type Disposable,
   type KeepAliveAtom,
+  type RefreshableAtom,
   type RequiredValueAtom,
 } from './providers';
+export {
+  PagedListController,
+  type Page,
+  type PagedListSource,
+  type PagedListState,
+} from './paged-list';
 export { useController } from './use-controller';
+export { useStateReaction } from './use-state-reaction';

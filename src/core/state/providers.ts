@@ -1,4 +1,5 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
+import { type AtomFamily, atomFamily } from 'jotai-family';
 
 /** Raised when a provider that must be given a value at run time is read without one. */
 export class UnimplementedError extends Error {
@@ -26,36 +27,104 @@ export function requiredValueAtom<T>(name: string): RequiredValueAtom<T> {
   return provider;
 }
 
-interface Disposable {
+export interface Disposable {
   dispose(): void;
 }
 
-export type AutoDisposeAtom<T> = WritableAtom<T, [], void>;
+/** A provider of a controller; writing to it (with no value) disposes it and makes a new one. */
+export type RefreshableAtom<T> = WritableAtom<T, [], void>;
+export type AutoDisposeAtom<T> = RefreshableAtom<T>;
+
+/**
+ * The controller a provider holds in one store. Each store reads its own box (an atom without
+ * dependencies is computed once per store), so the provider can dispose exactly the instance
+ * it replaces.
+ */
+interface Held<T> {
+  current: T | null;
+}
+
+function controllerAtom<T extends Disposable>(
+  create: (get: Getter) => T,
+  onDispose?: () => void,
+): RefreshableAtom<T> {
+  const held = atom<Held<T>>(() => ({ current: null }));
+  const generation = atom(0);
+  const instance = atom((get) => {
+    get(generation);
+    const box = get(held);
+    const made = create(get);
+    // A dependency changed (or the provider was refreshed): the instance made before stops
+    // here, so a socket or a timer it holds does not keep running beside its successor.
+    const replaced = box.current;
+    box.current = made;
+    replaced?.dispose();
+    return made;
+  });
+  return atom(
+    (get) => get(instance),
+    (get, set) => {
+      const box = get(held);
+      const live = box.current;
+      box.current = null;
+      live?.dispose();
+      onDispose?.();
+      set(generation, (n) => n + 1);
+    },
+  );
+}
+
+/**
+ * A provider of a controller kept for the app's lifetime. Writing to it (with no value)
+ * refreshes it: the controller is disposed and the next read makes a new one. A dependency
+ * read through `get` that changes replaces the controller too, disposing the one it replaces.
+ */
+export function refreshableAtom<T extends Disposable>(
+  create: (get: Getter) => T,
+  debugLabel?: string,
+): RefreshableAtom<T> {
+  const provider = controllerAtom(create);
+  if (debugLabel) provider.debugLabel = debugLabel;
+  return provider;
+}
 
 /**
  * A provider of a controller that is created on first read and disposed once nothing on the
  * screen reads it any more; the next read creates a fresh one. Dependencies read through `get`
- * re-create the controller when they change.
+ * re-create the controller when they change, and the replaced one is disposed. Writing to it
+ * (with no value) disposes the controller and makes a new one.
  */
 export function autoDisposeAtom<T extends Disposable>(
   create: (get: Getter) => T,
   debugLabel?: string,
+  onDispose?: () => void,
 ): AutoDisposeAtom<T> {
-  const generation = atom(0);
-  const instance = atom((get) => {
-    get(generation);
-    return create(get);
-  });
-  const provider = atom(
-    (get) => get(instance),
-    (get, set) => {
-      get(instance).dispose();
-      set(generation, (n) => n + 1);
-    },
-  );
-  provider.onMount = (release) => release;
+  const provider = controllerAtom(create, onDispose);
+  provider.onMount = (dispose) => dispose;
   if (debugLabel) provider.debugLabel = debugLabel;
   return provider;
+}
+
+export type AutoDisposeFamily<K, T> = AtomFamily<K, AutoDisposeAtom<T>>;
+
+/**
+ * Screen-scoped controllers keyed by their subject (a group id, a game id, a greeting id): each
+ * key has a controller of its own, so two pages of two subjects never share one. An entry is
+ * removed from the family when its controller is disposed (its last reader left), so the family
+ * holds only what is on the screen.
+ *
+ * `autoDisposeFamily((groupId: number) => (get) => new GroupDetailController(groupId, …))`
+ */
+export function autoDisposeFamily<K, T extends Disposable>(
+  create: (key: K) => (get: Getter) => T,
+  debugLabel?: string,
+): AutoDisposeFamily<K, T> {
+  const family: AutoDisposeFamily<K, T> = atomFamily((key: K) =>
+    autoDisposeAtom(create(key), debugLabel && `${debugLabel}(${String(key)})`, () =>
+      family.remove(key),
+    ),
+  );
+  return family;
 }
 
 export type KeepAliveAtom<T> = WritableAtom<T, [T], void>;

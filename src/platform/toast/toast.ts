@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { shortText } from '@/packages/utilities/short-text';
+
 import type { ToastDuration, ToastService } from './toast.types';
 
 /** How long each display time lasts, as the platforms' own toasts do. */
@@ -20,7 +22,8 @@ export function createToastService(): ToastService {
     show(message, { position, duration }) {
       Toast.show({
         type: appToastType,
-        text1: message,
+        // Every toast reaches the screen here, also those shown without `showToast`.
+        text1: shortText(message),
         position,
         visibilityTime: toastDurationsMs[duration],
       });

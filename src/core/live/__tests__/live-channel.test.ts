@@ -1,5 +1,6 @@
-import { FakeChannel } from '@test/fake-channel';
 import { z } from 'zod';
+
+import { FakeChannel } from '@test/fake-channel';
 
 import { ReportsLeftOutError } from '../bounded-reports';
 import { NotJsonObjectError } from '../channel-frames';

@@ -1,8 +1,7 @@
-import { authKit } from '@test/auth-kit';
-import { user, userJson } from '@test/fixtures';
-
 import { NetworkException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
+import { authKit } from '@test/auth-kit';
+import { user, userJson } from '@test/fixtures';
 
 type LoginType = 'google' | 'facebook' | 'apple' | 'phone';
 

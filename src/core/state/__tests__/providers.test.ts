@@ -1,15 +1,18 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 
 import {
   autoDisposeAtom,
+  autoDisposeFamily,
   keepAliveAtom,
+  refreshableAtom,
   requiredValueAtom,
   UnimplementedError,
 } from '../providers';
 import { StateController } from '../state-controller';
 
 class Counter extends StateController<number> {
-  constructor() {
+  readonly dispose = jest.fn(() => super.dispose());
+  constructor(readonly label = '') {
     super(0);
   }
   increment(): void {
@@ -43,6 +46,24 @@ describe('autoDisposeAtom', () => {
     expect(second.state).toBe(0);
   });
 
+  it('disposes the controller a dependency change replaces, once, and the live one on unmount', () => {
+    const store = createStore();
+    const subject = atom('a');
+    const provider = autoDisposeAtom((get) => new Counter(get(subject)));
+    const unsubscribe = store.sub(provider, () => undefined);
+    const first = store.get(provider);
+
+    store.set(subject, 'b');
+    const second = store.get(provider);
+    expect(second.label).toBe('b');
+    expect(first.dispose).toHaveBeenCalledTimes(1);
+    expect(second.dispose).not.toHaveBeenCalled();
+
+    unsubscribe();
+    expect(first.dispose).toHaveBeenCalledTimes(1);
+    expect(second.dispose).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores state changes after disposal', () => {
     const counter = new Counter();
     const seen = jest.fn();
@@ -50,6 +71,44 @@ describe('autoDisposeAtom', () => {
     counter.dispose();
     counter.increment();
     expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('autoDisposeFamily', () => {
+  it('gives each key a controller of its own and removes the entry when it is disposed', () => {
+    const store = createStore();
+    const family = autoDisposeFamily((groupId: number) => () => new Counter(`group ${groupId}`));
+    const leaveOne = store.sub(family(1), () => undefined);
+    const leaveTwo = store.sub(family(2), () => undefined);
+    const one = store.get(family(1));
+    const two = store.get(family(2));
+    expect([one.label, two.label]).toEqual(['group 1', 'group 2']);
+    expect(store.get(family(1))).toBe(one);
+    expect([...family.getParams()]).toEqual([1, 2]);
+
+    leaveOne();
+    expect(one.dispose).toHaveBeenCalledTimes(1);
+    expect(two.isDisposed).toBe(false);
+    expect([...family.getParams()]).toEqual([2]);
+    leaveTwo();
+    expect([...family.getParams()]).toEqual([]);
+  });
+});
+
+describe('refreshableAtom', () => {
+  it('keeps its controller without readers, and a write replaces it, disposing the old one once', () => {
+    const store = createStore();
+    const provider = refreshableAtom(() => new Counter());
+    const unsubscribe = store.sub(provider, () => undefined);
+    const first = store.get(provider);
+    unsubscribe();
+    expect(store.get(provider)).toBe(first);
+
+    store.set(provider);
+    const second = store.get(provider);
+    expect(second).not.toBe(first);
+    expect(first.dispose).toHaveBeenCalledTimes(1);
+    expect(second.dispose).not.toHaveBeenCalled();
   });
 });
 

@@ -6,12 +6,12 @@ export {
 export {
   NotificationsController,
   notificationStateProvider,
+  type NotificationsState,
 } from './controllers/notifications-controller';
 export {
   NotificationsCountController,
   notificationCountStateProvider,
 } from './controllers/notifications-count-controller';
-export { NotificationsState } from './controllers/notifications-state';
 export { BellIcon, NoNotificationPicture } from './presentation/bell-pictures';
 export { NotificationBell } from './presentation/notification-bell';
 export { NotificationPage } from './presentation/notification-page';

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
-import { outcome } from '@test/api-harness';
-import { ManualClock } from '@test/manual-clock';
 import axios from 'axios';
 
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
+import { outcome } from '@test/api-harness';
+import { ManualClock } from '@test/manual-clock';
 
 import { buildServer, type DevBackend } from '../../../../dev-backend/src/server';
 import { emulatorToken } from '../../../../dev-backend/test/tokens';

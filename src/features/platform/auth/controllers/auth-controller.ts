@@ -1,6 +1,4 @@
-import { atom, type Getter } from 'jotai';
-
-import { StateController } from '@/core/state';
+import { refreshableAtom, StateController } from '@/core/state';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 
 /** Whether somebody is signed in on this device, once the app has looked. */
@@ -53,21 +51,7 @@ export class AuthController extends StateController<AuthState> {
  * value) refreshes it: the controller is disposed and the next read makes a new one, which is
  * initializing again.
  */
-function refreshableAuthState() {
-  const generation = atom(0);
-  const instance = atom((get: Getter) => {
-    get(generation);
-    return new AuthController(get(preferenceStorageProvider));
-  });
-  const provider = atom(
-    (get) => get(instance),
-    (get, set) => {
-      get(instance).dispose();
-      set(generation, (n) => n + 1);
-    },
-  );
-  provider.debugLabel = 'authStateProvider';
-  return provider;
-}
-
-export const authStateProvider = refreshableAuthState();
+export const authStateProvider = refreshableAtom(
+  (get) => new AuthController(get(preferenceStorageProvider)),
+  'authStateProvider',
+);

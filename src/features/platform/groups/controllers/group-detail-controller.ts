@@ -1,41 +1,38 @@
-import { BaseController } from '@/core/controllers/base-controller';
-import { autoDisposeAtom } from '@/core/state';
+import { autoDisposeFamily, StateController } from '@/core/state';
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 
 import type { Group } from '../domain/group';
 import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
 import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
-/** Keeps the record of the group that the group page shows current. */
-export class GroupDetailController extends BaseController {
-  private current: Group | null = null;
+export interface GroupDetailDeps {
+  readonly repository: Pick<GroupRepository, 'getGroupDetail'>;
+  readonly groupList: Pick<GroupListEdits, 'updateGroup'>;
+  readonly preferences: Pick<PreferenceStorageService, 'currentGroupId'>;
+}
 
+/**
+ * The record of one group's page, kept current. Its state is the latest record it loaded or
+ * was given; none until then, while the page shows the group its opener gave.
+ */
+export class GroupDetailController extends StateController<Group | null> {
   constructor(
-    private readonly repository: Pick<GroupRepository, 'getGroupDetail'>,
-    private readonly groupList: Pick<GroupListEdits, 'updateGroup'>,
+    readonly groupId: number,
+    private readonly deps: GroupDetailDeps,
   ) {
-    super();
+    super(null);
   }
 
-  /** The page's group; reading it before `setGroup` is a programming fault. */
-  get group(): Group {
-    if (!this.current) throw new Error('GroupDetailController.group was read before setGroup');
-    return this.current;
-  }
-
-  get hasGroup(): boolean {
-    return this.current !== null;
-  }
-
-  /** Sets the group without telling anyone. */
-  setGroup(group: Group): void {
-    this.current = group;
-  }
-
-  /** Loads the group afresh. A failed or empty answer changes nothing and is not reported. */
-  async groupDetail(id: number): Promise<void> {
+  /**
+   * Remembers the group as the current one (the app restores it) and loads it afresh. A failed
+   * or empty answer changes nothing and is not reported.
+   */
+  async open(): Promise<void> {
+    const { preferences, repository } = this.deps;
+    if (preferences.currentGroupId !== this.groupId) preferences.currentGroupId = this.groupId;
     try {
-      const group = await this.repository.getGroupDetail(id);
-      if (group) this.updateGroup(group);
+      const group = await repository.getGroupDetail(this.groupId);
+      if (group && group.id === this.groupId) this.updateGroup(group);
     } catch {
       // The page keeps showing the group its opener gave; session failures were handled.
     }
@@ -43,13 +40,19 @@ export class GroupDetailController extends BaseController {
 
   /** Shows `group` here and in the user's group list. */
   updateGroup(group: Group): void {
-    this.current = group;
-    this.groupList.updateGroup(group);
-    this.notifyListeners();
+    if (this.isDisposed) return;
+    this.setState(group);
+    this.deps.groupList.updateGroup(group);
   }
 }
 
-export const groupDetailProvider = autoDisposeAtom(
-  (get) => new GroupDetailController(get(groupRepositoryProvider), get(groupListLinkProvider)),
+/** The controller of the page of the group with this id; each group page has its own. */
+export const groupDetailProvider = autoDisposeFamily(
+  (groupId: number) => (get) =>
+    new GroupDetailController(groupId, {
+      repository: get(groupRepositoryProvider),
+      groupList: get(groupListLinkProvider),
+      preferences: get(preferenceStorageProvider),
+    }),
   'groupDetailProvider',
 );

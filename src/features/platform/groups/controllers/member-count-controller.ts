@@ -1,11 +1,12 @@
-import { atomFamily } from 'jotai-family';
+import { autoDisposeFamily, StateController } from '@/core/state';
 
-import { autoDisposeAtom, StateController } from '@/core/state';
-
-/** The member count of a group page's header; the group's live channel sets it. */
-export class MemberCountController extends StateController<number> {
-  constructor(initial: number) {
-    super(initial);
+/**
+ * The member count of a group page's header, once the group's live channel has told it; none
+ * before, while the header shows the count of the group's record.
+ */
+export class MemberCountController extends StateController<number | null> {
+  constructor() {
+    super(null);
   }
 
   updateTotalMembers(total: number): number {
@@ -14,10 +15,8 @@ export class MemberCountController extends StateController<number> {
   }
 }
 
-/**
- * Keyed by the group's `totalMembers` as the caller holds the group: an entry starts at its key,
- * and a group with another count is another entry.
- */
-export const memberCountProvider = atomFamily((totalMembers: number) =>
-  autoDisposeAtom(() => new MemberCountController(totalMembers), 'memberCountProvider'),
+/** The member count of the page of the group with this id. */
+export const memberCountProvider = autoDisposeFamily(
+  (_groupId: number) => () => new MemberCountController(),
+  'memberCountProvider',
 );

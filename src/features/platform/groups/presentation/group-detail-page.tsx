@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import {
   ShimmerList,
 } from '@/core/widgets';
 import { type AppLocalizations, localizationProvider } from '@/l10n';
-import { preferenceStorageProvider } from '@/packages/storage';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { groupDetailProvider } from '../controllers/group-detail-controller';
@@ -76,7 +75,8 @@ function GroupMenu({ group, texts }: { group: Group; texts: AppLocalizations }) 
 function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) {
   const textTheme = useTextTheme();
   const store = useStore();
-  const [count] = useController(memberCountProvider(group.totalMembers));
+  const [liveCount] = useController(memberCountProvider(group.id));
+  const count = liveCount ?? group.totalMembers;
   return (
     <View style={styles.memberRow}>
       <Text style={textTheme.bodyText1()}>{`${memberWord(count, texts)}:`}</Text>
@@ -95,20 +95,15 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
 }
 
 /**
- * The page of one group: its header, its menu and its tabs. It keeps the group current, stores
- * it as the current group, and hands it to the tabs through `GroupScope`.
+ * The page of one group: its header, its menu and its tabs. Its controller is the group's own
+ * (two group pages on the stack never share one); it keeps the group current and stores it as
+ * the current group. The page hands the group to the tabs through `GroupScope`.
  */
 export function GroupDetailPage({ data }: { data: GroupDetailData }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const preferences = useAtomValue(preferenceStorageProvider);
-  const controller = useAtomValue(groupDetailProvider);
-  if (!controller.hasGroup) controller.setGroup(data.group);
-  const subscribe = useCallback(
-    (listener: () => void) => controller.addListener(listener),
-    [controller],
-  );
-  const group = useSyncExternalStore(subscribe, () => controller.group);
+  const [loaded, controller] = useController(groupDetailProvider(data.group.id));
+  const group = loaded ?? data.group;
 
   // The tab set follows the host flag the page was opened with, for the page's whole life.
   const [tabs] = useState(() => (data.group.isUserHost ? hostTabs : memberTabs));
@@ -117,21 +112,17 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
 
   useEffect(() => {
     let open = true;
-    void controller.groupDetail(data.group.id).finally(() => {
+    void controller.open().finally(() => {
       if (open) setLoading(false);
     });
     return () => {
       open = false;
     };
-  }, [controller, data.group.id]);
+  }, [controller]);
 
   useEffect(() => {
     if (data.isNewGroup) setTab(membersTab);
   }, [data.isNewGroup]);
-
-  useEffect(() => {
-    if (preferences.currentGroupId !== group.id) preferences.currentGroupId = group.id;
-  });
 
   // The reactions to the group's live channel and to the user's channel register here (a later
   // part): they update the member count, the tabs' lists, and close the page when the user is

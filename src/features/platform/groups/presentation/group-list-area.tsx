@@ -1,46 +1,41 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/core/state';
-import {
-  CustomInkWell,
-  CustomProgressIndicator,
-  EmptyImagePlaceholder,
-  ShimmerList,
-} from '@/core/widgets';
+import { useController, useStateReaction } from '@/core/state';
+import { CustomInkWell, EmptyImagePlaceholder, ShimmerList } from '@/core/widgets';
+import { PagedListFooter } from '@/core/widgets/paged-list-footer';
+import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { useToast } from '@/platform/toast';
 
-import { type GroupController, groupStateProvider } from '../controllers/group-controller';
+import { type GroupState, groupStateProvider } from '../controllers/group-controller';
 import { NoGroupsPicture, RefreshIcon } from './group-icons';
 import { GroupListChannel } from './group-list-channel';
 import { GroupListItem } from './group-list-item';
 
 /** "My Groups", and the count and limit once the list holds a group. */
-function title(base: string, controller: GroupController, hasGroups: boolean): string {
-  if (!hasGroups) return base;
-  return `${base} (${controller.count ?? ''}/${controller.limit ?? ''})`;
-}
-
-/** Whether a scroll reached the end of the list. */
-function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+function title(base: string, state: GroupState): string {
+  if (state.kind !== 'ready' || state.items.length === 0) return base;
+  const { count, limit } = state.summary;
+  return `${base} (${count ?? ''}/${limit ?? ''})`;
 }
 
 /** The header row and the list of the Groups page, by the state of the user's group list. */
 export function GroupListArea() {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
+  const toast = useToast();
   const [state, controller] = useController(groupStateProvider);
   const reload = useSetAtom(groupStateProvider);
-  const groups = state.kind === 'success' ? state.groups : [];
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+  const onScroll = useLoadMoreOnScroll(controller);
+
+  // A further page that failed leaves the groups shown; its failure is said beside them.
+  useStateReaction(state.kind === 'ready' ? state.moreError : null, (error) => {
+    if (error !== null) toast(error);
+  });
 
   const list = () => {
     switch (state.kind) {
@@ -56,8 +51,8 @@ export function GroupListArea() {
             </CustomInkWell>
           </View>
         );
-      case 'success':
-        if (groups.length === 0) {
+      case 'ready':
+        if (state.items.length === 0) {
           return (
             <EmptyImagePlaceholder
               image={NoGroupsPicture}
@@ -71,7 +66,7 @@ export function GroupListArea() {
             <GroupListChannel controller={controller} reload={reload} />
             <FlatList
               testID="group-list"
-              data={groups}
+              data={state.items}
               keyExtractor={(group) => String(group.id)}
               renderItem={({ item }) => <GroupListItem group={item} onRefresh={reload} />}
               refreshControl={
@@ -81,11 +76,15 @@ export function GroupListArea() {
                   tintColor={ThemeColors.gold}
                 />
               }
-              onScroll={({ nativeEvent }) => {
-                if (controller.next !== null && atEnd(nativeEvent)) void controller.nextGroup();
-              }}
+              onScroll={onScroll}
               scrollEventThrottle={100}
-              ListFooterComponent={controller.isLoadingMore ? <CustomProgressIndicator /> : null}
+              ListFooterComponent={
+                <PagedListFooter
+                  isLoadingMore={state.isLoadingMore}
+                  moreError={state.moreError}
+                  onRetry={loadMore}
+                />
+              }
             />
           </>
         );
@@ -96,7 +95,7 @@ export function GroupListArea() {
     <View style={styles.area}>
       <View style={styles.header}>
         <Text accessibilityRole="header" style={textTheme.headline2()}>
-          {title(texts.myGroups, controller, groups.length > 0)}
+          {title(texts.myGroups, state)}
         </Text>
         {/* The Invites button, with its dot and sheet, stands here (a later part). */}
       </View>

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes } from '@/packages/ui-util';
@@ -11,7 +11,6 @@ import { groupStateProvider } from '../controllers/group-controller';
 import { joinGroupProvider, type JoinGroupState } from '../controllers/join-group-controller';
 import { GroupTextField } from './group-text-field';
 import { groupCodeLength, useGroupCodeField } from './use-group-code-field';
-import { useStateReaction } from './use-state-reaction';
 
 /** Joining a group by the code its host shared: the code field and the Join button. */
 export function JoinGroupTab() {

@@ -2,14 +2,13 @@ import { type Atom, useAtom, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { Alert } from '@/packages/utilities';
 
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
 import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
 import { GroupDetailData } from '../domain/group-detail-data';
-import { useStateReaction } from './use-state-reaction';
 
 /** A group's name is at most this many characters. */
 export const groupNameLength = 20;

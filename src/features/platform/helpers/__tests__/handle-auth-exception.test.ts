@@ -1,9 +1,8 @@
-import { recordingNavigation } from '@test/auth-kit';
-import { loadPreferences } from '@test/fixtures';
-
 import { OverlayNotificationService } from '@/core/services/overlay-notification-service';
 import { DeviceException } from '@/packages/api-service';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences } from '@test/fixtures';
 
 import { createAuthExceptionHandler, sessionOverlayDurationMs } from '../handle-auth-exception';
 

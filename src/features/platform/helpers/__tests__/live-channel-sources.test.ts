@@ -1,10 +1,10 @@
-import { FakeChannel } from '@test/fake-channel';
 import { z } from 'zod';
 
 import { createLiveChannel, defineChannelMessages, type LiveChannel } from '@/core/live';
 import { DeviceException } from '@/packages/api-service';
 import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
+import { FakeChannel } from '@test/fake-channel';
 
 import { channelCredential } from '../live-channel-sources';
 

@@ -1,4 +1,3 @@
-import { initScreenUnits, renderInApp } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { BackHandler, Text } from 'react-native';
@@ -9,6 +8,7 @@ import {
 } from '@/core/services/overlay-notification-service';
 import { DialogCard, showAppDialog } from '@/core/widgets/dialogs';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
+import { initScreenUnits, renderInApp } from '@test/render-kit';
 
 import { handleSession, type SessionFlowDeps } from '../handle-session';
 

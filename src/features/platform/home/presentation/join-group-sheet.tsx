@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { CustomSubmitButton } from '@/core/widgets';
 import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import type { JoinGroupState } from '@/features/platform/groups/controllers/join-group-controller';
@@ -12,7 +12,6 @@ import {
   groupCodeLength,
   useGroupCodeField,
 } from '@/features/platform/groups/presentation/use-group-code-field';
-import { useStateReaction } from '@/features/platform/groups/presentation/use-state-reaction';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';

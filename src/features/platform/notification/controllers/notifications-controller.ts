@@ -1,66 +1,31 @@
-import { autoDisposeAtom, StateController } from '@/core/state';
+import { autoDisposeAtom, PagedListController, type PagedListState } from '@/core/state';
+import { answerMessage } from '@/features/platform/helpers/repository-failures';
 import {
   type HomeRepository,
   homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
+import { messageText } from '@/packages/api-service';
 
-import { NotificationsState } from './notifications-state';
+import type { Notification } from '../domain/notification';
 
-/**
- * The notification list, page by page. The first page replaces the list and keeps the
- * backend's link to the next one; each further page is appended.
- *
- * Two guards keep the list whole: a further page is not asked for again while one is on its
- * way, and a reload makes every answer that was asked for before it late, so a page that
- * arrives after a reload is dropped instead of being appended to the fresh list.
- */
-export class NotificationsController extends StateController<NotificationsState> {
-  /** The backend's link to the next page; none at the start and after the last page. */
-  next: string | null = null;
-  /** True while a further page is on its way; the page shows an indicator below the list. */
-  isNextPageLoading = false;
-  /** Counts reloads; an answer asked for under an older count is late. */
-  private generation = 0;
+/** The notification list: loading, its first page's failure, or the notifications shown. */
+export type NotificationsState = PagedListState<Notification>;
 
-  constructor(readonly homeRepository: Pick<HomeRepository, 'getNotifications'>) {
-    super(NotificationsState.loading());
-  }
-
-  /** Loads the first page and replaces the list. Never fails: failures end in the error state. */
-  async getAllNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    this.isNextPageLoading = false;
-    this.setState(NotificationsState.loading());
-    try {
-      const page = await this.homeRepository.getNotifications();
-      if (generation !== this.generation) return;
-      this.next = page.next;
-      this.setState(NotificationsState.success(page.notifications));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.setState(NotificationsState.error(String(error)));
-    }
-  }
-
-  /** Appends the next page, when there is one and none is on its way already. */
-  async nextNotification(): Promise<void> {
-    const next = this.next;
-    if (next === null || this.isNextPageLoading) return;
-    const generation = this.generation;
-    const current = this.state.kind === 'success' ? this.state.notifications : [];
-    this.isNextPageLoading = true;
-    this.setState(NotificationsState.success(current));
-    try {
-      const page = await this.homeRepository.getNotifications({ next });
-      if (generation !== this.generation) return;
-      this.next = page.next;
-      this.isNextPageLoading = false;
-      this.setState(NotificationsState.success([...current, ...page.notifications]));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.isNextPageLoading = false;
-      this.setState(NotificationsState.error(String(error)));
-    }
+/** The signed-in user's notifications, page by page. */
+export class NotificationsController extends PagedListController<Notification> {
+  constructor(homeRepository: Pick<HomeRepository, 'getNotifications'>) {
+    super({
+      loadPage: async (next) => {
+        const page = await (next === null
+          ? homeRepository.getNotifications()
+          : homeRepository.getNotifications({ next }));
+        return { items: page.notifications, next: page.next, summary: undefined };
+      },
+      keyOf: (notification) => notification.id,
+      // A failed page is shown in words: an answer's "message", not the answer as JSON.
+      failureText: (error) =>
+        messageText(error instanceof Error ? answerMessage(error.message) : error),
+    });
   }
 }
 

@@ -3,23 +3,26 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator, EmptyImagePlaceholder, TitledAppBar } from '@/core/widgets';
+import { PagedListFooter } from '@/core/widgets/paged-list-footer';
+import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { localizationProvider } from '@/l10n';
-import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { useToast } from '@/platform/toast';
 
-import type { NotificationsController } from '../controllers/notifications-controller';
-import { notificationStateProvider } from '../controllers/notifications-controller';
+import {
+  type NotificationsController,
+  type NotificationsState,
+  notificationStateProvider,
+} from '../controllers/notifications-controller';
 import { notificationCountStateProvider } from '../controllers/notifications-count-controller';
-import type { Notification } from '../domain/notification';
 import { NoNotificationPicture } from './bell-pictures';
 import { NotificationListItem } from './notification-list-item';
 
@@ -28,17 +31,23 @@ const endSlack = 1;
 
 /**
  * The notification list: opening it clears the unread badge and loads the first page; reaching
- * the end of the list loads the next page while there is one; a pull reloads the first page.
+ * the end of the list loads the next page while there is one; a pull reloads the first page. A
+ * further page that fails keeps the list: a toast says why and the next scroll tries again.
  */
 export function NotificationPage() {
   const l10n = useAtomValue(localizationProvider);
   const [state, list] = useController(notificationStateProvider);
   const counter = useAtomValue(notificationCountStateProvider);
+  const toast = useToast();
 
   useEffect(() => {
     counter.updateNotificationBadge(0);
-    void list.getAllNotifications();
+    void list.refresh();
   }, [counter, list]);
+
+  useStateReaction(state.kind === 'ready' ? state.moreError : null, (error) => {
+    if (error !== null) toast(error);
+  });
 
   return (
     <View style={styles.page}>
@@ -50,11 +59,11 @@ export function NotificationPage() {
           </View>
         )}
         {state.kind === 'error' && <Centred text={state.error} />}
-        {state.kind === 'success' && state.notifications.length === 0 && (
+        {state.kind === 'ready' && state.items.length === 0 && (
           <EmptyImagePlaceholder image={NoNotificationPicture} title="No Notifications" />
         )}
-        {state.kind === 'success' && state.notifications.length > 0 && (
-          <NotificationList notifications={state.notifications} list={list} />
+        {state.kind === 'ready' && state.items.length > 0 && (
+          <NotificationList state={state} list={list} />
         )}
       </View>
     </View>
@@ -71,38 +80,43 @@ function Centred({ text }: { text: string }) {
 }
 
 function NotificationList({
-  notifications,
+  state,
   list,
 }: {
-  notifications: readonly Notification[];
+  state: Extract<NotificationsState, { kind: 'ready' }>;
   list: NotificationsController;
 }) {
   const viewport = useRef(0);
   const content = useRef(0);
+  // After a failure only a scroll or a tap asks again; a list that merely changed size would
+  // otherwise ask again and again while the failure lasts.
+  const mayLoadBySize = state.hasMore && state.moreError === null;
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  const onScroll = useLoadMoreOnScroll(list);
 
   // A list shorter than its viewport can't be scrolled, yet it already shows its end.
   const loadMoreIfAtEnd = useCallback(() => {
-    if (viewport.current > 0 && content.current <= viewport.current + endSlack && list.next) {
-      void list.nextNotification();
+    if (mayLoadBySize && viewport.current > 0 && content.current <= viewport.current + endSlack) {
+      loadMore();
     }
-  }, [list]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const end = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= end - endSlack && list.next !== null) void list.nextNotification();
-  };
+  }, [loadMore, mayLoadBySize]);
 
   return (
     <FlatList
       testID="notification-list"
       // Keyboard users scroll the list too.
       tabIndex={0}
-      data={notifications}
-      keyExtractor={(item, index) => `${index}:${item.id}`}
+      data={state.items}
+      keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <NotificationListItem notification={item} />}
       ItemSeparatorComponent={Divider}
-      ListFooterComponent={list.isNextPageLoading ? <NextPageIndicator /> : null}
+      ListFooterComponent={
+        <PagedListFooter
+          isLoadingMore={state.isLoadingMore}
+          moreError={state.moreError}
+          onRetry={loadMore}
+        />
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event: LayoutChangeEvent) => {
@@ -116,7 +130,7 @@ function NotificationList({
       refreshControl={
         <RefreshControl
           refreshing={false}
-          onRefresh={() => void list.getAllNotifications()}
+          onRefresh={() => void list.refresh()}
           colors={[ThemeColors.gold]}
           tintColor={ThemeColors.gold}
         />
@@ -127,17 +141,6 @@ function NotificationList({
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-function NextPageIndicator() {
-  return (
-    <View
-      testID="next-page-indicator"
-      style={{ paddingVertical: 2 * SizeConfig.safeBlockVertical }}
-    >
-      <CustomProgressIndicator />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,3 @@
-import { recordingNavigation } from '@test/auth-kit';
-import { loadPreferences, user } from '@test/fixtures';
-
 import { ViewState } from '@/core/controllers/base-controller';
 import type {
   Auth,
@@ -10,6 +7,8 @@ import type {
 import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { recordingNavigation } from '@test/auth-kit';
+import { loadPreferences, user } from '@test/fixtures';
 
 import { AuthController, authDecisionDelayMs, AuthState } from '../auth-controller';
 import { LoginType } from '../login-type';

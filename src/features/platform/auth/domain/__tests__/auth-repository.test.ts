@@ -1,6 +1,3 @@
-import { type AuthKit, authKit, scriptedCrypto } from '@test/auth-kit';
-import { user } from '@test/fixtures';
-
 import {
   AuthException,
   DeviceException,
@@ -9,6 +6,8 @@ import {
 } from '@/packages/api-service';
 import { FirebaseAuthError } from '@/platform/auth';
 import { GoogleSignInError } from '@/platform/social-sign-in';
+import { type AuthKit, authKit, scriptedCrypto } from '@test/auth-kit';
+import { user } from '@test/fixtures';
 
 import { nonceCharacters, nonceFrom } from '../nonce';
 import { SocialAuthErrorHandler } from '../social-auth-error-handler';

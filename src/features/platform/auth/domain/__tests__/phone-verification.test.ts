@@ -1,6 +1,3 @@
-import { type AuthKit, authKit } from '@test/auth-kit';
-import { user } from '@test/fixtures';
-
 import type { AuthException } from '@/packages/api-service';
 import { DeviceException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
@@ -9,6 +6,8 @@ import {
   FirebaseAuthError,
   type PhoneVerificationHandlers,
 } from '@/platform/auth';
+import { type AuthKit, authKit } from '@test/auth-kit';
+import { user } from '@test/fixtures';
 
 let kit: AuthKit;
 let handlers: PhoneVerificationHandlers;

@@ -1,8 +1,8 @@
-import { pending, user } from '@test/fixtures';
-import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceException } from '@/packages/api-service';
+import { pending, user } from '@test/fixtures';
+import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 
 import { LoginPage } from '../login-page';
 

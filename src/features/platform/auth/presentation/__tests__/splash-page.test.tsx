@@ -1,9 +1,9 @@
-import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
 import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
+import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 
 import { SplashPage } from '../splash-page';
 import {

@@ -51,138 +51,67 @@ function pagedRepository() {
   return { repository, asked, answer };
 }
 
-const ids = (state: GroupState) => (state.kind === 'success' ? state.groups.map((g) => g.id) : []);
+const ids = (state: GroupState) => (state.kind === 'ready' ? state.items.map((g) => g.id) : []);
 
-describe('GroupController paging', () => {
-  async function loadedController() {
+// The paging rules themselves are the paged list's (src/core/state/__tests__/paged-list.test.ts).
+describe('GroupController', () => {
+  async function loadedController(...groupIds: number[]) {
     const paged = pagedRepository();
     const controller = new GroupController(paged.repository);
-    const loading = controller.myGroups();
-    await paged.answer(page([1, 2], 'https://api.test/api/groups/?page=2'));
+    const loading = controller.refresh();
+    await paged.answer(page(groupIds, 'https://api.test/api/groups/?page=2'));
     await loading;
     return { controller, ...paged };
   }
 
-  it('shows the first page with its count, limit and next link', async () => {
-    const { controller, asked } = await loadedController();
-    expect(asked).toEqual([null]);
-    expect(ids(controller.state)).toEqual([1, 2]);
-    expect(controller).toMatchObject({
-      count: 30,
-      limit: 10,
-      next: 'https://api.test/api/groups/?page=2',
-    });
-  });
-
-  it('appends further pages, keeps the first count, and stops at a null next', async () => {
-    const { controller, asked, answer } = await loadedController();
-
-    const second = controller.nextGroup();
-    expect(controller.isLoadingMore).toBe(true);
-    expect(ids(controller.state)).toEqual([1, 2]);
-    await answer(page([3], 'https://api.test/api/groups/?page=3', { count: 99, limit: 12 }));
+  it('reads pages through the repository, keeping the first count and the latest limit', async () => {
+    const { controller, asked, answer } = await loadedController(1, 2);
+    expect(controller.state).toMatchObject({ summary: { count: 30, limit: 10 }, hasMore: true });
+    const second = controller.loadMore();
+    await answer(page([3], null, { count: 99, limit: 12 }));
     await second;
+    expect(asked).toEqual([null, 'https://api.test/api/groups/?page=2']);
     expect(ids(controller.state)).toEqual([1, 2, 3]);
-    expect(controller).toMatchObject({ isLoadingMore: false, count: 30, limit: 12 });
-
-    const third = controller.nextGroup();
-    await answer(page([4], null));
-    await third;
-    expect(ids(controller.state)).toEqual([1, 2, 3, 4]);
-
-    await controller.nextGroup();
-    expect(asked).toEqual([
-      null,
-      'https://api.test/api/groups/?page=2',
-      'https://api.test/api/groups/?page=3',
-    ]);
+    expect(controller.state).toMatchObject({ summary: { count: 30, limit: 12 }, hasMore: false });
   });
 
-  it('ignores a further page asked for while one is loading', async () => {
-    const { controller, asked, answer } = await loadedController();
-    const first = controller.nextGroup();
-    await controller.nextGroup();
-    expect(asked).toHaveLength(2);
-    await answer(page([3], null));
-    await first;
-    expect(ids(controller.state)).toEqual([1, 2, 3]);
-  });
-
-  it('appends a page to the list as it stands on arrival, leaving out groups already there', async () => {
-    const { controller, answer } = await loadedController();
-    const next = controller.nextGroup();
-    controller.addGroup(group(7));
-    controller.removeGroup(group(1));
-    await answer(page([7, 3, 3], null));
-    await next;
-    expect(ids(controller.state)).toEqual([7, 2, 3]);
-  });
-
-  it('turns a failed first page into the error state with its text', async () => {
+  it('shows a failure as its text: the first page replaces the list, a further one keeps it', async () => {
     const paged = pagedRepository();
-    const controller = new GroupController(paged.repository);
-    const loading = controller.myGroups();
+    const failing = new GroupController(paged.repository);
+    const loading = failing.refresh();
     await paged.answer(new RepositoryException('Receive Timeout Exception'));
     await loading;
-    expect(controller.state).toEqual({ kind: 'error', error: 'Receive Timeout Exception' });
-  });
+    expect(failing.state).toEqual({ kind: 'error', error: 'Receive Timeout Exception' });
 
-  it('turns a failed further page into the error state with its text', async () => {
-    const { controller, answer } = await loadedController();
-    const next = controller.nextGroup();
-    await answer(new RepositoryException({ detail: 'gone' }));
+    const { controller, answer } = await loadedController(1);
+    const next = controller.loadMore();
+    await answer(new RepositoryException({ message: 'Internal Server Error' }));
     await next;
-    expect(controller.state).toEqual({ kind: 'error', error: '{"detail":"gone"}' });
-    expect(controller.isLoadingMore).toBe(false);
+    expect(ids(controller.state)).toEqual([1]);
+    expect(controller.state).toMatchObject({ moreError: 'Internal Server Error', hasMore: true });
+    const again = controller.loadMore();
+    await answer(new RepositoryException({ detail: 'gone' }));
+    await again;
+    expect(controller.state).toMatchObject({ moreError: '{"detail":"gone"}' });
   });
 
-  it('drops a page that arrives after the list was reloaded', async () => {
-    const paged = pagedRepository();
-    const store = createStore();
-    store.set(groupRepositoryProvider, paged.repository as GroupRepository);
-    const first = store.get(groupStateProvider);
-    store.set(groupStateProvider);
-    const reloaded = store.get(groupStateProvider);
-    expect(reloaded).not.toBe(first);
-
-    await paged.answer(page([1], 'https://api.test/api/groups/?page=2'));
-    await paged.answer(page([2], null));
-    expect(first.state).toEqual({ kind: 'loading' });
-    expect(first.next).toBeNull();
-    expect(ids(reloaded.state)).toEqual([2]);
-  });
-});
-
-describe('GroupController edits', () => {
-  function loaded(...groupIds: number[]) {
-    const controller = new GroupController({ getMyGroups: () => new Promise(() => undefined) });
-    for (const id of [...groupIds].reverse()) controller.addGroup(group(id));
-    return controller;
-  }
-
-  it('adds first, replaces in place, and removes every entry with the id', () => {
-    const controller = loaded(1, 2, 3);
+  it('adds first, replaces in place, and removes by id', async () => {
+    const { controller } = await loadedController(1, 2, 3);
     controller.updateGroup(group(2, 'Renamed'));
-    expect(controller.state.kind === 'success' && controller.state.groups[1]?.name).toBe('Renamed');
+    expect(controller.state.kind === 'ready' && controller.state.items[1]?.name).toBe('Renamed');
     controller.updateGroup(group(9));
     controller.removeGroup(group(3));
-    expect(ids(controller.state)).toEqual([9, 1, 2]);
+    controller.addGroup(group(1, 'Moved'));
+    expect(ids(controller.state)).toEqual([1, 9, 2]);
+    expect(controller.state.kind === 'ready' && controller.state.items[0]?.name).toBe('Moved');
   });
 
-  it('starts an edit of a list that is loading or failed from an empty list', () => {
+  it('leaves a list that is loading or failed to the server view', () => {
     const controller = new GroupController({
       getMyGroups: () => Promise.reject(new NetworkException('x')),
     });
     controller.addGroup(group(5));
-    expect(controller.state).toEqual({ kind: 'success', groups: [group(5)] });
-  });
-
-  it('publishes a new list even when a removal changes nothing', () => {
-    const controller = loaded(1);
-    const before = controller.state;
-    controller.removeGroup(group(8));
-    expect(controller.state).not.toBe(before);
-    expect(ids(controller.state)).toEqual([1]);
+    expect(controller.state).toEqual({ kind: 'loading' });
   });
 });
 
@@ -198,7 +127,23 @@ describe('groupStateProvider', () => {
     expect(ids(controller.state)).toEqual([4, 1]);
 
     store.set(groupStateProvider);
+    expect(controller.isDisposed).toBe(true);
     store.get(groupListLinkProvider).addGroup(group(5));
     expect(ids(controller.state)).toEqual([4, 1]);
+  });
+
+  it('drops a page that arrives after the list was reloaded', async () => {
+    const paged = pagedRepository();
+    const store = createStore();
+    store.set(groupRepositoryProvider, paged.repository as GroupRepository);
+    const first = store.get(groupStateProvider);
+    store.set(groupStateProvider);
+    const reloaded = store.get(groupStateProvider);
+    expect(reloaded).not.toBe(first);
+
+    await paged.answer(page([1], 'https://api.test/api/groups/?page=2'));
+    await paged.answer(page([2], null));
+    expect(first.state).toEqual({ kind: 'loading' });
+    expect(ids(reloaded.state)).toEqual([2]);
   });
 });

@@ -1,8 +1,15 @@
+import { createStore } from 'jotai';
+
 import { Group } from '@/features/platform/groups/domain/group';
+import {
+  type GroupRepository,
+  groupRepositoryProvider,
+} from '@/features/platform/groups/domain/group-repository';
 import { NetworkException, RepositoryException } from '@/packages/api-service';
+import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 
-import { GroupDetailController } from '../group-detail-controller';
+import { GroupDetailController, groupDetailProvider } from '../group-detail-controller';
 import { HostGroupController, type HostGroupState } from '../host-group-controller';
 import { JoinGroupController, type JoinGroupState } from '../join-group-controller';
 
@@ -119,19 +126,25 @@ describe('JoinGroupController.joinGroup', () => {
 });
 
 describe('GroupDetailController', () => {
-  it('shows a loaded group on the page and in the list', async () => {
+  function opened(answer: () => Promise<Group | null>, currentGroupId = 0) {
     const updated: Group[] = [];
+    const preferences = { currentGroupId };
+    const controller = new GroupDetailController(4, {
+      repository: { getGroupDetail: answer },
+      groupList: { updateGroup: (g) => updated.push(g) },
+      preferences,
+    });
+    return { controller, updated, preferences };
+  }
+
+  it('stores its group as the current one and shows the loaded group on the page and in the list', async () => {
     const fresh = group({ name: 'Quiz (new)' });
-    const controller = new GroupDetailController(
-      { getGroupDetail: () => Promise.resolve(fresh) },
-      { updateGroup: (g) => updated.push(g) },
-    );
+    const { controller, updated, preferences } = opened(() => Promise.resolve(fresh));
     let notified = 0;
-    controller.addListener(() => (notified += 1));
-    controller.setGroup(group());
-    expect(notified).toBe(0);
-    await controller.groupDetail(4);
-    expect(controller.group).toBe(fresh);
+    controller.subscribe(() => (notified += 1));
+    await controller.open();
+    expect(preferences.currentGroupId).toBe(4);
+    expect(controller.state).toBe(fresh);
     expect(updated).toEqual([fresh]);
     expect(notified).toBe(1);
   });
@@ -139,14 +152,33 @@ describe('GroupDetailController', () => {
   it.each([
     ['an empty answer', () => Promise.resolve(null)],
     ['a failure', () => Promise.reject(new NetworkException('Unknown Exception'))],
-  ])('keeps the group it was given after %s, silently', async (_case, answer) => {
-    const given = group();
-    const controller = new GroupDetailController(
-      { getGroupDetail: answer },
-      { updateGroup: () => undefined },
-    );
-    controller.setGroup(given);
-    await expect(controller.groupDetail(4)).resolves.toBeUndefined();
-    expect(controller.group).toBe(given);
+    ['the record of another group', () => Promise.resolve(group({ id: 5 }))],
+  ])('keeps showing what the opener gave after %s, silently', async (_case, answer) => {
+    const { controller, updated } = opened(answer);
+    await expect(controller.open()).resolves.toBeUndefined();
+    expect(controller.state).toBeNull();
+    expect(updated).toEqual([]);
+  });
+});
+
+describe('groupDetailProvider', () => {
+  it('gives two group pages two controllers and forgets each when its page goes', () => {
+    const store = createStore();
+    store.set(groupRepositoryProvider, {
+      getGroupDetail: () => new Promise(() => undefined),
+    } as unknown as GroupRepository);
+    store.set(preferenceStorageProvider, { currentGroupId: 0 } as PreferenceStorageService);
+    const leaveFirst = store.sub(groupDetailProvider(1), () => undefined);
+    const leaveSecond = store.sub(groupDetailProvider(2), () => undefined);
+    const first = store.get(groupDetailProvider(1));
+    const second = store.get(groupDetailProvider(2));
+    expect([first.groupId, second.groupId]).toEqual([1, 2]);
+
+    leaveFirst();
+    expect(first.isDisposed).toBe(true);
+    expect(second.isDisposed).toBe(false);
+    expect([...groupDetailProvider.getParams()]).toEqual([2]);
+    leaveSecond();
+    expect([...groupDetailProvider.getParams()]).toEqual([]);
   });
 });

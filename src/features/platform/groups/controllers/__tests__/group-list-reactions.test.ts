@@ -1,6 +1,5 @@
-import { group, groupJson } from '@test/fixtures';
-
 import { AppLocalizationsEn } from '@/l10n';
+import { group, groupJson } from '@test/fixtures';
 
 import type { Group } from '../../domain/group';
 import { userGroupMessages } from '../../domain/user-channel-messages';

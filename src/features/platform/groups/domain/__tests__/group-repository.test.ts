@@ -1,5 +1,3 @@
-import { apiBase, apiHarness } from '@test/api-harness';
-import { answer, FakeTransport } from '@test/fake-transport';
 import type * as Jotai from 'jotai';
 import { createStore } from 'jotai';
 
@@ -14,6 +12,8 @@ import {
   ServerException,
 } from '@/packages/api-service';
 import { RecordDecodeError } from '@/packages/common';
+import { apiBase, apiHarness } from '@test/api-harness';
+import { answer, FakeTransport } from '@test/fake-transport';
 
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';
 

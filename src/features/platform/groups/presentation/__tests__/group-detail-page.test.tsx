@@ -1,13 +1,13 @@
-import { fakeGroupRepository } from '@test/fake-repositories';
-import { group } from '@test/fixtures';
-import { renderScreen } from '@test/render-kit';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { UnimplementedError } from '@/core/state';
 import type { Group } from '@/features/platform/groups/domain/group';
 import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
 import { NetworkException } from '@/packages/api-service';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group } from '@test/fixtures';
+import { renderScreen } from '@test/render-kit';
 
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
@@ -112,6 +112,37 @@ describe('GroupDetailPage', () => {
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       /^route \/inviteMembers \{"id":1,"gid":"CODE1"/,
     );
+  });
+});
+
+describe('two group pages on the stack', () => {
+  it('each show their own group, loaded and counted apart', async () => {
+    const repository = fakeGroupRepository({
+      getGroupDetail: jest.fn((id: number) =>
+        Promise.resolve(group(id, { name: `Group ${id} (loaded)`, total_members: id * 10 })),
+      ),
+    });
+    // The page below stays mounted while the other group's page is opened over it.
+    const Stack = () => (
+      <>
+        <View testID="below">
+          <GroupDetailPage data={GroupDetailData(group(1), false)} />
+        </View>
+        <View testID="above">
+          <GroupDetailPage data={GroupDetailData(group(2), false)} />
+        </View>
+      </>
+    );
+    const rendered = await renderScreen(Stack, { groups: repository });
+    restoreToasts = rendered.restoreToasts;
+    const below = within(screen.getByTestId('below'));
+    const above = within(screen.getByTestId('above'));
+    expect(above.getByText('Group 2 (loaded)')).toBeOnTheScreen();
+    expect(above.getByText('20')).toBeOnTheScreen();
+    expect(above.getByText('Activities of Group 2 (loaded) will show here.')).toBeOnTheScreen();
+    expect(below.getByText('Group 1 (loaded)')).toBeOnTheScreen();
+    expect(below.getByText('10')).toBeOnTheScreen();
+    expect(repository.getGroupDetail.mock.calls).toEqual([[1], [2]]);
   });
 });
 

@@ -1,12 +1,12 @@
-import { FakeChannel } from '@test/fake-channel';
-import { fakeGroupRepository } from '@test/fake-repositories';
-import { group, groupJson, page } from '@test/fixtures';
-import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { AppLocalizationsEn } from '@/l10n';
 import { NetworkException } from '@/packages/api-service';
+import { FakeChannel } from '@test/fake-channel';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group, groupJson, page } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
@@ -103,6 +103,49 @@ describe('the group list', () => {
     await flushAnswers();
     expect(repository.getMyGroups.mock.calls).toEqual([[], [{ next }]]);
     expect(screen.getByText('Group 2')).toBeOnTheScreen();
+  });
+
+  it('keeps the groups when a further page fails, says why, and tries again on the next scroll', async () => {
+    const next = 'http://127.0.0.1:4000/api/groups/?page=2';
+    const repository = fakeGroupRepository({
+      getMyGroups: jest
+        .fn()
+        .mockResolvedValueOnce(page([group(1)], { next, count: 2 }))
+        .mockRejectedValueOnce(new NetworkException('Internal Server Error'))
+        .mockResolvedValue(page([group(2)])),
+    });
+    const { toasts } = await renderList(repository);
+    const scrolledToEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        layoutMeasurement: { width: 400, height: 500 },
+        contentSize: { width: 400, height: 800 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('group-list'), scrolledToEnd);
+    await flushAnswers();
+    expect(screen.getByText('Group 1')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('My Groups (2/10)');
+    expect(screen.queryByText("Can't reach server now !")).toBeNull();
+    expect(toasts.messages).toEqual(['Internal Server Error']);
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+
+    // The footer's new size moves the end up: that is no scroll of the person's.
+    fireEvent.scroll(screen.getByTestId('group-list'), {
+      nativeEvent: {
+        ...scrolledToEnd.nativeEvent,
+        contentOffset: { x: 0, y: 280 },
+        contentSize: { width: 400, height: 780 },
+      },
+    });
+    await flushAnswers();
+    expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
+    fireEvent.scroll(screen.getByTestId('group-list'), scrolledToEnd);
+    await flushAnswers();
+    expect(repository.getMyGroups.mock.calls).toEqual([[], [{ next }], [{ next }]]);
+    expect(screen.getByText('Group 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(toasts.messages).toHaveLength(1);
   });
 
   it('says a pending request waits for the host, and opens nothing', async () => {

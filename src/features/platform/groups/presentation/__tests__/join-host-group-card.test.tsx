@@ -1,12 +1,12 @@
-import { fakeGroupRepository } from '@test/fake-repositories';
-import { group } from '@test/fixtures';
-import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
 import { RepositoryException } from '@/packages/api-service';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GroupsPage } from '../groups-page';
 

@@ -1,9 +1,8 @@
-import { apiBase, apiHarness, outcome } from '@test/api-harness';
-import { answer, FakeTransport } from '@test/fake-transport';
-
 import type { DeviceException } from '@/packages/api-service';
 import { NotFoundException, RepositoryException } from '@/packages/api-service';
 import { RecordDecodeError } from '@/packages/common';
+import { apiBase, apiHarness, outcome } from '@test/api-harness';
+import { answer, FakeTransport } from '@test/fake-transport';
 
 import { HomeRepository } from '../home-repository';
 

@@ -1,9 +1,7 @@
-import { fakeGroupRepository, fakeHomeRepository } from '@test/fake-repositories';
-import { group, userJson } from '@test/fixtures';
-import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import type { Group } from '@/features/platform/groups/domain/group';
 import {
@@ -13,6 +11,9 @@ import {
 import { linkGuardMs } from '@/features/platform/home/controllers/invitation-links';
 import { Banner } from '@/features/platform/home/domain/banner';
 import { RepositoryException } from '@/packages/api-service';
+import { fakeGroupRepository, fakeHomeRepository } from '@test/fake-repositories';
+import { group, userJson } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
 import { HomePage } from '../home-page';
@@ -54,6 +55,7 @@ describe('the host-group sheet', () => {
     const created = group(9, { is_user_host: true });
     const groups = fakeGroupRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
     const { store, toasts } = await renderPage({ groups });
+    const listBefore = store.get(groupStateProvider);
     fireEvent.press(screen.getByRole('button', { name: 'Host a Group' }));
     expect(
       screen.getByText("Members don't require to send a request to host for approval"),
@@ -70,8 +72,10 @@ describe('the host-group sheet', () => {
     expect(screen.queryByPlaceholderText('Create group name')).toBeNull();
     expect(store.get(requireHostToApproveProvider)).toBe(false);
     expect(routeShown()).toMatch(/^route \/groupDetail .*"isNewGroup":true/);
-    // The group list was made afresh: it loaded its first page again.
-    expect(groups.getMyGroups).toHaveBeenCalled();
+    // The group list was made afresh: the one before is gone, the next one loads again.
+    expect(listBefore.isDisposed).toBe(true);
+    expect(store.get(groupStateProvider)).not.toBe(listBefore);
+    expect(groups.getMyGroups).toHaveBeenCalledTimes(2);
   });
 
   it('shows a failure and keeps what was typed', async () => {

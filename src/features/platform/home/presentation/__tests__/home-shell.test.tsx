@@ -1,6 +1,3 @@
-import { fakeGroupRepository } from '@test/fake-repositories';
-import { group, page, pending } from '@test/fixtures';
-import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
@@ -11,6 +8,9 @@ import {
   HomeTab,
 } from '@/features/platform/home/controllers/home-bottom-navigation-bar-provider';
 import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
+import { fakeGroupRepository } from '@test/fake-repositories';
+import { group, page, pending } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { exitDialogDelayMs } from '../exit-app-dialog';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';

@@ -1,5 +1,3 @@
-import { FakeChannel } from '@test/fake-channel';
-import { loadPreferences, userJson } from '@test/fixtures';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
@@ -13,6 +11,8 @@ import {
 import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig } from '@/packages/ui-util';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { FakeChannel } from '@test/fake-channel';
+import { loadPreferences, userJson } from '@test/fixtures';
 
 import { NotificationBell } from '../notification-bell';
 

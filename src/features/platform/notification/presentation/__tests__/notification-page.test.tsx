@@ -11,9 +11,11 @@ import {
 } from '@/features/platform/home/domain/home-repository';
 import { notificationCountStateProvider } from '@/features/platform/notification/controllers/notifications-count-controller';
 import { Notification } from '@/features/platform/notification/domain/notification';
-import { NotFoundException } from '@/packages/api-service';
+import { NotFoundException, RepositoryException } from '@/packages/api-service';
 import { SizeConfig } from '@/packages/ui-util';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { toastProvider } from '@/platform/toast';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 
 import { NotificationPage } from '../notification-page';
 
@@ -33,7 +35,7 @@ const note = (id: number, createdAt = '') =>
 function fakeRepository() {
   const waiting: {
     next?: string | null;
-    answer: (page: Page | { failure: NotFoundException }) => void;
+    answer: (page: Page | { failure: NotFoundException | RepositoryException }) => void;
   }[] = [];
   const repository = {
     getNotificationCount: () => Promise.resolve(3),
@@ -51,6 +53,8 @@ function fakeRepository() {
 async function renderPage() {
   const store = createStore();
   store.set(crashReporterProvider, new MemoryCrashReporter());
+  const toasts = new MemoryToastService();
+  store.set(toastProvider, toasts);
   const fake = fakeRepository();
   store.set(homeRepositoryProvider, fake.repository);
   // The home screen's bell made the count controller, which has fetched its count.
@@ -62,13 +66,13 @@ async function renderPage() {
       <NotificationPage />
     </Provider>,
   );
-  const answer = async (page: Page | { failure: NotFoundException }) => {
+  const answer = async (page: Page | { failure: NotFoundException | RepositoryException }) => {
     await act(async () => {
       fake.waiting[fake.waiting.length - 1]!.answer(page);
       await Promise.resolve();
     });
   };
-  return { counter, countBefore, view, waiting: fake.waiting, answer };
+  return { counter, countBefore, view, waiting: fake.waiting, answer, toasts };
 }
 
 const scrollTo = (y: number, content = 1000, viewport = 600) =>
@@ -128,6 +132,30 @@ describe('NotificationPage', () => {
     expect(screen.queryByTestId('next-page-indicator')).toBeNull();
     scrollTo(400);
     expect(waiting).toHaveLength(2);
+  });
+
+  it('keeps the list when a further page fails, says why, and asks again only on a scroll', async () => {
+    const { waiting, answer, toasts } = await renderPage();
+    await answer({ notifications: [note(1), note(2)], next: 'page-2' });
+    scrollTo(400);
+    await answer({ failure: new RepositoryException('Internal Server Error') });
+    expect(screen.getByText('Title 1')).toBeOnTheScreen();
+    expect(screen.getByText('Title 2')).toBeOnTheScreen();
+    expect(toasts.messages).toEqual(['Internal Server Error']);
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+
+    const list = screen.getByTestId('notification-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, 200);
+    // The footer's new size moves the end up: that is no scroll of the person's.
+    scrollTo(380, 980);
+    expect(waiting).toHaveLength(2);
+
+    scrollTo(400);
+    expect(waiting.map((w) => w.next)).toEqual([undefined, 'page-2', 'page-2']);
+    await answer({ notifications: [note(3)], next: null });
+    expect(screen.getByText('Title 3')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
   it('loads the next page at once when the first one does not fill the list', async () => {

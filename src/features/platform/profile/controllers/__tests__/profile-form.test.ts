@@ -1,7 +1,6 @@
-import { userJson } from '@test/fixtures';
-
 import { UpdateUserReq } from '@/features/platform/profile/domain/update-user-req';
 import { AuthUser } from '@/packages/common';
+import { userJson } from '@test/fixtures';
 
 import { PhoneCountryCode } from '../phone-country-code';
 import {

@@ -1,5 +1,3 @@
-import { FakeApi, loadPreferences, user, userJson } from '@test/fixtures';
-
 import {
   DeviceException,
   NetworkException,
@@ -9,6 +7,7 @@ import {
 } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { FakeApi, loadPreferences, user, userJson } from '@test/fixtures';
 
 import { UpdateProfile, UpdateUserReq } from '../update-user-req';
 import { type UserProfile, UserRepository } from '../user-repository';

@@ -1,6 +1,3 @@
-import { FakeUserRepository } from '@test/fake-repositories';
-import { pending, userJson } from '@test/fixtures';
-import { flushAnswers, renderScreen } from '@test/render-kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
@@ -15,6 +12,9 @@ import { AuthUser } from '@/packages/common';
 import { MemoryClipboard } from '@/platform/clipboard/memory-clipboard';
 import { datePickerProvider } from '@/platform/date-picker';
 import { MemoryDatePicker } from '@/platform/date-picker/memory-date-picker';
+import { FakeUserRepository } from '@test/fake-repositories';
+import { pending, userJson } from '@test/fixtures';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { accountKeptReason } from '../../controllers/delete-account';
 import { storedUserChangedProvider } from '../../controllers/stored-user';
