@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { emulatorToken } from '../dev-backend/test/tokens';
-import { launchBrowser } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
@@ -39,7 +40,9 @@ it('renews an expired token when the user channel is refused for it, and listens
   const { context, user } = await signedInContext(browser);
   const page = await context.newPage();
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await page.getByRole('tab', { name: 'Home' }).waitFor(afterSplash);
+  await expectAccessible(page, 'live-channel-home');
   const profileId = user.record.profile.id;
   await eventually('the app listens', async () => (await listeners(profileId)) > 0);
 

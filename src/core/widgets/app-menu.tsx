@@ -71,6 +71,7 @@ function OpenMenu({
   return (
     <Portal>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         focusable={false}
         onPress={onDismiss}

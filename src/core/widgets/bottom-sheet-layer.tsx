@@ -1,10 +1,11 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 
@@ -14,6 +15,14 @@ import { useBackAction } from './use-back-action';
 
 /** The dim of the barrier above a sheet (the app's dialog barrier). */
 const barrierOpacity = 0.54;
+
+/**
+ * The library's own background says it is a slider ("adjustable") that has no value, which the
+ * web's accessibility rules refuse; the sheet is a dialog, so its background is a plain surface.
+ */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 export interface BottomSheetLayerProps {
   /** Runs once the sheet has gone: pulled down, or the barrier above it tapped. */
@@ -79,6 +88,10 @@ export function BottomSheetLayer({
           onClose={onClose}
           backdropComponent={renderBackdrop}
           handleComponent={null}
+          backgroundComponent={SheetBackground}
+          // A named region around the dialog, not the library's valueless slider.
+          accessibilityRole="summary"
+          accessibilityLabel={label ?? 'Sheet'}
           backgroundStyle={{
             backgroundColor,
             borderTopLeftRadius: topRadius,
