@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,7 @@ import {
   screenOrientationProvider,
   storePageProvider,
 } from './splash-services';
+import { splashPlace } from './opened-page';
 import { handleAuthState } from './start-check';
 import { showUnderService, showUpdate } from './start-dialogs';
 
@@ -24,7 +26,8 @@ const versionGrey = '#757575';
 
 /**
  * The first screen: the logo and the installed version while the app decides who is signed
- * in, then the start check, which leaves for the home screen or the login page. When the
+ * in, then the start check, which leaves for the home screen or the login page (or, below a
+ * page opened by its address, keeps that page for a signed-in person). When the
  * backend cannot be reached the splash stays with a refresh button.
  */
 export function SplashPage() {
@@ -38,6 +41,8 @@ export function SplashPage() {
     () => controller.state,
   );
   const [failed, setFailed] = useState(false);
+  const stack = useNavigation();
+  const { key: splashKey } = useRoute();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
@@ -69,6 +74,7 @@ export function SplashPage() {
         repository: store.get(authRepositoryProvider),
         readVersion: store.get(installedVersionProvider),
         navigation: store.get(navigationProvider),
+        splash: splashPlace(stack, splashKey),
         showUpdate: () =>
           showUpdate(overlay, () => {
             store.get(storePageProvider).open().catch(onUncaught);
@@ -78,7 +84,7 @@ export function SplashPage() {
     });
     controller.initialize();
     return unsubscribe;
-  }, [controller, refreshAuthState, store]);
+  }, [controller, refreshAuthState, splashKey, stack, store]);
 
   const refresh = () => {
     setFailed(false);

@@ -5,6 +5,7 @@ import { UpdateChecker, type ReadInstalledVersion } from '@/core/services/update
 import type { Auth } from '../domain/auth-repository';
 import type { AuthState } from '../controllers/auth-controller';
 import { homeRoute } from '../controllers/finish-sign-in';
+import type { SplashPlace } from './opened-page';
 
 /** The two members of "config/" that the start check reads; both must be there. */
 const startConfig = z.object({
@@ -16,13 +17,15 @@ export interface StartCheckDeps {
   readonly repository: Pick<Auth, 'config'>;
   readonly readVersion: ReadInstalledVersion;
   readonly navigation: Pick<NavigationService, 'navigateUntil'>;
+  readonly splash: SplashPlace;
   readonly showUpdate: () => void;
   readonly showUnderService: () => void;
 }
 
 /**
  * The splash's start check, for a settled auth state: reads the backend's configuration, goes
- * home or to the login page, then offers a newer version and shows the maintenance notice above
+ * home or to the login page (a signed-in person on a page opened by its address stays there,
+ * with the home screen beneath), then offers a newer version and shows the maintenance notice above
  * the new screen. Fails (before moving on, when the configuration is missing or malformed)
  * with the failure that stopped it.
  */
@@ -30,7 +33,11 @@ export async function handleAuthState(state: AuthState, deps: StartCheckDeps): P
   const checker = new UpdateChecker(deps.readVersion);
   const config = startConfig.parse(await deps.repository.config());
   await checker.init(config.latest_app_version, config.maintance_mode);
-  void deps.navigation.navigateUntil(state.kind === 'authenticated' ? homeRoute : '/login');
+  if (state.kind === 'authenticated' && deps.splash.hasPageAbove()) {
+    deps.splash.replaceSplashBeneath(homeRoute);
+  } else {
+    void deps.navigation.navigateUntil(state.kind === 'authenticated' ? homeRoute : '/login');
+  }
   if (checker.needsUpdate) deps.showUpdate();
   if (UpdateChecker.isUnderService) deps.showUnderService();
 }
