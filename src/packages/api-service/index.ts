@@ -1,3 +1,4 @@
+export { answerText, failedAnswerText, unreadableAnswerText } from './answer-text';
 export { ApiEndpoint, InvalidIdentifierError, type TambolaGameAction } from './api-endpoint';
 export {
   ApiService,
@@ -29,5 +30,21 @@ export {
   pushTokenServiceProvider,
   type ApiServiceProviders,
 } from './providers';
+export { sessionEndedText } from './network-helper';
+export {
+  dataListReply,
+  dataObjectReply,
+  isEmptyReply,
+  optionalSuccessReply,
+  pageReply,
+  readReply,
+  ReplyDecodeError,
+  requiredSuccessReply,
+} from './reply';
+export {
+  withRepositoryFailures,
+  type FailureRules,
+  type SessionFailureHandler,
+} from './repository-failures';
 export type { QueryMap, QueryValue } from './request-address';
 export { tokenRenewalLimitMs } from './queued-interceptor';

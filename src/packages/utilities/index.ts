@@ -8,6 +8,7 @@ export {
   invalidEmailMessage,
 } from './input-validation';
 export { ShareIntent } from './share-intent';
+export { shortText } from './short-text';
 export { TimeAgo } from './time-ago';
 export {
   UpperCaseTextFormatter,

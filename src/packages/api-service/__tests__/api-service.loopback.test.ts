@@ -7,6 +7,7 @@ import { emulatorToken } from '../../../../dev-backend/test/tokens';
 import { MemoryAuthService } from '@/platform/auth';
 import { MemoryCrashReporter } from '@/platform/crash-reporting';
 import { MemoryPushTokenService } from '@/platform/push-token';
+import { failedAnswerText } from '../answer-text';
 import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
 import { MemoryCredentialStore } from '../credential-store';
@@ -158,11 +159,14 @@ describe('against the dev backend', () => {
     [420, { message: { detail: 'Other device' } }, DeviceException, 'Other device'],
     [450, { message: { detail: 'Blocked' } }, NotFoundException, 'Blocked'],
     [503, { anything: 1 }, ServerException, 'Resource not found'],
-    [500, 'Internal error', NetworkException, 'Internal error'],
+    [500, 'Internal error', NetworkException, failedAnswerText],
+    [500, { message: 'Internal Server Error' }, NetworkException, 'Internal Server Error'],
+    [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', NetworkException, failedAnswerText],
   ])('maps a real answer %s', async (status, body, type, message) => {
     auth.signIn('u1', validToken);
     await credentials.store('token', validToken);
-    const contentType = typeof body === 'string' ? 'text/plain' : undefined;
+    const contentType =
+      typeof body !== 'string' ? undefined : body.startsWith('<') ? 'text/html' : 'text/plain';
     await script('/api/probe/', [{ status, body, contentType }]);
     const result = await outcome(api.patchHttp('probe/'));
     expect(result.ok).toBe(false);

@@ -2,28 +2,24 @@ import { keepAliveAtom } from '@/core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
-  RepositoryException,
-  type HttpMethod,
-} from '@/packages/api-service';
-import {
-  authExceptionHandlerProvider,
-  type AuthExceptionHandler,
-} from '@/features/platform/helpers/handle-auth-exception';
-import {
-  withRepositoryFailures,
-  type FailureRules,
-} from '@/features/platform/helpers/repository-failures';
-import { Group } from './group';
-import { Member } from './member';
-import {
   dataListReply,
   dataObjectReply,
   isEmptyReply,
   optionalSuccessReply,
   pageReply,
   readReply,
+  RepositoryException,
   requiredSuccessReply,
-} from '@/features/platform/helpers/reply';
+  withRepositoryFailures,
+  type FailureRules,
+  type HttpMethod,
+} from '@/packages/api-service';
+import {
+  authExceptionHandlerProvider,
+  type AuthExceptionHandler,
+} from '@/features/platform/helpers/handle-auth-exception';
+import { Group } from './group';
+import { Member } from './member';
 
 /** One page of the user's groups. `next` is the link of the following page, none on the last. */
 export interface GroupPage {

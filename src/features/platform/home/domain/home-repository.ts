@@ -1,12 +1,15 @@
-import { apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import {
+  apiServiceProvider,
+  isEmptyReply,
+  withRepositoryFailures,
+  type HttpMethod,
+} from '@/packages/api-service';
 import { RecordDecodeError } from '@/packages/common';
 import { keepAliveAtom } from '@/core/state';
 import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { isEmptyReply } from '@/features/platform/helpers/reply';
-import { withRepositoryFailures } from '@/features/platform/helpers/repository-failures';
 import { Notification } from '@/features/platform/notification/domain/notification';
 import { Banner } from './banner';
 

@@ -4,6 +4,10 @@ import { keepAliveAtom } from '@/core/state';
 import {
   ApiEndpoint,
   apiServiceProvider,
+  isEmptyReply,
+  readReply,
+  withRepositoryFailures,
+  type FailureRules,
   type HttpMethod,
   type LocalFile,
 } from '@/packages/api-service';
@@ -13,11 +17,6 @@ import {
   authExceptionHandlerProvider,
   type AuthExceptionHandler,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { isEmptyReply, readReply } from '@/features/platform/helpers/reply';
-import {
-  withRepositoryFailures,
-  type FailureRules,
-} from '@/features/platform/helpers/repository-failures';
 import { UpdateUserReq } from './update-user-req';
 
 /** The signed-in user's own account on the backend. */

@@ -1,10 +1,16 @@
+import { RecordDecodeError } from '@/packages/common';
+import { answerText, failedAnswerText, unreadableAnswerText } from './answer-text';
+import { developmentConsole, type ConsoleSink } from './console-lines';
 import {
   DeviceException,
   NetworkException,
   NotFoundException,
   RepositoryException,
-} from '@/packages/api-service';
-import type { AuthExceptionHandler } from './handle-auth-exception';
+} from './failures';
+import { ReplyDecodeError } from './reply';
+
+/** Hands a refused session to the app's session handling. */
+export type SessionFailureHandler = (error: DeviceException) => Promise<void>;
 
 /** How one repository operation passes its failures on. */
 export interface FailureRules {
@@ -17,24 +23,18 @@ export interface FailureRules {
   readonly notFound?: 'unchanged' | 'answer message';
 }
 
-/** The answer's "message" member, or the whole answer when it has none. */
-export function answerMessage(answer: unknown): unknown {
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
-    const message = (answer as Record<string, unknown>).message;
-    if (message !== undefined && message !== null) return message;
-  }
-  return answer;
-}
-
 /**
  * Runs one repository call and maps its failure the way every repository does: a refused
  * session to the session handler and then on, a connection failure into a RepositoryException
- * that keeps the failure's own words, a not-found answer as the rules say, anything else as it is.
+ * that keeps the failure's own words, a not-found answer as the rules say, an answer the app
+ * could not read into a RepositoryException that says so (the decoder's report goes to the
+ * development console only), anything else as it is.
  */
 export async function withRepositoryFailures<T>(
-  handleAuthException: AuthExceptionHandler,
+  handleAuthException: SessionFailureHandler,
   run: () => Promise<T>,
   rules: FailureRules = {},
+  console: ConsoleSink = developmentConsole,
 ): Promise<T> {
   try {
     return await run();
@@ -47,7 +47,15 @@ export async function withRepositoryFailures<T>(
     }
     if (error instanceof NetworkException) throw new RepositoryException(error.message);
     if (error instanceof NotFoundException && rules.notFound === 'answer message') {
-      throw new RepositoryException(answerMessage(error.message));
+      // A text is already the REST client's sentence; a body says what it says in "message".
+      const { message } = error;
+      throw new RepositoryException(
+        typeof message === 'string' ? message : answerText(message, failedAnswerText),
+      );
+    }
+    if (error instanceof ReplyDecodeError || error instanceof RecordDecodeError) {
+      console.log(`${error.name}: ${error.message}`);
+      throw new RepositoryException(unreadableAnswerText);
     }
     throw error;
   }
