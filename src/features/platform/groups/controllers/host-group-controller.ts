@@ -30,8 +30,12 @@ export class HostGroupController extends StateController<HostGroupState> {
   /**
    * Callers pass the name already trimmed. The new group goes first in the user's list; the
    * list is not reloaded here (a caller that wants the server's view reloads it on success).
+   *
+   * A start while one runs is refused: a double tap or a repeated Enter reaches here before the
+   * button shows that it is busy, and each start would make a group of its own.
    */
   async createGroup(name: string, isApprovalRequired: boolean): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.setState({ kind: 'loading' });
     try {
       const group = await this.deps.repository.hostGroup(name, isApprovalRequired);
