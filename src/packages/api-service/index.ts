@@ -21,7 +21,7 @@ export {
   ServerException,
 } from './failures';
 export type { AppendFormFile, LocalFile } from './form-file.types';
-export { HttpAnswer, type HttpFailure, type HttpFailureKind } from './http-failure';
+export { HttpAnswer, lostAnswerCode, type HttpFailure, type HttpFailureKind } from './http-failure';
 export { NetworkHelper } from './network-helper';
 export {
   apiServiceProvider,

@@ -1,6 +1,6 @@
 import { answerText, failedAnswerText } from './answer-text';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from './failures';
-import type { HttpFailure } from './http-failure';
+import { lostAnswerCode, type HttpFailure } from './http-failure';
 
 type RestFailure = NetworkException | NotFoundException | DeviceException | ServerException;
 
@@ -13,9 +13,10 @@ export function restFailureFor(failure: HttpFailure): RestFailure {
     case 'connect-timeout':
       return new NetworkException('Connection Timeout Exception');
     case 'receive-timeout':
-      return new NetworkException('Receive Timeout Exception');
-    case 'unreachable':
+      return new NetworkException('Receive Timeout Exception', lostAnswerCode);
     case 'no-answer':
+      return new NetworkException('Unknown Exception', lostAnswerCode);
+    case 'unreachable':
       return new NetworkException('Unknown Exception');
     case 'answer':
       break;

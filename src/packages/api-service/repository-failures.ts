@@ -45,7 +45,9 @@ export async function withRepositoryFailures<T>(
       }
       throw error;
     }
-    if (error instanceof NetworkException) throw new RepositoryException(error.message);
+    if (error instanceof NetworkException) {
+      throw new RepositoryException(error.message, error.code);
+    }
     if (error instanceof NotFoundException && rules.notFound === 'answer message') {
       // A text is already the REST client's sentence; a body says what it says in "message".
       const { message } = error;

@@ -12,6 +12,7 @@ import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
 import { MemoryCredentialStore } from '../credential-store';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
+import { lostAnswerCode } from '../http-failure';
 import { outcome } from '../testing/harness';
 import { ManualClock } from '../testing/manual-clock';
 
@@ -198,7 +199,7 @@ describe('against the dev backend', () => {
     await credentials.store('token', validToken);
     await script('/api/groups/', [{ drop: true }, { body: { created: 2 } }]);
     await expect(api.postHttp('groups/', { body: { name: 'x' } })).rejects.toEqual(
-      new NetworkException('Unknown Exception'),
+      new NetworkException('Unknown Exception', lostAnswerCode),
     );
     expect(await seen()).toEqual(['POST /api/groups/']);
   });
@@ -212,7 +213,10 @@ describe('against the dev backend', () => {
     clock.advance(400);
     await clock.whenWaiting(800);
     clock.advance(800);
-    expect(await call).toEqual({ ok: false, error: new NetworkException('Unknown Exception') });
+    expect(await call).toEqual({
+      ok: false,
+      error: new NetworkException('Unknown Exception', lostAnswerCode),
+    });
     expect(await seen()).toHaveLength(3);
   });
 
@@ -229,7 +233,7 @@ describe('against the dev backend', () => {
     clock.advance(1);
     expect(await call).toEqual({
       ok: false,
-      error: new NetworkException('Receive Timeout Exception'),
+      error: new NetworkException('Receive Timeout Exception', lostAnswerCode),
     });
   });
 

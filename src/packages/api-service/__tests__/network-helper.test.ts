@@ -7,7 +7,7 @@ import {
   RepositoryException,
   ServerException,
 } from '../failures';
-import { HttpAnswer, type HttpFailure } from '../http-failure';
+import { HttpAnswer, lostAnswerCode, type HttpFailure } from '../http-failure';
 import { NetworkHelper, sessionEndedText } from '../network-helper';
 
 const sessionBody = { message: { detail: 'Signed in on another device' } };
@@ -42,10 +42,16 @@ describe('NetworkHelper.checkForNetworkExceptions', () => {
       failed('receive-timeout'),
       NetworkException,
       'Receive Timeout Exception',
-      '',
+      lostAnswerCode,
     ],
     ['refused connection', failed('unreachable'), NetworkException, 'Unknown Exception', ''],
-    ['broken connection', failed('no-answer'), NetworkException, 'Unknown Exception', ''],
+    [
+      'broken connection',
+      failed('no-answer'),
+      NetworkException,
+      'Unknown Exception',
+      lostAnswerCode,
+    ],
     ['400', answered(400, { message: 'Bad' }), NotFoundException, { message: 'Bad' }, undefined],
     ['404', answered(404, { message: 'Gone' }), NotFoundException, { message: 'Gone' }, undefined],
     ['401', answered(401, { message: 'Expired' }), NetworkException, 'Expired', ''],

@@ -3,6 +3,7 @@ import type { Getter } from 'jotai';
 import { logGroupAdded } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { autoDisposeAtom, StateController } from '@/core/state';
+import { lostAnswerCode, RepositoryException } from '@/packages/api-service';
 import type { Analytics } from '@/platform/analytics';
 import type { Group } from '../domain/group';
 import { groupRepositoryProvider, type GroupRepository } from '../domain/group-repository';
@@ -13,7 +14,16 @@ export type HostGroupState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly group: Group }
-  | { readonly kind: 'error'; readonly error: string };
+  | { readonly kind: 'error'; readonly error: string }
+  /**
+   * The answer was lost (no answer in time, the connection broke): the group may have been made.
+   * The list is to be read again before anyone hosts again.
+   */
+  | { readonly kind: 'outcomeUnknown'; readonly message: string };
+
+/** What a person is told when the answer of hosting was lost. */
+export const hostOutcomeUnknownText =
+  "We couldn't hear back whether your group was made. Your groups will be shown again as soon as the network is back.";
 
 export interface HostGroupDeps {
   readonly repository: Pick<GroupRepository, 'hostGroup'>;
@@ -47,6 +57,11 @@ export class HostGroupController extends StateController<HostGroupState> {
       this.logGroupAdded();
       this.setState({ kind: 'success', group });
     } catch (error) {
+      // Hosting again after a lost answer could make a second group: the outcome is not known.
+      if (error instanceof RepositoryException && error.code === lostAnswerCode) {
+        this.setState({ kind: 'outcomeUnknown', message: hostOutcomeUnknownText });
+        return;
+      }
       this.setState({ kind: 'error', error: failureText(error) });
     }
   }

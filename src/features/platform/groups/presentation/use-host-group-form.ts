@@ -7,6 +7,7 @@ import { Alert } from '@/packages/utilities';
 import { requireHostToApproveProvider } from '@/features/platform/home/controllers/require-host-to-approve-provider';
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
+import { groupsConnectivityProvider, reloadWhenOnline } from '../controllers/reload-when-online';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { useStateReaction } from './use-state-reaction';
 
@@ -28,6 +29,10 @@ export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?:
   useStateReaction(state, (next: HostGroupState) => {
     if (next.kind === 'error') {
       Alert.showToast(next.error);
+    } else if (next.kind === 'outcomeUnknown') {
+      Alert.showToast(next.message);
+      // Not tied to this form: a sheet that closes must not stop the list from coming back.
+      reloadWhenOnline(store.get(groupsConnectivityProvider), () => store.set(groupStateProvider));
     } else if (next.kind === 'success') {
       Alert.showToast('Group created successfully');
       setName('');
