@@ -106,3 +106,32 @@ it('"Join" tapped twice sends one join', async () => {
   await host.context.close();
   await guest.context.close();
 });
+
+it('a group whose answer was lost offline shows up once the network is back, without hosting again', async () => {
+  const person = await personOnGroupsTab('Lena');
+  const { context, page } = person;
+  // The server makes the group, then the connection drops before its answer arrives.
+  await page.route('**/api/groups/', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await route.fetch();
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('tab', { name: 'Host Group' }).click();
+  await page.getByPlaceholder('Create group name').fill('Lost Answer');
+  await page.getByRole('checkbox').waitFor();
+  await forgetRequests();
+  await page.getByRole('button', { name: 'Host', exact: true }).click();
+  await page
+    .getByText(/whether your group was made/)
+    .first()
+    .waitFor();
+  await expect(page.getByText('Group created successfully').count()).resolves.toBe(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Lost Answer' }).waitFor();
+  await page.getByText('My Groups (1/10)').waitFor();
+  await expect(requestsSeen('POST', '/api/groups/')).resolves.toBe(1);
+  expect(person.errors).toEqual([]);
+  await context.close();
+});
