@@ -12,6 +12,9 @@ import { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 export function platformTransport(): AxiosAdapter {
   const fetchAdapter = getAdapter('fetch');
   return async (config) => {
+    // As XMLHttpRequest does: a request without a body names no content type (the client's
+    // default for POST would be refused by a server that reads only JSON).
+    if (config.data === undefined) config.headers.delete('Content-Type');
     const response = await fetchAdapter({ ...config, onUploadProgress: undefined });
     if (response.status !== 0) return response;
     throw new AxiosError(
