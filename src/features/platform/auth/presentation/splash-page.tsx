@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,7 +41,12 @@ export function SplashPage() {
     () => controller.state,
   );
   const [failed, setFailed] = useState(false);
-  const stack = useNavigation();
+  const navigation = useNavigation();
+  // Read at the decision, so that a new navigation object never restarts the start check.
+  const stack = useRef(navigation);
+  useEffect(() => {
+    stack.current = navigation;
+  }, [navigation]);
   const { key: splashKey } = useRoute();
   const [version, setVersion] = useState<string | null>(null);
 
@@ -74,7 +79,10 @@ export function SplashPage() {
         repository: store.get(authRepositoryProvider),
         readVersion: store.get(installedVersionProvider),
         navigation: store.get(navigationProvider),
-        splash: splashPlace(stack, splashKey),
+        splash: splashPlace(
+          { getState: () => stack.current.getState(), dispatch: (a) => stack.current.dispatch(a) },
+          splashKey,
+        ),
         showUpdate: () =>
           showUpdate(overlay, () => {
             store.get(storePageProvider).open().catch(onUncaught);
@@ -84,7 +92,7 @@ export function SplashPage() {
     });
     controller.initialize();
     return unsubscribe;
-  }, [controller, refreshAuthState, splashKey, stack, store]);
+  }, [controller, refreshAuthState, splashKey, store]);
 
   const refresh = () => {
     setFailed(false);
