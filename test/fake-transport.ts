@@ -16,8 +16,16 @@ export interface SentRequest {
 
 type Reply = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 
-/** An answer with a status; statuses outside 200 to 299 fail as the real transports do. */
-export function answer(status: number, body: unknown, contentType = 'application/json'): Reply {
+/**
+ * An answer with a status; statuses outside 200 to 299 fail as the real transports do. With
+ * `answeredFrom` the answer came from that address, as XMLHttpRequest tells after a redirect.
+ */
+export function answer(
+  status: number,
+  body: unknown,
+  contentType = 'application/json',
+  answeredFrom?: string,
+): Reply {
   return (config) => {
     const data = typeof body === 'string' ? body : JSON.stringify(body);
     const response: AxiosResponse = {
@@ -26,6 +34,7 @@ export function answer(status: number, body: unknown, contentType = 'application
       data,
       headers: new AxiosHeaders({ 'content-type': contentType }),
       config,
+      request: answeredFrom === undefined ? undefined : { responseURL: answeredFrom },
     };
     if (status >= 200 && status < 300) return Promise.resolve(response);
     const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;

@@ -10,6 +10,10 @@ const scriptedAnswer = z.object({
   /** JSON, or a text sent as it stands when `contentType` is not JSON. */
   body: z.unknown().optional(),
   contentType: z.string().min(1).optional(),
+  /** Sent byte for byte in place of `body`, under any content type: a broken JSON text. */
+  raw: z.string().optional(),
+  /** The "Location" of a redirection, an absolute address (another server on this machine). */
+  location: z.url().optional(),
   /** Waits this long before answering (or dropping). */
   delayMs: z.number().int().min(0).max(120_000).default(0),
   /** Closes the connection instead of answering. */
@@ -32,8 +36,8 @@ const pathOf = (url: string) => url.split('?')[0] ?? url;
 const keyOf = (method: string, path: string) => `${method} ${path}`;
 
 /**
- * Test control: scripts the next answers of an "/api/" path (status, body, delay, a dropped
- * connection), so the app's REST client can be tried against every status it handles. A
+ * Test control: scripts the next answers of an "/api/" path (status, body, a broken body, a
+ * redirection, delay, a dropped connection), so the app's REST client can be tried against every status it handles. A
  * scripted answer is given only to a request that passed the credential check, like the
  * answer of a real route. The routes live under "/dev/", which only loopback callers reach.
  */
@@ -101,6 +105,8 @@ export function scriptedAnswerRoutes(app: FastifyInstance): void {
     reply.code(next.status).type(next.contentType ?? 'application/json; charset=utf-8');
     // A server that is closing must not keep the caller's connection open for another request.
     if (closing) reply.header('connection', 'close');
+    if (next.location !== undefined) reply.header('location', next.location);
+    if (next.raw !== undefined) return reply.send(next.raw);
     if (next.body === undefined) return reply.send();
     return reply.send(isText ? next.body : JSON.stringify(next.body));
   });

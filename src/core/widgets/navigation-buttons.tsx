@@ -36,7 +36,8 @@ export function CustomBackButton({ onTap }: { onTap?: () => void }) {
   return (
     <WhiteTileButton
       label="Back"
-      splashColor="#40202124"
+      // A quarter-opaque grey: the design gives it as ARGB 0x40202124.
+      splashColor="#20212440"
       onTap={onTap ?? (() => store.get(navigationProvider).pop(true))}
     >
       {Platform.OS === 'ios' ? <ChevronLeftIcon /> : <ArrowLeftIcon />}

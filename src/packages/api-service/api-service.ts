@@ -1,12 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
+import { failedAnswerText } from './answer-text';
 import { type Clock, type RandomSource, sleep } from './clock';
 import { type ConsoleSink, consoleText } from './console-lines';
 import { NetworkException } from './failures';
 import type { AppendFormFile, LocalFile } from './form-file.types';
 import { type HttpFailure, httpFailureOf, neverReachedServer } from './http-failure';
 import { restFailureFor } from './network-helper';
-import { type QueryMap, requestAddress } from './request-address';
+import { isForeignAnswer, type QueryMap, requestAddress } from './request-address';
 
 /** A JSON body (an object or a list) or a multipart form. */
 export type RequestBody = object;
@@ -130,15 +131,28 @@ export class ApiService implements HttpMethod {
         url: address,
         data: body,
       });
+      if (isForeignAnswer(this.parts.apiBase, response.request)) return this.foreign(method, path);
       console.log(`${method} Response : ${consoleText(response.data)}`);
       return { ok: true, value: response.data };
     } catch (error) {
       const failure = httpFailureOf(error);
       if (!failure) return { ok: false, error };
+      if (isAxiosError(error) && isForeignAnswer(this.parts.apiBase, error.response?.request)) {
+        return this.foreign(method, path);
+      }
       const answer = failure.answer ? consoleText(failure.answer.body) : '';
       console.log(`${method} Err : ${path} \n Msg: ${failure.description} \n Res: ${answer}`);
       return { ok: false, error: restFailureFor(failure), failure };
     }
+  }
+
+  /**
+   * An answer that came from another origin (a redirect the platform followed) is a failure
+   * and is never read; it is not repeated, as the redirect would be followed again.
+   */
+  private foreign(method: Method, path: string): Attempt {
+    this.parts.console.log(`${method} Err : ${path} \n Msg: answered from another origin`);
+    return { ok: false, error: new NetworkException(failedAnswerText) };
   }
 }
 

@@ -18,12 +18,42 @@ function isSecretKey(key: string): boolean {
   return /token|registration_id|authorization|password|secret/i.test(key);
 }
 
+/**
+ * Members that tell who a person is or where to find them, in either spelling ("phone_number",
+ * "phoneNumber"). A group's or a game's "name" is not a person's and stays readable.
+ */
+const personalKeys = new Set([
+  'phone',
+  'phonenumber',
+  'mobile',
+  'mobilenumber',
+  'email',
+  'emailaddress',
+  'firstname',
+  'middlename',
+  'lastname',
+  'displayname',
+  'fullname',
+  'username',
+  'dob',
+  'dateofbirth',
+  'birthday',
+  'anniversary',
+  'address',
+  'city',
+]);
+
+function isPersonalKey(key: string): boolean {
+  return personalKeys.has(key.replace(/[^a-z]/gi, '').toLowerCase());
+}
+
 function withSecretsMasked(value: unknown, depth = 0): unknown {
   if (depth > 20 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item) => withSecretsMasked(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? masked : withSecretsMasked(item, depth + 1);
+    const hidden = isSecretKey(key) || isPersonalKey(key);
+    copy[key] = hidden ? masked : withSecretsMasked(item, depth + 1);
   }
   return copy;
 }
@@ -32,7 +62,10 @@ function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** A body or answer as the console may show it: JSON with secret members masked, cut short. */
+/**
+ * A body or answer as the console may show it: JSON with secret and personal members masked,
+ * cut short.
+ */
 export function consoleText(value: unknown): string {
   let shown: string;
   if (isFormData(value)) {

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosResponseHeaders, getAdapter } from 'axios';
+import axios, { type AxiosAdapter, type AxiosResponseHeaders } from 'axios';
 
 import type { AuthService } from '@/platform/auth';
 import type { CrashReporter } from '@/platform/crash-reporting';
@@ -13,6 +13,7 @@ import { DeviceIdReader } from './device-id';
 import { appendFormFile } from './form-file';
 import type { AppendFormFile } from './form-file.types';
 import { installQueuedInterceptor } from './queued-interceptor';
+import { platformTransport } from './transport';
 
 /** How long a request may hear nothing back. */
 export const answerLimitMs = 5000;
@@ -52,12 +53,13 @@ function decodeAnswer(data: unknown, headers?: AxiosResponseHeaders): unknown {
 /** Builds the REST client with its one queued interceptor. */
 export function createApiService(options: ApiServiceOptions): ApiService {
   const clock = options.clock ?? systemClock;
-  const transport = options.adapter ?? getAdapter(axios.defaults.adapter);
+  const transport = options.adapter ?? platformTransport();
   const client = axios.create({
     adapter: withAnswerLimit(transport, clock, answerLimitMs),
     responseType: 'text',
     transformResponse: [decodeAnswer],
     // A redirect is an answer like any other: following it could carry the credential away.
+    // Where the platform follows it all the same, the answer's origin is checked.
     maxRedirects: 0,
     validateStatus: (status) => status >= 200 && status < 300,
   });

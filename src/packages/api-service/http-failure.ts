@@ -33,6 +33,12 @@ export interface HttpFailure {
   readonly description: string;
 }
 
+/**
+ * The code of a failure after which the request may have been done all the same: its answer
+ * was lost (no answer in time, a connection broken on the way).
+ */
+export const lostAnswerCode = 'lost-answer';
+
 /** The code that the app's own limit gives a request that heard nothing back in time. */
 export const receiveTimeoutCode = 'ERR_RECEIVE_TIMEOUT';
 

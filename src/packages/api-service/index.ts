@@ -1,3 +1,5 @@
+export { answerText, failedAnswerText, unreadableAnswerText } from './answer-text';
+export { failureSentence } from './failure-sentence';
 export { ApiEndpoint, InvalidIdentifierError, type TambolaGameAction } from './api-endpoint';
 export {
   ApiService,
@@ -20,7 +22,7 @@ export {
   ServerException,
 } from './failures';
 export type { AppendFormFile, LocalFile } from './form-file.types';
-export { HttpAnswer, type HttpFailure, type HttpFailureKind } from './http-failure';
+export { HttpAnswer, lostAnswerCode, type HttpFailure, type HttpFailureKind } from './http-failure';
 export { NetworkHelper } from './network-helper';
 export {
   apiServiceProvider,
@@ -29,5 +31,21 @@ export {
   pushTokenServiceProvider,
   type ApiServiceProviders,
 } from './providers';
+export { sessionEndedText } from './network-helper';
+export {
+  dataListReply,
+  dataObjectReply,
+  isEmptyReply,
+  optionalSuccessReply,
+  pageReply,
+  readReply,
+  ReplyDecodeError,
+  requiredSuccessReply,
+} from './reply';
+export {
+  withRepositoryFailures,
+  type FailureRules,
+  type SessionFailureHandler,
+} from './repository-failures';
 export type { QueryMap, QueryValue } from './request-address';
 export { renewStoredToken, tokenRenewalLimitMs } from './token-renewal';

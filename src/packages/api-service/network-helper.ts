@@ -1,23 +1,11 @@
+import { answerText, failedAnswerText } from './answer-text';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from './failures';
-import type { HttpFailure } from './http-failure';
+import { type HttpFailure, lostAnswerCode } from './http-failure';
 
 type RestFailure = NetworkException | NotFoundException | DeviceException | ServerException;
 
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The body's "message", or the whole body when it has none. */
-function messageOf(body: unknown): unknown {
-  return member(body, 'message') ?? body;
-}
-
-/** The body's "message.detail", falling back to what there is. */
-function detailOf(body: unknown): unknown {
-  return member(member(body, 'message'), 'detail') ?? messageOf(body);
-}
+/** What a person is told when the backend refused the session without saying why. */
+export const sessionEndedText = 'Your session has ended. Please sign in again.';
 
 /** The failure that the app raises for one failure of the HTTP client. */
 export function restFailureFor(failure: HttpFailure): RestFailure {
@@ -25,9 +13,10 @@ export function restFailureFor(failure: HttpFailure): RestFailure {
     case 'connect-timeout':
       return new NetworkException('Connection Timeout Exception');
     case 'receive-timeout':
-      return new NetworkException('Receive Timeout Exception');
-    case 'unreachable':
+      return new NetworkException('Receive Timeout Exception', lostAnswerCode);
     case 'no-answer':
+      return new NetworkException('Unknown Exception', lostAnswerCode);
+    case 'unreachable':
       return new NetworkException('Unknown Exception');
     case 'answer':
       break;
@@ -38,22 +27,23 @@ export function restFailureFor(failure: HttpFailure): RestFailure {
   switch (status) {
     case 400:
     case 404:
-      return new NotFoundException(body);
-    case 401:
-      return new NetworkException(messageOf(body));
+      // Repositories read members of a JSON body and decide what a person sees; a body of
+      // text (a web page) is no answer to read.
+      return new NotFoundException(
+        typeof body === 'string' ? answerText(body, failedAnswerText) : body,
+      );
     case 406:
-      return new DeviceException(detailOf(body));
+      return new DeviceException(answerText(body, sessionEndedText));
     case 420:
-      return new DeviceException(detailOf(body), '420');
+      return new DeviceException(answerText(body, sessionEndedText), '420');
     case 450:
-      return new NotFoundException(detailOf(body));
+      return new NotFoundException(answerText(body, failedAnswerText));
     case 503:
       return new ServerException('Resource not found');
   }
-  // Other statuses above 404 carry the body's text; a redirection, 402 or 403 the answer itself.
-  return status < 200 || status > 404
-    ? new NetworkException(answer.toString())
-    : new NetworkException(answer);
+  // Any other status is told by the body's own sentence, never by the body itself (a web page,
+  // a JSON text); the console has the whole answer.
+  return new NetworkException(answerText(body, failedAnswerText));
 }
 
 export const NetworkHelper = {

@@ -84,3 +84,28 @@ export function pathOf(address: string): string {
     return address.split(/[?#]/)[0] ?? '';
   }
 }
+
+/**
+ * Where an answer came from, as far as the transport tells: the last address of
+ * XMLHttpRequest (which follows redirects on phones) or of Node's http; none from fetch, which
+ * the web build asks to follow no redirect.
+ */
+function finalAddressOf(request: unknown): string | undefined {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const { responseURL } = request as { responseURL?: unknown };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  const { res } = request as { res?: { responseUrl?: unknown } | null };
+  const responseUrl = res?.responseUrl;
+  return typeof responseUrl === 'string' && responseUrl !== '' ? responseUrl : undefined;
+}
+
+/** Whether an answer came from another origin than the API's (a redirect was followed). */
+export function isForeignAnswer(apiBase: string, request: unknown): boolean {
+  const address = finalAddressOf(request);
+  if (address === undefined) return false;
+  try {
+    return new URL(address).origin !== new URL(apiBase).origin;
+  } catch {
+    return true;
+  }
+}

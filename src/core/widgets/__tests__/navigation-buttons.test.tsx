@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   navigationProvider,
@@ -99,6 +99,24 @@ describe('the back, close and home buttons with nothing else to do', () => {
     // The app-bar button comes first on each page.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-2)!);
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('the back button shows a quarter-opaque grey while pressed', () => {
+    render(<CustomBackButton onTap={() => undefined} />);
+    // RRGGBBAA, as the web and React Native read a colour of eight digits.
+    const overlays = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor ===
+          '#20212440',
+      );
+    expect(overlays()).toHaveLength(0);
+    // A touch that starts and stays holds the button pressed.
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'responderGrant', {
+      nativeEvent: { timestamp: 0 },
+      persist: () => undefined,
+    });
+    expect(overlays().length).toBeGreaterThan(0);
   });
 
   it('a callback given to them replaces what they do by themselves', () => {

@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 
+import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
@@ -10,10 +11,11 @@ import { ManualClock } from '@test/manual-clock';
 
 import { buildServer, type DevBackend } from '../../../../dev-backend/src/server';
 import { emulatorToken } from '../../../../dev-backend/test/tokens';
+import { failedAnswerText } from '../answer-text';
 import type { ApiService } from '../api-service';
 import { createApiService } from '../create-api-service';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
-import { MemoryCredentialStore } from '../memory-credential-store';
+import { lostAnswerCode } from '../http-failure';
 
 interface ScriptedAnswer {
   status?: number;
@@ -159,11 +161,14 @@ describe('against the dev backend', () => {
     [420, { message: { detail: 'Other device' } }, DeviceException, 'Other device'],
     [450, { message: { detail: 'Blocked' } }, NotFoundException, 'Blocked'],
     [503, { anything: 1 }, ServerException, 'Resource not found'],
-    [500, 'Internal error', NetworkException, 'Internal error'],
+    [500, 'Internal error', NetworkException, failedAnswerText],
+    [500, { message: 'Internal Server Error' }, NetworkException, 'Internal Server Error'],
+    [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', NetworkException, failedAnswerText],
   ])('maps a real answer %s', async (status, body, type, message) => {
     auth.signIn('u1', validToken);
     await credentials.store('token', validToken);
-    const contentType = typeof body === 'string' ? 'text/plain' : undefined;
+    const contentType =
+      typeof body !== 'string' ? undefined : body.startsWith('<') ? 'text/html' : 'text/plain';
     await script('/api/probe/', [{ status, body, contentType }]);
     const result = await outcome(api.patchHttp('probe/'));
     expect(result.ok).toBe(false);
@@ -195,7 +200,7 @@ describe('against the dev backend', () => {
     await credentials.store('token', validToken);
     await script('/api/groups/', [{ drop: true }, { body: { created: 2 } }]);
     await expect(api.postHttp('groups/', { body: { name: 'x' } })).rejects.toEqual(
-      new NetworkException('Unknown Exception'),
+      new NetworkException('Unknown Exception', lostAnswerCode),
     );
     expect(await seen()).toEqual(['POST /api/groups/']);
   });
@@ -209,7 +214,10 @@ describe('against the dev backend', () => {
     clock.advance(400);
     await clock.whenWaiting(800);
     clock.advance(800);
-    expect(await call).toEqual({ ok: false, error: new NetworkException('Unknown Exception') });
+    expect(await call).toEqual({
+      ok: false,
+      error: new NetworkException('Unknown Exception', lostAnswerCode),
+    });
     expect(await seen()).toHaveLength(3);
   });
 
@@ -226,7 +234,7 @@ describe('against the dev backend', () => {
     clock.advance(1);
     expect(await call).toEqual({
       ok: false,
-      error: new NetworkException('Receive Timeout Exception'),
+      error: new NetworkException('Receive Timeout Exception', lostAnswerCode),
     });
   });
 

@@ -8,6 +8,7 @@ import {
   silence,
 } from '@test/fake-transport';
 
+import { failedAnswerText } from '../answer-text';
 import { retryDelayMs } from '../api-service';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
 
@@ -102,6 +103,26 @@ describe('addresses', () => {
     const { api } = apiHarness({ adapter: transport.adapter });
     await api.getHttp(`${apiBase}notification/?page=2`);
     expect(transport.sent[0]?.url).toBe(`${apiBase}notification/?page=2`);
+  });
+});
+
+describe('answers from elsewhere', () => {
+  const elsewhere = 'http://127.0.0.1:9/api/x/';
+  it.each([
+    ['a read answer', answer(200, { phone: '+91' }, 'application/json', elsewhere)],
+    ['a failed answer', answer(500, { message: 'Come here' }, 'application/json', elsewhere)],
+  ])('fail unread and are not tried again: %s', async (_case, reply) => {
+    const transport = new FakeTransport(reply);
+    const { api, consoleLines } = apiHarness({ adapter: transport.adapter });
+    await expect(api.getHttp('x/')).rejects.toEqual(new NetworkException(failedAnswerText));
+    expect(transport.sent).toHaveLength(1);
+    expect(consoleLines.join('\n')).not.toMatch(/\+91|Come here/);
+  });
+
+  it('an answer from the API itself, redirect or not, is read', async () => {
+    const reply = answer(200, { status: true }, 'application/json', `${apiBase}x/`);
+    const { api } = apiHarness({ adapter: new FakeTransport(reply).adapter });
+    await expect(api.getHttp('x/')).resolves.toEqual({ status: true });
   });
 });
 

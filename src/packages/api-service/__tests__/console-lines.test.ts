@@ -11,6 +11,32 @@ describe('consoleText', () => {
       '[{"idToken":"***","deep":{"access_token":"***"}}]',
     ],
     ['{"token":"x"}', '{"token":"***"}'],
+    [
+      {
+        data: {
+          id: 7,
+          phone_number: '+919876543210',
+          email: 'ana@example.com',
+          display_name: 'Ana',
+          profile: {
+            first_name: 'Ana',
+            last_name: 'B',
+            dob: '1990-03-07',
+            anniversary: null,
+            address: 'Lane 1',
+            city: 'Goa',
+            country: 'IN',
+          },
+        },
+      },
+      '{"data":{"id":7,"phone_number":"***","email":"***","display_name":"***","profile":' +
+        '{"first_name":"***","last_name":"***","dob":"***","anniversary":"***",' +
+        '"address":"***","city":"***","country":"IN"}}}',
+    ],
+    [
+      '{"results":[{"name":"Open House","host":{"displayName":"Ana","phoneNumber":"+65"}}]}',
+      '{"results":[{"name":"Open House","host":{"displayName":"***","phoneNumber":"***"}}]}',
+    ],
     ['plain text', 'plain text'],
     [undefined, 'null'],
   ])('shows %j as %s', (value, text) => {

@@ -1,3 +1,4 @@
+import { failedAnswerText } from '../answer-text';
 import {
   AuthException,
   DeviceException,
@@ -6,8 +7,8 @@ import {
   RepositoryException,
   ServerException,
 } from '../failures';
-import { HttpAnswer, type HttpFailure } from '../http-failure';
-import { NetworkHelper } from '../network-helper';
+import { HttpAnswer, type HttpFailure, lostAnswerCode } from '../http-failure';
+import { NetworkHelper, sessionEndedText } from '../network-helper';
 
 const sessionBody = { message: { detail: 'Signed in on another device' } };
 
@@ -41,10 +42,16 @@ describe('NetworkHelper.checkForNetworkExceptions', () => {
       failed('receive-timeout'),
       NetworkException,
       'Receive Timeout Exception',
-      '',
+      lostAnswerCode,
     ],
     ['refused connection', failed('unreachable'), NetworkException, 'Unknown Exception', ''],
-    ['broken connection', failed('no-answer'), NetworkException, 'Unknown Exception', ''],
+    [
+      'broken connection',
+      failed('no-answer'),
+      NetworkException,
+      'Unknown Exception',
+      lostAnswerCode,
+    ],
     ['400', answered(400, { message: 'Bad' }), NotFoundException, { message: 'Bad' }, undefined],
     ['404', answered(404, { message: 'Gone' }), NotFoundException, { message: 'Gone' }, undefined],
     ['401', answered(401, { message: 'Expired' }), NetworkException, 'Expired', ''],
@@ -58,14 +65,6 @@ describe('NetworkHelper.checkForNetworkExceptions', () => {
       undefined,
     ],
     ['503', answered(503, { anything: 1 }), ServerException, 'Resource not found', undefined],
-    [
-      '500 with a text body',
-      answered(500, 'Internal error'),
-      NetworkException,
-      'Internal error',
-      '',
-    ],
-    ['502 with a JSON body', answered(502, { a: 1 }), NetworkException, '{"a":1}', ''],
   ])('maps %s', (_case, failure, type, message, code) => {
     const error = raised(failure) as { message: unknown; code?: string };
     expect(error).toBeInstanceOf(type);
@@ -73,23 +72,26 @@ describe('NetworkHelper.checkForNetworkExceptions', () => {
     expect(error.code).toBe(code);
   });
 
-  it.each([301, 402, 403])('keeps the answer itself for %s, shown as its body', (status) => {
-    const error = raised(answered(status, { detail: 'Forbidden' }));
-    expect(error).toBeInstanceOf(NetworkException);
-    expect((error as NetworkException).message).toBeInstanceOf(HttpAnswer);
-    expect(String(error)).toBe('{"detail":"Forbidden"}');
+  const page = `<!DOCTYPE html><html><body>${'<p>Bad Gateway</p>'.repeat(200_000)}</body></html>`;
+  it.each<[string, number, unknown, string]>([
+    ['a JSON "message"', 500, { message: 'Internal Server Error' }, 'Internal Server Error'],
+    ['a JSON "detail"', 403, { detail: 'Forbidden' }, 'Forbidden'],
+    ['a JSON "message"."detail"', 406, sessionBody, 'Signed in on another device'],
+    ['JSON sent as text', 502, '{"message":"Bad Gateway"}', 'Bad Gateway'],
+    ['a long "message", cut', 500, { message: 'x'.repeat(5000) }, `${'x'.repeat(159)}…`],
+    ['a web page', 502, page, failedAnswerText],
+    ['a web page in "message"', 500, { message: '<html><h1>502</h1></html>' }, failedAnswerText],
+    ['a text body', 500, 'Internal error', failedAnswerText],
+    ['a 404 page', 404, '<html>Not Found</html>', failedAnswerText],
+    ['JSON without a text member', 502, { a: 1 }, failedAnswerText],
+    ['a "message" that is no text', 401, { message: { code: 7 } }, failedAnswerText],
+    ['garbage', 500, '{"mess', failedAnswerText],
+    ['a redirection', 301, { detail: 'Moved' }, 'Moved'],
+    ['a refused session without words', 420, null, sessionEndedText],
+    ['a blank "message"', 406, { message: '  ' }, sessionEndedText],
+  ])('tells a person %s of a %s as a sentence', (_case, status, body, text) => {
+    expect(String(raised(answered(status, body)))).toBe(text);
   });
-
-  it.each([
-    [401, 'not json', 'not json'],
-    [406, { message: 'flat' }, 'flat'],
-    [420, null, 'null'],
-  ])(
-    'falls back to what the body holds for a %s without the usual members',
-    (status, body, text) => {
-      expect(String(raised(answered(status, body)))).toBe(text);
-    },
-  );
 });
 
 describe('failure text forms', () => {

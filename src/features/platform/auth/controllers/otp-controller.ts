@@ -23,9 +23,11 @@ export class OtpController extends BaseController {
 
   /**
    * A refused code is shown as a toast; a session held elsewhere (`DeviceException`) and any
-   * other failure reach the caller.
+   * other failure reach the caller. A sign-in while one runs is refused (a double tap on
+   * "Verify").
    */
   async signInWithPhoneNumber(verificationId: string, smsCode: string): Promise<void> {
+    if (this.isBusy) return;
     this.setState(ViewState.busy);
     try {
       const user = await this.deps.repository.signInWithOtp(verificationId, smsCode);

@@ -37,10 +37,15 @@ export class PhoneAuthController extends BaseController {
     super();
   }
 
+  /**
+   * Asks for a code; a request while one is on its way (busy until the code is sent or refused)
+   * is refused, so that a double tap on "Proceed" or "Resend Code" asks once.
+   */
   async verifyPhoneNumber(
     phoneNumber: string,
     { isToResendOTP = false, onCodeResent }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
+    if (this.isBusy) return;
     this.setState(ViewState.busy);
     try {
       await this.deps.repository.verifyPhoneNumber(

@@ -34,8 +34,12 @@ export class SocialAuthController extends BaseController {
     super();
   }
 
-  /** Runs the sign-in of `type`; the method in progress is cleared at the end, whatever came. */
+  /**
+   * Runs the sign-in of `type`; the method in progress is cleared at the end, whatever came. A
+   * sign-in while one is in progress is refused.
+   */
   async delegateOAuth(type: LoginType): Promise<void> {
+    if (this.loginType !== LoginType.none) return;
     this.loginType = type;
     try {
       switch (type) {

@@ -7,6 +7,7 @@ import { keepAliveAtom } from '@/core/state';
 import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import type { AuthState } from './auth-controller';
 import { homeRoute } from './finish-sign-in';
+import type { SplashPlace } from './opened-page';
 
 /** The two members of "config/" that the start check reads; both must be there. */
 const startConfig = z.object({
@@ -18,13 +19,15 @@ export interface StartCheckDeps {
   readonly repository: Pick<Auth, 'config'>;
   readonly readVersion: ReadInstalledVersion;
   readonly navigation: Pick<NavigationService, 'navigateUntil'>;
+  readonly splash: SplashPlace;
   readonly showUpdate: () => void;
   readonly showUnderService: () => void;
 }
 
 /**
  * The splash's start check, for a settled auth state: reads the backend's configuration, goes
- * home or to the login page, then offers a newer version and shows the maintenance notice above
+ * home or to the login page (a signed-in person on a page opened by its address stays there,
+ * with the home screen beneath), then offers a newer version and shows the maintenance notice above
  * the new screen. Fails (before moving on, when the configuration is missing or malformed)
  * with the failure that stopped it.
  */
@@ -32,15 +35,19 @@ export async function handleAuthState(state: AuthState, deps: StartCheckDeps): P
   const checker = new UpdateChecker(deps.readVersion);
   const config = startConfig.parse(await deps.repository.config());
   await checker.init(config.latest_app_version, config.maintance_mode);
-  void deps.navigation.navigateUntil(state.kind === 'authenticated' ? homeRoute : '/login');
+  if (state.kind === 'authenticated' && deps.splash.hasPageAbove()) {
+    deps.splash.replaceSplashBeneath(homeRoute);
+  } else {
+    void deps.navigation.navigateUntil(state.kind === 'authenticated' ? homeRoute : '/login');
+  }
   if (checker.needsUpdate) deps.showUpdate();
   if (UpdateChecker.isUnderService) deps.showUnderService();
 }
 
-/** What the splash itself gives the start check: the installed version and its two notices. */
+/** What the splash itself gives the start check: the installed version, its place and its notices. */
 export type StartCheckScreen = Pick<
   StartCheckDeps,
-  'readVersion' | 'showUpdate' | 'showUnderService'
+  'readVersion' | 'splash' | 'showUpdate' | 'showUnderService'
 >;
 
 export type StartCheck = (state: AuthState, screen: StartCheckScreen) => Promise<void>;

@@ -1,5 +1,6 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { authStateProvider } from '../controllers/auth-controller';
+import { splashPlace } from '../controllers/opened-page';
 import { startCheckProvider } from '../controllers/start-check';
 import {
   appExitProvider,
@@ -23,7 +25,8 @@ const versionGrey = '#757575';
 
 /**
  * The first screen: the logo and the installed version while the app decides who is signed
- * in, then the start check, which leaves for the home screen or the login page. When the
+ * in, then the start check, which leaves for the home screen or the login page (or, below a
+ * page opened by its address, keeps that page for a signed-in person). When the
  * backend cannot be reached the splash stays with a refresh button.
  */
 export function SplashPage() {
@@ -37,6 +40,13 @@ export function SplashPage() {
     () => controller.state,
   );
   const [failed, setFailed] = useState(false);
+  const navigation = useNavigation();
+  // Read at the decision, so that a new navigation object never restarts the start check.
+  const stack = useRef(navigation);
+  useEffect(() => {
+    stack.current = navigation;
+  }, [navigation]);
+  const { key: splashKey } = useRoute();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
@@ -67,6 +77,13 @@ export function SplashPage() {
       store
         .get(startCheckProvider)(settled, {
           readVersion: store.get(installedVersionProvider),
+          splash: splashPlace(
+            {
+              getState: () => stack.current.getState(),
+              dispatch: (a) => stack.current.dispatch(a),
+            },
+            splashKey,
+          ),
           ...startNotices(overlay, {
             openStorePage: () => {
               store.get(storePageProvider).open().catch(onUncaught);
@@ -78,7 +95,7 @@ export function SplashPage() {
     });
     controller.initialize();
     return unsubscribe;
-  }, [controller, refreshAuthState, store]);
+  }, [controller, refreshAuthState, splashKey, store]);
 
   const refresh = () => {
     setFailed(false);

@@ -1,9 +1,8 @@
 import { autoDisposeAtom, PagedListController, type PagedListState } from '@/core/state';
-import { answerMessage } from '@/features/platform/helpers/repository-failures';
+import { failureSentence } from '@/packages/api-service';
 
 import type { Group } from '../domain/group';
 import { type GroupRepository, groupRepositoryProvider } from '../domain/group-repository';
-import { failureText } from './failure-text';
 import { type GroupListEdits, groupListLinkProvider } from './group-list-link';
 
 /** What the list's title shows beside the groups. */
@@ -34,9 +33,8 @@ export class GroupController
         };
       },
       keyOf: (group) => group.id,
-      // A failed page is shown in words: an answer's "message", not the answer as JSON.
-      failureText: (error) =>
-        failureText(error instanceof Error ? answerMessage(error.message) : error),
+      // A failed page is shown in words: an answer's "message", never the answer itself.
+      failureText: failureSentence,
       // The count is the first page's; a later page may only move the limit.
       nextSummary: (shown, arrived) => ({ count: shown.count, limit: arrived.limit }),
     });

@@ -3,6 +3,7 @@ import type { Getter } from 'jotai';
 import { logGroupAdded } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { autoDisposeAtom, StateController } from '@/core/state';
+import { lostAnswerCode, RepositoryException } from '@/packages/api-service';
 import type { Analytics } from '@/platform/analytics';
 
 import type { Group } from '../domain/group';
@@ -14,7 +15,16 @@ export type HostGroupState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly group: Group }
-  | { readonly kind: 'error'; readonly error: string };
+  | { readonly kind: 'error'; readonly error: string }
+  /**
+   * The answer was lost (no answer in time, the connection broke): the group may have been made.
+   * The list is to be read again before anyone hosts again.
+   */
+  | { readonly kind: 'outcomeUnknown'; readonly message: string };
+
+/** What a person is told when the answer of hosting was lost. */
+export const hostOutcomeUnknownText =
+  "We couldn't hear back whether your group was made. Your groups will be shown again as soon as the network is back.";
 
 export interface HostGroupDeps {
   readonly repository: Pick<GroupRepository, 'hostGroup'>;
@@ -31,8 +41,12 @@ export class HostGroupController extends StateController<HostGroupState> {
   /**
    * Callers pass the name already trimmed. The new group goes first in the user's list; the
    * list is not reloaded here (a caller that wants the server's view reloads it on success).
+   *
+   * A start while one runs is refused: a double tap or a repeated Enter reaches here before the
+   * button shows that it is busy, and each start would make a group of its own.
    */
   async createGroup(name: string, isApprovalRequired: boolean): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.setState({ kind: 'loading' });
     try {
       const group = await this.deps.repository.hostGroup(name, isApprovalRequired);
@@ -44,6 +58,11 @@ export class HostGroupController extends StateController<HostGroupState> {
       this.logGroupAdded();
       this.setState({ kind: 'success', group });
     } catch (error) {
+      // Hosting again after a lost answer could make a second group: the outcome is not known.
+      if (error instanceof RepositoryException && error.code === lostAnswerCode) {
+        this.setState({ kind: 'outcomeUnknown', message: hostOutcomeUnknownText });
+        return;
+      }
       this.setState({ kind: 'error', error: failureText(error) });
     }
   }

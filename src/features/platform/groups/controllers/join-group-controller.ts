@@ -26,8 +26,12 @@ export class JoinGroupController extends StateController<JoinGroupState> {
     super({ kind: 'initial' });
   }
 
-  /** Callers pass the code already trimmed. The group goes first in the list, joined or not. */
+  /**
+   * Callers pass the code already trimmed. The group goes first in the list, joined or not. A
+   * start while one runs is refused, so that a double tap sends one join.
+   */
   async joinGroup(code: string): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.setState({ kind: 'loading' });
     try {
       const group = await this.deps.repository.joinGroup(code);

@@ -4,23 +4,19 @@ import {
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
 import {
+  ApiEndpoint,
+  apiServiceProvider,
   dataListReply,
   dataObjectReply,
+  type FailureRules,
+  type HttpMethod,
   isEmptyReply,
   optionalSuccessReply,
   pageReply,
   readReply,
-  requiredSuccessReply,
-} from '@/features/platform/helpers/reply';
-import {
-  type FailureRules,
-  withRepositoryFailures,
-} from '@/features/platform/helpers/repository-failures';
-import {
-  ApiEndpoint,
-  apiServiceProvider,
-  type HttpMethod,
   RepositoryException,
+  requiredSuccessReply,
+  withRepositoryFailures,
 } from '@/packages/api-service';
 
 import { Group } from './group';

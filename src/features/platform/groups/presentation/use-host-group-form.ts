@@ -2,12 +2,14 @@ import { type Atom, useAtom, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController, useStateReaction } from '@/core/state';
+import { useController } from '@/core/state';
+import { useStateReaction } from '@/core/state';
+import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
 import { Alert } from '@/packages/utilities';
 
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
-import { requireHostToApproveProvider } from '../controllers/require-host-to-approve-provider';
+import { groupsConnectivityProvider, reloadWhenOnline } from '../controllers/reload-when-online';
 import { GroupDetailData } from '../domain/group-detail-data';
 
 /** A group's name is at most this many characters. */
@@ -28,6 +30,10 @@ export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?:
   useStateReaction(state, (next: HostGroupState) => {
     if (next.kind === 'error') {
       Alert.showToast(next.error);
+    } else if (next.kind === 'outcomeUnknown') {
+      Alert.showToast(next.message);
+      // Not tied to this form: a sheet that closes must not stop the list from coming back.
+      reloadWhenOnline(store.get(groupsConnectivityProvider), () => store.set(groupStateProvider));
     } else if (next.kind === 'success') {
       Alert.showToast('Group created successfully');
       setName('');

@@ -3,10 +3,13 @@ import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { isEmptyReply } from '@/features/platform/helpers/reply';
-import { withRepositoryFailures } from '@/features/platform/helpers/repository-failures';
 import { Notification } from '@/features/platform/notification/domain/notification';
-import { apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import {
+  apiServiceProvider,
+  type HttpMethod,
+  isEmptyReply,
+  withRepositoryFailures,
+} from '@/packages/api-service';
 import { RecordDecodeError } from '@/packages/common';
 
 import { Banner } from './banner';

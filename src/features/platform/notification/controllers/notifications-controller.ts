@@ -1,10 +1,9 @@
 import { autoDisposeAtom, PagedListController, type PagedListState } from '@/core/state';
-import { answerMessage } from '@/features/platform/helpers/repository-failures';
 import {
   type HomeRepository,
   homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
-import { messageText } from '@/packages/api-service';
+import { failureSentence } from '@/packages/api-service';
 
 import type { Notification } from '../domain/notification';
 
@@ -22,9 +21,8 @@ export class NotificationsController extends PagedListController<Notification> {
         return { items: page.notifications, next: page.next, summary: undefined };
       },
       keyOf: (notification) => notification.id,
-      // A failed page is shown in words: an answer's "message", not the answer as JSON.
-      failureText: (error) =>
-        messageText(error instanceof Error ? answerMessage(error.message) : error),
+      // A failed page is shown in words: an answer's "message", never the answer itself.
+      failureText: failureSentence,
     });
   }
 }

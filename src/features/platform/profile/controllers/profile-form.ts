@@ -163,10 +163,17 @@ export interface StoredDates {
 }
 
 /**
- * The update sent for the form, with `gender` the code now chosen. A date the form shows as none
- * goes back as `stored` holds it: a stored date the form could not read is never erased by a save
- * that did not touch it.
+ * A date as it is sent: the shown one, or for a date shown as none the stored one only when the
+ * form could not show it (a save that did not touch it must not erase it); a date the person
+ * cleared goes as none.
  */
+function sentDateOf(shown: string | null, stored: string | null | undefined): string | null {
+  if (shown !== null) return storedDateOf(shown);
+  const unreadable = stored != null && shownDateOf(stored) === null;
+  return unreadable ? stored : null;
+}
+
+/** The update sent for the form, with `gender` the code now chosen. */
 export function updateUserReqOf(
   values: ProfileFormValues,
   gender: string,
@@ -181,11 +188,8 @@ export function updateUserReqOf(
       firstName: values.firstName.trim(),
       lastName: values.lastName.trim(),
       gender,
-      dob: values.dob === null ? (stored.dob ?? null) : storedDateOf(values.dob),
-      anniversary:
-        values.anniversary === null
-          ? (stored.anniversary ?? null)
-          : storedDateOf(values.anniversary),
+      dob: sentDateOf(values.dob, stored.dob),
+      anniversary: sentDateOf(values.anniversary, stored.anniversary),
       address: values.address.trim(),
       country: values.country.trim(),
       city: values.city.trim(),

@@ -5,16 +5,15 @@ import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { isEmptyReply, readReply } from '@/features/platform/helpers/reply';
-import {
-  type FailureRules,
-  withRepositoryFailures,
-} from '@/features/platform/helpers/repository-failures';
 import {
   ApiEndpoint,
   apiServiceProvider,
+  type FailureRules,
   type HttpMethod,
+  isEmptyReply,
   type LocalFile,
+  readReply,
+  withRepositoryFailures,
 } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';

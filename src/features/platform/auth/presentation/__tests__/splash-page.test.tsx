@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
@@ -38,6 +39,7 @@ async function renderSplash() {
   const rendered = renderPage(kit.store, '/splash', SplashPage, [
     '/login',
     '/homeBottomNavigation',
+    '/groupDetail',
   ]);
   await act(() => Promise.resolve());
   return rendered;
@@ -78,6 +80,30 @@ describe('the splash page', () => {
     await wait(authDecisionDelayMs);
     expect(routes()).toEqual(['/homeBottomNavigation']);
   });
+
+  it.each([
+    [
+      'a signed-in person stays on it, with home beneath',
+      { loggedIn: 'true' },
+      ['/homeBottomNavigation', '/groupDetail'],
+    ],
+    ['a signed-out person goes to the login page', {}, ['/login']],
+  ])(
+    'with a page opened by its address above the splash, %s',
+    async (_c, values: Record<string, string>, expected) => {
+      await setUp(values);
+      const { routes, navigation } = await renderSplash();
+      // The linking opens an address as the splash with the addressed page above it.
+      act(() => navigation.navigatorKey.dispatch(StackActions.push('/groupDetail', { arg: 7 })));
+      const opened = navigation.navigatorKey.getCurrentRoute();
+      await wait(authDecisionDelayMs);
+      expect(routes()).toEqual(expected);
+      if (expected.includes('/groupDetail')) {
+        expect(navigation.navigatorKey.getCurrentRoute()).toEqual(opened);
+        expect(screen.getByText(/^route \/groupDetail/)).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('offers a newer version above the next screen; "Update" opens the store page and stays', async () => {
     await setUp();

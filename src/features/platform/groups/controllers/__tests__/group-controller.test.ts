@@ -92,7 +92,7 @@ describe('GroupController', () => {
     const again = controller.loadMore();
     await answer(new RepositoryException({ detail: 'gone' }));
     await again;
-    expect(controller.state).toMatchObject({ moreError: '{"detail":"gone"}' });
+    expect(controller.state).toMatchObject({ moreError: 'gone' });
   });
 
   it('adds first, replaces in place, and removes by id', async () => {

@@ -5,13 +5,19 @@ import {
   type GroupRepository,
   groupRepositoryProvider,
 } from '@/features/platform/groups/domain/group-repository';
-import { NetworkException, RepositoryException } from '@/packages/api-service';
+import { lostAnswerCode, NetworkException, RepositoryException } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
+import { MemoryConnectivity } from '@/platform/connectivity/memory-connectivity';
 
 import { GroupDetailController, groupDetailProvider } from '../group-detail-controller';
-import { HostGroupController, type HostGroupState } from '../host-group-controller';
+import {
+  HostGroupController,
+  type HostGroupState,
+  hostOutcomeUnknownText,
+} from '../host-group-controller';
 import { JoinGroupController, type JoinGroupState } from '../join-group-controller';
+import { reloadWhenOnline } from '../reload-when-online';
 
 const group = (extra: object = {}) =>
   Group.fromJson({
@@ -84,6 +90,41 @@ describe('HostGroupController.createGroup', () => {
     await controller.createGroup('Quiz', false);
     expect(states).toEqual([{ kind: 'loading' }, { kind: 'error', error }]);
     expect(events.some((event) => event.startsWith('add'))).toBe(false);
+  });
+
+  it.each([
+    ['no answer in time', new RepositoryException('Receive Timeout Exception', lostAnswerCode)],
+    ['a dropped connection', new RepositoryException('Unknown Exception', lostAnswerCode)],
+  ])('after %s says the outcome is not known, not that it failed', async (_case, lost) => {
+    const { controller, states } = hosting(() => Promise.reject(lost));
+    await controller.createGroup('Quiz', false);
+    expect(states).toEqual([
+      { kind: 'loading' },
+      { kind: 'outcomeUnknown', message: hostOutcomeUnknownText },
+    ]);
+  });
+});
+
+describe('reloadWhenOnline', () => {
+  it('reads the list now and once more on the first connected report', () => {
+    const connectivity = new MemoryConnectivity();
+    let reloads = 0;
+    reloadWhenOnline(connectivity, () => (reloads += 1));
+    expect(reloads).toBe(1);
+    connectivity.report('none');
+    expect(reloads).toBe(1);
+    connectivity.report('wifi');
+    connectivity.report('mobile');
+    expect(reloads).toBe(2);
+  });
+
+  it('stops waiting when told to', () => {
+    const connectivity = new MemoryConnectivity();
+    let reloads = 0;
+    const stop = reloadWhenOnline(connectivity, () => (reloads += 1));
+    stop();
+    connectivity.report('wifi');
+    expect(reloads).toBe(1);
   });
 });
 

@@ -2,7 +2,6 @@ import type * as Jotai from 'jotai';
 import { createStore } from 'jotai';
 
 import { authExceptionHandlerProvider } from '@/features/platform/helpers/handle-auth-exception';
-import { ReplyDecodeError } from '@/features/platform/helpers/reply';
 import {
   DeviceException,
   type HttpMethod,
@@ -10,8 +9,8 @@ import {
   NotFoundException,
   RepositoryException,
   ServerException,
+  unreadableAnswerText,
 } from '@/packages/api-service';
-import { RecordDecodeError } from '@/packages/common';
 import { apiBase, apiHarness } from '@test/api-harness';
 import { answer, FakeTransport } from '@test/fake-transport';
 
@@ -213,7 +212,7 @@ describe('GroupRepository failures', () => {
     ['hostGroup', notFoundWithMessage, 'Invalid group code'],
     ['makeHost', notFoundWithMessage, 'Invalid group code'],
     ['joinGroup', notFoundWithMessage, 'Invalid group code'],
-    ['hostGroup', notFoundWithoutMessage, { detail: 'x' }],
+    ['hostGroup', notFoundWithoutMessage, 'x'],
     ['joinGroup', new NotFoundException('Group is full'), 'Group is full'],
   ])('%s turns a not-found failure into a RepositoryException', async (name, error, message) => {
     const { repository } = repositoryAnswering(error);
@@ -257,19 +256,21 @@ describe('GroupRepository failures', () => {
   });
 
   it.each([
-    ['a group without its code', { data: groupJson(1, { gid: undefined }) }, RecordDecodeError],
-    ['"data" as a list', { data: [] }, ReplyDecodeError],
-    ['"results" as an object', { data: { results: {} } }, ReplyDecodeError],
-  ])('passes a decoding failure on unchanged: %s', async (_case, reply, kind) => {
+    ['a group without its code', { data: groupJson(1, { gid: undefined }) }],
+    ['"data" as a list', { data: [] }],
+    ['"results" as an object', { data: { results: {} } }],
+  ])('says in plain words that it could not read %s', async (_case, reply) => {
     const { repository } = repositoryAnswering(reply);
     const read =
       'results' in (reply.data as object) ? repository.getMyGroups() : repository.getGroupDetail(1);
-    await expect(read).rejects.toBeInstanceOf(kind);
+    await expect(read).rejects.toEqual(new RepositoryException(unreadableAnswerText));
   });
 
   it('exitGroup fails to read a reply without "success"', async () => {
     const { repository } = repositoryAnswering({ status: true });
-    await expect(repository.exitGroup(4)).rejects.toBeInstanceOf(ReplyDecodeError);
+    await expect(repository.exitGroup(4)).rejects.toEqual(
+      new RepositoryException(unreadableAnswerText),
+    );
   });
 
   it('lets a failure of the session handler travel on in place of the session failure', async () => {

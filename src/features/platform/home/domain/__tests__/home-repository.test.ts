@@ -1,10 +1,17 @@
 import type { DeviceException } from '@/packages/api-service';
-import { NotFoundException, RepositoryException } from '@/packages/api-service';
-import { RecordDecodeError } from '@/packages/common';
+import {
+  failedAnswerText,
+  NotFoundException,
+  RepositoryException,
+  unreadableAnswerText,
+} from '@/packages/api-service';
 import { apiBase, apiHarness, outcome } from '@test/api-harness';
 import { answer, FakeTransport } from '@test/fake-transport';
 
 import { HomeRepository } from '../home-repository';
+
+/** What an answer the app could not read fails with. */
+const unreadable = new RepositoryException(unreadableAnswerText);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -68,7 +75,7 @@ describe('getNotificationCount', () => {
     'fails for a count that is not an integer: %j',
     async (reply) => {
       const { repository } = repositoryAnswering([200, reply]);
-      await expect(repository.getNotificationCount()).rejects.toBeInstanceOf(RecordDecodeError);
+      await expect(repository.getNotificationCount()).rejects.toEqual(unreadable);
     },
   );
 });
@@ -133,7 +140,7 @@ describe('getNotifications', () => {
     ['no id', { title: 'x' }],
   ])('fails the whole page for an item with %s', async (_case, bad) => {
     const { repository } = repositoryAnswering([200, { data: { results: [item, bad] } }]);
-    await expect(repository.getNotifications()).rejects.toBeInstanceOf(RecordDecodeError);
+    await expect(repository.getNotifications()).rejects.toEqual(unreadable);
   });
 
   it('reads a creation time that is not a text as an empty time', async () => {
@@ -176,7 +183,7 @@ describe('getAppBanners', () => {
 
   it('fails for a banner whose id is not an integer', async () => {
     const { repository } = repositoryAnswering([200, { data: { results: [{ id: 'one' }] } }]);
-    await expect(repository.getAppBanners()).rejects.toBeInstanceOf(RecordDecodeError);
+    await expect(repository.getAppBanners()).rejects.toEqual(unreadable);
   });
 });
 
@@ -201,10 +208,10 @@ describe('failures', () => {
   });
 
   it.each([
-    ['registerDeviceDetails', 'Internal error'],
-    ['getNotificationCount', 'Internal error'],
-    ['getNotifications', 'Internal error'],
-    ['getAppBanners', 'Internal error'],
+    ['registerDeviceDetails', failedAnswerText],
+    ['getNotificationCount', failedAnswerText],
+    ['getNotifications', failedAnswerText],
+    ['getAppBanners', failedAnswerText],
   ] as const)('%s turns a network failure into a RepositoryException %j', async (name, text) => {
     const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);
     const result = await settled(calls[name]!(repository));

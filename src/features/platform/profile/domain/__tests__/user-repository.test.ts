@@ -1,5 +1,6 @@
 import {
   DeviceException,
+  failedAnswerText,
   NetworkException,
   NotFoundException,
   RepositoryException,
@@ -103,8 +104,8 @@ describe('UserRepository failures', () => {
   });
 
   it.each([
-    ['an answer without "message"', { detail: 'gone' }, { detail: 'gone' }],
-    ['a null "message"', { message: null, code: 3 }, { message: null, code: 3 }],
+    ['an answer with "detail" in place of "message"', { detail: 'gone' }, 'gone'],
+    ['a null "message"', { message: null, code: 3 }, failedAnswerText],
     ['the text of a 450', 'Account locked', 'Account locked'],
   ])('deleteUser: %s becomes the failure message', async (_case, answer, message) => {
     api.fail('DELETE users/7/delete_account/', new NotFoundException(answer));

@@ -50,12 +50,15 @@ function userFrom(json: Record<string, unknown>, profile: Record<string, unknown
 }
 
 /** The profile page over the home screen, its account read from `repository`. */
-async function renderProfile(repository = new FakeUserRepository()) {
+async function renderProfile(
+  repository = new FakeUserRepository(),
+  user: Record<string, unknown> = storedJson,
+) {
   const dates = new MemoryDatePicker();
   const clipboard = new MemoryClipboard();
   const kit = await renderScreen(ProfilePage, {
     initialRoute: '/profile',
-    user: storedJson,
+    user,
     routes: ['/homeBottomNavigation', '/login', '/cameraPreview'],
     given: (store) => {
       store.set(userRepositoryProvider, repository);
@@ -135,6 +138,30 @@ describe('the profile page', () => {
     });
     expect(toasts.messages).toEqual(['Updated successfully']);
     expect(routes()).toEqual(['/homeBottomNavigation']);
+  });
+
+  it.each([
+    ['a cleared date goes as none', '1990-03-07', true, null],
+    ['an untouched date goes back', '1990-03-07', false, '1990-03-07'],
+    [
+      'an untouched date the form cannot show goes back as stored',
+      '07/03/1990',
+      false,
+      '07/03/1990',
+    ],
+  ])('%s', async (_case, storedDob, clear, sentDob) => {
+    const user = { ...storedJson, profile: { ...storedJson.profile, dob: storedDob } };
+    const { repository, toasts } = await renderProfile(new FakeUserRepository(), user);
+    const sent: UpdateUserReq[] = [];
+    (repository as UserProfile).updateUserProfile = (request) => {
+      sent.push(request);
+      return Promise.resolve(userFrom(storedJson));
+    };
+    if (clear) fireEvent.press(screen.getByRole('button', { name: 'Clear Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flushAnswers();
+    expect(UpdateUserReq.toJson(sent[0]!).profile).toMatchObject({ dob: sentDob });
+    expect(toasts.messages).toEqual(['Updated successfully']);
   });
 
   it('copies the player identifier', async () => {
