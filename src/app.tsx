@@ -13,7 +13,7 @@ import { navigationProvider, type RootParamList } from './core/navigation/naviga
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
 import { OverlayHost } from './core/widgets/overlay-host';
 import { Unfocus } from './core/widgets/unfocus';
-import { AppTheme, appFonts, SizeConfigInitializer } from './packages/ui-util';
+import { AppTheme, appFonts, paperSettings, SizeConfigInitializer } from './packages/ui-util';
 import { DatePickerHost } from './platform/date-picker';
 import { ToastHost } from './platform/toast';
 import { RouteScreen, ViewRouter } from './view-router';
@@ -40,7 +40,7 @@ export function App() {
   return (
     <Unfocus>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <OverlayHost>
             <StatusBar style="dark" />
             <SizeConfigInitializer>
