@@ -30,19 +30,28 @@ function tslibOfPdfLib(context, moduleName, platform) {
 }
 
 /**
- * Paper draws its few icons through `settings.icon` (src/packages/ui-util/paper-icons.tsx), but
- * its default icon module still requires the whole MaterialCommunityIcons glyph map, whose
- * font (1.3 MB) the web build would fetch for one checkbox. Nothing of the app uses that set.
+ * Paper draws its icons with a module that requires the whole MaterialCommunityIcons glyph map,
+ * whose font (1.3 MB) the web build would fetch for one checkbox; some of its components (the
+ * checkbox among them) use that module directly, past the provider's `settings.icon`. Paper gets
+ * the app's few glyphs in its place, wherever it resolves that module from (lib/module on the
+ * web, src on devices).
  */
-const paperIconSets = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
+const paperIconModule =
+  /react-native-paper[\\/](lib[\\/]module|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+const appPaperIcons = path.join(__dirname, 'src', 'packages', 'ui-util', 'paper-icons.tsx');
 
-function paperIconSet(context, moduleName) {
-  if (!paperIconSets.has(moduleName)) return null;
-  return inPackage(context.originModulePath, 'react-native-paper') ? { type: 'empty' } : null;
+function paperIcons(context, moduleName, platform) {
+  if (
+    !inPackage(context.originModulePath, 'react-native-paper') ||
+    !moduleName.endsWith('MaterialCommunityIcon')
+  ) {
+    return null;
+  }
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && paperIconModule.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: appPaperIcons };
+  }
+  return resolved;
 }
 
 /**
@@ -72,7 +81,7 @@ function zodLeftOutFile(context, moduleName, platform) {
   return resolved;
 }
 
-const rules = [tslibOfPdfLib, paperIconSet, zodLeftOutFile];
+const rules = [tslibOfPdfLib, paperIcons, zodLeftOutFile];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   for (const rule of rules) {

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,9 +8,10 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 /**
  * The glyphs Paper's components draw in this app, on a 24-unit grid: the checkbox's three states
- * (the web and Android draw the boxed ones) and the splash's retry button. Paper's default is
- * the whole MaterialCommunityIcons set and its font; a component that asks for a glyph missing
- * here gets an empty square of its size, so add the glyph when a new Paper component needs one.
+ * (the web and Android draw the boxed ones, iOS the bare marks) and the splash's retry button.
+ * Paper's own is the whole MaterialCommunityIcons set and its font; a component that asks for a
+ * glyph missing here gets an empty square of its size, so add the glyph when a new Paper
+ * component needs one.
  */
 const glyphs: Readonly<Record<string, string>> = {
   'checkbox-blank-outline':
@@ -45,3 +46,18 @@ export function PaperIcon({ name, color = '#000000', size, direction, testID }: 
 
 /** Paper's settings for the app's PaperProvider. */
 export const paperSettings: PaperSettings = { icon: PaperIcon };
+
+/*
+ * Metro gives this file to Paper in place of its own icon module (metro.config.js), because the
+ * checkbox and a few other components draw that module directly, past `settings.icon`; these
+ * are the two names Paper imports from it.
+ */
+export default PaperIcon;
+
+export const accessibilityProps =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
