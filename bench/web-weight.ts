@@ -338,7 +338,7 @@ function countryPicker(): Step[] {
       'country search, typed',
       async (page) => {
         await page.getByLabel('Search country').pressSequentially('singapore', { delay: 80 });
-        await page.getByRole('button', { name: 'Country Singapore +65' }).waitFor();
+        await page.getByRole('button', { name: 'Singapore +65', exact: true }).waitFor();
       },
     ],
   ];
@@ -404,6 +404,10 @@ async function main(): Promise<void> {
   const webRoot = path.resolve(options['web-root']);
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`no web build in ${webRoot}: run bash scripts/build-web-e2e.sh`);
+  }
+  if (options.walk && webRoot !== path.join(root, '.tmp', 'web-e2e')) {
+    // The walk's stack is the end-to-end one, which serves that build.
+    throw new Error('the walk runs on .tmp/web-e2e only');
   }
   if (options.walk) await walk(Number(options.runs ?? 1));
   else await measureStart(webRoot, Number(options.runs ?? 7));
