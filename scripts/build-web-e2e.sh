@@ -8,6 +8,8 @@ source scripts/e2e-ports.sh
 # values, so this build keeps a cache of its own, apart from the dev server's.
 mkdir -p .tmp/e2e-tmp
 export TMPDIR="$PWD/.tmp/e2e-tmp"
+# Tree shaking drops the exports nothing imports; it needs the graph optimised as a whole.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/api/" \
 EXPO_PUBLIC_SOCKET_BASE="ws://127.0.0.1:${E2E_BACKEND_PORT}/ws/" \
 EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${E2E_AUTH_PORT}" \

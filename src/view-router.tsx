@@ -12,18 +12,20 @@ import {
   unknownRouteScreen,
 } from './core/navigation/route-names';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
-import { EditGreetingTemplate } from './features/apps/greetings/edit-greeting-template/presentation/edit-greeting-template';
-import { GreetingHomePage } from './features/apps/greetings/greeting-home/presentation/greeting-home-page';
-import { GreetingFinalSharePage } from './features/apps/greetings/greeting-share/presentation/greeting-final-share-page';
+import {
+  EditGreetingTemplate,
+  FullImageShow,
+  GeneratedGreetingWebView,
+  GreetingAppViewAllTemplates,
+  GreetingFinalSharePage,
+  GreetingHomePage,
+  GreetingTemplateView,
+  ModifyGreetingTemplate,
+  RecentTemplateView,
+  ShareRecentGreeting,
+} from './features/apps/greetings/greeting-routes';
 import { greetingAllTemplateModelSchema } from './features/apps/greetings/greeting-template-all/domain/greeting-all-template-model';
-import { GreetingAppViewAllTemplates } from './features/apps/greetings/greeting-template-all/presentation/greeting-app-view-all-templates';
-import { ModifyGreetingTemplate } from './features/apps/greetings/modify-greeting/presentation/modify-greeting-template';
 import { greetingDataMapSchema } from './features/apps/greetings/recent-template-view/domain/greeting-data-map';
-import { GeneratedGreetingWebView } from './features/apps/greetings/recent-template-view/presentation/generated-greeting-web-view';
-import { RecentTemplateView } from './features/apps/greetings/recent-template-view/presentation/recent-template-view';
-import { ShareRecentGreeting } from './features/apps/greetings/recent-template-view/presentation/share-recent-greeting';
-import { FullImageShow } from './features/apps/greetings/template-preview/presentation/full-image-show';
-import { GreetingTemplateView } from './features/apps/greetings/template-preview/presentation/greeting-template-view';
 import {
   categorySelectionSchema,
   choosePageInputSchema,
@@ -31,27 +33,31 @@ import {
   nextRoundReqSchema,
   timerArgsSchema,
 } from './features/games/min-to-win-it/game/domain/route-arguments';
-import { CategorySelectionPage } from './features/games/min-to-win-it/game/presentation/category-selection-page';
-import { ChoosePlayerPage } from './features/games/min-to-win-it/game/presentation/choose-player-page';
-import { ChooseTeamPage } from './features/games/min-to-win-it/game/presentation/choose-team-page';
-import { GameOverPage } from './features/games/min-to-win-it/game/presentation/game-over-page';
-import { GameOverTeamPage } from './features/games/min-to-win-it/game/presentation/game-over-team-page';
-import { GamePage } from './features/games/min-to-win-it/game/presentation/game-page';
-import { GameUserPage } from './features/games/min-to-win-it/game/presentation/game-user-page';
-import { NextRoundPlayerPage } from './features/games/min-to-win-it/game/presentation/next-round-player-page';
-import { NextRoundTeamPage } from './features/games/min-to-win-it/game/presentation/next-round-team-page';
-import { RoundOverPage } from './features/games/min-to-win-it/game/presentation/round-over-page';
-import { RoundOverTeamPage } from './features/games/min-to-win-it/game/presentation/round-over-team-page';
-import { RoundOverUserPage } from './features/games/min-to-win-it/game/presentation/round-over-user-page';
-import { TimerPage } from './features/games/min-to-win-it/game/presentation/timer-page';
-import { PreGameConsolePage } from './features/games/min-to-win-it/pre-game/presentation/pre-game-console-page';
-import { PreGameConsoleUserPage } from './features/games/min-to-win-it/pre-game/presentation/pre-game-console-user-page';
-import { TambolaGameHostPage } from './features/games/tambola/game/core/presentation/tambola-game-host-page';
-import { TambolaGameOverPage } from './features/games/tambola/game/core/presentation/tambola-game-over-page';
-import { TambolaGameUserPage } from './features/games/tambola/game/core/presentation/tambola-game-user-page';
-import { TambolaStatusPage } from './features/games/tambola/game/core/presentation/tambola-status-page';
-import { TambolaPreGameHostPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-host-page';
-import { TambolaPreGameUserPage } from './features/games/tambola/pre-game/presentation/tambola-pre-game-user-page';
+import {
+  CategorySelectionPage,
+  ChoosePlayerPage,
+  ChooseTeamPage,
+  GameOverPage,
+  GameOverTeamPage,
+  GamePage,
+  GameUserPage,
+  NextRoundPlayerPage,
+  NextRoundTeamPage,
+  PreGameConsolePage,
+  PreGameConsoleUserPage,
+  RoundOverPage,
+  RoundOverTeamPage,
+  RoundOverUserPage,
+  TimerPage,
+} from './features/games/min-to-win-it/min-to-win-it-routes';
+import {
+  TambolaGameHostPage,
+  TambolaGameOverPage,
+  TambolaGameUserPage,
+  TambolaPreGameHostPage,
+  TambolaPreGameUserPage,
+  TambolaStatusPage,
+} from './features/games/tambola/tambola-routes';
 import { AboutUsPage } from './features/platform/about-us/presentation/about-us-page';
 import { LoginPage } from './features/platform/auth/presentation/login-page';
 import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
@@ -67,6 +73,7 @@ import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentati
 import { CameraPreviewPage } from './features/platform/profile/presentation/camera-preview-page';
 import { ProfilePage } from './features/platform/profile/presentation/profile-page';
 import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
+import { LaterPagesPreload } from './later-pages-preload';
 
 /** Builds a route's page from its argument; throws when the argument is of the wrong kind. */
 export type PageBuilder = (arg: unknown, route: RouteName) => ReactElement;
@@ -135,7 +142,12 @@ export function DummyPage() {
  * given with it; a route with one checks its kind first.
  */
 const builders: Record<RouteName, PageBuilder> = {
-  '/splash': () => <SplashPage />,
+  '/splash': () => (
+    <>
+      <SplashPage />
+      <LaterPagesPreload />
+    </>
+  ),
   '/homeBottomNavigation': () => <HomeBottomNavigationPage />,
   '/login': () => <LoginPage />,
   '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),

@@ -17,7 +17,6 @@ import {
   OverlayNotificationService,
 } from '@/core/services/overlay-notification-service';
 import { OverlayHost } from '@/core/widgets/overlay-host';
-import { paperSettings } from '@/core/widgets/paper-icon';
 import { authRepositoryProvider } from '@/features/platform/auth/domain/auth-repository';
 import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import {
@@ -33,7 +32,7 @@ import {
 import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
-import { AppTheme, SizeConfig } from '@/packages/ui-util';
+import { AppTheme, paperSettings, SizeConfig } from '@/packages/ui-util';
 import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';

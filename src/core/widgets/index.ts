@@ -40,7 +40,6 @@ export {
   CustomHomeButton,
   type CustomCloseButtonProps,
 } from './navigation-buttons';
-export { PaperIcon, paperSettings } from './paper-icon';
 export { PlaceholderPage } from './placeholder-page';
 export { RadioMark } from './radio-mark';
 export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress-indicators';

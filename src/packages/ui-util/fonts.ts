@@ -1,7 +1,11 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat';
+// The one face the theme draws, by its file: the package's index requires all 18 faces, and the
+// web export would carry every one of them.
+import montserratRegular from '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf';
 import type { FontSource } from 'expo-font';
 
 import { settings } from '@/config/settings';
+
+import { preloadFont } from './preload-font';
 
 /** The one font family of every text in the app. */
 export const appFontFamily = settings.fontFamily;
@@ -12,5 +16,7 @@ export const appFontFamily = settings.fontFamily;
  * platform.
  */
 export const appFonts: Readonly<Record<string, FontSource>> = Object.freeze({
-  [appFontFamily]: Montserrat_400Regular,
+  [appFontFamily]: montserratRegular,
 });
+
+preloadFont(montserratRegular);

@@ -7,6 +7,7 @@ export {
 export { AppTheme, type AppComponentThemes, type AppThemeData } from './app-theme';
 export { appFontFamily, appFonts } from './fonts';
 export { Palette, ThemeColors } from './palette';
+export { PaperIcon, paperSettings } from './paper-icons';
 export { SizeConfig, type WindowInsets, type WindowSize } from './size-config';
 export { SpacingBoxes, type SpacingBox } from './spacing-boxes';
 export {
