@@ -1,4 +1,4 @@
-import { type ComponentType,lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';

@@ -12,7 +12,10 @@ describe('PaperIcon', () => {
     const { toJSON } = render(
       <PaperIcon name={name} size={20} color="#123456" direction="ltr" testID="icon" />,
     );
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ width: 20, height: 20 });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      width: 20,
+      height: 20,
+    });
     expect(JSON.stringify(toJSON()).split('"d":').length - 1).toBe(paths);
   });
 });
