@@ -48,34 +48,6 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  // TEMPORARY (remove once the files below have been brought in line): the newer house rules
-  // only warn in these files while they are being reworked elsewhere.
-  {
-    files: [
-      'src/core/state/**',
-      'src/core/controllers/user-socket/**',
-      'src/features/platform/groups/controllers/{group-controller,group-detail-controller,member-count-controller}.ts',
-      'src/features/platform/groups/presentation/{groups-page,group-list-area,group-detail-page,group-scope,use-state-reaction,group-list-channel}.{ts,tsx}',
-      'src/features/platform/notification/**',
-      'src/features/platform/home/presentation/{home-bottom-navigation-page,home-bottom-bar,home-sheet,side-menu}.tsx',
-      'src/features/platform/helpers/app-dialog.tsx',
-      'src/features/platform/helpers/repository-failures.ts',
-      'src/core/widgets/country-picker/**',
-      'src/platform/date-picker/**',
-      'src/packages/api-service/**',
-      'dev-backend/**',
-    ],
-    rules: {
-      ...Object.fromEntries(
-        Object.keys(reactHooks.configs.flat.recommended.rules)
-          .filter((rule) => !/rules-of-hooks|exhaustive-deps/.test(rule))
-          .map((rule) => [rule, 'warn']),
-      ),
-      'no-restricted-imports': 'warn',
-      'simple-import-sort/imports': 'warn',
-    },
-  },
-  // END TEMPORARY
   {
     // Accessibility of React Native's markup: every touchable says what it is, the accessibility
     // props hold valid values, touchables do not nest; for Android and iOS alike. The plugin

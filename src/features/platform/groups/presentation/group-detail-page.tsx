@@ -107,7 +107,8 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
 
   // The tab set follows the host flag the page was opened with, for the page's whole life.
   const [tabs] = useState(() => (data.group.isUserHost ? hostTabs : memberTabs));
-  const [tab, setTab] = useState(0);
+  // A group just made opens on its members, to invite some.
+  const [tab, setTab] = useState(() => (data.isNewGroup ? membersTab : 0));
   const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -119,10 +120,6 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
       open = false;
     };
   }, [controller]);
-
-  useEffect(() => {
-    if (data.isNewGroup) setTab(membersTab);
-  }, [data.isNewGroup]);
 
   // The reactions to the group's live channel and to the user's channel register here (a later
   // part): they update the member count, the tabs' lists, and close the page when the user is

@@ -1,12 +1,25 @@
+import { Platform } from 'react-native';
+
 import { setAppVersionParameter } from '@/core/services/analytics-events';
+import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { pushMessagingProvider, wakeLockProvider } from '@/core/services/device-services';
 import type { ReadInstalledVersion } from '@/core/services/update-checker';
+import { keepAliveAtom } from '@/core/state';
+import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
+import { pushTokenServiceProvider } from '@/packages/api-service';
 import type { SecureStorageService } from '@/packages/storage';
+import { secureStorageProvider } from '@/packages/storage';
 import type { Analytics } from '@/platform/analytics';
 import type { Messaging } from '@/platform/messaging';
 import type { PushTokenService } from '@/platform/push-token';
 import type { WakeLock } from '@/platform/wake-lock';
 
-import type { DeviceType, HomeRepository } from '../domain/home-repository';
+import {
+  type DeviceType,
+  type HomeRepository,
+  homeRepositoryProvider,
+} from '../domain/home-repository';
 
 export interface DeviceDetailsDeps {
   readonly messaging: Pick<Messaging, 'requestPermission' | 'setForegroundPresentationOptions'>;
@@ -62,3 +75,22 @@ export function startHomeShell(deps: ShellStartDeps): void {
     .catch(deps.onUncaught);
   initFirebaseAndSendDeviceDetails(deps).catch(deps.onUncaught);
 }
+
+/** `startHomeShell` with the app's services; the shell gives only where the version goes. */
+export const startHomeShellProvider = keepAliveAtom(
+  (get) =>
+    (onVersion: (version: string) => void): void =>
+      startHomeShell({
+        wakeLock: get(wakeLockProvider),
+        readVersion: get(installedVersionProvider),
+        analytics: get(firebaseAnalyticsProvider),
+        onVersion,
+        messaging: get(pushMessagingProvider),
+        pushToken: get(pushTokenServiceProvider),
+        secureStorage: get(secureStorageProvider),
+        homeRepository: get(homeRepositoryProvider),
+        platformOS: Platform.OS,
+        onUncaught: get(uncaughtErrorHandlerProvider),
+      }),
+  'startHomeShellProvider',
+);

@@ -1,22 +1,17 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { pushMessagingProvider, wakeLockProvider } from '@/core/services/device-services';
 import { socialAuthProvider } from '@/features/platform/auth/controllers/social-auth-controller';
-import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import { GroupsPage } from '@/features/platform/groups/presentation/groups-page';
 import { notificationStateProvider } from '@/features/platform/notification';
-import { pushTokenServiceProvider } from '@/packages/api-service';
-import { preferenceStorageProvider, secureStorageProvider } from '@/packages/storage';
+import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
-import { startHomeShell } from '../controllers/shell-start';
-import { homeRepositoryProvider } from '../domain/home-repository';
+import { startHomeShellProvider } from '../controllers/shell-start';
 import { HomeAppBar } from './home-app-bar';
 import { HomePage } from './home-page';
 import { HomeTabs } from './home-tabs';
@@ -57,23 +52,12 @@ export function HomeBottomNavigationPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const signingOutNow = useRef(false);
-  const user = store.get(preferenceStorageProvider).authUser;
+  const user = store.get(storedUserProvider).current;
 
   useExitOnBack();
 
   useEffect(() => {
-    startHomeShell({
-      wakeLock: store.get(wakeLockProvider),
-      readVersion: store.get(installedVersionProvider),
-      analytics: store.get(firebaseAnalyticsProvider),
-      onVersion: setVersion,
-      messaging: store.get(pushMessagingProvider),
-      pushToken: store.get(pushTokenServiceProvider),
-      secureStorage: store.get(secureStorageProvider),
-      homeRepository: store.get(homeRepositoryProvider),
-      platformOS: Platform.OS,
-      onUncaught: store.get(uncaughtErrorHandlerProvider),
-    });
+    store.get(startHomeShellProvider)(setVersion);
   }, [store]);
 
   const navigation = store.get(navigationProvider);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ const slideMs = 200;
 export function SideMenu({ visible, onClose, entries, version }: SideMenuProps) {
   const textTheme = useTextTheme();
   const width = Math.min(SizeConfig.screenWidth * 0.75, 320);
-  const offset = useRef(new Animated.Value(-width)).current;
+  const [offset] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {
     if (!visible) return;
