@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { stack } from './support/stack';
 
@@ -51,6 +52,7 @@ describe('later subsystems loaded by route', () => {
       // The start script is one file and holds none of the chunks.
       expect(scripts.filter((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
       await screenshot(page, `lazy-routes-${shows}`);
+      await expectAccessible(page, `lazy-routes-${shows}`);
 
       await page.reload();
       await page.getByText(shows, { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
@@ -33,6 +33,7 @@ async function personOnGroupsTab(name: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
   return { context, page, errors };

@@ -1,6 +1,7 @@
 import type { Browser, Locator } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
@@ -119,6 +120,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
   ]);
   const { context, page, errors } = await signedInPage('Pia');
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByText('My Groups (12/20)').waitFor();
   const list = page.getByTestId('group-list');
@@ -131,6 +133,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
   await page.getByText('Paged group 10', { exact: true }).waitFor();
   await expect(page.getByText(/^Paged group \d+$/).count()).resolves.toBe(10);
   await screenshot(page, 'paging-groups-page-2-failed');
+  await expectAccessible(page, 'paging-groups-page-2-failed');
 
   await scrollToEnd(list);
   await page.getByText('Paged group 12', { exact: true }).waitFor();
@@ -149,6 +152,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
   ]);
   const { context, page, errors } = await signedInPage('Noa');
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await homeScreen(page).waitFor(afterSplash);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByText('Paged note 101', { exact: true }).waitFor();
@@ -161,6 +165,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
   await expect(requestsOf('/api/notification/')).resolves.toBe(4);
   await expect(page.getByText(/^Paged note \d+$/).count()).resolves.toBe(20);
   await screenshot(page, 'paging-notifications-page-2-failed');
+  await expectAccessible(page, 'paging-notifications-page-2-failed');
 
   await scrollToEnd(list);
   await page.getByText('Paged note 125', { exact: true }).waitFor();

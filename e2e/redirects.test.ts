@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
@@ -66,6 +66,7 @@ it.each([302, 307])(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(stack.appUrl);
+    await expectSplash(page);
     await homeScreen(page).waitFor(afterSplash);
 
     // A GET is tried three times in all; each attempt is answered with the redirection.

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
@@ -18,6 +19,7 @@ afterAll(async () => {
 /** Hosts a group from the Groups tab and waits on its page, which opens on its Members tab. */
 async function hostGroup(page: Page, name: string): Promise<void> {
   await page.goto(stack.appUrl);
+  await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByRole('tab', { name: 'Host Group' }).click();
   await page.getByPlaceholder('Create group name').fill(name);
@@ -54,6 +56,7 @@ it('a reloaded group page stays after the splash has decided, with the home scre
   expect(page.url()).toBe(address);
   await expect(groupPage(page, 'Reload Club').isVisible()).resolves.toBe(true);
   await screenshot(page, 'reload-group-page-kept');
+  await expectAccessible(page, 'reload-group-page-kept');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await homeScreen(page).waitFor();
