@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
@@ -74,6 +75,7 @@ async function personAtHome(name: string) {
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await homeScreen(page).waitFor(afterSplash);
+  await expectAccessible(page, 'hostile-answers-home');
   return { context, page, errors };
 }
 
@@ -84,6 +86,7 @@ async function expectReadable(page: Page, sentence: string): Promise<void> {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/<\/?[a-z]|DecodeError|could not be read at|Invalid input/i);
   expect(text.length).toBeLessThan(5000);
+  await expectAccessible(page, 'hostile-answers-failure');
 }
 
 describe.each(answers)('%s', (_case, common, own, sentence) => {

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
@@ -36,6 +37,7 @@ async function personOnGroupsTab(name: string) {
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
+  await expectAccessible(page, 'one-gesture-groups-tab');
   return { context, page, errors };
 }
 

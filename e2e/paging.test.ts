@@ -125,6 +125,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
   await page.getByText('My Groups (12/20)').waitFor();
   const list = page.getByTestId('group-list');
   await page.getByText('Paged group 1', { exact: true }).waitFor();
+  await expectAccessible(page, 'paging-groups');
 
   await scrollToEnd(list);
   await page.getByRole('button', { name: 'Load more' }).waitFor();
@@ -156,6 +157,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
   await homeScreen(page).waitFor(afterSplash);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByText('Paged note 101', { exact: true }).waitFor();
+  await expectAccessible(page, 'paging-notifications');
   const list = page.getByTestId('notification-list');
 
   // Page 2 is asked for by the scroll, or at once while the list draws its first rows (a list

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { signedInContext } from './support/signed-in';
@@ -68,6 +69,7 @@ it.each([302, 307])(
     await page.goto(stack.appUrl);
     await expectSplash(page);
     await homeScreen(page).waitFor(afterSplash);
+    await expectAccessible(page, 'redirects-home');
 
     // A GET is tried three times in all; each attempt is answered with the redirection.
     const redirect = { status, location: target };
@@ -77,6 +79,7 @@ it.each([302, 307])(
       .getByText('Something went wrong on the server. Please try again later.')
       .filter({ visible: true })
       .waitFor();
+    await expectAccessible(page, 'redirects-notifications');
 
     expect(arrivals.filter(({ headers }) => 'deviceid' in headers)).toEqual([]);
     expect(arrivals.filter(({ headers }) => 'authorization' in headers)).toEqual([]);

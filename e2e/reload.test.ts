@@ -22,6 +22,7 @@ async function hostGroup(page: Page, name: string): Promise<void> {
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await page.getByRole('tab', { name: 'Host Group' }).click();
+  await expectAccessible(page, 'reload-host-group');
   await page.getByPlaceholder('Create group name').fill(name);
   await page.getByRole('button', { name: 'Host', exact: true }).click();
   await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
@@ -60,6 +61,7 @@ it('a reloaded group page stays after the splash has decided, with the home scre
 
   await page.getByRole('button', { name: 'Back' }).click();
   await homeScreen(page).waitFor();
+  await expectAccessible(page, 'reload-back-home');
   expect(new URL(page.url()).pathname).toBe('/homeBottomNavigation');
   expect(errors).toEqual([]);
   await context.close();
@@ -74,6 +76,7 @@ it('a signed-out reload of a group page goes to the login page', async () => {
 
   const app = await openApp(browser, `${address.pathname}${address.search}`);
   await app.page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
+  await expectAccessible(app.page, 'reload-signed-out-login');
   expect(new URL(app.page.url()).pathname).toBe('/login');
   expect(app.errors).toEqual([]);
   await app.context.close();
