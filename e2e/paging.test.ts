@@ -128,7 +128,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
   await expectAccessible(page, 'paging-groups');
 
   await scrollToEnd(list);
-  await page.getByRole('button', { name: 'Load more' }).waitFor();
+  await page.getByRole('button', { name: /Tap to try again/ }).waitFor();
   await expect(requestsOf('/api/groups/')).resolves.toBe(4);
   await expect(page.getByText("Can't reach server now !").count()).resolves.toBe(0);
   await page.getByText('Paged group 10', { exact: true }).waitFor();
@@ -139,7 +139,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
   await scrollToEnd(list);
   await page.getByText('Paged group 12', { exact: true }).waitFor();
   await expect(page.getByText(/^Paged group \d+$/).count()).resolves.toBe(12);
-  await expect(page.getByRole('button', { name: 'Load more' }).count()).resolves.toBe(0);
+  await expect(page.getByRole('button', { name: /Tap to try again/ }).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -163,7 +163,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
   // Page 2 is asked for by the scroll, or at once while the list draws its first rows (a list
   // that does not fill the screen asks by itself); either way it fails and the first page stays.
   await scrollToEnd(list);
-  await page.getByRole('button', { name: 'Load more' }).waitFor();
+  await page.getByRole('button', { name: /Tap to try again/ }).waitFor();
   await expect(requestsOf('/api/notification/')).resolves.toBe(4);
   await expect(page.getByText(/^Paged note \d+$/).count()).resolves.toBe(20);
   await screenshot(page, 'paging-notifications-page-2-failed');

@@ -5,6 +5,9 @@ import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { CustomProgressIndicator } from './progress-indicators';
 
 /** The row below a paged list: an indicator while a further page loads, a retry after it failed. */
+/** The row at a list's end after its next page failed. */
+const retryText = "Couldn't load more. Tap to try again.";
+
 export function PagedListFooter({
   isLoadingMore,
   moreError,
@@ -29,12 +32,13 @@ export function PagedListFooter({
     <Pressable
       testID="next-page-retry"
       accessibilityRole="button"
-      accessibilityLabel="Load more"
+      // Named by what it says, as the web's rules want a visible text to be the name.
+      accessibilityLabel={retryText}
       onPress={onRetry}
       style={row}
     >
       <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.text]}>
-        Couldn&apos;t load more. Tap to try again.
+        {retryText}
       </Text>
     </Pressable>
   );

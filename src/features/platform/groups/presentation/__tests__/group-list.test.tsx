@@ -128,7 +128,9 @@ describe('the group list', () => {
     expect(screen.getByRole('header')).toHaveTextContent('My Groups (2/10)');
     expect(screen.queryByText("Can't reach server now !")).toBeNull();
     expect(toasts.messages).toEqual(['Internal Server Error']);
-    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: "Couldn't load more. Tap to try again." }),
+    ).toBeOnTheScreen();
 
     // The footer's new size moves the end up: that is no scroll of the person's.
     fireEvent.scroll(screen.getByTestId('group-list'), {
@@ -144,7 +146,9 @@ describe('the group list', () => {
     await flushAnswers();
     expect(repository.getMyGroups.mock.calls).toEqual([[], [{ next }], [{ next }]]);
     expect(screen.getByText('Group 2')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: "Couldn't load more. Tap to try again." }),
+    ).toBeNull();
     expect(toasts.messages).toHaveLength(1);
   });
 

@@ -142,7 +142,9 @@ describe('NotificationPage', () => {
     expect(screen.getByText('Title 1')).toBeOnTheScreen();
     expect(screen.getByText('Title 2')).toBeOnTheScreen();
     expect(toasts.messages).toEqual(['Internal Server Error']);
-    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: "Couldn't load more. Tap to try again." }),
+    ).toBeOnTheScreen();
 
     const list = screen.getByTestId('notification-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
@@ -155,7 +157,9 @@ describe('NotificationPage', () => {
     expect(waiting.map((w) => w.next)).toEqual([undefined, 'page-2', 'page-2']);
     await answer({ notifications: [note(3)], next: null });
     expect(screen.getByText('Title 3')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: "Couldn't load more. Tap to try again." }),
+    ).toBeNull();
   });
 
   it('loads the next page at once when the first one does not fill the list', async () => {
