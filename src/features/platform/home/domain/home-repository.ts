@@ -3,7 +3,6 @@ import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { Notification } from '@/features/platform/notification/domain/notification';
 import {
   apiServiceProvider,
   type HttpMethod,
@@ -16,13 +15,6 @@ import { Banner } from './banner';
 
 /** The device types the backend registers push tokens for. */
 export type DeviceType = 'ios' | 'android';
-
-/** One page of the notification list and the backend's link to the following one. */
-export interface NotificationResults {
-  readonly notifications: readonly Notification[];
-  /** The address of the next page exactly as the backend gave it, or none on the last page. */
-  readonly next: string | null;
-}
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -50,9 +42,9 @@ function listOf<R>(results: unknown, read: (item: unknown) => R): R[] {
 }
 
 /**
- * The home area's REST calls: registering the phone for push messages, the unread count, the
- * notification pages and the home banners. A refused session goes to the session handler
- * first; a network failure reaches the caller as a `RepositoryException`.
+ * The home area's REST calls: registering the phone for push messages and the home banners. A
+ * refused session goes to the session handler first; a network failure reaches the caller as a
+ * `RepositoryException`.
  */
 export class HomeRepository {
   constructor(
@@ -70,34 +62,6 @@ export class HomeRepository {
     });
   }
 
-  getNotificationCount(): Promise<number> {
-    return this.call(async () => {
-      const data = dataOf(await this.api.getHttp('notification/unread_count/'));
-      if (data === undefined) return 0;
-      const count = data.count;
-      if (!Number.isSafeInteger(count)) throw shapeError(['data', 'count'], 'expected an integer');
-      return count as number;
-    });
-  }
-
-  /**
-   * The first page, or with `next` the page that link names. The link is requested as the
-   * backend gave it; the REST client calls it only when it lies on the API's own origin.
-   */
-  getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationResults> {
-    return this.call(async () => {
-      const data = dataOf(await this.api.getHttp(next ?? 'notification/'));
-      // Without a list there is no page to follow either.
-      if (data?.results === null || data?.results === undefined) {
-        return { notifications: [], next: null };
-      }
-      return {
-        notifications: listOf(data.results, (item) => Notification.fromJson(item)),
-        next: linkOf(data.next),
-      };
-    });
-  }
-
   getAppBanners(): Promise<readonly Banner[]> {
     return this.call(async () => {
       const results = dataOf(await this.api.getHttp('banners/'))?.results;
@@ -109,13 +73,6 @@ export class HomeRepository {
   private call<T>(run: () => Promise<T>): Promise<T> {
     return withRepositoryFailures(this.handleAuthException, run);
   }
-}
-
-/** "data"."next": a text or none. */
-function linkOf(next: unknown): string | null {
-  if (next === null || next === undefined) return null;
-  if (typeof next !== 'string') throw shapeError(['data', 'next'], 'expected a text');
-  return next;
 }
 
 /** The app's one `HomeRepository`. */
