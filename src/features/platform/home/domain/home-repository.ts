@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { keepAliveAtom } from '@/core/state';
 import {
   type AuthExceptionHandler,
@@ -7,39 +9,22 @@ import {
   apiServiceProvider,
   type HttpMethod,
   isEmptyReply,
+  readReply,
   withRepositoryFailures,
 } from '@/packages/api-service';
-import { RecordDecodeError } from '@/packages/common';
 
 import { Banner } from './banner';
 
 /** The device types the backend registers push tokens for. */
 export type DeviceType = 'ios' | 'android';
 
-type Json = Readonly<Record<string, unknown>>;
+/** {"success": true} when the backend took the token; any other reply means it did not. */
+const tokenTakenReply = z.object({ success: z.literal(true) });
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function shapeError(path: readonly string[], detail: string): RecordDecodeError {
-  return new RecordDecodeError('answer', path, detail);
-}
-
-/** The reply's "data" object, or undefined when the reply or its "data" is missing. */
-function dataOf(answer: unknown): Json | undefined {
-  if (isEmptyReply(answer)) return undefined;
-  if (!isObject(answer)) throw shapeError([], 'expected an object');
-  const data = answer.data;
-  if (data === null || data === undefined) return undefined;
-  if (!isObject(data)) throw shapeError(['data'], 'expected an object');
-  return data;
-}
-
-function listOf<R>(results: unknown, read: (item: unknown) => R): R[] {
-  if (!Array.isArray(results)) throw shapeError(['data', 'results'], 'expected a list');
-  return results.map(read);
-}
+/** {"data": {"results": [...]}}; a missing "data" or list means no banners. */
+const bannersReply = z.object({
+  data: z.object({ results: z.array(z.unknown()).nullish() }).nullish(),
+});
 
 /**
  * The home area's REST calls: registering the phone for push messages and the home banners. A
@@ -58,15 +43,16 @@ export class HomeRepository {
       const answer = await this.api.postHttp('devices/', {
         body: { registration_id: registrationId, type },
       });
-      return isObject(answer) && answer.success === true;
+      return tokenTakenReply.safeParse(answer).success;
     });
   }
 
   getAppBanners(): Promise<readonly Banner[]> {
     return this.call(async () => {
-      const results = dataOf(await this.api.getHttp('banners/'))?.results;
-      if (results === null || results === undefined) return [];
-      return listOf(results, (item) => Banner.fromJson(item));
+      const reply = await this.api.getHttp('banners/');
+      if (isEmptyReply(reply)) return [];
+      const results = readReply(bannersReply, reply, 'the banners').data?.results ?? [];
+      return results.map((json) => Banner.fromJson(json));
     });
   }
 

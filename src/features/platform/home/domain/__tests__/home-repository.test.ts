@@ -40,6 +40,7 @@ describe('registerDeviceDetails', () => {
     [{}, false],
     [null, false],
     [{ success: 'yes' }, false],
+    [[{ success: true }], false],
   ])('posts the token and its type and reads %j as %s', async (reply, result) => {
     const { repository, transport } = repositoryAnswering([200, reply]);
     await expect(repository.registerDeviceDetails('push-1', 'android')).resolves.toBe(result);
@@ -79,8 +80,13 @@ describe('getAppBanners', () => {
     },
   );
 
-  it('fails for a banner whose id is not an integer', async () => {
-    const { repository } = repositoryAnswering([200, { data: { results: [{ id: 'one' }] } }]);
+  it.each([
+    ['a banner whose id is not an integer', { data: { results: [{ id: 'one' }] } }],
+    ['a list that is not a list', { data: { results: 'none' } }],
+    ['a "data" that is not an object', { data: [{ id: 1 }] }],
+    ['a reply that is not an object', [{ id: 1 }]],
+  ])('fails for %s', async (_case, reply) => {
+    const { repository } = repositoryAnswering([200, reply]);
     await expect(repository.getAppBanners()).rejects.toEqual(unreadable);
   });
 });
