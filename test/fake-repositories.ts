@@ -2,6 +2,7 @@ import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-reposi
 import type { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
+import type { NotificationRepository } from '@/features/platform/notification/domain/notification-repository';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
 import type { AuthException } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
@@ -99,17 +100,28 @@ export function fakeGroupRepository(
   };
 }
 
-/** The home area's calls, answered at once: no count, no notifications, no banners. */
+/** The home area's calls, answered at once: the token taken, no banners. */
 export function fakeHomeRepository(
   overrides: Partial<Record<keyof HomeRepository, jest.Mock>> = {},
 ) {
   return {
     registerDeviceDetails: jest.fn(() => Promise.resolve(true)),
-    getNotificationCount: jest.fn(() => Promise.resolve(0)),
-    getNotifications: jest.fn(() => Promise.resolve({ notifications: [], next: null })),
     getAppBanners: jest.fn(() => Promise.resolve([])),
     ...overrides,
   };
 }
 
 export type FakeHomeRepository = ReturnType<typeof fakeHomeRepository>;
+
+/** The notification calls, answered at once: no unread count, no notifications. */
+export function fakeNotificationRepository(
+  overrides: Partial<Record<keyof NotificationRepository, jest.Mock>> = {},
+) {
+  return {
+    getNotificationCount: jest.fn(() => Promise.resolve(0)),
+    getNotifications: jest.fn(() => Promise.resolve({ notifications: [], next: null })),
+    ...overrides,
+  };
+}
+
+export type FakeNotificationRepository = ReturnType<typeof fakeNotificationRepository>;

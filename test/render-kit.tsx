@@ -29,6 +29,10 @@ import {
   type HomeRepository,
   homeRepositoryProvider,
 } from '@/features/platform/home/domain/home-repository';
+import {
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '@/features/platform/notification/domain/notification-repository';
 import { userRepositoryProvider } from '@/features/platform/profile/domain/user-repository';
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
@@ -50,6 +54,8 @@ import {
   fakeGroupRepository,
   type FakeHomeRepository,
   fakeHomeRepository,
+  type FakeNotificationRepository,
+  fakeNotificationRepository,
   FakeUserRepository,
 } from './fake-repositories';
 import { loadPreferences, userJson } from './fixtures';
@@ -84,6 +90,7 @@ export interface KitOptions {
   readonly preferences?: Record<string, string>;
   readonly groups?: FakeGroupRepository;
   readonly home?: FakeHomeRepository;
+  readonly notifications?: FakeNotificationRepository;
   /** The far side of the user's channel; by default one that never opens. */
   readonly channel?: FakeChannel;
 }
@@ -94,6 +101,7 @@ export async function appKit(options: KitOptions = {}) {
   const store = createStore();
   const groups = options.groups ?? fakeGroupRepository();
   const home = options.home ?? fakeHomeRepository();
+  const notifications = options.notifications ?? fakeNotificationRepository();
   const authRepository = new FakeAuthRepository();
   const userRepository = new FakeUserRepository();
   const linking = new MemoryLinking();
@@ -110,6 +118,7 @@ export async function appKit(options: KitOptions = {}) {
   store.set(userRepositoryProvider, userRepository);
   store.set(groupRepositoryProvider, groups as unknown as GroupRepository);
   store.set(homeRepositoryProvider, home as unknown as HomeRepository);
+  store.set(notificationRepositoryProvider, notifications as unknown as NotificationRepository);
   store.set(firebaseAnalyticsProvider, analytics);
   store.set(pushMessagingProvider, new MemoryMessaging());
   store.set(pushTokenServiceProvider, new MemoryPushTokenService('push-1'));
@@ -128,6 +137,7 @@ export async function appKit(options: KitOptions = {}) {
     preferences,
     groups,
     home,
+    notifications,
     authRepository,
     userRepository,
     linking,

@@ -25,6 +25,10 @@ import {
   homeRepositoryProvider,
 } from '../features/platform/home/domain/home-repository';
 import {
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '../features/platform/notification/domain/notification-repository';
+import {
   type UserProfile,
   userRepositoryProvider,
 } from '../features/platform/profile/domain/user-repository';
@@ -50,11 +54,13 @@ beforeEach(async () => {
   store.set(groupRepositoryProvider, fakeGroupRepository() as unknown as GroupRepository);
   const never = () => new Promise<never>(() => undefined);
   store.set(homeRepositoryProvider, {
-    getNotificationCount: never,
-    getNotifications: never,
     getAppBanners: never,
     registerDeviceDetails: never,
   } as unknown as HomeRepository);
+  store.set(notificationRepositoryProvider, {
+    getNotificationCount: never,
+    getNotifications: never,
+  } as unknown as NotificationRepository);
   // The profile is never read again and the device has no camera, so those pages stay as built.
   store.set(userRepositoryProvider, { getUserProfile: never } as unknown as UserProfile);
   store.set(cameraServiceProvider, new MemoryCameraService({ cameras: [] }));

@@ -1,58 +1,35 @@
+import { z } from 'zod';
+
 import { keepAliveAtom } from '@/core/state';
 import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { Notification } from '@/features/platform/notification/domain/notification';
 import {
   apiServiceProvider,
   type HttpMethod,
   isEmptyReply,
+  readReply,
   withRepositoryFailures,
 } from '@/packages/api-service';
-import { RecordDecodeError } from '@/packages/common';
 
 import { Banner } from './banner';
 
 /** The device types the backend registers push tokens for. */
 export type DeviceType = 'ios' | 'android';
 
-/** One page of the notification list and the backend's link to the following one. */
-export interface NotificationResults {
-  readonly notifications: readonly Notification[];
-  /** The address of the next page exactly as the backend gave it, or none on the last page. */
-  readonly next: string | null;
-}
+/** {"success": true} when the backend took the token; any other reply means it did not. */
+const tokenTakenReply = z.object({ success: z.literal(true) });
 
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function shapeError(path: readonly string[], detail: string): RecordDecodeError {
-  return new RecordDecodeError('answer', path, detail);
-}
-
-/** The reply's "data" object, or undefined when the reply or its "data" is missing. */
-function dataOf(answer: unknown): Json | undefined {
-  if (isEmptyReply(answer)) return undefined;
-  if (!isObject(answer)) throw shapeError([], 'expected an object');
-  const data = answer.data;
-  if (data === null || data === undefined) return undefined;
-  if (!isObject(data)) throw shapeError(['data'], 'expected an object');
-  return data;
-}
-
-function listOf<R>(results: unknown, read: (item: unknown) => R): R[] {
-  if (!Array.isArray(results)) throw shapeError(['data', 'results'], 'expected a list');
-  return results.map(read);
-}
+/** {"data": {"results": [...]}}; a missing "data" or list means no banners. */
+const bannersReply = z.object({
+  data: z.object({ results: z.array(z.unknown()).nullish() }).nullish(),
+});
 
 /**
- * The home area's REST calls: registering the phone for push messages, the unread count, the
- * notification pages and the home banners. A refused session goes to the session handler
- * first; a network failure reaches the caller as a `RepositoryException`.
+ * The home area's REST calls: registering the phone for push messages and the home banners. A
+ * refused session goes to the session handler first; a network failure reaches the caller as a
+ * `RepositoryException`.
  */
 export class HomeRepository {
   constructor(
@@ -66,56 +43,22 @@ export class HomeRepository {
       const answer = await this.api.postHttp('devices/', {
         body: { registration_id: registrationId, type },
       });
-      return isObject(answer) && answer.success === true;
-    });
-  }
-
-  getNotificationCount(): Promise<number> {
-    return this.call(async () => {
-      const data = dataOf(await this.api.getHttp('notification/unread_count/'));
-      if (data === undefined) return 0;
-      const count = data.count;
-      if (!Number.isSafeInteger(count)) throw shapeError(['data', 'count'], 'expected an integer');
-      return count as number;
-    });
-  }
-
-  /**
-   * The first page, or with `next` the page that link names. The link is requested as the
-   * backend gave it; the REST client calls it only when it lies on the API's own origin.
-   */
-  getNotifications({ next }: { readonly next?: string | null } = {}): Promise<NotificationResults> {
-    return this.call(async () => {
-      const data = dataOf(await this.api.getHttp(next ?? 'notification/'));
-      // Without a list there is no page to follow either.
-      if (data?.results === null || data?.results === undefined) {
-        return { notifications: [], next: null };
-      }
-      return {
-        notifications: listOf(data.results, (item) => Notification.fromJson(item)),
-        next: linkOf(data.next),
-      };
+      return tokenTakenReply.safeParse(answer).success;
     });
   }
 
   getAppBanners(): Promise<readonly Banner[]> {
     return this.call(async () => {
-      const results = dataOf(await this.api.getHttp('banners/'))?.results;
-      if (results === null || results === undefined) return [];
-      return listOf(results, (item) => Banner.fromJson(item));
+      const reply = await this.api.getHttp('banners/');
+      if (isEmptyReply(reply)) return [];
+      const results = readReply(bannersReply, reply, 'the banners').data?.results ?? [];
+      return results.map((json) => Banner.fromJson(json));
     });
   }
 
   private call<T>(run: () => Promise<T>): Promise<T> {
     return withRepositoryFailures(this.handleAuthException, run);
   }
-}
-
-/** "data"."next": a text or none. */
-function linkOf(next: unknown): string | null {
-  if (next === null || next === undefined) return null;
-  if (typeof next !== 'string') throw shapeError(['data', 'next'], 'expected a text');
-  return next;
 }
 
 /** The app's one `HomeRepository`. */

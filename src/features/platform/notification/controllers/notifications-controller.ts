@@ -1,23 +1,23 @@
 import { autoDisposeAtom, PagedListController, type PagedListState } from '@/core/state';
-import {
-  type HomeRepository,
-  homeRepositoryProvider,
-} from '@/features/platform/home/domain/home-repository';
 import { failureSentence } from '@/packages/api-service';
 
 import type { Notification } from '../domain/notification';
+import {
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '../domain/notification-repository';
 
 /** The notification list: loading, its first page's failure, or the notifications shown. */
 export type NotificationsState = PagedListState<Notification>;
 
 /** The signed-in user's notifications, page by page. */
 export class NotificationsController extends PagedListController<Notification> {
-  constructor(homeRepository: Pick<HomeRepository, 'getNotifications'>) {
+  constructor(notificationRepository: Pick<NotificationRepository, 'getNotifications'>) {
     super({
       loadPage: async (next) => {
         const page = await (next === null
-          ? homeRepository.getNotifications()
-          : homeRepository.getNotifications({ next }));
+          ? notificationRepository.getNotifications()
+          : notificationRepository.getNotifications({ next }));
         return { items: page.notifications, next: page.next, summary: undefined };
       },
       keyOf: (notification) => notification.id,
@@ -32,6 +32,6 @@ export class NotificationsController extends PagedListController<Notification> {
  * reads it), so the list of one visit of the page is what the next visit first shows.
  */
 export const notificationStateProvider = autoDisposeAtom(
-  (get) => new NotificationsController(get(homeRepositoryProvider)),
+  (get) => new NotificationsController(get(notificationRepositoryProvider)),
   'notificationStateProvider',
 );

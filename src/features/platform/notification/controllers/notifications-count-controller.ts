@@ -1,16 +1,19 @@
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { autoDisposeAtom, StateController } from '@/core/state';
+
 import {
-  type HomeRepository,
-  homeRepositoryProvider,
-} from '@/features/platform/home/domain/home-repository';
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '../domain/notification-repository';
 
 /**
  * The unread count behind the notification bell's badge. Every update tells the listeners,
  * also one that leaves the count as it was.
  */
 export class NotificationsCountController extends StateController<number> {
-  constructor(private readonly homeRepository: Pick<HomeRepository, 'getNotificationCount'>) {
+  constructor(
+    private readonly notificationRepository: Pick<NotificationRepository, 'getNotificationCount'>,
+  ) {
     super(0);
   }
 
@@ -20,7 +23,7 @@ export class NotificationsCountController extends StateController<number> {
 
   /** Fetches the unread count; a failure leaves the count as it was and reaches the caller. */
   async getNotificationCount(): Promise<void> {
-    this.updateNotificationBadge(await this.homeRepository.getNotificationCount());
+    this.updateNotificationBadge(await this.notificationRepository.getNotificationCount());
   }
 
   updateNotificationBadge(count: number): void {
@@ -33,7 +36,7 @@ export class NotificationsCountController extends StateController<number> {
  * once; a failure of that fetch is not shown and goes to the app's handler of uncaught failures.
  */
 export const notificationCountStateProvider = autoDisposeAtom((get) => {
-  const controller = new NotificationsCountController(get(homeRepositoryProvider));
+  const controller = new NotificationsCountController(get(notificationRepositoryProvider));
   controller.getNotificationCount().catch(get(uncaughtErrorHandlerProvider));
   return controller;
 }, 'notificationCountStateProvider');

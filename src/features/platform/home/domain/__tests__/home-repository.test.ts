@@ -34,20 +34,13 @@ async function settled<T>(call: Promise<T>) {
   return result;
 }
 
-const item = {
-  id: 4,
-  image: 'https://images.test/4.png',
-  title: 'Invite',
-  body: 'Asha invited you',
-  created_at: '2026-01-02T10:11:12Z',
-};
-
 describe('registerDeviceDetails', () => {
   it.each([
     [{ success: true }, true],
     [{}, false],
     [null, false],
     [{ success: 'yes' }, false],
+    [[{ success: true }], false],
   ])('posts the token and its type and reads %j as %s', async (reply, result) => {
     const { repository, transport } = repositoryAnswering([200, reply]);
     await expect(repository.registerDeviceDetails('push-1', 'android')).resolves.toBe(result);
@@ -56,100 +49,6 @@ describe('registerDeviceDetails', () => {
       registration_id: 'push-1',
       type: 'android',
     });
-  });
-});
-
-describe('getNotificationCount', () => {
-  it.each([
-    [{ data: { count: 3 } }, 3],
-    [{ data: null }, 0],
-    [{}, 0],
-    [null, 0],
-  ])('reads %j as %s', async (reply, count) => {
-    const { repository, transport } = repositoryAnswering([200, reply]);
-    await expect(repository.getNotificationCount()).resolves.toBe(count);
-    expect(transport.sent[0]?.url).toBe(`${apiBase}notification/unread_count/`);
-  });
-
-  it.each([[{ data: { count: '3' } }], [{ data: { count: 1.5 } }], [{ data: {} }]])(
-    'fails for a count that is not an integer: %j',
-    async (reply) => {
-      const { repository } = repositoryAnswering([200, reply]);
-      await expect(repository.getNotificationCount()).rejects.toEqual(unreadable);
-    },
-  );
-});
-
-describe('getNotifications', () => {
-  it('reads the first page in order, with the link to the next one', async () => {
-    const next = `${apiBase}notification/?page=2`;
-    const { repository, transport } = repositoryAnswering([
-      200,
-      { data: { results: [item, { id: 5 }], next } },
-    ]);
-    const page = await repository.getNotifications();
-    expect(transport.sent[0]?.url).toBe(`${apiBase}notification/`);
-    expect(page.next).toBe(next);
-    expect(page.notifications).toEqual([
-      {
-        id: 4,
-        image: 'https://images.test/4.png',
-        title: 'Invite',
-        body: 'Asha invited you',
-        createdAt: '2026-01-02T10:11:12Z',
-      },
-      { id: 5, image: null, title: '', body: '', createdAt: '' },
-    ]);
-  });
-
-  it('requests the next link itself, exactly as the backend gave it', async () => {
-    const next = `${apiBase}notification/?page=2&size=20`;
-    const { repository, transport } = repositoryAnswering([
-      200,
-      { data: { results: [item], next: null } },
-    ]);
-    const page = await repository.getNotifications({ next });
-    expect(transport.sent.map((sent) => sent.url)).toEqual([next]);
-    expect(page.next).toBeNull();
-  });
-
-  it('sends nothing for a next link off the API origin and fails with the refusal', async () => {
-    const { repository, transport } = repositoryAnswering([200, { data: { results: [] } }]);
-    const result = await settled(
-      repository.getNotifications({ next: 'https://elsewhere.test/api/notification/?page=2' }),
-    );
-    expect(transport.sent).toEqual([]);
-    expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
-    expect(String((result as { error: unknown }).error)).toMatch(/elsewhere\.test.*API address/);
-  });
-
-  it.each([[null], [{}], [{ data: null }], [{ data: { next: `${apiBase}notification/?page=2` } }]])(
-    'gives an empty page and no link for %j',
-    async (reply) => {
-      const { repository } = repositoryAnswering([200, reply]);
-      await expect(repository.getNotifications()).resolves.toEqual({
-        notifications: [],
-        next: null,
-      });
-    },
-  );
-
-  it.each([
-    ['a text id', { ...item, id: '4' }],
-    ['a fractional id', { ...item, id: 4.5 }],
-    ['no id', { title: 'x' }],
-  ])('fails the whole page for an item with %s', async (_case, bad) => {
-    const { repository } = repositoryAnswering([200, { data: { results: [item, bad] } }]);
-    await expect(repository.getNotifications()).rejects.toEqual(unreadable);
-  });
-
-  it('reads a creation time that is not a text as an empty time', async () => {
-    const { repository } = repositoryAnswering([
-      200,
-      { data: { results: [{ ...item, created_at: 1767348672 }] } },
-    ]);
-    const page = await repository.getNotifications();
-    expect(page.notifications[0]?.createdAt).toBe('');
   });
 });
 
@@ -181,8 +80,13 @@ describe('getAppBanners', () => {
     },
   );
 
-  it('fails for a banner whose id is not an integer', async () => {
-    const { repository } = repositoryAnswering([200, { data: { results: [{ id: 'one' }] } }]);
+  it.each([
+    ['a banner whose id is not an integer', { data: { results: [{ id: 'one' }] } }],
+    ['a list that is not a list', { data: { results: 'none' } }],
+    ['a "data" that is not an object', { data: [{ id: 1 }] }],
+    ['a reply that is not an object', [{ id: 1 }]],
+  ])('fails for %s', async (_case, reply) => {
+    const { repository } = repositoryAnswering([200, reply]);
     await expect(repository.getAppBanners()).rejects.toEqual(unreadable);
   });
 });
@@ -190,8 +94,6 @@ describe('getAppBanners', () => {
 describe('failures', () => {
   const calls: Record<string, (r: HomeRepository) => Promise<unknown>> = {
     registerDeviceDetails: (r) => r.registerDeviceDetails('push-1', 'ios'),
-    getNotificationCount: (r) => r.getNotificationCount(),
-    getNotifications: (r) => r.getNotifications(),
     getAppBanners: (r) => r.getAppBanners(),
   };
   const names = Object.keys(calls);
@@ -209,8 +111,6 @@ describe('failures', () => {
 
   it.each([
     ['registerDeviceDetails', failedAnswerText],
-    ['getNotificationCount', failedAnswerText],
-    ['getNotifications', failedAnswerText],
     ['getAppBanners', failedAnswerText],
   ] as const)('%s turns a network failure into a RepositoryException %j', async (name, text) => {
     const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);

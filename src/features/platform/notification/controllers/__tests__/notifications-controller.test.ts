@@ -1,7 +1,7 @@
-import type { NotificationResults } from '@/features/platform/home/domain/home-repository';
-import { Notification } from '@/features/platform/notification/domain/notification';
 import { NotFoundException, RepositoryException } from '@/packages/api-service';
 
+import { Notification } from '../../domain/notification';
+import type { NotificationResults } from '../../domain/notification-repository';
 import { NotificationsController } from '../notifications-controller';
 
 const note = (id: number) =>

@@ -1,11 +1,13 @@
 import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
-import { homeRepositoryProvider } from '@/features/platform/home/domain/home-repository';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
 import { notificationCountMessages } from '../../domain/notification-count-message';
+import {
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '../../domain/notification-repository';
 import {
   notificationCountStateProvider,
   NotificationsCountController,
@@ -34,7 +36,9 @@ describe('NotificationsCountController', () => {
       .fn<Promise<number>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(4);
-    store.set(homeRepositoryProvider, { getNotificationCount } as unknown as HomeRepository);
+    store.set(notificationRepositoryProvider, {
+      getNotificationCount,
+    } as unknown as NotificationRepository);
 
     const first = store.get(notificationCountStateProvider);
     await flush();

@@ -5,9 +5,9 @@ import { navigationProvider, type NavigationService } from '@/core/navigation/na
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
-  type HomeRepository,
-  homeRepositoryProvider,
-} from '@/features/platform/home/domain/home-repository';
+  type NotificationRepository,
+  notificationRepositoryProvider,
+} from '@/features/platform/notification/domain/notification-repository';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig } from '@/packages/ui-util';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
@@ -29,7 +29,9 @@ async function renderBell(count: number) {
   store.set(preferenceStorageProvider, await loadPreferences({ user: JSON.stringify(userJson()) }));
   store.set(crashReporterProvider, new MemoryCrashReporter());
   const getNotificationCount = jest.fn(() => Promise.resolve(count));
-  store.set(homeRepositoryProvider, { getNotificationCount } as unknown as HomeRepository);
+  store.set(notificationRepositoryProvider, {
+    getNotificationCount,
+  } as unknown as NotificationRepository);
   const navigateTo = jest.fn(() => Promise.resolve(undefined));
   store.set(navigationProvider, { navigateTo } as unknown as NavigationService);
   render(

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
-import {
-  type HomeRepository,
-  homeRepositoryProvider,
-  type NotificationResults as Page,
-} from '@/features/platform/home/domain/home-repository';
 import { notificationCountStateProvider } from '@/features/platform/notification/controllers/notifications-count-controller';
 import { Notification } from '@/features/platform/notification/domain/notification';
+import {
+  type NotificationRepository,
+  notificationRepositoryProvider,
+  type NotificationResults as Page,
+} from '@/features/platform/notification/domain/notification-repository';
 import { NotFoundException, RepositoryException } from '@/packages/api-service';
 import { SizeConfig } from '@/packages/ui-util';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
@@ -47,7 +47,7 @@ function fakeRepository() {
         }),
       ),
   };
-  return { repository: repository as unknown as HomeRepository, waiting };
+  return { repository: repository as unknown as NotificationRepository, waiting };
 }
 
 async function renderPage() {
@@ -56,7 +56,7 @@ async function renderPage() {
   const toasts = new MemoryToastService();
   store.set(toastProvider, toasts);
   const fake = fakeRepository();
-  store.set(homeRepositoryProvider, fake.repository);
+  store.set(notificationRepositoryProvider, fake.repository);
   // The home screen's bell made the count controller, which has fetched its count.
   const counter = store.get(notificationCountStateProvider);
   await act(() => Promise.resolve());
