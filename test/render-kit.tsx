@@ -33,7 +33,6 @@ import { userRepositoryProvider } from '@/features/platform/profile/domain/user-
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { AppTheme, paperSettings, SizeConfig } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryLinking } from '@/platform/linking/memory-linking';
@@ -122,7 +121,6 @@ export async function appKit(options: KitOptions = {}) {
   });
   store.set(liveChannelSourcesProvider, channel.sources);
   store.set(toastProvider, toasts);
-  const restoreToasts = Alert.replaceToastService(toasts);
   return {
     store,
     preferences,
@@ -135,7 +133,6 @@ export async function appKit(options: KitOptions = {}) {
     crashReporter,
     overlay,
     toasts,
-    restoreToasts,
     sessions,
     channel,
   };

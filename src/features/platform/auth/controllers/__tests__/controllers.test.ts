@@ -7,6 +7,7 @@ import type {
 import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { recordingNavigation } from '@test/auth-kit';
 import { loadPreferences, user } from '@test/fixtures';
 
@@ -17,18 +18,16 @@ import { PhoneAuthController } from '../phone-auth-controller';
 import { SocialAuthController } from '../social-auth-controller';
 
 let preferences: PreferenceStorageService;
-let toasts: string[];
+let toasts: MemoryToastService;
 let moves: string[];
 let navigation: ReturnType<typeof recordingNavigation>['navigation'];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   preferences = await loadPreferences();
-  toasts = [];
+  toasts = new MemoryToastService();
   ({ navigation, moves } = recordingNavigation());
 });
-
-const showToast = (message: string) => toasts.push(message);
 
 describe('AuthController', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -95,7 +94,7 @@ describe('PhoneAuthController', () => {
         },
       },
       navigation,
-      showToast,
+      toasts,
     });
   });
 
@@ -119,7 +118,7 @@ describe('PhoneAuthController', () => {
     });
     codeSent('verification-2', 32);
     expect(tokens).toEqual([0, 31]);
-    expect(toasts).toEqual(['Resent OTP successfully']);
+    expect(toasts.messages).toEqual(['Resent OTP successfully']);
     expect(resent).toEqual(['verification-2']);
     expect(moves).toHaveLength(1);
     expect(controller.resendToken).toBe(32);
@@ -129,13 +128,13 @@ describe('PhoneAuthController', () => {
     await controller.verifyPhoneNumber('+91123');
     failed(new AuthException({ code: 'invalid-phone-number', message: 'Invalid number' }));
     expect(controller.state).toBe(ViewState.idle);
-    expect(toasts).toEqual(['Invalid number']);
+    expect(toasts.messages).toEqual(['Invalid number']);
   });
 
   it('shows a failure to hand the request over, and passes a refused session on', async () => {
     handOver = () => Promise.reject(new AuthException({ code: 'x', message: 'Quota exceeded' }));
     await controller.verifyPhoneNumber('+919876543');
-    expect(toasts).toEqual(['Quota exceeded']);
+    expect(toasts.messages).toEqual(['Quota exceeded']);
     expect(controller.state).toBe(ViewState.idle);
 
     const refusal = new DeviceException('elsewhere');
@@ -150,7 +149,7 @@ describe('OtpController', () => {
       repository: { signInWithOtp: signIn },
       preferences,
       navigation,
-      showToast,
+      toasts,
     });
   }
 
@@ -174,7 +173,7 @@ describe('OtpController', () => {
       ),
     );
     await controller.signInWithPhoneNumber('v', '000000');
-    expect(toasts).toEqual(['The entered verification code is wrong']);
+    expect(toasts.messages).toEqual(['The entered verification code is wrong']);
     expect(moves).toEqual([]);
     expect(controller.state).toBe(ViewState.idle);
   });
@@ -212,7 +211,7 @@ describe('SocialAuthController', () => {
       preferences,
       navigation,
       signOut: () => Promise.resolve(signOutWentWell),
-      showToast,
+      toasts,
     });
     shown = [];
     controller.addListener(() => shown.push(controller.loginType));
@@ -242,7 +241,7 @@ describe('SocialAuthController', () => {
     await controller.delegateOAuth(LoginType.google);
     await controller.delegateOAuth(LoginType.facebook);
     await controller.signInWithApple();
-    expect(toasts).toEqual(['Google Sign-In error']);
+    expect(toasts.messages).toEqual(['Google Sign-In error']);
     expect(controller.loginType).toBe(LoginType.none);
     expect(moves).toEqual([]);
   });
@@ -253,7 +252,7 @@ describe('SocialAuthController', () => {
     await expect(controller.delegateOAuth(LoginType.facebook)).rejects.toBe(refusal);
     expect(preferences.loggedIn).toBe(false);
     expect(controller.loginType).toBe(LoginType.none);
-    expect(toasts).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it('signs out and stays busy; turns idle again when the sign-out went wrong', async () => {
