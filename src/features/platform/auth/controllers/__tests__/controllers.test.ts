@@ -15,6 +15,7 @@ import { AuthController, authDecisionDelayMs, AuthState } from '../auth-controll
 import { LoginType } from '../login-type';
 import { OtpController } from '../otp-controller';
 import { PhoneAuthController } from '../phone-auth-controller';
+import { signOutOfApp } from '../sign-out-of-app';
 import { SocialAuthController } from '../social-auth-controller';
 
 let preferences: PreferenceStorageService;
@@ -261,5 +262,18 @@ describe('SocialAuthController', () => {
     signOutWentWell = false;
     await controller.signOut();
     expect(controller.state).toBe(ViewState.idle);
+  });
+});
+
+describe('signOutOfApp', () => {
+  it('says whether the sign-out went well, and shows a failure as a toast', async () => {
+    const run = jest.fn(() => Promise.resolve());
+    expect(await signOutOfApp({ run }, toasts)).toBe(true);
+    expect(run).toHaveBeenCalledWith({ callSession: true });
+    expect(toasts.messages).toEqual([]);
+
+    run.mockRejectedValueOnce(new RepositoryException('No connection'));
+    expect(await signOutOfApp({ run }, toasts)).toBe(false);
+    expect(toasts.messages).toEqual(['No connection']);
   });
 });
