@@ -37,7 +37,6 @@ import { userRepositoryProvider } from '@/features/platform/profile/domain/user-
 import { pushTokenServiceProvider } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { AppTheme, paperSettings, SizeConfig } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryLinking } from '@/platform/linking/memory-linking';
@@ -131,7 +130,6 @@ export async function appKit(options: KitOptions = {}) {
   });
   store.set(liveChannelSourcesProvider, channel.sources);
   store.set(toastProvider, toasts);
-  const restoreToasts = Alert.replaceToastService(toasts);
   return {
     store,
     preferences,
@@ -145,7 +143,6 @@ export async function appKit(options: KitOptions = {}) {
     crashReporter,
     overlay,
     toasts,
-    restoreToasts,
     sessions,
     channel,
   };

@@ -1,4 +1,3 @@
-export { Alert, type ToastGravity } from './alert';
 export { ConverToEnumX, FirstWhereOrNullExtension, firstWhereOrNull } from './convert-to-enum';
 export { Debounce } from './debounce';
 export { EmojiValidtor } from './emoji-validator';

@@ -8,6 +8,7 @@ import { JoinGroupController } from '@/features/platform/groups/controllers/join
 import { Group } from '@/features/platform/groups/domain/group';
 import type { PreferenceStorageService } from '@/packages/storage';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { recordingNavigation } from '@test/auth-kit';
 import { loadPreferences, user } from '@test/fixtures';
 
@@ -44,8 +45,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   preferences = await loadPreferences();
 });
-
-const showToast = () => undefined;
 
 /** Each row: the backend call an action makes, and the action, started from one gesture. */
 const actions: [string, () => { held: ReturnType<typeof heldCall>; start: () => Promise<void> }][] =
@@ -84,7 +83,7 @@ const actions: [string, () => { held: ReturnType<typeof heldCall>; start: () => 
               held.call().then(() => onCodeSent('verification-1', 1)),
           },
           navigation: recordingNavigation().navigation,
-          showToast,
+          toasts: new MemoryToastService(),
         });
         return { held, start: () => controller.verifyPhoneNumber('+919876543210') };
       },
@@ -97,7 +96,7 @@ const actions: [string, () => { held: ReturnType<typeof heldCall>; start: () => 
           repository: { signInWithOtp: held.call },
           preferences,
           navigation: recordingNavigation().navigation,
-          showToast,
+          toasts: new MemoryToastService(),
         });
         return { held, start: () => controller.signInWithPhoneNumber('verification-1', '123456') };
       },
@@ -115,7 +114,7 @@ const actions: [string, () => { held: ReturnType<typeof heldCall>; start: () => 
           preferences,
           navigation: recordingNavigation().navigation,
           signOut: () => Promise.resolve(true),
-          showToast,
+          toasts: new MemoryToastService(),
         });
         return { held, start: () => controller.delegateOAuth(LoginType.google) };
       },

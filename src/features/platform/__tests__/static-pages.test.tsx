@@ -7,9 +7,9 @@ import { navigationProvider, type NavigationService } from '@/core/navigation/na
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { textAssetsProvider, urlLauncherProvider } from '@/core/services/document-services';
 import { SizeConfig } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryTextAssets } from '@/platform/text-assets/memory-text-assets';
+import { toastProvider } from '@/platform/toast';
 import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { MemoryUrlLauncher } from '@/platform/url-launcher/memory-url-launcher';
 
@@ -43,10 +43,12 @@ async function renderPage(page: ReactElement, launcher = new MemoryUrlLauncher()
   store.set(textAssetsProvider, assets);
   store.set(urlLauncherProvider, launcher);
   store.set(navigationProvider, navigation as unknown as NavigationService);
+  const toasts = new MemoryToastService();
   store.set(crashReporterProvider, new MemoryCrashReporter());
+  store.set(toastProvider, toasts);
   render(<Provider store={store}>{page}</Provider>);
   await act(() => Promise.resolve());
-  return { assets, navigation, launcher };
+  return { assets, navigation, launcher, toasts };
 }
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
@@ -139,17 +141,8 @@ describe('AboutUsPage', () => {
 });
 
 describe('ContactUsPage', () => {
-  let toasts: MemoryToastService;
-  let restore: () => void;
-
-  beforeEach(() => {
-    toasts = new MemoryToastService();
-    restore = Alert.replaceToastService(toasts);
-  });
-  afterEach(() => restore());
-
   it('opens a chat with the contact number and the greeting', async () => {
-    const { launcher } = await renderPage(<ContactUsPage />);
+    const { launcher, toasts } = await renderPage(<ContactUsPage />);
     expect(screen.getByText('Get In Touch')).toBeOnTheScreen();
     tap(settings.contactPhoneNational);
     await act(() => Promise.resolve());
@@ -161,7 +154,7 @@ describe('ContactUsPage', () => {
   });
 
   it('says "Whatsapp not installed" and opens nothing when no app takes the link', async () => {
-    const { launcher } = await renderPage(
+    const { launcher, toasts } = await renderPage(
       <ContactUsPage />,
       new MemoryUrlLauncher((url) => url.startsWith('mailto:')),
     );

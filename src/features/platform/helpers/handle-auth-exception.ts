@@ -10,7 +10,7 @@ import {
 import { keepAliveAtom } from '@/core/state';
 import { type DeviceException, messageText } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
-import { Alert } from '@/packages/utilities';
+import { showToast, toastProvider, type ToastService } from '@/platform/toast';
 
 import { signOutOfApp } from '../auth/controllers/sign-out-of-app';
 import { SessionOverlayCard } from './session-overlay-card';
@@ -30,7 +30,7 @@ export interface AuthExceptionHandlerDeps {
   readonly navigation: Pick<NavigationService, 'navigateUntil'>;
   /** The app's sign-out; shows its own failures and raises none. */
   readonly signOut: () => Promise<unknown>;
-  readonly showToast: (message: string) => void;
+  readonly toasts: ToastService;
   /** Where a failure that nothing else can take goes. */
   readonly onUncaught: (error: unknown) => void;
 }
@@ -60,7 +60,7 @@ export function createAuthExceptionHandler(deps: AuthExceptionHandlerDeps): Auth
     } catch (failure) {
       deps.onUncaught(failure);
     }
-    if (error.code !== '420') deps.showToast(message);
+    if (error.code !== '420') showToast(deps.toasts, message);
   };
 
   return (error) => {
@@ -76,12 +76,13 @@ export function createAuthExceptionHandler(deps: AuthExceptionHandlerDeps): Auth
 /** The app's one session-failure handler. */
 export const authExceptionHandlerProvider = keepAliveAtom<AuthExceptionHandler>((get) => {
   const signOut = get(authSignOutProvider);
+  const toasts = get(toastProvider);
   return createAuthExceptionHandler({
     preferences: get(preferenceStorageProvider),
     overlay: get(overlayNotificationProvider),
     navigation: get(navigationProvider),
-    signOut: () => signOutOfApp(signOut),
-    showToast: (message) => Alert.showToast(message),
+    signOut: () => signOutOfApp(signOut, toasts),
+    toasts,
     onUncaught: get(uncaughtErrorHandlerProvider),
   });
 }, 'authExceptionHandlerProvider');

@@ -2,28 +2,10 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { MemoryShareSheet } from '@/platform/share/memory-share';
-import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { MemoryUrlLauncher } from '@/platform/url-launcher/memory-url-launcher';
 
-import { Alert } from '../alert';
 import { ShareIntent } from '../share-intent';
 import { UrlLauncher } from '../url-launcher';
-
-describe('Alert.showToast', () => {
-  it('shows at the bottom for the long time unless asked otherwise', () => {
-    const toasts = new MemoryToastService();
-    const restore = Alert.replaceToastService(toasts);
-    Alert.showToast('Saved');
-    Alert.showToast('Copied', 'top');
-    Alert.showToast('Gone', 'bottom', false);
-    restore();
-    expect(toasts.shown).toEqual([
-      { message: 'Saved', options: { position: 'bottom', duration: 'long' } },
-      { message: 'Copied', options: { position: 'top', duration: 'long' } },
-      { message: 'Gone', options: { position: 'bottom', duration: 'short' } },
-    ]);
-  });
-});
 
 describe('UrlLauncher.launchURL', () => {
   it('opens a new mail to the support address', async () => {

@@ -3,7 +3,7 @@ import { navigationProvider, type NavigationService } from '@/core/navigation/na
 import { autoDisposeAtom } from '@/core/state';
 import { AuthException, messageText } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
-import { Alert } from '@/packages/utilities';
+import { showToast, toastProvider, type ToastService } from '@/platform/toast';
 
 import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import { goHome } from './finish-sign-in';
@@ -12,7 +12,7 @@ export interface OtpDeps {
   readonly repository: Pick<Auth, 'signInWithOtp'>;
   readonly preferences: PreferenceStorageService;
   readonly navigation: Pick<NavigationService, 'navigateUntil'>;
-  readonly showToast: (message: string) => void;
+  readonly toasts: ToastService;
 }
 
 /** Signs in with the typed one-time code. */
@@ -38,7 +38,7 @@ export class OtpController extends BaseController {
       }
     } catch (error) {
       if (!(error instanceof AuthException)) throw error;
-      this.deps.showToast(messageText(error.message));
+      showToast(this.deps.toasts, messageText(error.message));
     } finally {
       this.setState(ViewState.idle);
     }
@@ -55,7 +55,7 @@ export const otpProvider = autoDisposeAtom(
       repository: get(authRepositoryProvider),
       preferences: get(preferenceStorageProvider),
       navigation: get(navigationProvider),
-      showToast: (message) => Alert.showToast(message),
+      toasts: get(toastProvider),
     }),
   'otpProvider',
 );

@@ -2,14 +2,14 @@ import { BaseController, ViewState } from '@/core/controllers/base-controller';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { autoDisposeAtom } from '@/core/state';
 import { DeviceException, messageText } from '@/packages/api-service';
-import { Alert } from '@/packages/utilities';
+import { showToast, toastProvider, type ToastService } from '@/platform/toast';
 
 import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 
 export interface PhoneAuthDeps {
   readonly repository: Pick<Auth, 'verifyPhoneNumber'>;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
-  readonly showToast: (message: string) => void;
+  readonly toasts: ToastService;
 }
 
 export interface VerifyPhoneNumberOptions {
@@ -55,7 +55,7 @@ export class PhoneAuthController extends BaseController {
           this.resendToken = resendToken;
           this.setState(ViewState.idle);
           if (isToResendOTP) {
-            this.deps.showToast('Resent OTP successfully');
+            showToast(this.deps.toasts, 'Resent OTP successfully');
             onCodeResent?.(verificationId);
           } else {
             this.navigateToOtp(verificationId, phoneNumber);
@@ -63,12 +63,12 @@ export class PhoneAuthController extends BaseController {
         },
         (error) => {
           this.setState(ViewState.idle);
-          this.deps.showToast(messageText(error.message));
+          showToast(this.deps.toasts, messageText(error.message));
         },
       );
     } catch (error) {
       if (error instanceof DeviceException) throw error;
-      this.deps.showToast(messageText(error));
+      showToast(this.deps.toasts, messageText(error));
       this.setState(ViewState.idle);
     }
   }
@@ -88,7 +88,7 @@ export const phoneAuthProvider = autoDisposeAtom(
     new PhoneAuthController({
       repository: get(authRepositoryProvider),
       navigation: get(navigationProvider),
-      showToast: (message) => Alert.showToast(message),
+      toasts: get(toastProvider),
     }),
   'phoneAuthProvider',
 );

@@ -5,7 +5,7 @@ import { autoDisposeAtom } from '@/core/state';
 import { DeviceException, messageText } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
-import { Alert } from '@/packages/utilities';
+import { showToast, toastProvider, type ToastService } from '@/platform/toast';
 
 import { type Auth, authRepositoryProvider } from '../domain/auth-repository';
 import { goHome } from './finish-sign-in';
@@ -18,7 +18,7 @@ export interface SocialAuthDeps {
   readonly navigation: Pick<NavigationService, 'navigateUntil'>;
   /** The app's sign-out: shows its own failure and tells whether it went well. */
   readonly signOut: () => Promise<boolean>;
-  readonly showToast: (message: string) => void;
+  readonly toasts: ToastService;
 }
 
 /**
@@ -125,7 +125,7 @@ export class SocialAuthController extends BaseController {
       this.navigateTo();
     } catch (error) {
       if (error instanceof DeviceException) throw error;
-      if (toastFailures) this.deps.showToast(messageText(error));
+      if (toastFailures) showToast(this.deps.toasts, messageText(error));
       this.setLoginStateAndRefresh(LoginType.none);
     }
   }
@@ -133,11 +133,12 @@ export class SocialAuthController extends BaseController {
 
 export const socialAuthProvider = autoDisposeAtom((get) => {
   const signOut = get(authSignOutProvider);
+  const toasts = get(toastProvider);
   return new SocialAuthController({
     repository: get(authRepositoryProvider),
     preferences: get(preferenceStorageProvider),
     navigation: get(navigationProvider),
-    signOut: () => signOutOfApp(signOut),
-    showToast: (message) => Alert.showToast(message),
+    signOut: () => signOutOfApp(signOut, toasts),
+    toasts,
   });
 }, 'socialAuthProvider');

@@ -13,7 +13,7 @@ import {
 } from '@/features/platform/profile/controllers/phone-country-code';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { termsAndConditionProvider } from '../controllers/login-controller';
 import { phoneAuthProvider } from '../controllers/phone-auth-controller';
@@ -101,6 +101,7 @@ function TermsAndCondition() {
 export function LoginPage() {
   const store = useStore();
   const textTheme = useTextTheme();
+  const toast = useToast();
   const texts = store.get(localizationProvider);
   const phoneAuth = useBaseController(phoneAuthProvider);
   const country = useAtomValue(phoneCountryCodeProvider);
@@ -110,12 +111,12 @@ export function LoginPage() {
 
   const proceed = () => {
     const fullNumber = `${country.phoneCode}${number}`;
-    if (number === '') return Alert.showToast(texts.pleaseEnterYourPhoneNumber);
+    if (number === '') return toast(texts.pleaseEnterYourPhoneNumber);
     if (fullNumber.length < shortestNumber) {
-      return Alert.showToast(texts.pleaseEnterValidPhoneNumber);
+      return toast(texts.pleaseEnterValidPhoneNumber);
     }
     if (!store.get(termsAndConditionProvider)) {
-      return Alert.showToast(texts.pleaseAcceptTermsAndConditions);
+      return toast(texts.pleaseAcceptTermsAndConditions);
     }
     phoneAuth.verifyPhoneNumber(fullNumber).catch(store.get(uncaughtErrorHandlerProvider));
   };

@@ -14,7 +14,7 @@ import {
 import { localizationProvider } from '@/l10n';
 import { DeviceException, messageText } from '@/packages/api-service';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { otpProvider } from '../controllers/otp-controller';
@@ -26,6 +26,7 @@ import { useBaseController } from './use-base-controller';
 export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
   const store = useStore();
   const textTheme = useTextTheme();
+  const toast = useToast();
   const texts = store.get(localizationProvider);
   const otp = useBaseController(otpProvider);
   const phoneAuth = useBaseController(phoneAuthProvider);
@@ -34,8 +35,8 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
   const [verificationId, setVerificationId] = useState(args.verificationId);
 
   const verifyOtp = async () => {
-    if (code === null) return Alert.showToast('Please enter OTP');
-    if (code.length !== codeLength) return Alert.showToast('Please enter a six digit OTP number');
+    if (code === null) return toast('Please enter OTP');
+    if (code.length !== codeLength) return toast('Please enter a six digit OTP number');
     try {
       await otp.signInWithPhoneNumber(verificationId, code);
     } catch (error) {
@@ -45,7 +46,7 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
           .catch(store.get(uncaughtErrorHandlerProvider));
         return;
       }
-      Alert.showToast(messageText(error));
+      toast(messageText(error));
     }
   };
 

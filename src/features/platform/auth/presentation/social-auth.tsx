@@ -6,8 +6,8 @@ import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { DeviceException, messageText } from '@/packages/api-service';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { AppleSignInButton } from '@/platform/social-sign-in';
+import { showToast, toastProvider, useToast } from '@/platform/toast';
 
 import { resolveSessionConflictProvider } from '../controllers/finish-sign-in';
 import { termsAndConditionProvider } from '../controllers/login-controller';
@@ -26,7 +26,10 @@ export const SocialAuth = {
       action();
       return;
     }
-    Alert.showToast(store.get(localizationProvider).pleaseAcceptTermsAndConditions);
+    showToast(
+      store.get(toastProvider),
+      store.get(localizationProvider).pleaseAcceptTermsAndConditions,
+    );
   },
 };
 
@@ -77,6 +80,7 @@ function SocialAuthButton({
 export function SocialAuthBlock() {
   const store = useStore();
   const textTheme = useTextTheme();
+  const toast = useToast();
   const texts = store.get(localizationProvider);
   const social = useBaseController(socialAuthProvider);
 
@@ -93,7 +97,7 @@ export function SocialAuthBlock() {
             .catch(store.get(uncaughtErrorHandlerProvider));
           return;
         }
-        Alert.showToast(messageText(error));
+        toast(messageText(error));
       });
     });
 

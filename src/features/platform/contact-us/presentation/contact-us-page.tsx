@@ -8,7 +8,7 @@ import { TitledAppBar } from '@/core/widgets';
 import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { openWhatsapp, whatsappLink } from '../domain/whatsapp-link';
 import { ChatPicture, MailIcon, whatsappGreen } from './contact-pictures';
@@ -22,10 +22,11 @@ export function ContactUsPage() {
   const textTheme = useTextTheme();
   const width = SizeConfig.screenWidth;
 
+  const toast = useToast();
   const writeToSupport = useWriteToSupport();
   const chat = () => {
     const link = whatsappLink(settings.clickToChatUrl, settings.contactPhone);
-    openWhatsapp(store.get(urlLauncherProvider), link, (message) => Alert.showToast(message)).catch(
+    openWhatsapp(store.get(urlLauncherProvider), link, toast).catch(
       store.get(uncaughtErrorHandlerProvider),
     );
   };

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useLiveChannel } from '@/core/live';
 import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { localizationProvider } from '@/l10n';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import type { GroupController } from '../controllers/group-controller';
 import { groupListReaction } from '../controllers/group-list-reactions';
@@ -22,13 +22,14 @@ export function GroupListChannel({
   readonly reload: () => void;
 }) {
   const texts = useAtomValue(localizationProvider);
+  const toast = useToast();
   useLiveChannel(
     userSocketProvider,
     userGroupMessages,
     (message) => {
       const reaction = groupListReaction(message, texts);
       if (reaction.edit) controller.editItems(reaction.edit);
-      if (reaction.toast !== null) Alert.showToast(reaction.toast);
+      if (reaction.toast !== null) toast(reaction.toast);
       if (reaction.reload) reload();
     },
     { onReconnected: reload },

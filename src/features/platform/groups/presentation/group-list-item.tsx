@@ -5,7 +5,7 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { ChevronRightIcon, CustomInkWell } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import type { Group } from '../domain/group';
 import { GroupDetailData } from '../domain/group-detail-data';
@@ -27,11 +27,12 @@ export function GroupListItem({ group, onRefresh }: { group: Group; onRefresh: (
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const store = useStore();
+  const toast = useToast();
   const isPending = group.isRequestPending === true;
 
   const open = () => {
     if (isPending) {
-      Alert.showToast('Wait for host to approve your request');
+      toast('Wait for host to approve your request');
       return;
     }
     void store

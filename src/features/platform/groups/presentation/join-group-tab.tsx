@@ -5,7 +5,7 @@ import { useController, useStateReaction } from '@/core/state';
 import { CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { SpacingBoxes } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { groupStateProvider } from '../controllers/group-controller';
 import { joinGroupProvider, type JoinGroupState } from '../controllers/join-group-controller';
@@ -15,6 +15,7 @@ import { groupCodeLength, useGroupCodeField } from './use-group-code-field';
 /** Joining a group by the code its host shared: the code field and the Join button. */
 export function JoinGroupTab() {
   const texts = useAtomValue(localizationProvider);
+  const toast = useToast();
   const [state, controller] = useController(joinGroupProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
   const { code, setCode, typeCode } = useGroupCodeField();
@@ -22,15 +23,15 @@ export function JoinGroupTab() {
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
       case 'error':
-        Alert.showToast(next.error);
+        toast(next.error);
         break;
       case 'requestedSuccess':
-        Alert.showToast('Join request sent to group host');
+        toast('Join request sent to group host');
         reloadGroups();
         setCode('');
         break;
       case 'joinedSuccess':
-        Alert.showToast('Successfully joined a group');
+        toast('Successfully joined a group');
         reloadGroups();
         setCode('');
         break;
@@ -41,7 +42,7 @@ export function JoinGroupTab() {
 
   const join = () => {
     if (code.length === 0) {
-      Alert.showToast('Please enter group code');
+      toast('Please enter group code');
       return;
     }
     void controller.joinGroup(code.trim());

@@ -5,7 +5,7 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { useStateReaction } from '@/core/state';
 import { requireHostToApproveProvider } from '@/features/platform/groups/controllers/require-host-to-approve-provider';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
@@ -22,6 +22,7 @@ export const groupNameLength = 20;
  */
 export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?: () => void) {
   const store = useStore();
+  const toast = useToast();
   const [state, controller] = useController(provider);
   const [approval, setApproval] = useAtom(requireHostToApproveProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
@@ -29,13 +30,13 @@ export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?:
 
   useStateReaction(state, (next: HostGroupState) => {
     if (next.kind === 'error') {
-      Alert.showToast(next.error);
+      toast(next.error);
     } else if (next.kind === 'outcomeUnknown') {
-      Alert.showToast(next.message);
+      toast(next.message);
       // Not tied to this form: a sheet that closes must not stop the list from coming back.
       reloadWhenOnline(store.get(groupsConnectivityProvider), () => store.set(groupStateProvider));
     } else if (next.kind === 'success') {
-      Alert.showToast('Group created successfully');
+      toast('Group created successfully');
       setName('');
       onHosted?.();
       setApproval(false);
@@ -49,7 +50,7 @@ export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?:
   const host = () => {
     const trimmed = name.trim();
     if (trimmed === '') {
-      Alert.showToast('Please enter group name');
+      toast('Please enter group name');
       return;
     }
     void controller.createGroup(trimmed, approval);

@@ -1,6 +1,7 @@
 import { OverlayNotificationService } from '@/core/services/overlay-notification-service';
 import { DeviceException } from '@/packages/api-service';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { recordingNavigation } from '@test/auth-kit';
 import { loadPreferences } from '@test/fixtures';
 
@@ -8,7 +9,7 @@ import { createAuthExceptionHandler, sessionOverlayDurationMs } from '../handle-
 
 let preferences: PreferenceStorageService;
 let overlay: OverlayNotificationService;
-let toasts: string[];
+let toasts: MemoryToastService;
 let signOuts: number;
 let finishSignOut: () => void;
 let moves: string[];
@@ -16,7 +17,7 @@ let moves: string[];
 async function handlerFor(loggedIn: boolean) {
   preferences = await loadPreferences({ loggedIn: String(loggedIn) });
   overlay = new OverlayNotificationService();
-  toasts = [];
+  toasts = new MemoryToastService();
   signOuts = 0;
   const recorded = recordingNavigation();
   moves = recorded.moves;
@@ -33,7 +34,7 @@ async function handlerFor(loggedIn: boolean) {
         };
       });
     },
-    showToast: (message) => toasts.push(message),
+    toasts,
     onUncaught: (error) => {
       throw error;
     },
@@ -69,7 +70,7 @@ describe('handleAuthException', () => {
     expect(overlay.notifications).toHaveLength(expected.overlay);
     expect(signOuts).toBe(expected.signOuts);
     expect(moves).toEqual(expected.moves);
-    expect(toasts).toEqual(expected.toasts);
+    expect(toasts.messages).toEqual(expected.toasts);
   });
 
   it('shows the card of an ended session for 2 seconds', async () => {
@@ -94,7 +95,7 @@ describe('handleAuthException', () => {
     await Promise.all(calls);
     expect(signOuts).toBe(1);
     expect(moves).toEqual(['until /login']);
-    expect(toasts).toEqual(['Session ended']);
+    expect(toasts.messages).toEqual(['Session ended']);
 
     // A later refusal starts afresh; by now nobody is signed in, so it signs nobody out.
     await handle(new DeviceException('Session ended'));

@@ -14,7 +14,7 @@ import {
 } from '@/features/platform/groups/presentation/use-group-code-field';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import { joinGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
@@ -32,6 +32,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const store = useStore();
+  const toast = useToast();
   const [state, controller] = useController(joinGroupSheetProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
   const selectTab = useSetAtom(homeBottomNavigationBarProvider);
@@ -41,15 +42,15 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
       case 'error':
-        Alert.showToast(next.error);
+        toast(next.error);
         break;
       case 'requestedSuccess':
-        Alert.showToast('Join request sent to group host');
+        toast('Join request sent to group host');
         setCode('');
         onClose();
         break;
       case 'joinedSuccess':
-        Alert.showToast('Successfully joined a group');
+        toast('Successfully joined a group');
         setCode('');
         onClose();
         selectTab(HomeTab.groups);
@@ -66,7 +67,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   const join = () => {
     const trimmed = code.trim();
     if (trimmed === '') {
-      Alert.showToast('Please enter group code');
+      toast('Please enter group code');
       return;
     }
     void controller.joinGroup(trimmed);

@@ -14,8 +14,8 @@ import {
   horizontalBlocks,
   verticalBlocks,
 } from '@/core/widgets';
-import { Alert } from '@/packages/utilities';
 import { CameraPreview } from '@/platform/camera';
+import { useToast } from '@/platform/toast';
 
 import { CameraPageController } from '../controllers/camera-page-controller';
 import { FlashIcon, GalleryPicture, PhotoCameraPicture, RecordPicture } from './camera-pictures';
@@ -27,18 +27,19 @@ import { FlashIcon, GalleryPicture, PhotoCameraPicture, RecordPicture } from './
  */
 export function CameraPreviewPage() {
   const store = useStore();
+  const toast = useToast();
   const [page] = useState(
     () =>
       new CameraPageController({
         cameraService: store.get(cameraServiceProvider),
         photoLibrary: store.get(photoLibraryProvider),
         onOpenFailure: (error) => {
-          Alert.showToast('Please allow Permission to Camera in Settings');
+          toast('Please allow Permission to Camera in Settings');
           store.get(navigationProvider).pop();
           store.get(uncaughtErrorHandlerProvider)(error);
         },
         onPicked: (file) => store.get(navigationProvider).pop(file),
-        onNotAnImage: () => Alert.showToast('Please choose an image file'),
+        onNotAnImage: () => toast('Please choose an image file'),
         onUncaught: store.get(uncaughtErrorHandlerProvider),
       }),
   );

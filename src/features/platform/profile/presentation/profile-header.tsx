@@ -17,7 +17,7 @@ import {
 import type { LocalFile } from '@/packages/api-service';
 import type { AuthUser } from '@/packages/common';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
+import { useToast } from '@/platform/toast';
 
 import {
   profileImageUploadProvider,
@@ -69,12 +69,13 @@ export function ProfilePicOverlay({ size }: { size: number }) {
 export function handleProfileImageUploadState(
   state: ProfileImageUploadState,
   flipRefresh: () => void,
+  toast: (message: string) => void,
 ): void {
   if (state.kind === 'success') {
-    Alert.showToast('Profile picture uploaded');
+    toast('Profile picture uploaded');
     flipRefresh();
   } else if (state.kind === 'error') {
-    Alert.showToast('Failed to upload profile picture');
+    toast('Failed to upload profile picture');
   }
 }
 
@@ -86,15 +87,20 @@ export function handleProfileImageUploadState(
 export function ProfileHeader({ user }: { user: AuthUser }) {
   const store = useStore();
   const textTheme = useTextTheme();
+  const toast = useToast();
   const [state, controller] = useController(profileImageUploadProvider);
   const flipRefresh = useSetAtom(storedUserChangedProvider);
 
   useEffect(
     () =>
       controller.subscribe(() =>
-        handleProfileImageUploadState(controller.state, () => flipRefresh((value) => !value)),
+        handleProfileImageUploadState(
+          controller.state,
+          () => flipRefresh((value) => !value),
+          toast,
+        ),
       ),
-    [controller, flipRefresh],
+    [controller, flipRefresh, toast],
   );
 
   const uploadImage = async () => {

@@ -19,8 +19,8 @@ import {
 import { CountryPicker, CountrySheet } from '@/core/widgets/country-picker';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { Alert } from '@/packages/utilities';
 import { datePickerProvider } from '@/platform/date-picker';
+import { useToast } from '@/platform/toast';
 
 import { genderSelectionProvider } from '../controllers/gender-selection-provider';
 import { PhoneCountryCode, phoneCountryCodeProvider } from '../controllers/phone-country-code';
@@ -56,6 +56,7 @@ export function ProfilePage() {
   const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
+  const toast = useToast();
   const account = store.get(storedUserProvider);
   const storedUser = account.current;
   const [values, setValues] = useState<ProfileFormValues>(() =>
@@ -93,15 +94,15 @@ export function ProfilePage() {
   useEffect(
     () =>
       controller.subscribe(() => {
-        if (controller.state.kind === 'success') Alert.showToast('Updated successfully');
+        if (controller.state.kind === 'success') toast('Updated successfully');
       }),
-    [controller],
+    [controller, toast],
   );
 
   const updateProfile = async () => {
     const problem = profileInputError(values);
     if (problem !== undefined) {
-      Alert.showToast(problem);
+      toast(problem);
       return;
     }
     Keyboard.dismiss();
@@ -111,7 +112,7 @@ export function ProfilePage() {
     if (outcome.kind === 'success') {
       void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
     } else if (outcome.kind === 'error') {
-      Alert.showToast(outcome.error);
+      toast(outcome.error);
     }
   };
 
@@ -122,7 +123,7 @@ export function ProfilePage() {
 
   const copyPlayerId = async () => {
     await store.get(clipboardProvider).setText(storedUser.profile.playerId);
-    Alert.showToast('Player ID copied to clipboard');
+    toast('Player ID copied to clipboard');
   };
 
   const field = (name: TextField, label: string, extra: Partial<TextInputFieldProps> = {}) => (

@@ -7,6 +7,7 @@ import type {
 import { AuthException, DeviceException, RepositoryException } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import type { PreferenceStorageService } from '@/packages/storage';
+import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { recordingNavigation } from '@test/auth-kit';
 import { loadPreferences, user } from '@test/fixtures';
 
@@ -14,21 +15,20 @@ import { AuthController, authDecisionDelayMs, AuthState } from '../auth-controll
 import { LoginType } from '../login-type';
 import { OtpController } from '../otp-controller';
 import { PhoneAuthController } from '../phone-auth-controller';
+import { signOutOfApp } from '../sign-out-of-app';
 import { SocialAuthController } from '../social-auth-controller';
 
 let preferences: PreferenceStorageService;
-let toasts: string[];
+let toasts: MemoryToastService;
 let moves: string[];
 let navigation: ReturnType<typeof recordingNavigation>['navigation'];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   preferences = await loadPreferences();
-  toasts = [];
+  toasts = new MemoryToastService();
   ({ navigation, moves } = recordingNavigation());
 });
-
-const showToast = (message: string) => toasts.push(message);
 
 describe('AuthController', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -95,7 +95,7 @@ describe('PhoneAuthController', () => {
         },
       },
       navigation,
-      showToast,
+      toasts,
     });
   });
 
@@ -119,7 +119,7 @@ describe('PhoneAuthController', () => {
     });
     codeSent('verification-2', 32);
     expect(tokens).toEqual([0, 31]);
-    expect(toasts).toEqual(['Resent OTP successfully']);
+    expect(toasts.messages).toEqual(['Resent OTP successfully']);
     expect(resent).toEqual(['verification-2']);
     expect(moves).toHaveLength(1);
     expect(controller.resendToken).toBe(32);
@@ -129,13 +129,13 @@ describe('PhoneAuthController', () => {
     await controller.verifyPhoneNumber('+91123');
     failed(new AuthException({ code: 'invalid-phone-number', message: 'Invalid number' }));
     expect(controller.state).toBe(ViewState.idle);
-    expect(toasts).toEqual(['Invalid number']);
+    expect(toasts.messages).toEqual(['Invalid number']);
   });
 
   it('shows a failure to hand the request over, and passes a refused session on', async () => {
     handOver = () => Promise.reject(new AuthException({ code: 'x', message: 'Quota exceeded' }));
     await controller.verifyPhoneNumber('+919876543');
-    expect(toasts).toEqual(['Quota exceeded']);
+    expect(toasts.messages).toEqual(['Quota exceeded']);
     expect(controller.state).toBe(ViewState.idle);
 
     const refusal = new DeviceException('elsewhere');
@@ -150,7 +150,7 @@ describe('OtpController', () => {
       repository: { signInWithOtp: signIn },
       preferences,
       navigation,
-      showToast,
+      toasts,
     });
   }
 
@@ -174,7 +174,7 @@ describe('OtpController', () => {
       ),
     );
     await controller.signInWithPhoneNumber('v', '000000');
-    expect(toasts).toEqual(['The entered verification code is wrong']);
+    expect(toasts.messages).toEqual(['The entered verification code is wrong']);
     expect(moves).toEqual([]);
     expect(controller.state).toBe(ViewState.idle);
   });
@@ -212,7 +212,7 @@ describe('SocialAuthController', () => {
       preferences,
       navigation,
       signOut: () => Promise.resolve(signOutWentWell),
-      showToast,
+      toasts,
     });
     shown = [];
     controller.addListener(() => shown.push(controller.loginType));
@@ -242,7 +242,7 @@ describe('SocialAuthController', () => {
     await controller.delegateOAuth(LoginType.google);
     await controller.delegateOAuth(LoginType.facebook);
     await controller.signInWithApple();
-    expect(toasts).toEqual(['Google Sign-In error']);
+    expect(toasts.messages).toEqual(['Google Sign-In error']);
     expect(controller.loginType).toBe(LoginType.none);
     expect(moves).toEqual([]);
   });
@@ -253,7 +253,7 @@ describe('SocialAuthController', () => {
     await expect(controller.delegateOAuth(LoginType.facebook)).rejects.toBe(refusal);
     expect(preferences.loggedIn).toBe(false);
     expect(controller.loginType).toBe(LoginType.none);
-    expect(toasts).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it('signs out and stays busy; turns idle again when the sign-out went wrong', async () => {
@@ -262,5 +262,18 @@ describe('SocialAuthController', () => {
     signOutWentWell = false;
     await controller.signOut();
     expect(controller.state).toBe(ViewState.idle);
+  });
+});
+
+describe('signOutOfApp', () => {
+  it('says whether the sign-out went well, and shows a failure as a toast', async () => {
+    const run = jest.fn(() => Promise.resolve());
+    expect(await signOutOfApp({ run }, toasts)).toBe(true);
+    expect(run).toHaveBeenCalledWith({ callSession: true });
+    expect(toasts.messages).toEqual([]);
+
+    run.mockRejectedValueOnce(new RepositoryException('No connection'));
+    expect(await signOutOfApp({ run }, toasts)).toBe(false);
+    expect(toasts.messages).toEqual(['No connection']);
   });
 });

@@ -17,7 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  kit.restoreToasts();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

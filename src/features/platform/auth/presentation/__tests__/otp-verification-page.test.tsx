@@ -16,7 +16,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  kit.restoreToasts();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

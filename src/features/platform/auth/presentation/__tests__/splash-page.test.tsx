@@ -55,7 +55,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  kit.restoreToasts();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

@@ -12,8 +12,6 @@ import { renderScreen } from '@test/render-kit';
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
 
-let restoreToasts: (() => void) | undefined;
-
 beforeAll(() => {
   jest
     .spyOn(Animated, 'loop')
@@ -24,10 +22,7 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  restoreToasts?.();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openPage(
   shown: Group,
@@ -35,9 +30,7 @@ async function openPage(
 ) {
   const repository = fakeGroupRepository({ getGroupDetail: jest.fn(detail) });
   const Page = () => <GroupDetailPage data={GroupDetailData(shown, isNewGroup)} />;
-  const rendered = await renderScreen(Page, { groups: repository });
-  restoreToasts = rendered.restoreToasts;
-  return rendered;
+  return renderScreen(Page, { groups: repository });
 }
 
 const tabNames = () =>
@@ -133,8 +126,7 @@ describe('two group pages on the stack', () => {
         </View>
       </>
     );
-    const rendered = await renderScreen(Stack, { groups: repository });
-    restoreToasts = rendered.restoreToasts;
+    await renderScreen(Stack, { groups: repository });
     const below = within(screen.getByTestId('below'));
     const above = within(screen.getByTestId('above'));
     expect(above.getByText('Group 2 (loaded)')).toBeOnTheScreen();

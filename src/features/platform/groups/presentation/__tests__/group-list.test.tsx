@@ -11,8 +11,6 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { getGroupSubtitle } from '../group-subtitle';
 import { GroupsPage } from '../groups-page';
 
-let restoreToasts: (() => void) | undefined;
-
 beforeAll(() => {
   jest
     .spyOn(Animated, 'loop')
@@ -23,18 +21,13 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  restoreToasts?.();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function renderList(
   repository = fakeGroupRepository(),
   options: { channel?: FakeChannel } = {},
 ) {
-  const rendered = await renderScreen(GroupsPage, { groups: repository, ...options });
-  restoreToasts = rendered.restoreToasts;
-  return rendered;
+  return renderScreen(GroupsPage, { groups: repository, ...options });
 }
 
 describe('getGroupSubtitle', () => {

@@ -10,8 +10,6 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GroupsPage } from '../groups-page';
 
-let restoreToasts: (() => void) | undefined;
-
 beforeAll(() => {
   // The blinking and shimmering run for ever; what they draw is tested, not the motion.
   jest
@@ -24,15 +22,10 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  restoreToasts?.();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function renderPage(repository = fakeGroupRepository()) {
-  const rendered = await renderScreen(GroupsPage, { groups: repository });
-  restoreToasts = rendered.restoreToasts;
-  return rendered;
+  return renderScreen(GroupsPage, { groups: repository });
 }
 
 /** Settles what a tap started: the repository's answer and the page's reaction to it. */

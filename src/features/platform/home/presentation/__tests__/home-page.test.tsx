@@ -18,8 +18,6 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { slideIntervalMs, slideTransitionMs } from '../banner-carousel';
 import { HomePage } from '../home-page';
 
-let restoreToasts: (() => void) | undefined;
-
 beforeAll(() => {
   jest
     .spyOn(Animated, 'loop')
@@ -28,15 +26,10 @@ beforeAll(() => {
 
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
-  restoreToasts?.();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function renderPage(options: Parameters<typeof renderScreen>[1] = {}) {
-  const rendered = await renderScreen(HomePage, options);
-  restoreToasts = rendered.restoreToasts;
-  return rendered;
+  return renderScreen(HomePage, options);
 }
 
 const routeShown = () => screen.getByTestId('route-probe').props.children as string;

@@ -15,7 +15,6 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { exitDialogDelayMs } from '../exit-app-dialog';
 import { HomeBottomNavigationPage } from '../home-bottom-navigation-page';
 
-let restoreToasts: (() => void) | undefined;
 let restoreBackButton: (() => void) | undefined;
 
 beforeAll(() => {
@@ -28,15 +27,12 @@ beforeAll(() => {
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
-  restoreToasts?.();
   restoreBackButton?.();
   jest.useRealTimers();
 });
 
 async function renderShell(options: Parameters<typeof renderScreen>[1] = {}) {
-  const rendered = await renderScreen(HomeBottomNavigationPage, options);
-  restoreToasts = rendered.restoreToasts;
-  return rendered;
+  return renderScreen(HomeBottomNavigationPage, options);
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -20,8 +20,6 @@ import { accountKeptReason } from '../../controllers/delete-account';
 import { storedUserChangedProvider } from '../../controllers/stored-user';
 import { ProfilePage } from '../profile-page';
 
-let restoreToasts: (() => void) | undefined;
-
 beforeAll(() => {
   jest
     .spyOn(Animated, 'loop')
@@ -34,7 +32,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  restoreToasts?.();
 });
 
 const storedJson = {
@@ -66,7 +63,6 @@ async function renderProfile(
       store.set(clipboardProvider, clipboard);
     },
   });
-  restoreToasts = kit.restoreToasts;
   return { ...kit, repository, dates, clipboard };
 }
 
