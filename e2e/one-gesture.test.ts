@@ -82,7 +82,8 @@ it.each(twice)('%s makes one group', async (_case, gesture) => {
   // A late second tap may land on the new group's page, so the outcome is told by its toast.
   await person.page.getByText('Group created successfully').first().waitFor();
   await settled(person.page);
-  await person.page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
+  // Where the second tap landed varies; the new group's page is open either way.
+  await person.page.waitForURL(/\/groupDetail/);
   await expectAccessible(person.page, 'one-gesture-new-group');
   await expect(requestsSeen('POST', '/api/groups/')).resolves.toBe(1);
   expect(person.errors).toEqual([]);
