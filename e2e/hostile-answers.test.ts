@@ -23,7 +23,12 @@ interface ScriptedAnswer {
   readonly contentType?: string;
 }
 
+/**
+ * Answers the next calls of `path` with `answers`, in place of any an earlier case left unused
+ * (a failure that is not tried again leaves the rest of its answers waiting).
+ */
 async function script(method: string, path: string, answers: readonly ScriptedAnswer[]) {
+  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
   const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,7 +1,14 @@
 import { expectEveryVisitedPageChecked } from './accessibility';
+import { stack } from './stack';
 
 // A browser test walks a whole road; each step still fails fast on its own wait.
 jest.setTimeout(60000);
 
 // Every page a test's browser visited went through the accessibility check.
 afterEach(expectEveryVisitedPageChecked);
+
+// The files share one dev backend: answers a file scripted and did not use must not reach the
+// next file's requests.
+afterAll(async () => {
+  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
+});
