@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { PaperIcon } from '@/packages/ui-util/paper-icons';
 
 export interface CheckBoxProps {
   readonly checked: boolean;
@@ -24,12 +25,12 @@ export function CheckBox({ checked, onToggle, label, color, uncheckedColor }: Ch
       onPress={onToggle}
       style={styles.target}
     >
-      <MaterialCommunityIcons
+      {/* The app's own glyphs: the icon font would be fetched for this one box. */}
+      <PaperIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={checked ? color : uncheckedColor}
-        allowFontScaling={false}
-        aria-hidden
+        direction="ltr"
       />
     </Pressable>
   );
