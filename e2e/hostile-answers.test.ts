@@ -3,6 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
+import {
+  resetScriptedAnswers,
+  scriptAnswers,
+  type ScriptedAnswer,
+} from './support/scripted-answers';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
@@ -16,25 +21,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface ScriptedAnswer {
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly raw?: string;
-  readonly contentType?: string;
-}
-
 /**
  * Answers the next calls of `path` with `answers`, in place of any an earlier case left unused
  * (a failure that is not tried again leaves the rest of its answers waiting).
  */
 async function script(method: string, path: string, answers: readonly ScriptedAnswer[]) {
-  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
-  const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, path, answers }),
-  });
-  if (!reply.ok) throw new Error(`scripting ${path} answered ${reply.status}`);
+  await resetScriptedAnswers();
+  await scriptAnswers(method, path, answers);
 }
 
 const errorPage = `<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>${'<p>upstream failed</p>'.repeat(8_000)}</body></html>`;

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash } from './support/phone-sign-in';
+import { requestsSeen, resetScriptedAnswers } from './support/scripted-answers';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
@@ -15,17 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The "/api/" requests the dev backend has seen since the last `forgetRequests`. */
-async function requestsSeen(method: string, path: string): Promise<number> {
-  const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`);
-  const { seen } = (await reply.json()) as { seen: { method: string; path: string }[] };
-  return seen.filter((request) => request.method === method && request.path === path).length;
-}
-
-async function forgetRequests(): Promise<void> {
-  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
-}
 
 /** A signed-in person on the Groups tab. */
 async function personOnGroupsTab(name: string) {
@@ -77,7 +67,7 @@ it.each(twice)('%s makes one group', async (_case, gesture) => {
   await person.page.getByPlaceholder('Create group name').fill('Double Tap');
   // The approval switch unfolds a moment after the tab shows, moving the button down.
   await person.page.getByRole('checkbox').waitFor();
-  await forgetRequests();
+  await resetScriptedAnswers();
   await gesture(person.page);
   // A late second tap may land on the new group's page, so the outcome is told by its toast.
   await person.page.getByText('Group created successfully').first().waitFor();
@@ -100,7 +90,7 @@ it('"Join" tapped twice sends one join', async () => {
 
   const guest = await personOnGroupsTab('Jon');
   await guest.page.getByPlaceholder('Enter group code').fill(code);
-  await forgetRequests();
+  await resetScriptedAnswers();
   await tapTwice(guest.page, guest.page.getByRole('button', { name: 'Join', exact: true }), 0);
   await guest.page.getByText('Successfully joined a group').waitFor();
   await settled(guest.page);
@@ -126,7 +116,7 @@ it('a group whose answer was lost offline shows up once the network is back, wit
   await page.getByRole('tab', { name: 'Host Group' }).click();
   await page.getByPlaceholder('Create group name').fill('Lost Answer');
   await page.getByRole('checkbox').waitFor();
-  await forgetRequests();
+  await resetScriptedAnswers();
   await page.getByRole('button', { name: 'Host', exact: true }).click();
   await page
     .getByText(/whether your group was made/)

@@ -3,6 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
+import { requestsSeen, resetScriptedAnswers, scriptAnswers } from './support/scripted-answers';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
@@ -17,27 +18,8 @@ afterAll(async () => {
 });
 
 /** Forgets scripted answers and the requests seen, so that each test counts its own. */
-const resetScripts = () => fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
-
-beforeEach(resetScripts);
-afterEach(resetScripts);
-
-/** Scripts the next answers of GET `path`, in order. */
-async function script(path: string, answers: readonly unknown[]): Promise<void> {
-  const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path, answers }),
-  });
-  if (!reply.ok) throw new Error(`scripting ${path} answered ${reply.status}`);
-}
-
-/** How many GET requests of `path` the backend has seen (any page). */
-async function requestsOf(path: string): Promise<number> {
-  const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`);
-  const { seen } = (await reply.json()) as { seen: { method: string; path: string }[] };
-  return seen.filter((request) => request.method === 'GET' && request.path === path).length;
-}
+beforeEach(resetScriptedAnswers);
+afterEach(resetScriptedAnswers);
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 /** A next page that fails: a 500 for each attempt the REST client makes at a GET. */
@@ -113,7 +95,7 @@ async function signedInPage(name: string) {
 
 it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 on the next scroll', async () => {
   const next = `${stack.appUrl}/api/groups/?page=2`;
-  await script('/api/groups/', [
+  await scriptAnswers('GET', '/api/groups/', [
     groupPage(ids(1, 10), next),
     ...failedPage,
     groupPage(ids(11, 2), null),
@@ -129,7 +111,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
 
   await scrollToEnd(list);
   await page.getByRole('button', { name: /Tap to try again/ }).waitFor();
-  await expect(requestsOf('/api/groups/')).resolves.toBe(4);
+  await expect(requestsSeen('GET', '/api/groups/')).resolves.toBe(4);
   await expect(page.getByText("Can't reach server now !").count()).resolves.toBe(0);
   await page.getByText('Paged group 10', { exact: true }).waitFor();
   await expect(page.getByText(/^Paged group \d+$/).count()).resolves.toBe(10);
@@ -146,7 +128,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
 
 it('keeps the first page of the notifications when page 2 fails, and loads page 2 on the next scroll', async () => {
   const next = `${stack.appUrl}/api/notification/?page=2`;
-  await script('/api/notification/', [
+  await scriptAnswers('GET', '/api/notification/', [
     notificationPage(ids(101, 20), next),
     ...failedPage,
     notificationPage(ids(121, 5), null),
@@ -164,7 +146,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
   // that does not fill the screen asks by itself); either way it fails and the first page stays.
   await scrollToEnd(list);
   await page.getByRole('button', { name: /Tap to try again/ }).waitFor();
-  await expect(requestsOf('/api/notification/')).resolves.toBe(4);
+  await expect(requestsSeen('GET', '/api/notification/')).resolves.toBe(4);
   await expect(page.getByText(/^Paged note \d+$/).count()).resolves.toBe(20);
   await screenshot(page, 'paging-notifications-page-2-failed');
   await expectAccessible(page, 'paging-notifications-page-2-failed');

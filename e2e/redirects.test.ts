@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
+import { scriptAnswers } from './support/scripted-answers';
 import { signedInContext } from './support/signed-in';
 import { stack } from './support/stack';
 
@@ -47,15 +48,6 @@ afterAll(async () => {
   await new Promise((resolve) => elsewhere.close(resolve));
 });
 
-async function script(path: string, answers: readonly object[]): Promise<void> {
-  const reply = await fetch(`${stack.appUrl}/dev/scripted-answers`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path, answers }),
-  });
-  if (!reply.ok) throw new Error(`scripting ${path} answered ${reply.status}`);
-}
-
 it.each([302, 307])(
   'a %s from the API to another origin on this machine is not followed',
   async (status) => {
@@ -73,7 +65,7 @@ it.each([302, 307])(
 
     // A GET is tried three times in all; each attempt is answered with the redirection.
     const redirect = { status, location: target };
-    await script('/api/notification/', [redirect, redirect, redirect]);
+    await scriptAnswers('GET', '/api/notification/', [redirect, redirect, redirect]);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page
       .getByText('Something went wrong on the server. Please try again later.')

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { freshIndianNumber } from './support/emulator';
 import { afterSplash, homeScreen, localValue, signInByPhone } from './support/phone-sign-in';
+import { scriptAnswers } from './support/scripted-answers';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -138,14 +139,7 @@ describe('the splash', () => {
   });
 
   it('stays with "Can\'t reach server now" when the configuration lacks a member, and retries', async () => {
-    await fetch(`${stack.appUrl}/dev/scripted-answers`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/config/',
-        answers: [{ body: { data: { latest_app_version: '1.0.0' } } }],
-      }),
-    });
+    await scriptAnswers('*', '/api/config/', [{ body: { data: { latest_app_version: '1.0.0' } } }]);
     const app = await openApp(browser);
     await app.page.getByText("Can't reach server now").waitFor(afterSplash);
     await screenshot(app.page, 'sign-in-splash-failure');

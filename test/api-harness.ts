@@ -1,10 +1,18 @@
 import type { AxiosAdapter } from 'axios';
 
-import { type AppendFormFile, type Clock, createApiService } from '@/packages/api-service';
+import {
+  type ApiService,
+  type AppendFormFile,
+  type Clock,
+  createApiService,
+  type DeviceException,
+} from '@/packages/api-service';
 import { MemoryCredentialStore } from '@/packages/api-service/memory-credential-store';
 import { MemoryAuthService } from '@/platform/auth/memory-auth-service';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { MemoryPushTokenService } from '@/platform/push-token/memory-push-token-service';
+
+import { answer, FakeTransport } from './fake-transport';
 
 export const apiBase = 'https://api.festavo.test/api/';
 
@@ -50,4 +58,29 @@ export function outcome<T>(
     (value) => ({ ok: true as const, value }),
     (error: unknown) => ({ ok: false as const, error }),
   );
+}
+
+/**
+ * A repository made by `make` over a REST client whose transport gives `replies` in turn; the
+ * refused sessions it hands to its session handler are kept in `handled`.
+ */
+export function repositoryAnswering<R>(
+  make: (api: ApiService, onSessionFailure: (error: DeviceException) => Promise<void>) => R,
+  ...replies: Parameters<typeof answer>[]
+) {
+  const transport = new FakeTransport(...replies.map((reply) => answer(...reply)));
+  const { api } = apiHarness({ adapter: transport.adapter });
+  const handled: DeviceException[] = [];
+  const repository = make(api, async (error) => {
+    await Promise.resolve();
+    handled.push(error);
+  });
+  return { repository, transport, handled };
+}
+
+/** Runs a call to its end on Jest's fake clock, past the REST client's retries. */
+export async function settled<T>(call: Promise<T>) {
+  const result = outcome(call);
+  await jest.advanceTimersByTimeAsync(10_000);
+  return result;
 }

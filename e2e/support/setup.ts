@@ -1,5 +1,5 @@
 import { expectEveryVisitedPageChecked } from './accessibility';
-import { stack } from './stack';
+import { resetScriptedAnswers } from './scripted-answers';
 
 // A browser test walks a whole road; each step still fails fast on its own wait.
 jest.setTimeout(60000);
@@ -9,6 +9,4 @@ afterEach(expectEveryVisitedPageChecked);
 
 // The files share one dev backend: answers a file scripted and did not use must not reach the
 // next file's requests.
-afterAll(async () => {
-  await fetch(`${stack.appUrl}/dev/scripted-answers`, { method: 'DELETE' });
-});
+afterAll(resetScriptedAnswers);

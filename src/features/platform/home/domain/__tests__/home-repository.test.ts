@@ -1,12 +1,11 @@
-import type { DeviceException } from '@/packages/api-service';
 import {
   failedAnswerText,
   NotFoundException,
   RepositoryException,
   unreadableAnswerText,
 } from '@/packages/api-service';
-import { apiBase, apiHarness, outcome } from '@test/api-harness';
-import { answer, FakeTransport } from '@test/fake-transport';
+import { apiBase, repositoryAnswering, settled } from '@test/api-harness';
+import type { answer } from '@test/fake-transport';
 
 import { HomeRepository } from '../home-repository';
 
@@ -16,23 +15,11 @@ const unreadable = new RepositoryException(unreadableAnswerText);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function repositoryAnswering(...replies: Parameters<typeof answer>[]) {
-  const transport = new FakeTransport(...replies.map((reply) => answer(...reply)));
-  const { api } = apiHarness({ adapter: transport.adapter });
-  const handled: DeviceException[] = [];
-  const repository = new HomeRepository(api, async (error) => {
-    await Promise.resolve();
-    handled.push(error);
-  });
-  return { repository, transport, handled };
-}
-
-/** Runs a call to its end, moving the fake clock past the client's retries. */
-async function settled<T>(call: Promise<T>) {
-  const result = outcome(call);
-  await jest.advanceTimersByTimeAsync(10_000);
-  return result;
-}
+const answering = (...replies: Parameters<typeof answer>[]) =>
+  repositoryAnswering(
+    (api, onSessionFailure) => new HomeRepository(api, onSessionFailure),
+    ...replies,
+  );
 
 describe('registerDeviceDetails', () => {
   it.each([
@@ -42,7 +29,7 @@ describe('registerDeviceDetails', () => {
     [{ success: 'yes' }, false],
     [[{ success: true }], false],
   ])('posts the token and its type and reads %j as %s', async (reply, result) => {
-    const { repository, transport } = repositoryAnswering([200, reply]);
+    const { repository, transport } = answering([200, reply]);
     await expect(repository.registerDeviceDetails('push-1', 'android')).resolves.toBe(result);
     expect(transport.sent[0]).toMatchObject({ method: 'POST', url: `${apiBase}devices/` });
     expect(JSON.parse(transport.sent[0]!.data as string)).toEqual({
@@ -54,7 +41,7 @@ describe('registerDeviceDetails', () => {
 
 describe('getAppBanners', () => {
   it('reads every banner in order; missing pictures read as empty texts', async () => {
-    const { repository, transport } = repositoryAnswering([
+    const { repository, transport } = answering([
       200,
       {
         data: {
@@ -75,7 +62,7 @@ describe('getAppBanners', () => {
   it.each([[{ data: { results: [] } }], [{ data: {} }], [{}]])(
     'gives no banners for %j',
     async (reply) => {
-      const { repository } = repositoryAnswering([200, reply]);
+      const { repository } = answering([200, reply]);
       await expect(repository.getAppBanners()).resolves.toEqual([]);
     },
   );
@@ -86,7 +73,7 @@ describe('getAppBanners', () => {
     ['a "data" that is not an object', { data: [{ id: 1 }] }],
     ['a reply that is not an object', [{ id: 1 }]],
   ])('fails for %s', async (_case, reply) => {
-    const { repository } = repositoryAnswering([200, reply]);
+    const { repository } = answering([200, reply]);
     await expect(repository.getAppBanners()).rejects.toEqual(unreadable);
   });
 });
@@ -99,7 +86,7 @@ describe('failures', () => {
   const names = Object.keys(calls);
 
   it.each(names)('%s hands a refused session to the handler, then fails with it', async (name) => {
-    const { repository, handled } = repositoryAnswering([
+    const { repository, handled } = answering([
       406,
       { message: { detail: 'Signed in on another device' } },
     ]);
@@ -113,7 +100,7 @@ describe('failures', () => {
     ['registerDeviceDetails', failedAnswerText],
     ['getAppBanners', failedAnswerText],
   ] as const)('%s turns a network failure into a RepositoryException %j', async (name, text) => {
-    const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);
+    const { repository, handled } = answering([500, 'Internal error', 'text/plain']);
     const result = await settled(calls[name]!(repository));
     expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
     const error = (result as { error: RepositoryException }).error;
@@ -123,7 +110,7 @@ describe('failures', () => {
   });
 
   it.each(names)('%s passes a not-found answer on unchanged', async (name) => {
-    const { repository, handled } = repositoryAnswering([404, { message: 'Not found' }]);
+    const { repository, handled } = answering([404, { message: 'Not found' }]);
     const result = await settled(calls[name]!(repository));
     expect(result).toMatchObject({ ok: false, error: expect.any(NotFoundException) as object });
     expect(handled).toEqual([]);

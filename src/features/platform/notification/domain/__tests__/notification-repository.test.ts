@@ -1,12 +1,11 @@
-import type { DeviceException } from '@/packages/api-service';
 import {
   failedAnswerText,
   NotFoundException,
   RepositoryException,
   unreadableAnswerText,
 } from '@/packages/api-service';
-import { apiBase, apiHarness, outcome } from '@test/api-harness';
-import { answer, FakeTransport } from '@test/fake-transport';
+import { apiBase, repositoryAnswering, settled } from '@test/api-harness';
+import type { answer } from '@test/fake-transport';
 
 import { NotificationRepository } from '../notification-repository';
 
@@ -16,23 +15,11 @@ const unreadable = new RepositoryException(unreadableAnswerText);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function repositoryAnswering(...replies: Parameters<typeof answer>[]) {
-  const transport = new FakeTransport(...replies.map((reply) => answer(...reply)));
-  const { api } = apiHarness({ adapter: transport.adapter });
-  const handled: DeviceException[] = [];
-  const repository = new NotificationRepository(api, async (error) => {
-    await Promise.resolve();
-    handled.push(error);
-  });
-  return { repository, transport, handled };
-}
-
-/** Runs a call to its end, moving the fake clock past the client's retries. */
-async function settled<T>(call: Promise<T>) {
-  const result = outcome(call);
-  await jest.advanceTimersByTimeAsync(10_000);
-  return result;
-}
+const answering = (...replies: Parameters<typeof answer>[]) =>
+  repositoryAnswering(
+    (api, onSessionFailure) => new NotificationRepository(api, onSessionFailure),
+    ...replies,
+  );
 
 const item = {
   id: 4,
@@ -49,7 +36,7 @@ describe('getNotificationCount', () => {
     [{}, 0],
     [null, 0],
   ])('reads %j as %s', async (reply, count) => {
-    const { repository, transport } = repositoryAnswering([200, reply]);
+    const { repository, transport } = answering([200, reply]);
     await expect(repository.getNotificationCount()).resolves.toBe(count);
     expect(transport.sent[0]?.url).toBe(`${apiBase}notification/unread_count/`);
   });
@@ -62,7 +49,7 @@ describe('getNotificationCount', () => {
     [{ data: [3] }],
     [[3]],
   ])('fails for a count that is not an integer: %j', async (reply) => {
-    const { repository } = repositoryAnswering([200, reply]);
+    const { repository } = answering([200, reply]);
     await expect(repository.getNotificationCount()).rejects.toEqual(unreadable);
   });
 });
@@ -70,7 +57,7 @@ describe('getNotificationCount', () => {
 describe('getNotifications', () => {
   it('reads the first page in order, with the link to the next one', async () => {
     const next = `${apiBase}notification/?page=2`;
-    const { repository, transport } = repositoryAnswering([
+    const { repository, transport } = answering([
       200,
       { data: { results: [item, { id: 5 }], next } },
     ]);
@@ -91,17 +78,14 @@ describe('getNotifications', () => {
 
   it('requests the next link itself, exactly as the backend gave it', async () => {
     const next = `${apiBase}notification/?page=2&size=20`;
-    const { repository, transport } = repositoryAnswering([
-      200,
-      { data: { results: [item], next: null } },
-    ]);
+    const { repository, transport } = answering([200, { data: { results: [item], next: null } }]);
     const page = await repository.getNotifications({ next });
     expect(transport.sent.map((sent) => sent.url)).toEqual([next]);
     expect(page.next).toBeNull();
   });
 
   it('sends nothing for a next link off the API origin and fails with the refusal', async () => {
-    const { repository, transport } = repositoryAnswering([200, { data: { results: [] } }]);
+    const { repository, transport } = answering([200, { data: { results: [] } }]);
     const result = await settled(
       repository.getNotifications({ next: 'https://elsewhere.test/api/notification/?page=2' }),
     );
@@ -117,7 +101,7 @@ describe('getNotifications', () => {
     [{ data: { next: `${apiBase}notification/?page=2` } }],
     [{ data: { results: null, next: 2 } }],
   ])('gives an empty page and no link for %j', async (reply) => {
-    const { repository } = repositoryAnswering([200, reply]);
+    const { repository } = answering([200, reply]);
     await expect(repository.getNotifications()).resolves.toEqual({
       notifications: [],
       next: null,
@@ -130,7 +114,7 @@ describe('getNotifications', () => {
     [{ data: [item] }],
     [[item]],
   ])('fails for a page it cannot read: %j', async (reply) => {
-    const { repository } = repositoryAnswering([200, reply]);
+    const { repository } = answering([200, reply]);
     await expect(repository.getNotifications()).rejects.toEqual(unreadable);
   });
 
@@ -139,12 +123,12 @@ describe('getNotifications', () => {
     ['a fractional id', { ...item, id: 4.5 }],
     ['no id', { title: 'x' }],
   ])('fails the whole page for an item with %s', async (_case, bad) => {
-    const { repository } = repositoryAnswering([200, { data: { results: [item, bad] } }]);
+    const { repository } = answering([200, { data: { results: [item, bad] } }]);
     await expect(repository.getNotifications()).rejects.toEqual(unreadable);
   });
 
   it('reads a creation time that is not a text as an empty time', async () => {
-    const { repository } = repositoryAnswering([
+    const { repository } = answering([
       200,
       { data: { results: [{ ...item, created_at: 1767348672 }] } },
     ]);
@@ -161,7 +145,7 @@ describe('failures', () => {
   const names = Object.keys(calls);
 
   it.each(names)('%s hands a refused session to the handler, then fails with it', async (name) => {
-    const { repository, handled } = repositoryAnswering([
+    const { repository, handled } = answering([
       406,
       { message: { detail: 'Signed in on another device' } },
     ]);
@@ -172,7 +156,7 @@ describe('failures', () => {
   });
 
   it.each(names)('%s turns a network failure into a RepositoryException', async (name) => {
-    const { repository, handled } = repositoryAnswering([500, 'Internal error', 'text/plain']);
+    const { repository, handled } = answering([500, 'Internal error', 'text/plain']);
     const result = await settled(calls[name]!(repository));
     expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
     const error = (result as { error: RepositoryException }).error;
@@ -182,7 +166,7 @@ describe('failures', () => {
   });
 
   it.each(names)('%s passes a not-found answer on unchanged', async (name) => {
-    const { repository, handled } = repositoryAnswering([404, { message: 'Not found' }]);
+    const { repository, handled } = answering([404, { message: 'Not found' }]);
     const result = await settled(calls[name]!(repository));
     expect(result).toMatchObject({ ok: false, error: expect.any(NotFoundException) as object });
     expect(handled).toEqual([]);
