@@ -8,7 +8,7 @@ import {
   scriptAnswers,
   type ScriptedAnswer,
 } from './support/scripted-answers';
-import { signedInContext } from './support/signed-in';
+import { signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -66,10 +66,7 @@ const answers: [string, ScriptedAnswer, { list: ScriptedAnswer; join: ScriptedAn
 
 /** A signed-in person on the home screen, with the page's failures kept. */
 async function personAtHome(name: string) {
-  const { context } = await signedInContext(browser, name);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await signedInPage(browser, name);
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await homeScreen(page).waitFor(afterSplash);

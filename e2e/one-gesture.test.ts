@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash } from './support/phone-sign-in';
 import { requestsSeen, resetScriptedAnswers } from './support/scripted-answers';
-import { signedInContext } from './support/signed-in';
+import { signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -19,10 +19,7 @@ afterAll(async () => {
 
 /** A signed-in person on the Groups tab. */
 async function personOnGroupsTab(name: string) {
-  const { context } = await signedInContext(browser, name);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await signedInPage(browser, name);
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);

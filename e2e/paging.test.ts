@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { requestsSeen, resetScriptedAnswers, scriptAnswers } from './support/scripted-answers';
-import { signedInContext } from './support/signed-in';
+import { signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -85,14 +85,6 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await scrollBy('end');
 }
 
-async function signedInPage(name: string) {
-  const { context } = await signedInContext(browser, name);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
-
 it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 on the next scroll', async () => {
   const next = `${stack.appUrl}/api/groups/?page=2`;
   await scriptAnswers('GET', '/api/groups/', [
@@ -100,7 +92,7 @@ it('keeps the first page of the Groups tab when page 2 fails, and loads page 2 o
     ...failedPage,
     groupPage(ids(11, 2), null),
   ]);
-  const { context, page, errors } = await signedInPage('Pia');
+  const { context, page, errors } = await signedInPage(browser, 'Pia');
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
@@ -133,7 +125,7 @@ it('keeps the first page of the notifications when page 2 fails, and loads page 
     ...failedPage,
     notificationPage(ids(121, 5), null),
   ]);
-  const { context, page, errors } = await signedInPage('Noa');
+  const { context, page, errors } = await signedInPage(browser, 'Noa');
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await homeScreen(page).waitFor(afterSplash);

@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
 import { scriptAnswers } from './support/scripted-answers';
-import { signedInContext } from './support/signed-in';
+import { signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -54,10 +54,7 @@ it.each([302, 307])(
     arrivals.length = 0;
     const { port } = elsewhere.address() as AddressInfo;
     const target = `http://127.0.0.1:${port}/api/notification/?page=2`;
-    const { context } = await signedInContext(browser, 'Rae');
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await signedInPage(browser, 'Rae');
     await page.goto(stack.appUrl);
     await expectSplash(page);
     await homeScreen(page).waitFor(afterSplash);

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 import { afterSplash, homeScreen } from './support/phone-sign-in';
-import { signedInContext } from './support/signed-in';
+import { signedInContext, signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -40,10 +40,7 @@ const groupPage = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).filter({ visible: true });
 
 it('a reloaded group page stays after the splash has decided, with the home screen beneath', async () => {
-  const { context } = await signedInContext(browser, 'Ana');
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await signedInPage(browser, 'Ana');
   await hostGroup(page, 'Reload Club');
   const address = page.url();
   expect(new URL(address).pathname).toBe('/groupDetail');

@@ -121,3 +121,15 @@ export async function signedInContext(
   );
   return { context, user };
 }
+
+/**
+ * A page in the context of a newly signed-in user (see `signedInContext`), not yet loaded, with
+ * the page's uncaught errors kept in `errors`.
+ */
+export async function signedInPage(browser: Browser, displayName?: string) {
+  const { context, user } = await signedInContext(browser, displayName);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, user, page, errors };
+}
