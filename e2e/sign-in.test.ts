@@ -139,7 +139,9 @@ describe('the splash', () => {
   });
 
   it('stays with "Can\'t reach server now" when the configuration lacks a member, and retries', async () => {
-    await scriptAnswers('*', '/api/config/', [{ body: { data: { latest_app_version: '1.0.0' } } }]);
+    await scriptAnswers('GET', '/api/config/', [
+      { body: { data: { latest_app_version: '1.0.0' } } },
+    ]);
     const app = await openApp(browser);
     await app.page.getByText("Can't reach server now").waitFor(afterSplash);
     await screenshot(app.page, 'sign-in-splash-failure');
