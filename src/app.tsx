@@ -15,6 +15,7 @@ import { OverlayHost } from './core/widgets/overlay-host';
 import { Unfocus } from './core/widgets/unfocus';
 import { appFonts, AppTheme, paperSettings, SizeConfigInitializer } from './packages/ui-util';
 import { DatePickerHost } from './platform/date-picker';
+import { hideLaunchScreen } from './platform/launch-screen';
 import { ToastHost } from './platform/toast';
 import { RouteScreen, ViewRouter } from './view-router';
 
@@ -48,6 +49,7 @@ export function App() {
               <NavigationContainer
                 ref={navigatorKey}
                 onStateChange={onStateChange}
+                onReady={hideLaunchScreen}
                 theme={theme.navigation}
                 linking={linking}
                 documentTitle={{ formatter: () => appTitle }}

@@ -52,6 +52,8 @@ export async function openApp(browser: Browser, route = '/'): Promise<AppPage> {
 /** The first screen, the splash, once its logo shows: it goes through the accessibility check. */
 export async function expectSplash(page: Page): Promise<void> {
   await page.getByLabel('Festavo', { exact: true }).first().waitFor();
+  // The page's own launch screen gives way to the app's first screen.
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await expectAccessible(page, 'the splash');
 }
 

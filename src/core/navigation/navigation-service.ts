@@ -1,10 +1,12 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
 
 import { keepAliveAtom } from '../state';
 import { isRouteName, unknownRouteScreen } from './route-names';
@@ -35,16 +37,12 @@ export class NavigationService {
 
   navigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
     const { screen, params } = this.target(routeName, args);
-    this.requireReady().dispatch(StackActions.push(screen, params));
-    return this.resultOfTopRoute<T>();
+    return this.open<T>(StackActions.push(screen, params));
   }
 
   navigateUntil<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
     const { screen, params } = this.target(routeName, args);
-    this.requireReady().dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
-    );
-    return this.resultOfTopRoute<T>();
+    return this.open<T>(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   }
 
   pop(args?: unknown): void {
@@ -75,9 +73,19 @@ export class NavigationService {
     return { screen: unknownRouteScreen, params: { arg: routeName } };
   }
 
-  private resultOfTopRoute<T>(): Promise<T | undefined> {
-    const top = this.navigatorKey.getCurrentRoute();
-    if (!top) return Promise.resolve(undefined);
+  /**
+   * Dispatches an action that opens a route and resolves with that route's result. The new page
+   * mounts in a transition, so React renders a heavy page in slices instead of one long task.
+   * The navigator's state changes at once, before the page renders; the route is the new top
+   * route of the stack itself (a nested navigator's routes come and go with their page).
+   */
+  private open<T>(action: NavigationAction): Promise<T | undefined> {
+    const navigator = this.requireReady();
+    const before = routeKeys(navigator.getRootState());
+    startTransition(() => navigator.dispatch(action));
+    const state = navigator.getRootState();
+    const top = state?.routes[state.index];
+    if (!top || before.has(top.key)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       this.pendingResults.set(top.key, (result) => resolve(result as T | undefined));
     });

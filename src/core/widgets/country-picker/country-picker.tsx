@@ -1,5 +1,13 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -99,6 +107,39 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
   );
 }
 
+/** Rows have one height, so the list places them without measuring any. */
+const rowHeight = 52;
+
+function rowLayout(_: ArrayLike<Country> | null | undefined, index: number) {
+  return { length: rowHeight, offset: rowHeight * index, index };
+}
+
+interface CountryRowProps {
+  readonly country: Country;
+  readonly showDialCode: boolean;
+  readonly onPick: (country: Country) => void;
+}
+
+// A row draws again only when its own country changes, not at every keystroke of the search.
+const CountryRow = memo(function CountryRow({ country, showDialCode, onPick }: CountryRowProps) {
+  const textTheme = useTextTheme();
+  const text = textTheme.subtitle1({ textColor: ThemeColors.white });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showDialCode ? `${country.name} ${country.dialCode}` : country.name}
+      onPress={() => onPick(country)}
+      style={styles.row}
+    >
+      <Text style={styles.flag}>{flagOf(country.code)}</Text>
+      <Text style={[text, styles.name]} numberOfLines={1}>
+        {country.name}
+      </Text>
+      {showDialCode && <Text style={text}>{country.dialCode}</Text>}
+    </Pressable>
+  );
+});
+
 function CountryList({
   searchLabel,
   searchHint,
@@ -116,8 +157,22 @@ function CountryList({
 }) {
   const textTheme = useTextTheme();
   const [search, setSearch] = useState('');
+  // The field follows every keystroke at once; the list catches up when the device has time.
+  const searched = useDeferredValue(search);
   const all = useMemo(() => countriesWithFavourites(), []);
-  const shown = useMemo(() => searchCountries(all, search), [all, search]);
+  const shown = useMemo(() => searchCountries(all, searched), [all, searched]);
+  // The rows keep one callback for the list's life, whatever the parent passes.
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  }, [onPick]);
+  const pick = useCallback((country: Country) => latestPick.current(country), []);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Country>) => (
+      <CountryRow country={item} showDialCode={showDialCodes} onPick={pick} />
+    ),
+    [showDialCodes, pick],
+  );
   const white = ThemeColors.white;
   return (
     <>
@@ -138,27 +193,20 @@ function CountryList({
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(country) => country.code}
+        keyExtractor={countryKey}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={showDialCodes ? `${item.name} ${item.dialCode}` : item.name}
-            onPress={() => onPick(item)}
-            style={styles.row}
-          >
-            <Text style={styles.flag}>{flagOf(item.code)}</Text>
-            <Text style={[textTheme.subtitle1({ textColor: white }), styles.name]}>
-              {item.name}
-            </Text>
-            {showDialCodes && (
-              <Text style={textTheme.subtitle1({ textColor: white })}>{item.dialCode}</Text>
-            )}
-          </Pressable>
-        )}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={5}
       />
     </>
   );
+}
+
+function countryKey(country: Country): string {
+  return country.code;
 }
 
 const styles = StyleSheet.create({
@@ -179,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   close: { padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: rowHeight },
   flag: { fontSize: 22, marginRight: 12 },
   name: { flex: 1 },
 });

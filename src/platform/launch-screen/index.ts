@@ -1,0 +1,1 @@
+export { hideLaunchScreen } from './launch-screen';

@@ -1,0 +1,5 @@
+/**
+ * Devices draw their launch screen natively and take it down when the app's first view is
+ * drawn; nothing is left to do.
+ */
+export function hideLaunchScreen(): void {}
