@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+/** The activity that opens the greeting home; the only one that opens anything. */
+export const greetingActivityName = 'Group Cards for All Occasions';
+
 /** One activity a group can run besides its games; every member is optional. */
 export interface GroupActivityModel {
   /** Which of the app's pictures the card shows. */

@@ -1,7 +1,8 @@
-import { type GroupActivityModel, groupActivityModelFromJson } from './group-activity-model';
-
-/** The activity that opens the greeting home; the only one that opens anything. */
-export const greetingActivityName = 'Group Cards for All Occasions';
+import {
+  greetingActivityName,
+  type GroupActivityModel,
+  groupActivityModelFromJson,
+} from './group-activity-model';
 
 const greetingDescription =
   'Milestone B’days? Boss Farewell? Save the Date? Congratulations? Pet Birthdays? - Send group greetings hassle free via curated greeting cards with messages and photos for any special occasion.\n\nCreate these Group Greetings in 3 simple steps.\n 1. CHOOSE from the wide range of card templates and customise\n 2. INVITE people using Whatsapp/Email/SMS to share wishes and photos\n 3. SHARE & GIFT - Generate your Group card online and share Memories to be cherished forever.';
