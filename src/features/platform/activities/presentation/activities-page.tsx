@@ -58,7 +58,13 @@ function HostedGameStrip() {
 
   switch (state.kind) {
     case 'loading':
-      return <View accessibilityLabel="Loading" style={[styles.stripShimmer, { height }]} />;
+      return (
+        <View
+          testID="hosted-game-shimmer"
+          accessibilityLabel="Loading"
+          style={[styles.stripShimmer, { height }]}
+        />
+      );
     case 'error':
       return (
         <View style={{ height }}>
