@@ -16,12 +16,26 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A call of the dev backend's API with a person's credential, as the app would make it. */
+/**
+ * Gives the device's browser a known installation id, the "DeviceId" its app sends, so that the
+ * test's own calls come from the same device and the backend keeps one session for each person.
+ */
+async function knownDevice(device: Device): Promise<Device> {
+  await device.context.addInitScript((id) => {
+    window.localStorage.setItem('festavo.installationId', id);
+  }, deviceIdOf(device));
+  return device;
+}
+
+const deviceIdOf = (device: Device) => `e2e-activities-${device.user.record.id}`;
+
+/** A call of the dev backend's API with a person's credential, as their app would make it. */
 async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
   const reply = await fetch(`${stack.appUrl}/api/${path}`, {
     method,
     headers: {
       Authorization: `Firebase ${device.user.token}`,
+      DeviceId: deviceIdOf(device),
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -50,8 +64,8 @@ async function openActivitiesTab(page: Page): Promise<void> {
 
 it("shows a group's game to its host and takes her into it by its status", async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
-  const { host: ana } = party;
-  const [ben] = party.players;
+  const ana = await knownDevice(party.host);
+  const ben = await knownDevice(party.players[0]);
 
   // Ana hosts a group, Ben joins it, and Tambola is added to it with Ana's credential.
   const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
@@ -83,7 +97,9 @@ it("shows a group's game to its host and takes her into it by its status", async
   // Her Activities tab shows the game she hosts; Continue takes her to its lobby.
   await ana.page.getByRole('tab', { name: 'Activities', exact: true }).click();
   await ana.page.getByText('Hosted by You').waitFor();
-  await ana.page.getByRole('button', { name: 'Group Cards for All Occasions' }).waitFor();
+  await ana.page
+    .getByRole('button', { name: 'Group Cards for All Occasions', exact: true })
+    .waitFor();
   await screenshot(ana.page, 'activities-host');
   await expectAccessible(ana.page, 'activities-host');
   await ana.page.getByRole('button', { name: 'Continue' }).click();
@@ -102,7 +118,10 @@ it("shows a group's game to its host and takes her into it by its status", async
 
   // Ben is in the group but not in the game: his Activities tab begins with "To Do Activities".
   await openActivitiesTab(ben.page);
-  const greeting = ben.page.getByRole('button', { name: 'Group Cards for All Occasions' });
+  const greeting = ben.page.getByRole('button', {
+    name: 'Group Cards for All Occasions',
+    exact: true,
+  });
   await greeting.waitFor();
   await expect(ben.page.getByText(/^Hosted by/).count()).resolves.toBe(0);
   await expectAccessible(ben.page, 'activities-player');
@@ -115,6 +134,8 @@ it("shows a group's game to its host and takes her into it by its status", async
   await open.waitFor();
   expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
   await ben.page.getByText(/^Milestone B’days\?/).waitFor();
+  // A trial tap waits until the sheet has slid into place.
+  await open.click({ trial: true });
   await screenshot(ben.page, 'activities-details-sheet');
   await expectAccessible(ben.page, 'activities-details-sheet');
   await ben.page.getByRole('button', { name: 'Close', exact: true }).click();
