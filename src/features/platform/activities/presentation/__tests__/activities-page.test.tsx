@@ -3,6 +3,7 @@ import { Animated, BackHandler } from 'react-native';
 
 import { Game } from '@/features/platform/games/domain/game';
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
+import { infoLoopController } from '@/features/platform/group-activities/controllers/info-loop-controller';
 import { GroupActivities } from '@/features/platform/group-activities/presentation/group-activities-page';
 import { RepositoryException } from '@/packages/api-service';
 import { fakeGameRepository } from '@test/fake-repositories';
@@ -200,6 +201,15 @@ describe('the greeting card and its details sheet', () => {
     fireEvent.press(screen.getByLabelText('Group Cards for All Occasions'));
     await flushAnswers();
     expect(probe()).toBe('route /greetingHome');
+  });
+
+  it('releases the guard when the card goes before its sheet has opened', async () => {
+    const { store, view } = await showCatalogue();
+    askDetails();
+    expect(store.get(infoLoopController).state).toBe(true);
+    view.unmount();
+    expect(store.get(infoLoopController).state).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
   });
 
   it('opens the greeting home from "Open", the sheet gone and its guard released', async () => {
