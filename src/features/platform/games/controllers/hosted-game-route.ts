@@ -10,45 +10,45 @@ export type ContinueSurface = 'activitiesHost' | 'activitiesPlayer';
 /** The page every road into a game of an unknown kind (or of no game at all) ends on. */
 export const unknownGameRoute = '/dummy';
 
-const lobbyRoutes: Record<GameKind, { readonly host: string; readonly player: string }> = {
+type RouteTable = Record<GameKind, { readonly host: string; readonly player: string }>;
+
+const lobbyRoutes: RouteTable = {
   tambola: { host: '/tambolaPreGameConsole', player: '/tambolaPreGameUser' },
   mtwi: { host: '/mtwPreGameConsole', player: '/mtwPreGameConsoleUser' },
 };
 
-const gameRoutes: Record<GameKind, { readonly host: string; readonly player: string }> = {
+const gameRoutes: RouteTable = {
   tambola: { host: '/tambolaGameHost', player: '/tambolaGameUser' },
   mtwi: { host: '/mtwGame', player: '/mtwGameUser' },
 };
 
-function tableRoute(table: typeof lobbyRoutes, hostedGame: HostedGame, kind: GameKind): string {
-  const routes = table[kind];
-  return hostedGame.isUserHost ? routes.host : routes.player;
-}
+/** Where a button leads: a table chosen by the game's kind, one route, or nowhere. */
+type Destination = { readonly table: RouteTable } | { readonly route: string } | null;
 
-function hostRoute(hostedGame: HostedGame, kind: GameKind): string | null {
+function hostDestination(hostedGame: HostedGame): Destination {
   switch (hostedGame.status) {
     case 'pending':
     case 'waiting':
-      return tableRoute(lobbyRoutes, hostedGame, kind);
+      return { table: lobbyRoutes };
     case 'started':
-      if (kind === 'tambola') return tableRoute(gameRoutes, hostedGame, kind);
+      if (hostedGame.game?.type === 'tambola') return { table: gameRoutes };
       // A started Minute to Win It game first asks whose turn comes.
-      return hostedGame.isTeamGame ? '/mtwChooseTeam' : '/mtwChoosePlayer';
+      return { route: hostedGame.isTeamGame ? '/mtwChooseTeam' : '/mtwChoosePlayer' };
     case 'ready':
-      return '/mtwGame';
+      return { route: '/mtwGame' };
     default:
       return null;
   }
 }
 
-function playerRoute(hostedGame: HostedGame, kind: GameKind): string | null {
+function playerDestination(hostedGame: HostedGame): Destination {
   switch (hostedGame.status) {
     case 'waiting':
-      return tableRoute(lobbyRoutes, hostedGame, kind);
+      return { table: lobbyRoutes };
     case 'started':
-      return tableRoute(gameRoutes, hostedGame, kind);
+      return { table: gameRoutes };
     case 'ready':
-      return '/mtwGameUser';
+      return { route: '/mtwGameUser' };
     default:
       return null;
   }
@@ -61,9 +61,12 @@ function playerRoute(hostedGame: HostedGame, kind: GameKind): string | null {
  * to the unknown-route page wherever it would lead somewhere.
  */
 export function continueRoute(surface: ContinueSurface, hostedGame: HostedGame): string | null {
+  const destination =
+    surface === 'activitiesHost' ? hostDestination(hostedGame) : playerDestination(hostedGame);
+  if (destination === null) return null;
   const kind = gameKindOf(hostedGame.game);
-  const choose = surface === 'activitiesHost' ? hostRoute : playerRoute;
-  const route = choose(hostedGame, kind ?? 'tambola');
-  if (route === null) return null;
-  return kind === null ? unknownGameRoute : route;
+  if (kind === null) return unknownGameRoute;
+  if ('route' in destination) return destination.route;
+  const routes = destination.table[kind];
+  return hostedGame.isUserHost ? routes.host : routes.player;
 }

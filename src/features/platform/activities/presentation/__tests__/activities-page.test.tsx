@@ -189,7 +189,8 @@ describe('the greeting card and its details sheet', () => {
       'the back button',
       () =>
         act(() => {
-          [...backListeners].reverse().some((listener) => listener() === true);
+          const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+          [...backListeners].reverse().some((listener) => listener(press) === true);
         }),
     ],
   ])('is closed by %s, after which the card opens the greeting home', async (_case, close) => {

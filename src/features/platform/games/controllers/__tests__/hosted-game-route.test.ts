@@ -1,6 +1,6 @@
 import { HostedGame } from '../../domain/hosted-game';
 import { enterHostedGame } from '../enter-hosted-game';
-import { continueRoute,type ContinueSurface } from '../hosted-game-route';
+import { continueRoute, type ContinueSurface } from '../hosted-game-route';
 
 function hosted(
   status: string,
