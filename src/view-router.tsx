@@ -59,10 +59,16 @@ import {
   TambolaStatusPage,
 } from './features/games/tambola/tambola-routes';
 import { AboutUsPage } from './features/platform/about-us/presentation/about-us-page';
+import { ActivitiesPage } from './features/platform/activities/presentation/activities-page';
 import { LoginPage } from './features/platform/auth/presentation/login-page';
 import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
 import { ContactUsPage } from './features/platform/contact-us/presentation/contact-us-page';
+import {
+  gameActivityDetailReqSchema,
+  hostedGameActivityDetailReqSchema,
+} from './features/platform/games/domain/game-route-arguments';
+import { GroupActivities } from './features/platform/group-activities/presentation/group-activities-page';
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
 import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
@@ -108,14 +114,6 @@ const truthValue = z.boolean();
 const text = z.string();
 const map = z.record(z.string(), z.unknown()).readonly();
 
-/*
- * The game pages' records (GameActivityDetailReq, HostedGameActivityDetailReq). Until those
- * pages are built the table only checks that the argument is an object; each page then brings
- * its record's schema and takes its place here.
- */
-const gameActivityDetailReq = map;
-const hostedGameActivityDetailReq = map;
-
 /** A page that is not built yet: it shows its name and the argument it was given. */
 function placeholder(title: string, arg?: unknown): ReactElement {
   return <PlaceholderPage title={title} arg={arg} />;
@@ -151,12 +149,12 @@ const builders: Record<RouteName, PageBuilder> = {
   '/homeBottomNavigation': () => <HomeBottomNavigationPage />,
   '/login': () => <LoginPage />,
   '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),
-  '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReq, (value) =>
+  '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReqSchema, (value) =>
     placeholder('GameActivityDetailPage', value),
   ),
   '/hostedGameActivityDetail': taking(
     'a HostedGameActivityDetailReq',
-    hostedGameActivityDetailReq,
+    hostedGameActivityDetailReqSchema,
     (value) => placeholder('HostedGameActivityDetailPage', value),
   ),
   '/groupDetail': taking('a GroupDetailData', groupDetailDataSchema, (data) => (
@@ -215,8 +213,8 @@ const builders: Record<RouteName, PageBuilder> = {
   '/tambolaGameUser': () => <TambolaGameUserPage />,
   '/tambolaGameOver': () => <TambolaGameOverPage />,
   '/statusPage': () => <TambolaStatusPage />,
-  '/toGame': () => placeholder('ActivitiesPage'),
-  '/toGroupActivity': () => placeholder('GroupActivities'),
+  '/toGame': () => <ActivitiesPage />,
+  '/toGroupActivity': () => <GroupActivities />,
   '/greetingHome': () => <GreetingHomePage />,
   '/greetingTemplates': taking('a text', text, (category) => (
     <GreetingAppViewAllTemplates category={category} />

@@ -1,4 +1,5 @@
 import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-repository';
+import type { GameRepository } from '@/features/platform/games/domain/game-repository';
 import type { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
@@ -125,3 +126,20 @@ export function fakeNotificationRepository(
 }
 
 export type FakeNotificationRepository = ReturnType<typeof fakeNotificationRepository>;
+
+/** The game calls, answered at once: an empty catalogue and no hosted games. */
+export function fakeGameRepository(
+  overrides: Partial<Record<keyof GameRepository, jest.Mock>> = {},
+) {
+  return {
+    getAllGames: jest.fn(() => Promise.resolve([])),
+    getHostedJoinedGames: jest.fn(() => Promise.resolve([])),
+    gameDetail: jest.fn(() => Promise.resolve(null)),
+    getHostedGameDetail: jest.fn(() => Promise.resolve(null)),
+    getCurrentActiveGame: jest.fn(() => Promise.resolve(null)),
+    addGameToGroup: jest.fn(() => Promise.resolve(true)),
+    ...overrides,
+  };
+}
+
+export type FakeGameRepository = ReturnType<typeof fakeGameRepository>;

@@ -20,6 +20,10 @@ import { OverlayHost } from '@/core/widgets/overlay-host';
 import { authRepositoryProvider } from '@/features/platform/auth/domain/auth-repository';
 import { installedVersionProvider } from '@/features/platform/auth/presentation/splash-services';
 import {
+  type GameRepository,
+  gameRepositoryProvider,
+} from '@/features/platform/games/domain/game-repository';
+import {
   type GroupRepository,
   groupRepositoryProvider,
 } from '@/features/platform/groups/domain/group-repository';
@@ -49,6 +53,8 @@ import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 import { FakeChannel } from './fake-channel';
 import {
   FakeAuthRepository,
+  type FakeGameRepository,
+  fakeGameRepository,
   type FakeGroupRepository,
   fakeGroupRepository,
   type FakeHomeRepository,
@@ -90,6 +96,7 @@ export interface KitOptions {
   readonly groups?: FakeGroupRepository;
   readonly home?: FakeHomeRepository;
   readonly notifications?: FakeNotificationRepository;
+  readonly games?: FakeGameRepository;
   /** The far side of the user's channel; by default one that never opens. */
   readonly channel?: FakeChannel;
 }
@@ -101,6 +108,7 @@ export async function appKit(options: KitOptions = {}) {
   const groups = options.groups ?? fakeGroupRepository();
   const home = options.home ?? fakeHomeRepository();
   const notifications = options.notifications ?? fakeNotificationRepository();
+  const games = options.games ?? fakeGameRepository();
   const authRepository = new FakeAuthRepository();
   const userRepository = new FakeUserRepository();
   const linking = new MemoryLinking();
@@ -118,6 +126,7 @@ export async function appKit(options: KitOptions = {}) {
   store.set(groupRepositoryProvider, groups as unknown as GroupRepository);
   store.set(homeRepositoryProvider, home as unknown as HomeRepository);
   store.set(notificationRepositoryProvider, notifications as unknown as NotificationRepository);
+  store.set(gameRepositoryProvider, games as unknown as GameRepository);
   store.set(firebaseAnalyticsProvider, analytics);
   store.set(pushMessagingProvider, new MemoryMessaging());
   store.set(pushTokenServiceProvider, new MemoryPushTokenService('push-1'));
@@ -136,6 +145,7 @@ export async function appKit(options: KitOptions = {}) {
     groups,
     home,
     notifications,
+    games,
     authRepository,
     userRepository,
     linking,

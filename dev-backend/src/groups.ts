@@ -45,6 +45,12 @@ export interface GroupEntry {
   readonly members: Map<string, Membership>;
   /** Join requests waiting for the host, by uid. */
   readonly requests: Map<string, JoinRequest>;
+  /** The game the group plays now: the hosted game, and the catalogue game's name and id. */
+  activeGame: {
+    readonly hostedGameId: number;
+    readonly name: string;
+    readonly gameId: number;
+  } | null;
 }
 
 /** Whether the user may join a group, and if so whether the host must approve first. */
@@ -69,6 +75,7 @@ export class GroupBook {
   /** Memberships and join requests share one numbering, as the backend's records do. */
   private nextRecordId = 501;
   private nextOrder = 1;
+  private readonly logs = new Map<number, { text: string; created_at: string }[]>();
 
   constructor(
     private readonly users: UserDirectory,
@@ -85,6 +92,7 @@ export class GroupBook {
       createdByUid: uid,
       members: new Map(),
       requests: new Map(),
+      activeGame: null,
     };
     group.members.set(uid, this.membership());
     this.byId.set(group.id, group);
@@ -145,8 +153,8 @@ export class GroupBook {
       gid: group.gid,
       name: group.name,
       description: group.description,
-      active_game: null,
-      active_game_id: null,
+      active_game: group.activeGame?.name ?? null,
+      active_game_id: group.activeGame?.gameId ?? null,
       total_members: group.members.size,
       display_name: this.users.find(group.hostUid)?.display_name ?? '',
       is_active: true,
@@ -154,6 +162,13 @@ export class GroupBook {
       is_approval_required: group.isApprovalRequired,
       is_request_pending: group.requests.has(uid),
     };
+  }
+
+  /** Adds a line to the group's log. */
+  addLogEntry(groupId: number, text: string): void {
+    const log = this.logs.get(groupId) ?? [];
+    log.push({ text, created_at: now() });
+    this.logs.set(groupId, log);
   }
 
   private membership(): Membership {

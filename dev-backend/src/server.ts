@@ -12,6 +12,7 @@ import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
+import { gameRoutes } from './routes/games';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
@@ -67,6 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   homeRoutes(app, { state, channels, notifications });
   profileRoutes(app, { state, channels, notifications });
   groupRoutes(app, state);
+  gameRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {

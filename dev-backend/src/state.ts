@@ -1,3 +1,4 @@
+import { GameBook } from './games';
 import { GroupBook } from './groups';
 import { SessionDirectory } from './routes/sessions';
 import { UserDirectory } from './users';
@@ -17,16 +18,19 @@ export interface BackendState {
   config: BackendConfig;
   users: UserDirectory;
   groups: GroupBook;
+  games: GameBook;
   sessions: SessionDirectory;
 }
 
 export function createState(origin: string): BackendState {
   const users = new UserDirectory();
+  const groups = new GroupBook(users);
   return {
     origin,
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
     users,
-    groups: new GroupBook(users),
+    groups,
+    games: new GameBook(users, groups),
     sessions: new SessionDirectory(),
   };
 }

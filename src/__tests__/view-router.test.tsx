@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { fakeGroupRepository } from '@test/fake-repositories';
+import { fakeGameRepository, fakeGroupRepository } from '@test/fake-repositories';
 
 import { NavigationService, type RootParamList } from '../core/navigation/navigation-service';
 import { type RouteName, routeNames } from '../core/navigation/route-names';
@@ -16,6 +16,10 @@ import {
 import { ChooseTeamPage } from '../features/games/min-to-win-it/game/presentation/choose-team-page';
 import { RoundOverUserPage } from '../features/games/min-to-win-it/game/presentation/round-over-user-page';
 import { authStateProvider } from '../features/platform/auth/controllers/auth-controller';
+import {
+  type GameRepository,
+  gameRepositoryProvider,
+} from '../features/platform/games/domain/game-repository';
 import {
   type GroupRepository,
   groupRepositoryProvider,
@@ -52,6 +56,7 @@ beforeEach(async () => {
   store.set(crashReporterProvider, new MemoryCrashReporter());
   // The group list answers with no groups; the notification list's backend never answers.
   store.set(groupRepositoryProvider, fakeGroupRepository() as unknown as GroupRepository);
+  store.set(gameRepositoryProvider, fakeGameRepository() as unknown as GameRepository);
   const never = () => new Promise<never>(() => undefined);
   store.set(homeRepositoryProvider, {
     getAppBanners: never,
@@ -112,6 +117,31 @@ const group = {
   isRequestPending: null,
 };
 
+/** A catalogue game and a hosted game as a route carries them. */
+const game = {
+  id: 3,
+  name: 'Tambola',
+  videoUrl: null,
+  description: '',
+  type: 'tambola',
+  originalImage: '',
+  hostedPlayer: '',
+  hostedPlayerId: '',
+  isActive: true,
+};
+const hostedGame = {
+  id: 8,
+  game,
+  groupId: 4,
+  status: 'pending',
+  hostedPlayer: 'Ana',
+  groupName: 'Quiz night',
+  isCurrentActiveHostedGame: true,
+  isUserHost: true,
+  isUserJoined: false,
+  isTeamGame: false,
+};
+
 /**
  * Every route: what its page shows, an argument of the kind it takes and one of another kind.
  * A route without `wrong` takes no argument, and is opened with a stray one to show it is ignored.
@@ -125,11 +155,15 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { phoneNumber: '+15550100', verificationId: 'v1' },
     wrong: '+15550100',
   },
-  '/gameActivityDetail': { shows: 'GameActivityDetailPage', right: { groupId: 0 }, wrong: 7 },
+  '/gameActivityDetail': {
+    shows: 'GameActivityDetailPage',
+    right: { game, groupId: 0, isFromGroup: false },
+    wrong: { game: { id: 3 }, groupId: 0, isFromGroup: false },
+  },
   '/hostedGameActivityDetail': {
     shows: 'HostedGameActivityDetailPage',
-    right: { hostedGame: {} },
-    wrong: [],
+    right: { hostedGame },
+    wrong: { hostedGame: { id: 8, game: { id: 3 } } },
   },
   '/groupDetail': {
     shows: 'Activities',
@@ -183,8 +217,8 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/tambolaGameUser': { shows: 'TambolaGameUserPage' },
   '/tambolaGameOver': { shows: 'TambolaGameOverPage' },
   '/statusPage': { shows: 'TambolaStatusPage' },
-  '/toGame': { shows: 'ActivitiesPage' },
-  '/toGroupActivity': { shows: 'GroupActivities' },
+  '/toGame': { shows: 'To Do Activities' },
+  '/toGroupActivity': { shows: 'Word Cloud' },
   '/greetingHome': { shows: 'GreetingHomePage' },
   '/greetingTemplates': { shows: 'GreetingAppViewAllTemplates', right: 'Birthday', wrong: 5 },
   '/greetingTemplateView': {

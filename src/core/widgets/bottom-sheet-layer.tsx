@@ -31,6 +31,8 @@ export interface BottomSheetLayerProps {
   readonly label?: string;
   /** What a screen reader calls the barrier above the sheet. */
   readonly barrierLabel?: string;
+  /** Whether a tap on the barrier closes the sheet (it does unless told). */
+  readonly barrierCloses?: boolean;
   /**
    * A fixed height as a share of the screen ("75%"); by default the sheet fits its content. A
    * sheet of fixed height holds a list: its content scrolls, and only the barrier closes it.
@@ -53,6 +55,7 @@ export function BottomSheetLayer({
   onClose,
   label,
   barrierLabel = 'Close sheet',
+  barrierCloses = true,
   height,
   topRadius = 20,
   backgroundColor = ThemeColors.raisedSurface,
@@ -66,11 +69,11 @@ export function BottomSheetLayer({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={barrierOpacity}
-        pressBehavior="close"
+        pressBehavior={barrierCloses ? 'close' : 'none'}
         accessibilityLabel={barrierLabel}
       />
     ),
-    [barrierLabel],
+    [barrierCloses, barrierLabel],
   );
   useBackAction(onClose);
   return (

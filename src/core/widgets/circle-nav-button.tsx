@@ -6,8 +6,8 @@ import { GradientFill } from './gradient-fill';
 import { ChevronRightIcon } from './icons';
 import { horizontalBlocks } from './screen-units';
 
-/** A gold circle with a chevron that moves on to the next step. */
-export function CircleNavButton({ onTap }: { onTap: () => void }) {
+/** A gold circle with a chevron that moves on to the next step; without an action it takes no taps. */
+export function CircleNavButton({ onTap }: { onTap?: () => void }) {
   const diameter = horizontalBlocks(8);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (

@@ -1,14 +1,15 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { ActivitiesPage } from '@/features/platform/activities/presentation/activities-page';
 import { socialAuthProvider } from '@/features/platform/auth/controllers/social-auth-controller';
 import { GroupsPage } from '@/features/platform/groups/presentation/groups-page';
 import { notificationStateProvider } from '@/features/platform/notification';
 import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-navigation-bar-provider';
 import { startHomeShellProvider } from '../controllers/shell-start';
@@ -18,21 +19,11 @@ import { HomeTabs } from './home-tabs';
 import { SideMenu, type SideMenuEntry } from './side-menu';
 import { useExitOnBack } from './use-exit-on-back';
 
-/** The Activities tab until its page is built. */
-function ActivitiesTab() {
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.centre}>
-      <Text style={textTheme.headline2({ textColor: ThemeColors.white })}>ActivitiesPage</Text>
-    </View>
-  );
-}
-
 /** The shell's tab pages, in the bottom bar's order. */
 const tabPages = [
   { name: 'home', component: HomePage },
   { name: 'groups', component: GroupsPage },
-  { name: 'activities', component: ActivitiesTab },
+  { name: 'activities', component: ActivitiesPage },
 ] as const;
 
 /**
@@ -113,5 +104,4 @@ export function HomeBottomNavigationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
