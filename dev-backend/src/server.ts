@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
@@ -12,6 +13,7 @@ import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
+import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
@@ -66,8 +68,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   const notifications = new NotificationBook();
   homeRoutes(app, { state, channels, notifications });
   profileRoutes(app, { state, channels, notifications });
-  groupRoutes(app, state);
+  groupRoutes(app, state, channels);
+  groupMemberRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
+  registerGroupChannel(channels, state.groups);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
