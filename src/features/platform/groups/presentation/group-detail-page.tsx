@@ -113,7 +113,9 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
     <View style={styles.memberRow}>
       <Text style={textTheme.bodyText1()}>{`${memberWord(count, texts)}:`}</Text>
       {SpacingBoxes.hsBox0}
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>{count}</Text>
+      <Text testID="member-count" style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>
+        {count}
+      </Text>
       <View style={styles.grow} />
       <CustomTinyActionButton
         text="Invite Members"

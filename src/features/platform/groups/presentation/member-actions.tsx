@@ -18,7 +18,6 @@ import type { Group } from '../domain/group';
 import type { Member } from '../domain/member';
 import { ConfirmDialog } from './confirm-dialog';
 import { MoreVerticalIcon } from './group-icons';
-import { useDelayedOpening } from './use-delayed-opening';
 
 type MemberAction = 'makeHost' | 'remove';
 
@@ -29,53 +28,53 @@ interface MemberActionProps {
   readonly list: MemberController;
 }
 
+/** A member action the creator chose, for one member. */
+export interface ChosenMemberAction {
+  readonly action: MemberAction;
+  readonly member: Member;
+}
+
 /**
- * The creator's menu on a member's card: "Make Host" and "Remove Member", each asking first in
- * a dialog that opens a second after the tap. While an action runs the menu shows its progress
- * and does not open.
+ * The creator's menu on a member's card: "Make Host" and "Remove Member". While an action on
+ * the member runs the menu shows its progress and does not open.
  */
-export function MemberMenu({ member, group, list }: MemberActionProps) {
+export function MemberMenu({
+  member,
+  onChoose,
+}: {
+  readonly member: Member;
+  readonly onChoose: (chosen: ChosenMemberAction) => void;
+}) {
   const texts = useAtomValue(localizationProvider);
   const [state] = useController(memberCardStateProvider(member.id));
   const [menuOpen, setMenuOpen] = useState(false);
-  const { open, openLater, close } = useDelayedOpening<MemberAction>();
   const name = member.displayName || member.playerId;
 
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.icon}>
+        <CustomTinyProgressIndicator />
+      </View>
+    );
+  }
   return (
-    <>
-      {state.kind === 'loading' ? (
-        <View style={styles.icon}>
-          <CustomTinyProgressIndicator />
-        </View>
-      ) : (
-        <AppMenu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          entries={[
-            { label: texts.makeHost, onPress: () => openLater('makeHost') },
-            { label: texts.removeMember, onPress: () => openLater('remove') },
-          ]}
-          anchor={
-            <CustomInkWell
-              accessibilityLabel={`Actions for ${name}`}
-              onTap={() => setMenuOpen(true)}
-              style={styles.icon}
-            >
-              <MoreVerticalIcon size={22} />
-            </CustomInkWell>
-          }
-        />
-      )}
-      {open !== null && (
-        <MemberActionDialog
-          action={open}
-          member={member}
-          group={group}
-          list={list}
-          onClose={close}
-        />
-      )}
-    </>
+    <AppMenu
+      visible={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      entries={[
+        { label: texts.makeHost, onPress: () => onChoose({ action: 'makeHost', member }) },
+        { label: texts.removeMember, onPress: () => onChoose({ action: 'remove', member }) },
+      ]}
+      anchor={
+        <CustomInkWell
+          accessibilityLabel={`Actions for ${name}`}
+          onTap={() => setMenuOpen(true)}
+          style={styles.icon}
+        >
+          <MoreVerticalIcon size={22} />
+        </CustomInkWell>
+      }
+    />
   );
 }
 
@@ -90,8 +89,12 @@ const questions: Record<MemberAction, { title: string; question: (name: string) 
   },
 };
 
-/** One member action's confirmation; it reacts to the action's outcome while it is open. */
-function MemberActionDialog({
+/**
+ * One member action's confirmation; it reacts to the action's outcome while it is open. It is
+ * held by the list, not by the card, so that the card leaving the list (the channel may tell of
+ * the removal before the answer comes) takes nothing of the outcome with it.
+ */
+export function MemberActionDialog({
   action,
   member,
   group,

@@ -7,10 +7,8 @@ import { ProfilePicPicture } from '@/core/widgets/pictures/person-pictures';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import type { MemberController } from '../controllers/member-controller';
-import type { Group } from '../domain/group';
 import type { Member } from '../domain/member';
-import { MemberMenu } from './member-actions';
+import { type ChosenMemberAction, MemberMenu } from './member-actions';
 
 /** The colour of the host's label. */
 const hostGreen = '#4CAF50';
@@ -23,15 +21,11 @@ export function memberNameLine(member: Pick<Member, 'displayName' | 'playerId'>)
 /** One member of the Members tab: picture, name and player identifier, role, and the menu. */
 export function MemberCard({
   member,
-  group,
-  list,
-  showMenu,
+  onChoose,
 }: {
   readonly member: Member;
-  readonly group: Group;
-  readonly list: MemberController;
-  /** Whether the signed-in user may act on this member (`getMoreStatus`). */
-  readonly showMenu: boolean;
+  /** The creator's menu; none where the signed-in user may not act (`getMoreStatus`). */
+  readonly onChoose: ((chosen: ChosenMemberAction) => void) | null;
 }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
@@ -53,7 +47,7 @@ export function MemberCard({
       {member.isHost ? (
         <Text style={textTheme.bodyText2({ textColor: hostGreen })}>{texts.host}</Text>
       ) : (
-        showMenu && <MemberMenu member={member} group={group} list={list} />
+        onChoose && <MemberMenu member={member} onChoose={onChoose} />
       )}
     </View>
   );

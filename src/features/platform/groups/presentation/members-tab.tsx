@@ -24,9 +24,12 @@ import {
   type MemberSearchState,
   memberSearchStateProvider,
 } from '../controllers/member-search-controller';
+import type { Member } from '../domain/member';
 import { useGroup } from './group-scope';
+import { type ChosenMemberAction, MemberActionDialog } from './member-actions';
 import { MemberCard } from './member-card';
 import { NoEntriesPicture } from './no-entries-picture';
+import { useDelayedOpening } from './use-delayed-opening';
 
 /** A search starts this long after the last change of the text. */
 export const searchDebounceMs = 800;
@@ -51,6 +54,7 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
   useEffect(() => () => clearTimeout(debounce.current), []);
   // The signed-in person does not change while a group page is open.
   const [user] = useState(() => store.get(storedUserProvider).current);
+  const chosen = useDelayedOpening<ChosenMemberAction>();
 
   useStateReaction(search, (next: MemberSearchState) => {
     if (next.kind === 'success') list.showFound(next.members);
@@ -77,17 +81,19 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
     void store.get(groupDetailProvider(groupId)).open();
   };
 
-  if (state.kind === 'loading') return <ShimmerList />;
-  if (state.kind === 'error') {
-    return (
-      <View style={styles.centre}>
-        <Text style={[textTheme.bodyText1(), styles.centred]}>{state.error}</Text>
-      </View>
-    );
-  }
+  // Held apart from the list, which reloads while the dialog waits for its answer.
+  const dialog = chosen.open && (
+    <MemberActionDialog
+      action={chosen.open.action}
+      member={chosen.open.member}
+      group={group}
+      list={list}
+      onClose={chosen.close}
+    />
+  );
 
-  return (
-    <View style={styles.tab}>
+  const ready = (items: readonly Member[], isLoadingMore: boolean, moreError: string | null) => (
+    <>
       <View style={styles.searchPanel}>
         <TextInput
           accessibilityLabel="Search by player name"
@@ -117,14 +123,12 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
       </View>
       <FlatList
         testID="member-list"
-        data={state.items}
+        data={items}
         keyExtractor={(member) => String(member.id)}
         renderItem={({ item }) => (
           <MemberCard
             member={item}
-            group={group}
-            list={list}
-            showMenu={getMoreStatus(item, user)}
+            onChoose={getMoreStatus(item, user) ? chosen.openLater : null}
           />
         )}
         contentContainerStyle={styles.listContent}
@@ -137,13 +141,24 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListFooterComponent={
-          <PagedListFooter
-            isLoadingMore={state.isLoadingMore}
-            moreError={state.moreError}
-            onRetry={loadMore}
-          />
+          <PagedListFooter isLoadingMore={isLoadingMore} moreError={moreError} onRetry={loadMore} />
         }
       />
+    </>
+  );
+
+  return (
+    <View style={styles.tab}>
+      {dialog}
+      {state.kind === 'loading' ? (
+        <ShimmerList />
+      ) : state.kind === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={[textTheme.bodyText1(), styles.centred]}>{state.error}</Text>
+        </View>
+      ) : (
+        ready(state.items, state.isLoadingMore, state.moreError)
+      )}
     </View>
   );
 }

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const menuOpeningDelayMs = 1000;
 
 /**
- * Which of a menu's sheets or dialogs is open. `openLater` opens one a second after the tap
+ * Which of a menu's sheets or dialogs is open (and for what). `openLater` opens one a second after the tap
  * (the menu has closed by then); leaving the screen cancels an opening on its way.
  */
-export function useDelayedOpening<K extends string>() {
+export function useDelayedOpening<K>() {
   const [open, setOpen] = useState<K | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
