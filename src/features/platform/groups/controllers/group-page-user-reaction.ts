@@ -14,7 +14,9 @@ export interface GroupPageUserReaction {
   readonly reloadGroup: boolean;
 }
 
-const nothing: GroupPageUserReaction = {
+type Texts = Pick<AppLocalizations, 'groupIsNoLongerAvailable' | 'hostRemovedFromThe'>;
+
+export const noPageReaction: GroupPageUserReaction = {
   removeFromList: null,
   toast: null,
   closePage: false,
@@ -22,31 +24,45 @@ const nothing: GroupPageUserReaction = {
 };
 
 /**
- * What a group's page does with a message of the user's channel. Only a message about the
- * page's own group closes it; one about another group only leaves the user's list.
+ * A group that is gone leaves the user's list; the page closes, saying why, only when it is the
+ * page's own group. `toast` makes the words from the group's name.
  */
-export function groupPageUserReaction(
+function groupGone(group: Group, shown: Pick<Group, 'id'>, toast: (name: string) => string) {
+  if (group.id !== shown.id) return { ...noPageReaction, removeFromList: group };
+  // The name comes from the channel: a long one must not fill the screen.
+  return {
+    ...noPageReaction,
+    removeFromList: group,
+    toast: toast(shortText(group.name)),
+    closePage: true,
+  };
+}
+
+/** A deleted group, and a settings change, as the group page takes them. */
+export function handleGroupDeletedByHostState(
   message: UserGroupMessage,
   shown: Pick<Group, 'id'>,
-  texts: Pick<AppLocalizations, 'groupIsNoLongerAvailable' | 'hostRemovedFromThe'>,
+  texts: Texts,
 ): GroupPageUserReaction {
   switch (message.type) {
     case 'group_removed':
-    case 'group_rejected': {
-      const group = message.data;
-      if (group.id !== shown.id) return { ...nothing, removeFromList: group };
-      // The name comes from the channel: a long one must not fill the screen.
-      const name = shortText(group.name);
-      const toast =
-        message.type === 'group_removed'
-          ? `${name} ${texts.groupIsNoLongerAvailable}`
-          : `${texts.hostRemovedFromThe} ${name} group`;
-      return { ...nothing, removeFromList: group, toast, closePage: true };
-    }
+      return groupGone(message.data, shown, (name) => `${name} ${texts.groupIsNoLongerAvailable}`);
     case 'group_action':
-      return { ...nothing, reloadGroup: true };
-    case 'group_accepted':
-    case 'invite_received':
-      return nothing;
+      return { ...noPageReaction, reloadGroup: true };
+    default:
+      return noPageReaction;
   }
+}
+
+/**
+ * The user removed from a group (or refused by it) as the group page takes it; an accepted
+ * request is the group list's alone.
+ */
+export function handleGroupAcceptRejectSocket(
+  message: UserGroupMessage,
+  shown: Pick<Group, 'id'>,
+  texts: Texts,
+): GroupPageUserReaction {
+  if (message.type !== 'group_rejected') return noPageReaction;
+  return groupGone(message.data, shown, (name) => `${texts.hostRemovedFromThe} ${name} group`);
 }

@@ -14,7 +14,7 @@ import { type ChosenMemberAction, MemberMenu } from './member-actions';
 const hostGreen = '#4CAF50';
 
 /** "Name (#player id)"; a member without a name is shown by the player identifier. */
-export function memberNameLine(member: Pick<Member, 'displayName' | 'playerId'>): string {
+function memberNameLine(member: Pick<Member, 'displayName' | 'playerId'>): string {
   return `${member.displayName || member.playerId} (#${member.playerId})`;
 }
 

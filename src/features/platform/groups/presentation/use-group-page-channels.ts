@@ -9,7 +9,10 @@ import { useToast } from '@/platform/toast';
 import { groupStateProvider } from '../controllers/group-controller';
 import type { GroupDetailController } from '../controllers/group-detail-controller';
 import { groupListLinkProvider } from '../controllers/group-list-link';
-import { groupPageUserReaction } from '../controllers/group-page-user-reaction';
+import {
+  handleGroupAcceptRejectSocket,
+  handleGroupDeletedByHostState,
+} from '../controllers/group-page-user-reaction';
 import { groupSocketProvider } from '../controllers/group-socket-provider';
 import { memberListLinkProvider } from '../controllers/member-controller';
 import { memberCountProvider } from '../controllers/member-count-controller';
@@ -59,11 +62,14 @@ export function useGroupPageChannels(
   );
 
   useLiveChannel(userSocketProvider, userGroupMessages, (message) => {
-    const reaction = groupPageUserReaction(message, group, texts);
-    if (reaction.removeFromList)
-      store.get(groupListLinkProvider).removeGroup(reaction.removeFromList);
-    if (reaction.toast !== null) toast(reaction.toast);
-    if (reaction.closePage) store.get(navigationProvider).closeRoute(pageKey);
-    if (reaction.reloadGroup) void detail.open();
+    for (const handler of [handleGroupDeletedByHostState, handleGroupAcceptRejectSocket]) {
+      const reaction = handler(message, group, texts);
+      if (reaction.removeFromList) {
+        store.get(groupListLinkProvider).removeGroup(reaction.removeFromList);
+      }
+      if (reaction.toast !== null) toast(reaction.toast);
+      if (reaction.closePage) store.get(navigationProvider).closeRoute(pageKey);
+      if (reaction.reloadGroup) void detail.open();
+    }
   });
 }

@@ -3,7 +3,10 @@ import { group, groupJson, member, memberJson } from '@test/fixtures';
 
 import { groupMemberMessages } from '../../domain/group-channel-messages';
 import { userGroupMessages } from '../../domain/user-channel-messages';
-import { groupPageUserReaction } from '../group-page-user-reaction';
+import {
+  handleGroupAcceptRejectSocket,
+  handleGroupDeletedByHostState,
+} from '../group-page-user-reaction';
 import { handleMemberSocket } from '../member-socket-reaction';
 
 const none = {
@@ -57,34 +60,42 @@ describe('handleMemberSocket', () => {
 
 describe("the group page's reactions to the user's channel", () => {
   const shown = group(1, { name: 'Friday Club' });
+  /** What each of the page's two handlers, in their order, makes of a message. */
   const react = (type: string, data: unknown) => {
     const decoded = userGroupMessages.decode({ type, data });
     if (decoded.kind !== 'message') throw new Error(`not decoded: ${decoded.kind}`);
-    return groupPageUserReaction(decoded.message, shown, englishTexts);
+    return [handleGroupDeletedByHostState, handleGroupAcceptRejectSocket].map((handler) =>
+      handler(decoded.message, shown, englishTexts),
+    );
   };
-  const page = { removeFromList: null, toast: null, closePage: false, reloadGroup: false };
-
-  it.each([
-    ['group_removed', 'Friday Club group is no longer available'],
-    ['group_rejected', 'Host Removed you from the Friday Club group'],
-  ])('%s for the page group tells it, leaves the list and closes the page', (type, toast) => {
-    expect(react(type, groupJson(1, { name: 'Friday Club' }))).toEqual({
-      ...page,
-      removeFromList: group(1, { name: 'Friday Club' }),
-      toast,
-      closePage: true,
-    });
+  const none = { removeFromList: null, toast: null, closePage: false, reloadGroup: false };
+  const gone = (toast: string) => ({
+    ...none,
+    removeFromList: group(1, { name: 'Friday Club' }),
+    toast,
+    closePage: true,
   });
 
-  it.each(['group_removed', 'group_rejected'])(
-    '%s for another group only takes that group off the list',
-    (type) => {
-      expect(react(type, groupJson(2))).toEqual({ ...page, removeFromList: group(2) });
-    },
-  );
+  it('closes the page, saying why, for its own group deleted or left by force', () => {
+    const own = groupJson(1, { name: 'Friday Club' });
+    expect(react('group_removed', own)).toEqual([
+      gone('Friday Club group is no longer available'),
+      none,
+    ]);
+    expect(react('group_rejected', own)).toEqual([
+      none,
+      gone('Host Removed you from the Friday Club group'),
+    ]);
+  });
+
+  it('only takes another group off the list', () => {
+    const other = { ...none, removeFromList: group(2) };
+    expect(react('group_removed', groupJson(2))).toEqual([other, none]);
+    expect(react('group_rejected', groupJson(2))).toEqual([none, other]);
+  });
 
   it('reads the group again after a settings change, and ignores an accepted request', () => {
-    expect(react('group_action', {})).toEqual({ ...page, reloadGroup: true });
-    expect(react('group_accepted', groupJson(3))).toEqual(page);
+    expect(react('group_action', {})).toEqual([{ ...none, reloadGroup: true }, none]);
+    expect(react('group_accepted', groupJson(3))).toEqual([none, none]);
   });
 });
