@@ -83,9 +83,7 @@ function GroupMenu({
     <>
       {opening.open === 'settings' && <GroupSettingSheet group={group} onClose={opening.close} />}
       {opening.open === 'delete' && <DeleteGroupDialog {...shown} />}
-      {opening.open === 'exit' && (
-        <ExitGroupDialog {...shown} exitedText={texts.exitedFromTheGroupSuccessfully} />
-      )}
+      {opening.open === 'exit' && <ExitGroupDialog {...shown} />}
       <AppMenu
         visible={open}
         onDismiss={() => setOpen(false)}

@@ -1,7 +1,8 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
+import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
 import { groupStateProvider } from '../controllers/group-controller';
@@ -63,9 +64,13 @@ export function DeleteGroupDialog(props: RemovalDialogProps) {
 }
 
 /** A member's "Confirm Exit". */
-export function ExitGroupDialog(props: RemovalDialogProps & { readonly exitedText: string }) {
+export function ExitGroupDialog(props: RemovalDialogProps) {
+  const texts = useAtomValue(localizationProvider);
   const [state, controller] = useController(groupExitProvider);
-  useRemovalOutcome(state, props, { done: props.exitedText, failed: 'Failed to exit group' });
+  useRemovalOutcome(state, props, {
+    done: texts.exitedFromTheGroupSuccessfully,
+    failed: 'Failed to exit group',
+  });
   return (
     <ConfirmDialog
       title="Confirm Exit"
