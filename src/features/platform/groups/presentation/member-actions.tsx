@@ -129,7 +129,8 @@ export function MemberActionDialog({
   return (
     <ConfirmDialog
       title={title}
-      question={question(member.displayName)}
+      // A member without a name is called by the player identifier, as the card shows it.
+      question={question(member.displayName || member.playerId)}
       isLoading={state.kind === 'loading'}
       onClose={onClose}
       onYes={() =>

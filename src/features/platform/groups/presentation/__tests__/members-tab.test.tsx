@@ -130,6 +130,16 @@ describe('the member actions', () => {
     expect(screen.queryByText('Confirm Host')).toBeNull();
   });
 
+  it('name a member without a display name by the player identifier', async () => {
+    await openMembers();
+    fireEvent.press(screen.getByRole('button', { name: 'Actions for FV3' }));
+    fireEvent.press(screen.getByText('Remove Member'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(
+      screen.getByText('Are you sure you want to remove FV3 from the group?'),
+    ).toBeOnTheScreen();
+  });
+
   it('take no second "Yes", and remove the member, tell it, close and reload the group', async () => {
     const answer = pending<boolean>();
     const { groups, toasts } = await openMembers({ removeMember: jest.fn(() => answer.promise) });
