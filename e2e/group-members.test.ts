@@ -112,7 +112,8 @@ it('keeps three open pages of a group in step as its members come, go and change
   await ana.page
     .getByText("Members don't require to send a request to host for approval")
     .waitFor();
-  await ana.page.getByRole('button', { name: 'Save' }).waitFor();
+  // A trial click waits until the sheet has stopped moving.
+  await ana.page.getByRole('button', { name: 'Save' }).click({ trial: true });
   await screenshot(ana.page, 'group-settings-sheet');
   await expectAccessible(ana.page, 'group-settings-sheet');
   await ana.page.getByRole('button', { name: 'Save' }).click();
