@@ -1,7 +1,9 @@
 import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-repository';
 import type { GameRepository } from '@/features/platform/games/domain/game-repository';
+import type { Activity } from '@/features/platform/groups/domain/activity';
 import type { Group } from '@/features/platform/groups/domain/group';
-import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
+import type { GroupPage, MemberPage } from '@/features/platform/groups/domain/group-repository';
+import type { Member } from '@/features/platform/groups/domain/member';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import type { NotificationRepository } from '@/features/platform/notification/domain/notification-repository';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
@@ -86,9 +88,17 @@ export interface FakeGroupRepository {
   hostGroup: jest.Mock<Promise<Group | null>>;
   joinGroup: jest.Mock<Promise<Group | null>>;
   getGroupDetail: jest.Mock<Promise<Group | null>>;
+  getGroupMemebers: jest.Mock<Promise<MemberPage>>;
+  seachGroupMemebers: jest.Mock<Promise<readonly Member[]>>;
+  getGroupActivities: jest.Mock<Promise<readonly Activity[]>>;
+  makeHost: jest.Mock<Promise<boolean>>;
+  removeMember: jest.Mock<Promise<boolean>>;
+  updateGroupSetting: jest.Mock<Promise<Group | null>>;
+  deleteGroup: jest.Mock<Promise<boolean>>;
+  exitGroup: jest.Mock<Promise<boolean>>;
 }
 
-/** A group repository whose operations are jest mocks; by default the list is empty. */
+/** A group repository whose operations are jest mocks; by default the lists are empty. */
 export function fakeGroupRepository(
   overrides: Partial<FakeGroupRepository> = {},
 ): FakeGroupRepository {
@@ -97,6 +107,14 @@ export function fakeGroupRepository(
     hostGroup: jest.fn(() => Promise.resolve(null)),
     joinGroup: jest.fn(() => Promise.resolve(null)),
     getGroupDetail: jest.fn(() => Promise.resolve(null)),
+    getGroupMemebers: jest.fn(() => Promise.resolve({ members: [], next: null })),
+    seachGroupMemebers: jest.fn(() => Promise.resolve([])),
+    getGroupActivities: jest.fn(() => Promise.resolve([])),
+    makeHost: jest.fn(() => Promise.resolve(true)),
+    removeMember: jest.fn(() => Promise.resolve(true)),
+    updateGroupSetting: jest.fn(() => Promise.resolve(null)),
+    deleteGroup: jest.fn(() => Promise.resolve(true)),
+    exitGroup: jest.fn(() => Promise.resolve(true)),
     ...overrides,
   };
 }

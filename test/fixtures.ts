@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
+import { Member } from '@/features/platform/groups/domain/member';
 import type { HttpMethod, LocalFile, RequestBody } from '@/packages/api-service';
 import { AuthUser } from '@/packages/common';
 import { PreferenceStorageService, SecureStorageService } from '@/packages/storage';
@@ -69,6 +70,24 @@ export function groupJson(id: number, extra: Record<string, unknown> = {}) {
 
 export const group = (id: number, extra: Record<string, unknown> = {}) =>
   Group.fromJson(groupJson(id, extra));
+
+/** A member as a group's member list sends it; `id` is the membership's. */
+export function memberJson(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    group: '1',
+    avatar: null,
+    player_id: `FV${id}`,
+    group_created_by: 'FV100007',
+    is_host: false,
+    display_name: `Player ${id}`,
+    joined_at: '2026-01-02T10:00:00',
+    ...extra,
+  };
+}
+
+export const member = (id: number, extra: Record<string, unknown> = {}) =>
+  Member.fromJson(memberJson(id, extra));
 
 /** One page of the group list. */
 export const page = (groups: readonly Group[], extra: Partial<GroupPage> = {}): GroupPage => ({

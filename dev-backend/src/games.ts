@@ -122,10 +122,14 @@ export class GameBook {
 
   /** What the user hosts or has joined and is not over, the latest first. */
   gamesOf(uid: string): HostedGameEntry[] {
-    return [...this.byId.values()]
-      .filter((entry) => !isFinished(entry.status))
-      .filter((entry) => entry.hostUid === uid || entry.players.has(uid))
-      .sort((a, b) => b.order - a.order);
+    return (
+      [...this.byId.values()]
+        .filter((entry) => !isFinished(entry.status))
+        // A deleted group takes its games with it.
+        .filter((entry) => this.groups.find(entry.groupId) !== undefined)
+        .filter((entry) => entry.hostUid === uid || entry.players.has(uid))
+        .sort((a, b) => b.order - a.order)
+    );
   }
 
   gameView(game: CatalogueGame, origin: string) {

@@ -53,6 +53,40 @@ export interface GroupEntry {
   } | null;
 }
 
+/** A person's name in the log and in the member list: the display name, else the player id. */
+export function nameOf(user: { display_name: string | null; profile: { player_id: string } }) {
+  return user.display_name || user.profile.player_id;
+}
+
+/** A member as the app reads it from a group's member list and its channel. */
+export interface MemberView {
+  id: number;
+  group: string;
+  avatar: string | null;
+  player_id: string;
+  group_created_by: string;
+  is_host: boolean;
+  display_name: string;
+  joined_at: string;
+  is_selected: boolean;
+}
+
+/** One entry of a group's log, as the app reads it. */
+export interface LogEntryView {
+  id: number;
+  group: number;
+  action: string;
+  members: null;
+  description: string;
+  created_at: string;
+}
+
+interface LogEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly createdAt: string;
+}
+
 /** Whether the user may join a group, and if so whether the host must approve first. */
 export type JoinOutcome = 'joined' | 'requested' | 'already-member' | 'already-requested';
 
@@ -75,7 +109,9 @@ export class GroupBook {
   /** Memberships and join requests share one numbering, as the backend's records do. */
   private nextRecordId = 501;
   private nextOrder = 1;
-  private readonly logs = new Map<number, { text: string; created_at: string }[]>();
+  /** The groups' logs, oldest first; kept apart so a deleted group's log goes with it. */
+  private readonly logs = new Map<number, LogEntry[]>();
+  private nextLogId = 1;
 
   constructor(
     private readonly users: UserDirectory,
@@ -164,11 +200,75 @@ export class GroupBook {
     };
   }
 
-  /** Adds a line to the group's log. */
+  /** The members in the order they came, the creator first. */
+  members(group: GroupEntry): string[] {
+    return [...group.members.entries()].sort((a, b) => a[1].id - b[1].id).map(([uid]) => uid);
+  }
+
+  /** The uid of the member whose player identifier this is. */
+  memberByPlayerId(group: GroupEntry, playerId: string): string | undefined {
+    return this.members(group).find((uid) => this.users.find(uid)?.profile.player_id === playerId);
+  }
+
+  memberView(group: GroupEntry, uid: string): MemberView | undefined {
+    const membership = group.members.get(uid);
+    const user = this.users.find(uid);
+    if (!membership || !user) return undefined;
+    return {
+      id: membership.id,
+      group: String(group.id),
+      avatar: user.profile.avatar,
+      player_id: user.profile.player_id,
+      group_created_by: this.users.find(group.createdByUid)?.profile.player_id ?? '',
+      is_host: group.hostUid === uid,
+      display_name: user.display_name ?? '',
+      joined_at: membership.joinedAt,
+      is_selected: false,
+    };
+  }
+
+  updateSettings(group: GroupEntry, settings: { name: string; isApprovalRequired: boolean }) {
+    group.name = settings.name;
+    group.isApprovalRequired = settings.isApprovalRequired;
+  }
+
+  /** Takes the member out of the group; returns the membership's id, which the lists key by. */
+  removeMember(group: GroupEntry, uid: string): number | undefined {
+    const membership = group.members.get(uid);
+    if (!membership) return undefined;
+    group.members.delete(uid);
+    return membership.id;
+  }
+
+  makeHost(group: GroupEntry, uid: string): void {
+    if (group.members.has(uid)) group.hostUid = uid;
+  }
+
+  /** Deletes the group with its members, requests and log. */
+  delete(group: GroupEntry): void {
+    this.byId.delete(group.id);
+    this.byCode.delete(group.gid);
+    this.logs.delete(group.id);
+  }
+
+  /** Adds one entry to the group's log; names in the text stand between square brackets. */
   addLogEntry(groupId: number, text: string): void {
+    if (!this.byId.has(groupId)) return;
     const log = this.logs.get(groupId) ?? [];
-    log.push({ text, created_at: now() });
+    log.push({ id: this.nextLogId++, text, createdAt: now() });
     this.logs.set(groupId, log);
+  }
+
+  /** The group's log, the latest first. */
+  logOf(groupId: number): LogEntryView[] {
+    return [...(this.logs.get(groupId) ?? [])].reverse().map((entry) => ({
+      id: entry.id,
+      group: groupId,
+      action: 'activity',
+      members: null,
+      description: entry.text,
+      created_at: entry.createdAt,
+    }));
   }
 
   private membership(): Membership {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
@@ -13,6 +14,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
 import { profileRoutes } from './routes/profile';
@@ -67,9 +69,11 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   const notifications = new NotificationBook();
   homeRoutes(app, { state, channels, notifications });
   profileRoutes(app, { state, channels, notifications });
-  groupRoutes(app, state);
+  groupRoutes(app, state, channels);
+  groupMemberRoutes(app, { state, channels });
   gameRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
+  registerGroupChannel(channels, state.groups);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {

@@ -40,6 +40,8 @@ async function groupOfAnaAndBen() {
   });
   const group = hosted.body.data as { id: number; gid: string };
   await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
+  // Only what the games do is heard from here on.
+  sent.length = 0;
   return { ana, ben, cy, groupId: group.id };
 }
 

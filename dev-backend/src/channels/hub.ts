@@ -70,6 +70,8 @@ export class ChannelHub {
   });
   private readonly kinds: ChannelKind[] = [];
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** The uid of each socket's verified credential. */
+  private readonly owners = new WeakMap<WebSocket, string>();
 
   constructor(private readonly projectId: string) {}
 
@@ -116,6 +118,16 @@ export class ChannelHub {
     for (const ws of this.sockets.get(channelPath) ?? []) ws.close(1012, 'restart');
   }
 
+  /**
+   * Closes the sockets on the path that belong to `uid` (every socket without one), as a
+   * refusal: the person may no longer listen there.
+   */
+  disconnect(channelPath: string, uid?: string): void {
+    for (const ws of this.sockets.get(channelPath) ?? []) {
+      if (uid === undefined || this.owners.get(ws) === uid) ws.close(forbiddenCloseCode, 'gone');
+    }
+  }
+
   /** Sockets open on the path; one that is closing no longer counts, as it hears nothing. */
   listeners(channelPath: string): number {
     return this.openSockets(channelPath).length;
@@ -151,6 +163,7 @@ export class ChannelHub {
     const set = this.sockets.get(channelPath) ?? new Set<WebSocket>();
     set.add(ws);
     this.sockets.set(channelPath, set);
+    this.owners.set(ws, sender.uid);
     ws.on('close', () => set.delete(ws));
     // A socket's own failure (an oversized frame, a broken one) closes only that socket.
     ws.on('error', () => undefined);

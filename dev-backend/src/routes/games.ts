@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import { groupChannelPath } from '../channels/group-channel';
 import type { ChannelHub } from '../channels/hub';
 import { anyReader, catalogue, type HostedGameEntry, isFinished, isGameStatus } from '../games';
 import type { BackendState } from '../state';
@@ -18,9 +19,6 @@ interface GameDeps {
   readonly state: BackendState;
   readonly channels: ChannelHub;
 }
-
-/** The group's channel, as the app opens it. */
-const groupChannel = (groupId: number) => `platform/group/${groupId}`;
 
 function positiveInteger(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
@@ -59,7 +57,7 @@ export function gameRoutes(app: FastifyInstance, { state, channels }: GameDeps):
     return group && groups.isMember(group, uid) ? group : undefined;
   };
   const announce = (entry: HostedGameEntry) =>
-    channels.send(groupChannel(entry.groupId), {
+    channels.send(groupChannelPath(entry.groupId), {
       type: isFinished(entry.status) ? 'activities_game_ended' : 'activities_game_changed',
       data: games.view(entry, anyReader, state.origin),
     });

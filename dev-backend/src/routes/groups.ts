@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { ChannelHub } from '../channels/hub';
+import { groupNews } from '../group-news';
+import type { GroupEntry } from '../groups';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
 
@@ -25,8 +28,11 @@ function positiveInteger(text: string | undefined): number | undefined {
  * request; only members see a group's detail. Two identical hosting requests make two groups,
  * as on the real backend: the app itself makes sure that one gesture sends one request.
  */
-export function groupRoutes(app: FastifyInstance, state: BackendState): void {
+export function groupRoutes(app: FastifyInstance, state: BackendState, channels: ChannelHub): void {
   const { groups, users } = state;
+  /** A direct join shows on the open pages of the group and in its log. */
+  const announceJoin = (group: GroupEntry, uid: string) =>
+    groupNews.joined({ state, channels }, group, uid);
   const signedIn = (request: FastifyRequest): { uid: string; user: UserRecord } => {
     const firebaseUser = currentUser(request);
     return { uid: firebaseUser.uid, user: users.ensure(firebaseUser) };
@@ -81,6 +87,7 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
         description,
         isApprovalRequired: body.is_approval_required,
       });
+      groupNews.hosted({ state, channels }, group, uid);
       return reply.code(201).send({ data: groups.view(group, uid) });
     },
   );
@@ -103,7 +110,7 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
     if (atLimit(uid, user)) {
       return reply.code(400).send({ message: 'You have reached your group limit' });
     }
-    groups.join(group, uid);
+    if (groups.join(group, uid) === 'joined') announceJoin(group, uid);
     return { data: groups.view(group, uid) };
   });
 

@@ -53,6 +53,19 @@ export class NavigationService {
     navigator.dispatch(StackActions.pop());
   }
 
+  /**
+   * Closes the route with this key together with every route above it (a page whose subject is
+   * gone, whatever was opened over it). The first route is never closed; a route that is not on
+   * the stack any more closes nothing.
+   */
+  closeRoute(key: string): void {
+    const navigator = this.requireReady();
+    const routes = navigator.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === key);
+    if (index < 1) return;
+    navigator.dispatch(StackActions.pop(routes.length - index));
+  }
+
   /** Closes every route above the first one; the first stays. */
   popUntilFirst(): void {
     const navigator = this.requireReady();

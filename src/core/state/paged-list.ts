@@ -157,6 +157,23 @@ export class PagedListController<T, S = undefined> extends StateController<Paged
     this.publish({ ...shown, items: this.withoutRepeats([], update(shown.items)) });
   }
 
+  /**
+   * Shows `items` as the whole list (a search result, say): no further page is asked for, and a
+   * page on its way is dropped, until the next refresh brings the paged list back.
+   */
+  protected showOnly(items: readonly T[], summary: S): void {
+    this.generation++;
+    this.next = null;
+    this.publish({
+      kind: 'ready',
+      items: this.withoutRepeats([], items),
+      summary,
+      hasMore: false,
+      isLoadingMore: false,
+      moreError: null,
+    });
+  }
+
   override dispose(): void {
     this.generation++;
     super.dispose();

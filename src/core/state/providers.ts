@@ -119,11 +119,23 @@ export function autoDisposeFamily<K, T extends Disposable>(
   create: (key: K) => (get: Getter) => T,
   debugLabel?: string,
 ): AutoDisposeFamily<K, T> {
-  const family: AutoDisposeFamily<K, T> = atomFamily((key: K) =>
-    autoDisposeAtom(create(key), debugLabel && `${debugLabel}(${String(key)})`, () =>
-      family.remove(key),
-    ),
-  );
+  const entries = new Map<K, AutoDisposeAtom<T>>();
+  const family: AutoDisposeFamily<K, T> = atomFamily((key: K) => {
+    const provider = autoDisposeAtom(
+      create(key),
+      debugLabel && `${debugLabel}(${String(key)})`,
+      () => {
+        // A reader that stayed on an entry already removed (mounted again in the same commit
+        // that unmounted it) must not remove the entry made for the key since: each removal
+        // would make readers switch to a new entry, and that switch remove it again.
+        if (entries.get(key) !== provider) return;
+        entries.delete(key);
+        family.remove(key);
+      },
+    );
+    entries.set(key, provider);
+    return provider;
+  });
   return family;
 }
 

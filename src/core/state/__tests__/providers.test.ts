@@ -93,6 +93,22 @@ describe('autoDisposeFamily', () => {
     leaveTwo();
     expect([...family.getParams()]).toEqual([]);
   });
+
+  it('keeps the entry made for a key when a reader of an older, removed one leaves', () => {
+    const store = createStore();
+    const family = autoDisposeFamily((groupId: number) => () => new Counter(`group ${groupId}`));
+    const old = family(1);
+    store.sub(old, () => undefined)();
+    // Read again after its entry went: it lives on outside the family.
+    const stayed = store.sub(old, () => undefined);
+    const current = family(1);
+    expect(current).not.toBe(old);
+    const leave = store.sub(current, () => undefined);
+    stayed();
+    expect(family(1)).toBe(current);
+    expect(store.get(current).isDisposed).toBe(false);
+    leave();
+  });
 });
 
 describe('refreshableAtom', () => {

@@ -19,6 +19,7 @@ import {
   withRepositoryFailures,
 } from '@/packages/api-service';
 
+import { Activity } from './activity';
 import { Group } from './group';
 import { Member } from './member';
 
@@ -217,6 +218,16 @@ export class GroupRepository {
         throw new RepositoryException('Failed to cancel group request');
       }
       return true as const;
+    });
+  }
+
+  /** The latest entries of the group's log (its first page only). */
+  getGroupActivities(groupId: number): Promise<readonly Activity[]> {
+    return this.call(async () => {
+      const reply = await this.api.getHttp(ApiEndpoint.groupActivities(groupId));
+      if (isEmptyReply(reply)) return [];
+      const { data } = readReply(pageReply, reply, 'the group log');
+      return (data?.results ?? []).map((json) => Activity.fromJson(json));
     });
   }
 

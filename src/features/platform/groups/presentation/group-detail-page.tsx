@@ -1,5 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,9 +22,15 @@ import { memberCountProvider } from '../controllers/member-count-controller';
 import type { Group } from '../domain/group';
 import type { GroupDetailData } from '../domain/group-detail-data';
 import { MoreVerticalIcon } from './group-icons';
+import { DeleteGroupDialog, ExitGroupDialog } from './group-removal-dialogs';
 import { GroupScope, useGroup } from './group-scope';
+import { GroupSettingSheet } from './group-setting-sheet';
 import { memberWord } from './group-subtitle';
+import { LogsTab } from './logs-tab';
+import { MembersTab } from './members-tab';
 import { SwipeArea, TabBar } from './tab-bar';
+import { useDelayedOpening } from './use-delayed-opening';
+import { useGroupPageChannels } from './use-group-page-channels';
 
 /** The page's tabs, in order; Requests only for the host. */
 type GroupTab = 'activities' | 'members' | 'logs' | 'requests';
@@ -34,7 +41,7 @@ const memberTabs: readonly GroupTab[] = ['activities', 'members', 'logs'];
 /** The tab a new group's page opens on. */
 const membersTab = 1;
 
-/** Stands in for a tab whose contents come with a later part; it reads the page's group. */
+/** Stands in for a tab whose contents come later; it reads the page's group. */
 function TabPlaceholder({ title }: { title: string }) {
   const textTheme = useTextTheme();
   const group = useGroup();
@@ -48,27 +55,50 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-/** The group menu: settings and deletion for the host, leaving for a member. */
-function GroupMenu({ group, texts }: { group: Group; texts: AppLocalizations }) {
+type GroupMenuEntry = 'settings' | 'delete' | 'exit';
+
+/**
+ * The group menu: settings and deletion for the host, leaving for a member. Each entry opens its
+ * sheet or confirmation a second after the tap, for the group shown then.
+ */
+function GroupMenu({
+  group,
+  texts,
+  pageKey,
+}: {
+  group: Group;
+  texts: AppLocalizations;
+  pageKey: string;
+}) {
   const [open, setOpen] = useState(false);
-  const labels = group.isUserHost ? [texts.groupSettings, texts.deleteGroup] : [texts.exitGroup];
-  // The settings sheet and the leave and delete confirmations open here (a later part).
-  const entries = labels.map((label) => ({ label, onPress: () => undefined }));
+  const opening = useDelayedOpening<GroupMenuEntry>();
+  const entries = group.isUserHost
+    ? [
+        { label: texts.groupSettings, onPress: () => opening.openLater('settings') },
+        { label: texts.deleteGroup, onPress: () => opening.openLater('delete') },
+      ]
+    : [{ label: texts.exitGroup, onPress: () => opening.openLater('exit') }];
+  const shown = { group, pageKey, onClose: opening.close };
   return (
-    <AppMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      entries={entries}
-      anchor={
-        <CustomInkWell
-          accessibilityLabel="Group menu"
-          onTap={() => setOpen(true)}
-          style={styles.menuButton}
-        >
-          <MoreVerticalIcon />
-        </CustomInkWell>
-      }
-    />
+    <>
+      {opening.open === 'settings' && <GroupSettingSheet group={group} onClose={opening.close} />}
+      {opening.open === 'delete' && <DeleteGroupDialog {...shown} />}
+      {opening.open === 'exit' && <ExitGroupDialog {...shown} />}
+      <AppMenu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        entries={entries}
+        anchor={
+          <CustomInkWell
+            accessibilityLabel="Group menu"
+            onTap={() => setOpen(true)}
+            style={styles.menuButton}
+          >
+            <MoreVerticalIcon />
+          </CustomInkWell>
+        }
+      />
+    </>
   );
 }
 
@@ -81,7 +111,9 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
     <View style={styles.memberRow}>
       <Text style={textTheme.bodyText1()}>{`${memberWord(count, texts)}:`}</Text>
       {SpacingBoxes.hsBox0}
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>{count}</Text>
+      <Text testID="member-count" style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>
+        {count}
+      </Text>
       <View style={styles.grow} />
       <CustomTinyActionButton
         text="Invite Members"
@@ -104,6 +136,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
   const textTheme = useTextTheme();
   const [loaded, controller] = useController(groupDetailProvider(data.group.id));
   const group = loaded ?? data.group;
+  const pageKey = useRoute().key;
 
   // The tab set follows the host flag the page was opened with, for the page's whole life.
   const [tabs] = useState(() => (data.group.isUserHost ? hostTabs : memberTabs));
@@ -121,9 +154,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     };
   }, [controller]);
 
-  // The reactions to the group's live channel and to the user's channel register here (a later
-  // part): they update the member count, the tabs' lists, and close the page when the user is
-  // removed from the group.
+  useGroupPageChannels(group, controller, pageKey);
 
   const labels: Record<GroupTab, string> = {
     activities: texts.activities,
@@ -132,12 +163,19 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     requests: texts.requests,
   };
   const selected = tabs[tab] ?? 'activities';
+  // Only the selected tab is built: showing a tab again loads it afresh.
+  const tabViews: Record<GroupTab, ReactNode> = {
+    activities: <TabPlaceholder title={labels.activities} />,
+    members: <MembersTab groupId={group.id} />,
+    logs: <LogsTab />,
+    requests: <TabPlaceholder title={labels.requests} />,
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
         <CustomBackButton />
-        <GroupMenu group={group} texts={texts} />
+        <GroupMenu group={group} texts={texts} pageKey={pageKey} />
       </View>
       <View style={styles.header}>
         {isLoading ? (
@@ -161,7 +199,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
       />
       <GroupScope group={group}>
         <SwipeArea count={tabs.length} selected={tab} onSelect={setTab} style={styles.body}>
-          <TabPlaceholder key={selected} title={labels[selected]} />
+          {tabViews[selected]}
         </SwipeArea>
       </GroupScope>
     </SafeAreaView>

@@ -82,6 +82,7 @@ const operations: Record<string, (repository: GroupRepository) => Promise<unknow
   makeHost: (r) => r.makeHost(4, 'FV1'),
   removeGame: (r) => r.removeGame(4),
   cancelGroupRequest: (r) => r.cancelGroupRequest(9),
+  getGroupActivities: (r) => r.getGroupActivities(4),
 };
 const every = Object.keys(operations);
 
@@ -115,6 +116,13 @@ describe('GroupRepository requests and replies', () => {
       (r: GroupRepository) => r.getGroupMemebers(4),
       'GET',
       'groups/4/members',
+      undefined,
+    ],
+    [
+      'getGroupActivities',
+      (r: GroupRepository) => r.getGroupActivities(4),
+      'GET',
+      'groups/4/activities',
       undefined,
     ],
     [

@@ -56,14 +56,14 @@ describe('GroupDetailPage', () => {
   });
 
   it.each([
-    [true, 'Members'],
-    [false, 'Activities'],
-  ])('opens a page with isNewGroup %s on %s, handing the group to the tab', async (isNew, tab) => {
+    [true, 'Members', 'You do not have any members'],
+    [false, 'Activities', 'Activities of Group 1 will show here.'],
+  ])('opens a page with isNewGroup %s on %s', async (isNew, tab, shown) => {
     await openPage(group(1, { is_user_host: true }), { isNewGroup: isNew });
     expect(selectedTab()).toHaveTextContent(tab);
-    expect(screen.getByText(`${tab} of Group 1 will show here.`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Logs' }));
-    expect(screen.getByText('Logs of Group 1 will show here.')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Requests' }));
+    expect(screen.getByText('Requests of Group 1 will show here.')).toBeOnTheScreen();
   });
 
   it('shows the group it was given when the detail load fails, without a message', async () => {

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+import { type ChannelMessage, defineChannelMessages } from '@/core/live';
+
+import { Member } from './member';
+
+/** The messages of a group's channel about its members and its host. */
+export const groupMemberMessages = defineChannelMessages({
+  /** A member joined; "total_members" is the group's count after the change. */
+  group_member_joined: z.object({ data: Member.schema, total_members: z.int() }),
+  /** The member record with this "id" left the group. */
+  group_member_removed: z.object({ data: z.object({ id: z.int() }), total_members: z.int() }),
+  group_host_changed: z.object({}),
+});
+
+export type GroupMemberMessage = ChannelMessage<typeof groupMemberMessages>;

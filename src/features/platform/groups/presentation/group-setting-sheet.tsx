@@ -1,0 +1,131 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useStateReaction } from '@/core/state';
+import {
+  AppBottomSheet,
+  CheckBox,
+  CustomCloseButton,
+  CustomSubmitButton,
+  horizontalBlocks,
+  verticalBlocks,
+} from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { useToast } from '@/platform/toast';
+
+import { groupDetailProvider } from '../controllers/group-detail-controller';
+import {
+  groupSettingProvider,
+  type GroupSettingState,
+} from '../controllers/group-setting-controller';
+import type { Group } from '../domain/group';
+import { GroupTextField } from './group-text-field';
+import { groupNameLength } from './use-host-group-form';
+
+const approvalText = 'Requires host to approve';
+
+/**
+ * The host's sheet of a group's settings: its name and whether joining needs the host's
+ * approval. The choice is the sheet's own, so the hosting forms of the home screen below keep
+ * theirs. A saved group shows on the open page and in the group list.
+ */
+export function GroupSettingSheet({
+  group,
+  onClose,
+}: {
+  readonly group: Group;
+  readonly onClose: () => void;
+}) {
+  const texts = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const toast = useToast();
+  const store = useStore();
+  const [state, controller] = useController(groupSettingProvider);
+  const [name, setName] = useState(group.name);
+  const [approval, setApproval] = useState(group.isApprovalRequired);
+
+  useStateReaction(state, (next: GroupSettingState) => {
+    if (next.kind === 'error') {
+      toast('Failed to update group settings');
+    } else if (next.kind === 'success') {
+      toast('Group settings updated');
+      setName('');
+      onClose();
+      store.get(groupDetailProvider(group.id)).updateGroup(next.group);
+    }
+  });
+
+  const save = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      toast('Please enter group name');
+      return;
+    }
+    void controller.updateGroupSetting(trimmed, group.id, approval);
+  };
+
+  return (
+    <AppBottomSheet
+      label={texts.groupSettings}
+      onClose={onClose}
+      topRadius={horizontalBlocks(6)}
+      backgroundColor={ThemeColors.raisedSurface}
+    >
+      <SafeAreaView
+        edges={['bottom']}
+        style={[
+          styles.sheet,
+          { paddingHorizontal: horizontalBlocks(5), paddingBottom: verticalBlocks(2) },
+        ]}
+      >
+        <View style={styles.row}>
+          <Text role="heading" style={[textTheme.headline1(), styles.fill]}>
+            {texts.groupSettings}
+          </Text>
+          <CustomCloseButton size={{ width: 8, height: 8 }} onTap={onClose} />
+        </View>
+        <View style={styles.row}>
+          <GroupTextField
+            placeholder={texts.createGroupName}
+            value={name}
+            onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+            maxLength={groupNameLength}
+            onSubmitEditing={save}
+          />
+        </View>
+        <Text style={textTheme.bodyText1()}>Member Joining:</Text>
+        <View style={styles.row}>
+          <CheckBox
+            checked={approval}
+            label={approvalText}
+            color={ThemeColors.gold}
+            uncheckedColor={ThemeColors.grey}
+            onToggle={() => setApproval(!approval)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setApproval(!approval)}
+            style={styles.fill}
+          >
+            <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>{approvalText}</Text>
+          </Pressable>
+        </View>
+        {!approval && (
+          <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>
+            Members don&apos;t require to send a request to host for approval
+          </Text>
+        )}
+        <CustomSubmitButton text={texts.save} isLoading={state.kind === 'loading'} onTap={save} />
+      </SafeAreaView>
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { gap: 12, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
