@@ -23,6 +23,7 @@ import type { GroupDetailData } from '../domain/group-detail-data';
 import { MoreVerticalIcon } from './group-icons';
 import { GroupScope, useGroup } from './group-scope';
 import { memberWord } from './group-subtitle';
+import { RequestsLabelDot, RequestTab } from './requests-tab';
 import { SwipeArea, TabBar } from './tab-bar';
 
 /** The page's tabs, in order; Requests only for the host. */
@@ -155,13 +156,20 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
         )}
       </View>
       <TabBar
-        labels={tabs.map((name) => ({ text: labels[name] }))}
+        labels={tabs.map((name) => ({
+          text: labels[name],
+          accessory: name === 'requests' ? <RequestsLabelDot groupId={group.id} /> : undefined,
+        }))}
         selected={tab}
         onSelect={setTab}
       />
       <GroupScope group={group}>
         <SwipeArea count={tabs.length} selected={tab} onSelect={setTab} style={styles.body}>
-          <TabPlaceholder key={selected} title={labels[selected]} />
+          {selected === 'requests' ? (
+            <RequestTab />
+          ) : (
+            <TabPlaceholder key={selected} title={labels[selected]} />
+          )}
         </SwipeArea>
       </GroupScope>
     </SafeAreaView>
