@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
@@ -14,6 +15,7 @@ import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
+import { invitationRoutes } from './routes/invitations';
 import { profileRoutes } from './routes/profile';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { sessionRoutes } from './routes/sessions';
@@ -66,8 +68,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   const notifications = new NotificationBook();
   homeRoutes(app, { state, channels, notifications });
   profileRoutes(app, { state, channels, notifications });
-  groupRoutes(app, state);
+  groupRoutes(app, state, channels);
+  invitationRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
+  registerGroupChannel(channels, state.groups);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {

@@ -1,4 +1,5 @@
 import { GroupBook } from './groups';
+import { InvitationBook } from './invitations';
 import { SessionDirectory } from './routes/sessions';
 import { UserDirectory } from './users';
 
@@ -17,16 +18,19 @@ export interface BackendState {
   config: BackendConfig;
   users: UserDirectory;
   groups: GroupBook;
+  invitations: InvitationBook;
   sessions: SessionDirectory;
 }
 
 export function createState(origin: string): BackendState {
   const users = new UserDirectory();
+  const groups = new GroupBook(users);
   return {
     origin,
     config: { latestAppVersion: '1.0.0', maintenanceMode: false },
     users,
-    groups: new GroupBook(users),
+    groups,
+    invitations: new InvitationBook(users, groups),
     sessions: new SessionDirectory(),
   };
 }

@@ -70,6 +70,8 @@ export class ChannelHub {
   });
   private readonly kinds: ChannelKind[] = [];
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** The uid of each socket's verified credential. */
+  private readonly owners = new WeakMap<WebSocket, string>();
 
   constructor(private readonly projectId: string) {}
 
@@ -96,6 +98,14 @@ export class ChannelHub {
   /** Sends one JSON message to every socket open on the path; returns how many got it. */
   send(channelPath: string, message: unknown): number {
     return this.sendRaw(channelPath, JSON.stringify(message));
+  }
+
+  /** Sends one JSON message only to the sockets on the path that the user `uid` opened. */
+  sendToUser(channelPath: string, uid: string, message: unknown): number {
+    const open = this.openSockets(channelPath).filter((ws) => this.owners.get(ws) === uid);
+    const frame = JSON.stringify(message);
+    for (const ws of open) ws.send(frame);
+    return open.length;
   }
 
   /** Sends a frame as it stands (tests use it for frames that are not JSON objects). */
@@ -151,6 +161,7 @@ export class ChannelHub {
     const set = this.sockets.get(channelPath) ?? new Set<WebSocket>();
     set.add(ws);
     this.sockets.set(channelPath, set);
+    this.owners.set(ws, sender.uid);
     ws.on('close', () => set.delete(ws));
     // A socket's own failure (an oversized frame, a broken one) closes only that socket.
     ws.on('error', () => undefined);

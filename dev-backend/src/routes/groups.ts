@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { ChannelHub } from '../channels/hub';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
+import { announceJoinRequest } from './invitations';
 
 interface GroupParams {
   groupId: string;
@@ -25,7 +27,7 @@ function positiveInteger(text: string | undefined): number | undefined {
  * request; only members see a group's detail. Two identical hosting requests make two groups,
  * as on the real backend: the app itself makes sure that one gesture sends one request.
  */
-export function groupRoutes(app: FastifyInstance, state: BackendState): void {
+export function groupRoutes(app: FastifyInstance, state: BackendState, channels: ChannelHub): void {
   const { groups, users } = state;
   const signedIn = (request: FastifyRequest): { uid: string; user: UserRecord } => {
     const firebaseUser = currentUser(request);
@@ -103,7 +105,8 @@ export function groupRoutes(app: FastifyInstance, state: BackendState): void {
     if (atLimit(uid, user)) {
       return reply.code(400).send({ message: 'You have reached your group limit' });
     }
-    groups.join(group, uid);
+    if (groups.join(group, uid) === 'requested')
+      announceJoinRequest({ state, channels }, group, uid);
     return { data: groups.view(group, uid) };
   });
 
