@@ -22,13 +22,14 @@ function hasMessageText(body: unknown): boolean {
 /**
  * What the invitation dialog says for a failure. The backend refuses with a "message" when the
  * player is a member or invited already; that is said in the app's own words. Another refusal
- * is said in the answer's words, or the fixed sentence when it has none to show.
+ * is said in the answer's words, or a fixed sentence when it has none to show (an empty body).
  */
 export function inviteFailureText(error: unknown): string {
   if (error instanceof NotFoundException && hasMessageText(error.message)) {
     return alreadyInGroupText;
   }
-  return failureSentence(error);
+  const text = failureSentence(error);
+  return text.trim() === '' ? 'Failed to invite user' : text;
 }
 
 /** Invites a found player into a group. */

@@ -44,7 +44,7 @@ export function PendingRequestMenu({
       entries={[{ label: texts.cancelRequest, onPress: cancel }]}
       anchor={
         <CustomInkWell
-          accessibilityLabel={`Request menu of ${group.name}`}
+          accessibilityLabel="Request menu"
           onTap={() => setOpen(true)}
           style={styles.button}
         >
