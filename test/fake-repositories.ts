@@ -1,6 +1,7 @@
 import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-repository';
 import type { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage } from '@/features/platform/groups/domain/group-repository';
+import type { InviteRepository } from '@/features/platform/groups/domain/invite-repository';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import type { NotificationRepository } from '@/features/platform/notification/domain/notification-repository';
 import type { UserProfile } from '@/features/platform/profile/domain/user-repository';
@@ -99,6 +100,23 @@ export function fakeGroupRepository(
     ...overrides,
   };
 }
+
+/** The invitation calls, answered at once: no invitations, no requests, nobody found. */
+export function fakeInviteRepository(
+  overrides: Partial<Record<keyof InviteRepository, jest.Mock>> = {},
+) {
+  return {
+    getMyInvites: jest.fn(() => Promise.resolve([])),
+    acceptInvite: jest.fn(() => Promise.resolve(true)),
+    rejectInvite: jest.fn(() => Promise.resolve(true)),
+    getGroupPlayerRequestInvite: jest.fn(() => Promise.resolve(null)),
+    searchPlayer: jest.fn(() => Promise.resolve(null)),
+    inviteMember: jest.fn(() => Promise.resolve(true)),
+    ...overrides,
+  };
+}
+
+export type FakeInviteRepository = ReturnType<typeof fakeInviteRepository>;
 
 /** The home area's calls, answered at once: the token taken, no banners. */
 export function fakeHomeRepository(

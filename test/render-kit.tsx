@@ -23,6 +23,10 @@ import {
   type GroupRepository,
   groupRepositoryProvider,
 } from '@/features/platform/groups/domain/group-repository';
+import {
+  type InviteRepository,
+  inviteRepositoryProvider,
+} from '@/features/platform/groups/domain/invite-repository';
 import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
@@ -53,6 +57,8 @@ import {
   fakeGroupRepository,
   type FakeHomeRepository,
   fakeHomeRepository,
+  type FakeInviteRepository,
+  fakeInviteRepository,
   type FakeNotificationRepository,
   fakeNotificationRepository,
   FakeUserRepository,
@@ -89,6 +95,7 @@ export interface KitOptions {
   readonly preferences?: Record<string, string>;
   readonly groups?: FakeGroupRepository;
   readonly home?: FakeHomeRepository;
+  readonly invites?: FakeInviteRepository;
   readonly notifications?: FakeNotificationRepository;
   /** The far side of the user's channel; by default one that never opens. */
   readonly channel?: FakeChannel;
@@ -100,6 +107,7 @@ export async function appKit(options: KitOptions = {}) {
   const store = createStore();
   const groups = options.groups ?? fakeGroupRepository();
   const home = options.home ?? fakeHomeRepository();
+  const invites = options.invites ?? fakeInviteRepository();
   const notifications = options.notifications ?? fakeNotificationRepository();
   const authRepository = new FakeAuthRepository();
   const userRepository = new FakeUserRepository();
@@ -117,6 +125,7 @@ export async function appKit(options: KitOptions = {}) {
   store.set(userRepositoryProvider, userRepository);
   store.set(groupRepositoryProvider, groups as unknown as GroupRepository);
   store.set(homeRepositoryProvider, home as unknown as HomeRepository);
+  store.set(inviteRepositoryProvider, invites as unknown as InviteRepository);
   store.set(notificationRepositoryProvider, notifications as unknown as NotificationRepository);
   store.set(firebaseAnalyticsProvider, analytics);
   store.set(pushMessagingProvider, new MemoryMessaging());
@@ -135,6 +144,7 @@ export async function appKit(options: KitOptions = {}) {
     preferences,
     groups,
     home,
+    invites,
     notifications,
     authRepository,
     userRepository,
