@@ -172,14 +172,19 @@ describe('the Invites button and sheet', () => {
 
 describe('the pending entry', () => {
   it.each([
-    ['none pending', () => Promise.resolve<Invite | null>(null), 0],
-    ['a cancel', () => Promise.resolve<Invite | null>(invite(9)), 1],
-  ])('reloads the list after %s', async (_case, found, cancels) => {
+    ['none pending', () => Promise.resolve<Invite | null>(null), 0, true],
+    ['a cancel', () => Promise.resolve<Invite | null>(invite(9)), 1, true],
+    ['a failed cancel', () => Promise.resolve<Invite | null>(invite(9)), 1, false],
+  ])('reloads the list after %s', async (_case, found, cancels, succeeds) => {
     const groups = {
       ...fakeGroupRepository({
         getMyGroups: jest.fn(() => Promise.resolve(page([group(4, { is_request_pending: true })]))),
       }),
-      cancelGroupRequest: jest.fn(() => Promise.resolve(true)),
+      cancelGroupRequest: jest.fn(() =>
+        succeeds
+          ? Promise.resolve(true)
+          : Promise.reject(new RepositoryException('Failed to cancel group request')),
+      ),
     };
     const invites = fakeInviteRepository({ getGroupPlayerRequestInvite: jest.fn(found) });
     await renderScreen(GroupsPage, { groups, invites });
