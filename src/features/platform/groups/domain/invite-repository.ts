@@ -15,8 +15,8 @@ import {
   readReply,
   RepositoryException,
   requiredSuccessReply,
+  withRepositoryFailures,
 } from '@/packages/api-service';
-import { withRepositoryFailures } from '@/packages/api-service';
 
 import { Invite } from './invite';
 import { type PublicProfile, publicProfileSchema } from './public-profile';

@@ -24,7 +24,7 @@ import { appFontFamily, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { ShareIntent, UpperCaseTextFormatter } from '@/packages/utilities';
 import { useToast } from '@/platform/toast';
 
-import { invitationShareProvider } from '../controllers/invitation-share-text';
+import { invitationShareProvider } from '../controllers/invitation-share';
 import { inviteMemberProvider } from '../controllers/invite-member-controller';
 import { searchPlayerProvider } from '../controllers/search-player-controller';
 import type { Group } from '../domain/group';

@@ -3,7 +3,7 @@ import { group, groupJson, pending } from '@test/fixtures';
 
 import { Invite } from '../../domain/invite';
 import { GroupCardController } from '../group-card-controller';
-import { invitationShareText } from '../invitation-share-text';
+import { invitationShareText } from '../invitation-share';
 import { hasPendingInvites, InviteController, reloadsInvites } from '../invite-controller';
 import { InviteMemberController } from '../invite-member-controller';
 import {
