@@ -72,6 +72,7 @@ import { GroupActivities } from './features/platform/group-activities/presentati
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
 import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
+import { InviteMemberPage } from './features/platform/groups/presentation/invite-member-page';
 import { HomeBottomNavigationPage } from './features/platform/home/presentation/home-bottom-navigation-page';
 import { HowToPlayPage } from './features/platform/home/presentation/how-to-play-page';
 import { NotificationPage } from './features/platform/notification/presentation/notification-page';
@@ -160,9 +161,9 @@ const builders: Record<RouteName, PageBuilder> = {
   '/groupDetail': taking('a GroupDetailData', groupDetailDataSchema, (data) => (
     <GroupDetailPage data={data} />
   )),
-  '/inviteMembers': taking('a Group', Group.heldSchema, (value) =>
-    placeholder('InviteMemberPage', value),
-  ),
+  '/inviteMembers': taking('a Group', Group.heldSchema, (group) => (
+    <InviteMemberPage group={group} />
+  )),
   '/profile': () => <ProfilePage />,
   '/cameraPreview': () => <CameraPreviewPage />,
   '/notifications': () => <NotificationPage />,

@@ -102,6 +102,18 @@ export class FakeChannel {
     );
   }
 
+  /**
+   * Sends `{ type, data }` on the open socket whose path ends with `path`, for a page that
+   * listens on more than one channel.
+   */
+  emitOn(path: string, type: string, data?: unknown, members: Record<string, unknown> = {}): void {
+    const socket = this.sockets.find((s) => s.url.endsWith(path) && s.isOpen);
+    if (!socket) throw new Error(`the fake channel has no open socket on ${path}`);
+    socket.handlers.onFrame(
+      JSON.stringify(data === undefined ? { type, ...members } : { type, data, ...members }),
+    );
+  }
+
   /** Sends a frame as it stands (text that is not JSON, a list, a binary value). */
   emitRaw(frame: unknown): void {
     const socket = this.requireCurrent();

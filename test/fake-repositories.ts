@@ -3,6 +3,7 @@ import type { GameRepository } from '@/features/platform/games/domain/game-repos
 import type { Activity } from '@/features/platform/groups/domain/activity';
 import type { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage, MemberPage } from '@/features/platform/groups/domain/group-repository';
+import type { InviteRepository } from '@/features/platform/groups/domain/invite-repository';
 import type { Member } from '@/features/platform/groups/domain/member';
 import type { HomeRepository } from '@/features/platform/home/domain/home-repository';
 import type { NotificationRepository } from '@/features/platform/notification/domain/notification-repository';
@@ -118,6 +119,23 @@ export function fakeGroupRepository(
     ...overrides,
   };
 }
+
+/** The invitation calls, answered at once: no invitations, no requests, nobody found. */
+export function fakeInviteRepository(
+  overrides: Partial<Record<keyof InviteRepository, jest.Mock>> = {},
+) {
+  return {
+    getMyInvites: jest.fn(() => Promise.resolve([])),
+    acceptInvite: jest.fn(() => Promise.resolve(true)),
+    rejectInvite: jest.fn(() => Promise.resolve(true)),
+    getGroupPlayerRequestInvite: jest.fn(() => Promise.resolve(null)),
+    searchPlayer: jest.fn(() => Promise.resolve(null)),
+    inviteMember: jest.fn(() => Promise.resolve(true)),
+    ...overrides,
+  };
+}
+
+export type FakeInviteRepository = ReturnType<typeof fakeInviteRepository>;
 
 /** The home area's calls, answered at once: the token taken, no banners. */
 export function fakeHomeRepository(

@@ -27,6 +27,10 @@ import {
   type GroupRepository,
   groupRepositoryProvider,
 } from '@/features/platform/groups/domain/group-repository';
+import {
+  type InviteRepository,
+  inviteRepositoryProvider,
+} from '@/features/platform/groups/domain/invite-repository';
 import { handleSessionProvider } from '@/features/platform/helpers/handle-session';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import {
@@ -59,6 +63,8 @@ import {
   fakeGroupRepository,
   type FakeHomeRepository,
   fakeHomeRepository,
+  type FakeInviteRepository,
+  fakeInviteRepository,
   type FakeNotificationRepository,
   fakeNotificationRepository,
   FakeUserRepository,
@@ -95,6 +101,7 @@ export interface KitOptions {
   readonly preferences?: Record<string, string>;
   readonly groups?: FakeGroupRepository;
   readonly home?: FakeHomeRepository;
+  readonly invites?: FakeInviteRepository;
   readonly notifications?: FakeNotificationRepository;
   readonly games?: FakeGameRepository;
   /** The far side of the user's channel; by default one that never opens. */
@@ -107,6 +114,7 @@ export async function appKit(options: KitOptions = {}) {
   const store = createStore();
   const groups = options.groups ?? fakeGroupRepository();
   const home = options.home ?? fakeHomeRepository();
+  const invites = options.invites ?? fakeInviteRepository();
   const notifications = options.notifications ?? fakeNotificationRepository();
   const games = options.games ?? fakeGameRepository();
   const authRepository = new FakeAuthRepository();
@@ -125,6 +133,7 @@ export async function appKit(options: KitOptions = {}) {
   store.set(userRepositoryProvider, userRepository);
   store.set(groupRepositoryProvider, groups as unknown as GroupRepository);
   store.set(homeRepositoryProvider, home as unknown as HomeRepository);
+  store.set(inviteRepositoryProvider, invites as unknown as InviteRepository);
   store.set(notificationRepositoryProvider, notifications as unknown as NotificationRepository);
   store.set(gameRepositoryProvider, games as unknown as GameRepository);
   store.set(firebaseAnalyticsProvider, analytics);
@@ -144,6 +153,7 @@ export async function appKit(options: KitOptions = {}) {
     preferences,
     groups,
     home,
+    invites,
     notifications,
     games,
     authRepository,

@@ -158,6 +158,17 @@ export class GroupBook {
     return outcome;
   }
 
+  /** Makes the user a member (an invitation or a join request accepted). */
+  admit(group: GroupEntry, uid: string): void {
+    group.requests.delete(uid);
+    if (!group.members.has(uid)) group.members.set(uid, this.membership());
+  }
+
+  /** Forgets the user's join request (rejected or withdrawn). */
+  dropRequest(group: GroupEntry, uid: string): void {
+    group.requests.delete(uid);
+  }
+
   find(id: number): GroupEntry | undefined {
     return this.byId.get(id);
   }

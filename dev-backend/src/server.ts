@@ -17,6 +17,7 @@ import { gameRoutes } from './routes/games';
 import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
+import { invitationRoutes } from './routes/invitations';
 import { profileRoutes } from './routes/profile';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { sessionRoutes } from './routes/sessions';
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   groupRoutes(app, state, channels);
   groupMemberRoutes(app, { state, channels });
   gameRoutes(app, { state, channels });
+  invitationRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
 

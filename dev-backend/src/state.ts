@@ -1,5 +1,6 @@
 import { GameBook } from './games';
 import { GroupBook } from './groups';
+import { InvitationBook } from './invitations';
 import { SessionDirectory } from './routes/sessions';
 import { UserDirectory } from './users';
 
@@ -19,6 +20,7 @@ export interface BackendState {
   users: UserDirectory;
   groups: GroupBook;
   games: GameBook;
+  invitations: InvitationBook;
   sessions: SessionDirectory;
 }
 
@@ -31,6 +33,7 @@ export function createState(origin: string): BackendState {
     users,
     groups,
     games: new GameBook(users, groups),
+    invitations: new InvitationBook(users, groups),
     sessions: new SessionDirectory(),
   };
 }

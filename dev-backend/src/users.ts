@@ -41,7 +41,8 @@ export class UserDirectory {
   private readonly uidByProfile = new Map<number, string>();
   private nextUserId = 1;
   private nextProfileId = 101;
-  private nextPlayerNumber = 100001;
+  /** Player identifiers are six characters long, as the app's search field takes them. */
+  private nextPlayerNumber = 1001;
 
   /** The user of a verified sign-in, created on first sight. */
   ensure(user: FirebaseUser): UserRecord {
@@ -85,6 +86,14 @@ export class UserDirectory {
   findByProfile(profileId: number): UserRecord | undefined {
     const uid = this.uidByProfile.get(profileId);
     return uid === undefined ? undefined : this.byUid.get(uid);
+  }
+
+  /** The uid of the user whose player identifier this is (compared as typed, in capitals). */
+  uidOfPlayer(playerId: string): string | undefined {
+    for (const [uid, record] of this.byUid) {
+      if (record.profile.player_id === playerId) return uid;
+    }
+    return undefined;
   }
 
   /** Forgets the user of `uid`; a later sign-in with it makes a new user. */

@@ -170,7 +170,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { group, isNewGroup: true },
     wrong: { group: { gid: 'AB12' }, isNewGroup: true },
   },
-  '/inviteMembers': { shows: 'InviteMemberPage', right: group, wrong: { gid: 'AB12' } },
+  '/inviteMembers': { shows: 'Share Invite Link', right: group, wrong: { gid: 'AB12' } },
   '/profile': { shows: 'Delete Account' },
   '/cameraPreview': { shows: 'Camera' },
   '/notifications': { shows: 'Notifications' },

@@ -37,11 +37,11 @@ describe('users/me/', () => {
     expect(first.body.data).toMatchObject({
       id: 1,
       phone_number: '+919876543210',
-      profile: { id: 101, player_id: 'FV100001', max_group_limit: 10 },
+      profile: { id: 101, player_id: 'FV1001', max_group_limit: 10 },
     });
     expect((await ann.get('/api/users/me/')).body).toEqual(first.body);
     const bob = await client('bob', 'phone-b').get('/api/users/me/');
-    expect(bob.body.data).toMatchObject({ id: 2, profile: { player_id: 'FV100002' } });
+    expect(bob.body.data).toMatchObject({ id: 2, profile: { player_id: 'FV1002' } });
   });
 
   it('needs a credential', async () => {

@@ -100,6 +100,14 @@ export class ChannelHub {
     return this.sendRaw(channelPath, JSON.stringify(message));
   }
 
+  /** Sends one JSON message only to the sockets on the path that the user `uid` opened. */
+  sendToUser(channelPath: string, uid: string, message: unknown): number {
+    const open = this.openSockets(channelPath).filter((ws) => this.owners.get(ws) === uid);
+    const frame = JSON.stringify(message);
+    for (const ws of open) ws.send(frame);
+    return open.length;
+  }
+
   /** Sends a frame as it stands (tests use it for frames that are not JSON objects). */
   sendRaw(channelPath: string, frame: string): number {
     const open = this.openSockets(channelPath);

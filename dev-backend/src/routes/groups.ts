@@ -6,6 +6,7 @@ import { groupNews } from '../group-news';
 import type { GroupEntry } from '../groups';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
+import { announceJoinRequest } from './invitations';
 
 interface GroupParams {
   groupId: string;
@@ -110,7 +111,9 @@ export function groupRoutes(app: FastifyInstance, state: BackendState, channels:
     if (atLimit(uid, user)) {
       return reply.code(400).send({ message: 'You have reached your group limit' });
     }
-    if (groups.join(group, uid) === 'joined') announceJoin(group, uid);
+    const joined = groups.join(group, uid);
+    if (joined === 'joined') announceJoin(group, uid);
+    if (joined === 'requested') announceJoinRequest({ state, channels }, group, uid);
     return { data: groups.view(group, uid) };
   });
 

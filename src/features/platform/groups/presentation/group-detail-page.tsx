@@ -28,6 +28,7 @@ import { GroupSettingSheet } from './group-setting-sheet';
 import { memberWord } from './group-subtitle';
 import { LogsTab } from './logs-tab';
 import { MembersTab } from './members-tab';
+import { RequestsLabelDot, RequestTab } from './requests-tab';
 import { SwipeArea, TabBar } from './tab-bar';
 import { useDelayedOpening } from './use-delayed-opening';
 import { useGroupPageChannels } from './use-group-page-channels';
@@ -168,7 +169,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     activities: <TabPlaceholder title={labels.activities} />,
     members: <MembersTab groupId={group.id} />,
     logs: <LogsTab />,
-    requests: <TabPlaceholder title={labels.requests} />,
+    requests: <RequestTab />,
   };
 
   return (
@@ -193,7 +194,10 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
         )}
       </View>
       <TabBar
-        labels={tabs.map((name) => ({ text: labels[name] }))}
+        labels={tabs.map((name) => ({
+          text: labels[name],
+          accessory: name === 'requests' ? <RequestsLabelDot groupId={group.id} /> : undefined,
+        }))}
         selected={tab}
         onSelect={setTab}
       />

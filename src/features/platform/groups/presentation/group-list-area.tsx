@@ -14,6 +14,7 @@ import { type GroupState, groupStateProvider } from '../controllers/group-contro
 import { NoGroupsPicture, RefreshIcon } from './group-icons';
 import { GroupListChannel } from './group-list-channel';
 import { GroupListItem } from './group-list-item';
+import { InvitesButton } from './invites-button';
 
 /** "My Groups", and the count and limit once the list holds a group. */
 function title(base: string, state: GroupState): string {
@@ -97,7 +98,7 @@ export function GroupListArea() {
         <Text accessibilityRole="header" style={textTheme.headline2()}>
           {title(texts.myGroups, state)}
         </Text>
-        {/* The Invites button, with its dot and sheet, stands here (a later part). */}
+        <InvitesButton />
       </View>
       {list()}
     </View>

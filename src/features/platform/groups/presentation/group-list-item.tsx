@@ -11,6 +11,7 @@ import type { Group } from '../domain/group';
 import { GroupDetailData } from '../domain/group-detail-data';
 import { BlinkingText } from './blinking-text';
 import { getGroupSubtitle } from './group-subtitle';
+import { PendingRequestMenu } from './pending-request-menu';
 
 const roleColours = { host: '#FA3500', player: '#00FA46' } as const;
 
@@ -19,9 +20,10 @@ function Divider() {
 }
 
 /**
- * One group of the user's list. A pending join request only says so when tapped; any other
- * entry opens the group's page, and `onRefresh` runs when that page is left with its back
- * button (which closes it with the result true).
+ * One group of the user's list. A pending join request only says so when tapped, and offers
+ * its menu (beside the entry, not inside its tap area, as a control in a control can't be
+ * reached); any other entry opens the group's page, and `onRefresh` runs when that page is left
+ * with its back button (which closes it with the result true).
  */
 export function GroupListItem({ group, onRefresh }: { group: Group; onRefresh: () => void }) {
   const texts = useAtomValue(localizationProvider);
@@ -44,58 +46,66 @@ export function GroupListItem({ group, onRefresh }: { group: Group; onRefresh: (
   };
 
   return (
-    <CustomInkWell onTap={open} style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={[textTheme.headline3(), styles.name]} numberOfLines={1}>
-          {group.name}
+    <View style={styles.entry}>
+      <CustomInkWell onTap={open} style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text style={[textTheme.headline3(), styles.name]} numberOfLines={1}>
+            {group.name}
+          </Text>
+          {isPending && <View style={styles.menuRoom} />}
+          {!isPending && (
+            <Text
+              style={textTheme.caption({
+                textColor: group.isUserHost ? roleColours.host : roleColours.player,
+              })}
+            >
+              {group.isUserHost ? 'Host' : 'Player'}
+            </Text>
+          )}
+          <ChevronRightIcon size={20} color={ThemeColors.white} />
+        </View>
+        <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.subtitle]}>
+          {getGroupSubtitle(group, texts)}
         </Text>
-        {/* A pending request offers its cancel-request menu here (a later part). */}
-        {!isPending && (
-          <Text
-            style={textTheme.caption({
-              textColor: group.isUserHost ? roleColours.host : roleColours.player,
-            })}
-          >
-            {group.isUserHost ? 'Host' : 'Player'}
-          </Text>
+        {isPending && (
+          <>
+            <Divider />
+            <Text style={textTheme.bodyText2({ textColor: ThemeColors.lightGold })}>
+              Awaiting host to approve request
+            </Text>
+          </>
         )}
-        <ChevronRightIcon size={20} color={ThemeColors.white} />
-      </View>
-      <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.subtitle]}>
-        {getGroupSubtitle(group, texts)}
-      </Text>
+        {group.activeGame !== null && group.isRequestPending === false && (
+          <>
+            <Divider />
+            <BlinkingText
+              text={`${group.activeGame} is active`}
+              color={ThemeColors.gold}
+              style={{ ...textTheme.bodyText2(), textAlign: 'right' }}
+            />
+          </>
+        )}
+      </CustomInkWell>
       {isPending && (
-        <>
-          <Divider />
-          <Text style={textTheme.bodyText2({ textColor: ThemeColors.lightGold })}>
-            Awaiting host to approve request
-          </Text>
-        </>
+        <View style={styles.menu}>
+          <PendingRequestMenu group={group} reloadGroups={onRefresh} />
+        </View>
       )}
-      {group.activeGame !== null && group.isRequestPending === false && (
-        <>
-          <Divider />
-          <BlinkingText
-            text={`${group.activeGame} is active`}
-            color={ThemeColors.gold}
-            style={{ ...textTheme.bodyText2(), textAlign: 'right' }}
-          />
-        </>
-      )}
-    </CustomInkWell>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  entry: { marginHorizontal: 16, marginBottom: 12 },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
     padding: 16,
     borderRadius: 12,
     backgroundColor: ThemeColors.raisedSurface,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },
+  menuRoom: { width: 32 },
+  menu: { position: 'absolute', top: 12, right: 40 },
   subtitle: { marginTop: 6, lineHeight: 21 },
   divider: { height: 1, backgroundColor: ThemeColors.dividerGrey, marginVertical: 8 },
 });

@@ -63,7 +63,7 @@ describe('GroupDetailPage', () => {
     expect(selectedTab()).toHaveTextContent(tab);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Requests' }));
-    expect(screen.getByText('Requests of Group 1 will show here.')).toBeOnTheScreen();
+    expect(selectedTab()).toHaveTextContent('Requests');
   });
 
   it('shows the group it was given when the detail load fails, without a message', async () => {

@@ -61,13 +61,6 @@ function openMenuEntry(entry: string) {
   act(() => jest.advanceTimersByTime(1000));
 }
 
-/** Sends a frame on the socket whose path ends with `path` (the page listens to two). */
-function emitOn(channel: FakeChannel, path: string, message: object) {
-  const socket = channel.sockets.find((s) => s.url.endsWith(path) && s.isOpen);
-  if (!socket) throw new Error(`no open socket on ${path}`);
-  act(() => socket.handlers.onFrame(JSON.stringify(message)));
-}
-
 describe('the settings sheet', () => {
   const approving = group(1, { is_user_host: true, is_approval_required: true, name: 'Quiz' });
 
@@ -160,13 +153,12 @@ describe('deleting and leaving', () => {
 describe("the page's channels", () => {
   it('closes on a rejection about its own group, and stays for another group', async () => {
     const { channel, toasts, routes } = await openOver(group(1, { name: 'Quiz' }));
-    emitOn(channel, 'platform/user/107', { type: 'group_rejected', data: groupJson(2) });
+    act(() => channel.emitOn('platform/user/107', 'group_rejected', groupJson(2)));
     expect(routes()).toEqual(['/homeBottomNavigation', '/groupDetail']);
     expect(toasts.messages).toEqual([]);
-    emitOn(channel, 'platform/user/107', {
-      type: 'group_rejected',
-      data: groupJson(1, { name: 'Quiz' }),
-    });
+    act(() =>
+      channel.emitOn('platform/user/107', 'group_rejected', groupJson(1, { name: 'Quiz' })),
+    );
     await flushAnswers();
     expect(toasts.messages).toEqual(['Host Removed you from the Quiz group']);
     expect(routes()).toEqual(['/homeBottomNavigation']);
@@ -174,11 +166,9 @@ describe("the page's channels", () => {
 
   it('follows the members count of its group channel', async () => {
     const { channel } = await openOver(group(1, { total_members: 2 }));
-    emitOn(channel, 'platform/group/1', {
-      type: 'group_member_removed',
-      data: { id: 9 },
-      total_members: 1,
-    });
+    act(() =>
+      channel.emitOn('platform/group/1', 'group_member_removed', { id: 9 }, { total_members: 1 }),
+    );
     expect(screen.getByText('Member:')).toBeOnTheScreen();
     expect(screen.getByTestId('member-count')).toHaveTextContent('1');
   });
