@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useController, useStateReaction } from '@/core/state';
 import {
   AppBottomSheet,
+  CentredMessage,
   CustomCloseButton,
   CustomTinyActionButton,
   CustomTinyOutlinedActionButton,
@@ -88,7 +89,6 @@ function InviteCard({
 
 function InviteList() {
   const texts = useAtomValue(localizationProvider);
-  const textTheme = useTextTheme();
   const toast = useToast();
   const [state, controller] = useController(inviteStateProvider);
   useStateReaction(state, (next) => {
@@ -99,11 +99,7 @@ function InviteList() {
     case 'loading':
       return <ShimmerList />;
     case 'error':
-      return (
-        <View style={styles.centre}>
-          <Text style={[textTheme.bodyText1(), styles.centredText]}>{state.error}</Text>
-        </View>
-      );
+      return <CentredMessage text={state.error} />;
     case 'success':
       if (state.invites.length === 0) {
         return <EmptyImagePlaceholder image={NoInvitesPicture} title={texts.invitesNotFound} />;
@@ -152,6 +148,4 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.pageBackground,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
 });

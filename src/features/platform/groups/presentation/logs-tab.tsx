@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
-import { EmptyImagePlaceholder, ShimmerList } from '@/core/widgets';
+import { CentredMessage, EmptyImagePlaceholder, ShimmerList } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { TimeAgo } from '@/packages/utilities';
@@ -44,7 +44,6 @@ function LogCard({ activity }: { readonly activity: Activity }) {
 /** The group's log, the latest first, read again by a pull or by showing the tab again. */
 export function LogsTab() {
   const texts = useAtomValue(localizationProvider);
-  const textTheme = useTextTheme();
   const group = useGroup();
   const [state, controller] = useController(activityStateProvider(group.id));
   const reload = () => void controller.groupActivites(group.id);
@@ -53,11 +52,7 @@ export function LogsTab() {
     case 'loading':
       return <ShimmerList />;
     case 'error':
-      return (
-        <View style={styles.centre}>
-          <Text style={[textTheme.bodyText1(), styles.centred]}>{state.error}</Text>
-        </View>
-      );
+      return <CentredMessage text={state.error} />;
     case 'success':
       if (state.members.length === 0) {
         return <EmptyImagePlaceholder image={NoEntriesPicture} title={texts.activitiesNotFound} />;
@@ -81,6 +76,4 @@ const styles = StyleSheet.create({
   card: { padding: 12, borderRadius: 12, backgroundColor: ThemeColors.raisedSurface, gap: 6 },
   time: { textAlign: 'right' },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
 import {
+  CentredMessage,
   CustomInkWell,
   CustomTinyProgressIndicator,
   EmptyImagePlaceholder,
@@ -14,7 +15,7 @@ import { PagedListFooter } from '@/core/widgets/paged-list-footer';
 import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
 import { localizationProvider } from '@/l10n';
-import { appFontFamily, Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { appFontFamily, Palette, ThemeColors } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import { getMoreStatus } from '../controllers/get-more-status';
@@ -41,7 +42,6 @@ export const searchDebounceMs = 800;
  */
 export function MembersTab({ groupId }: { readonly groupId: number }) {
   const texts = useAtomValue(localizationProvider);
-  const textTheme = useTextTheme();
   const toast = useToast();
   const store = useStore();
   const group = useGroup();
@@ -153,9 +153,7 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
       {state.kind === 'loading' ? (
         <ShimmerList />
       ) : state.kind === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={[textTheme.bodyText1(), styles.centred]}>{state.error}</Text>
-        </View>
+        <CentredMessage text={state.error} />
       ) : (
         ready(state.items, state.isLoadingMore, state.moreError)
       )}
@@ -165,8 +163,6 @@ export function MembersTab({ groupId }: { readonly groupId: number }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
   searchPanel: {
     flexDirection: 'row',
     alignItems: 'center',

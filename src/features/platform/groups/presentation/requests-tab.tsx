@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
 import {
+  CentredMessage,
   CustomTinyActionButton,
   CustomTinyOutlinedActionButton,
   EmptyImagePlaceholder,
@@ -118,7 +119,6 @@ function RequestCard({
  */
 export function RequestTab() {
   const texts = useAtomValue(localizationProvider);
-  const textTheme = useTextTheme();
   const group = useGroup();
   const [state, controller] = useController(requestStateProvider(group.id));
   const refresh = useSetAtom(requestStateProvider(group.id));
@@ -127,11 +127,7 @@ export function RequestTab() {
     case 'loading':
       return <ShimmerList />;
     case 'error':
-      return (
-        <View style={styles.centre}>
-          <Text style={[textTheme.bodyText1(), styles.centredText]}>{state.error}</Text>
-        </View>
-      );
+      return <CentredMessage text={state.error} />;
     case 'success':
       if (state.requests.length === 0) {
         return <EmptyImagePlaceholder image={NoInvitesPicture} title={texts.requestsNotFound} />;
@@ -163,6 +159,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
 });

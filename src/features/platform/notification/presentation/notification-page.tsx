@@ -1,20 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
-import { CustomProgressIndicator, EmptyImagePlaceholder, TitledAppBar } from '@/core/widgets';
+import {
+  CentredMessage,
+  CustomProgressIndicator,
+  EmptyImagePlaceholder,
+  TitledAppBar,
+} from '@/core/widgets';
 import { PagedListFooter } from '@/core/widgets/paged-list-footer';
 import { useLoadMoreOnScroll } from '@/core/widgets/use-load-more-on-scroll';
 import { localizationProvider } from '@/l10n';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import {
@@ -58,7 +56,7 @@ export function NotificationPage() {
             <CustomProgressIndicator />
           </View>
         )}
-        {state.kind === 'error' && <Centred text={state.error} />}
+        {state.kind === 'error' && <CentredMessage text={state.error} />}
         {state.kind === 'ready' && state.items.length === 0 && (
           <EmptyImagePlaceholder image={NoNotificationPicture} title="No Notifications" />
         )}
@@ -66,15 +64,6 @@ export function NotificationPage() {
           <NotificationList state={state} list={list} />
         )}
       </View>
-    </View>
-  );
-}
-
-function Centred({ text }: { text: string }) {
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.centre}>
-      <Text style={[textTheme.bodyText1(), styles.centredText]}>{text}</Text>
     </View>
   );
 }
@@ -147,6 +136,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centredText: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.dividerGrey },
 });
