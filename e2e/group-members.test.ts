@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
-import { afterSplash } from './support/phone-sign-in';
+import { hostGroup, openGroupsTab } from './support/groups-tab';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -15,25 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openGroupsTab(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
-  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
-}
-
-/** Hosts an open group; its page opens on the Members tab. Returns the group's code. */
-async function hostGroup(page: Page, name: string): Promise<string> {
-  await page.getByRole('tab', { name: 'Host Group' }).click();
-  await page.getByPlaceholder('Create group name').fill(name);
-  await page.getByRole('checkbox').waitFor();
-  await page.getByRole('button', { name: 'Host', exact: true }).click();
-  await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
-  const code = await page.getByText(/^#[A-Z2-9]{7}$/).textContent();
-  if (!code) throw new Error('the group page shows no code');
-  return code.slice(1);
-}
 
 /** Joins by code from the Groups tab and opens the group's page from the list. */
 async function joinAndOpen(page: Page, code: string, name: string): Promise<void> {

@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { afterSplash } from './support/phone-sign-in';
-import { stack } from './support/stack';
+import { hostGroup, openGroupsTab } from './support/groups-tab';
 
 let browser: Browser;
 
@@ -15,38 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/**
- * The app started afresh, on the home screen's Groups tab. (It starts at its root: a page
- * opened by its address has the splash below it, which sends a signed-in person to a new home
- * screen once it has decided.)
- */
-async function openGroupsTab(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
-  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
-}
-
-/** Hosts a group from the Host Group tab and returns its code, read off the group page. */
-async function hostGroup(page: Page, name: string, requiresApproval: boolean): Promise<string> {
-  await page.getByRole('tab', { name: 'Host Group' }).click();
-  await page.getByPlaceholder('Create group name').fill(name);
-  // The approval switch unfolds a moment after the tab shows.
-  const approval = page.getByRole('checkbox');
-  await approval.waitFor();
-  if (requiresApproval) await approval.click();
-  await expect(approval.getAttribute('aria-checked')).resolves.toBe(String(requiresApproval));
-  await page.getByRole('button', { name: 'Host', exact: true }).click();
-
-  await page.getByText('Group created successfully').waitFor();
-  // A new group's page opens on its Members tab.
-  await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
-  await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
-  const code = await page.getByText(/^#[A-Z2-9]{7}$/).textContent();
-  if (!code) throw new Error('the group page shows no code');
-  return code.slice(1);
-}
 
 async function joinGroup(page: Page, typed: string, toast: string): Promise<void> {
   const field = page.getByPlaceholder('Enter group code');
@@ -67,7 +34,7 @@ it('hosts groups on one device and joins them by code on another', async () => {
   await expectAccessible(host.page, 'groups-empty-list');
 
   // The first person hosts an open group and finds it in the list.
-  const openCode = await hostGroup(host.page, 'Open House', false);
+  const openCode = await hostGroup(host.page, 'Open House');
   await screenshot(host.page, 'groups-new-group-page');
   await expectAccessible(host.page, 'groups-new-group-page');
   await host.page.getByRole('button', { name: 'Back' }).click();
@@ -107,7 +74,7 @@ it('hosts groups on one device and joins them by code on another', async () => {
 
   // A group that needs the host's approval leaves the joiner waiting.
   await host.page.getByText('Open House', { exact: true }).waitFor();
-  const closedCode = await hostGroup(host.page, 'Closed Club', true);
+  const closedCode = await hostGroup(host.page, 'Closed Club', { requiresApproval: true });
   await host.page.getByRole('tab').filter({ hasText: 'Requests' }).waitFor();
   await joinGroup(joiner.page, closedCode, 'Join request sent to group host');
   const requested = joiner.page.getByRole('button', { name: 'Closed Club' });

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { afterSplash } from './support/phone-sign-in';
+import { hostGroup, openGroupsTab } from './support/groups-tab';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -15,26 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openGroupsTab(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
-  await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
-}
-
-async function hostClosedGroup(page: Page, name: string): Promise<string> {
-  await page.getByRole('tab', { name: 'Host Group' }).click();
-  await page.getByPlaceholder('Create group name').fill(name);
-  const approval = page.getByRole('checkbox');
-  await approval.waitFor();
-  await approval.click();
-  await page.getByRole('button', { name: 'Host', exact: true }).click();
-  await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
-  const code = await page.getByText(/^#[A-Z2-9]{7}$/).textContent();
-  if (!code) throw new Error('the group page shows no code');
-  return code.slice(1);
-}
 
 /** Searches the player (typed as given) and invites him from the dialog. */
 async function invite(page: Page, typed: string, toast: string): Promise<void> {
@@ -56,7 +36,7 @@ it('invites a player by his ID, and a host answers join requests as they come an
   const [ben, cleo] = party.players;
   const benId = ben.user.record.profile.player_id;
   await Promise.all([openGroupsTab(ana.page), openGroupsTab(ben.page), openGroupsTab(cleo.page)]);
-  const code = await hostClosedGroup(ana.page, 'Closed Club');
+  const code = await hostGroup(ana.page, 'Closed Club', { requiresApproval: true });
   await expectAccessible(ana.page, 'invitations-new-group');
 
   // Ana invites Ben by his player ID, typed in small letters.

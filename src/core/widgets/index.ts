@@ -54,3 +54,4 @@ export { AppLogoPicture } from './pictures/app-logo-picture';
 export { EclipseLeadingPicture, EclipseTrailingPicture } from './pictures/eclipse-pictures';
 export { HomePicture } from './pictures/home-picture';
 export { PersonPicture, ProfilePicPicture } from './pictures/person-pictures';
+export { TitledSheet } from './titled-sheet';

@@ -1,17 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useStateReaction } from '@/core/state';
-import {
-  AppBottomSheet,
-  CheckBox,
-  CustomCloseButton,
-  CustomSubmitButton,
-  horizontalBlocks,
-  verticalBlocks,
-} from '@/core/widgets';
+import { CheckBox, CustomSubmitButton, TitledSheet } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
@@ -68,64 +60,44 @@ export function GroupSettingSheet({
   };
 
   return (
-    <AppBottomSheet
-      label={texts.groupSettings}
-      onClose={onClose}
-      topRadius={horizontalBlocks(6)}
-      backgroundColor={ThemeColors.raisedSurface}
-    >
-      <SafeAreaView
-        edges={['bottom']}
-        style={[
-          styles.sheet,
-          { paddingHorizontal: horizontalBlocks(5), paddingBottom: verticalBlocks(2) },
-        ]}
-      >
-        <View style={styles.row}>
-          <Text role="heading" style={[textTheme.headline1(), styles.fill]}>
-            {texts.groupSettings}
-          </Text>
-          <CustomCloseButton size={{ width: 8, height: 8 }} onTap={onClose} />
-        </View>
-        <View style={styles.row}>
-          <GroupTextField
-            placeholder={texts.createGroupName}
-            value={name}
-            onChangeText={(text) => setName(text.slice(0, groupNameLength))}
-            maxLength={groupNameLength}
-            onSubmitEditing={save}
-          />
-        </View>
-        <Text style={textTheme.bodyText1()}>Member Joining:</Text>
-        <View style={styles.row}>
-          <CheckBox
-            checked={approval}
-            label={approvalText}
-            color={ThemeColors.gold}
-            uncheckedColor={ThemeColors.grey}
-            onToggle={() => setApproval(!approval)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setApproval(!approval)}
-            style={styles.fill}
-          >
-            <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>{approvalText}</Text>
-          </Pressable>
-        </View>
-        {!approval && (
-          <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>
-            Members don&apos;t require to send a request to host for approval
-          </Text>
-        )}
-        <CustomSubmitButton text={texts.save} isLoading={state.kind === 'loading'} onTap={save} />
-      </SafeAreaView>
-    </AppBottomSheet>
+    <TitledSheet title={texts.groupSettings} onClose={onClose}>
+      <View style={styles.row}>
+        <GroupTextField
+          placeholder={texts.createGroupName}
+          value={name}
+          onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+          maxLength={groupNameLength}
+          onSubmitEditing={save}
+        />
+      </View>
+      <Text style={textTheme.bodyText1()}>Member Joining:</Text>
+      <View style={styles.row}>
+        <CheckBox
+          checked={approval}
+          label={approvalText}
+          color={ThemeColors.gold}
+          uncheckedColor={ThemeColors.grey}
+          onToggle={() => setApproval(!approval)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setApproval(!approval)}
+          style={styles.fill}
+        >
+          <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>{approvalText}</Text>
+        </Pressable>
+      </View>
+      {!approval && (
+        <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>
+          Members don&apos;t require to send a request to host for approval
+        </Text>
+      )}
+      <CustomSubmitButton text={texts.save} isLoading={state.kind === 'loading'} onTap={save} />
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { gap: 12, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

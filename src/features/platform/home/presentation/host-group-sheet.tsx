@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox, CustomSubmitButton } from '@/core/widgets';
+import { CheckBox, CustomSubmitButton, TitledSheet } from '@/core/widgets';
 import { GroupTextField } from '@/features/platform/groups/presentation/group-text-field';
 import {
   groupNameLength,
@@ -11,7 +11,6 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { hostGroupSheetProvider } from '../controllers/group-sheet-providers';
-import { HomeSheet } from './home-sheet';
 
 /**
  * Hosting a group from the home page: its name, whether the host approves each join, and the
@@ -27,7 +26,7 @@ export function HostGroup({ onClose }: { onClose: () => void }) {
 
   const grey = textTheme.bodyText2({ textColor: ThemeColors.grey });
   return (
-    <HomeSheet title={texts.hostGroup} onClose={onClose}>
+    <TitledSheet title={texts.hostGroup} onClose={onClose}>
       <Text style={textTheme.bodyText1()}>{texts.createGroupNameDesc}</Text>
       <View style={styles.row}>
         <GroupTextField
@@ -59,7 +58,7 @@ export function HostGroup({ onClose }: { onClose: () => void }) {
         isLoading={state.kind === 'loading'}
         onTap={host}
       />
-    </HomeSheet>
+    </TitledSheet>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
-import { CustomSubmitButton } from '@/core/widgets';
+import { CustomSubmitButton, TitledSheet } from '@/core/widgets';
 import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import type { JoinGroupState } from '@/features/platform/groups/controllers/join-group-controller';
 import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-data';
@@ -21,7 +21,6 @@ import {
   homeBottomNavigationBarProvider,
   HomeTab,
 } from '../controllers/home-bottom-navigation-bar-provider';
-import { HomeSheet } from './home-sheet';
 
 /**
  * Joining a group by its code from the home page, the code filled in when an invitation link
@@ -74,7 +73,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   };
 
   return (
-    <HomeSheet title={texts.joinAGroup} onClose={onClose}>
+    <TitledSheet title={texts.joinAGroup} onClose={onClose}>
       <Text style={textTheme.bodyText1()}>{texts.enterGroupCodeGivenByHost}</Text>
       <View style={styles.row}>
         <GroupTextField
@@ -87,7 +86,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
         />
       </View>
       <CustomSubmitButton text={texts.request} isLoading={state.kind === 'loading'} onTap={join} />
-    </HomeSheet>
+    </TitledSheet>
   );
 }
 

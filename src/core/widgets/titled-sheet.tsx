@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  AppBottomSheet,
-  CustomCloseButton,
-  horizontalBlocks,
-  verticalBlocks,
-} from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { AppBottomSheet } from './app-bottom-sheet';
+import { CustomCloseButton } from './navigation-buttons';
+import { horizontalBlocks, verticalBlocks } from './screen-units';
+
 /**
- * A sheet from the bottom of the home screen that moves up above the keyboard: its title with a
+ * A sheet from the bottom of the screen that moves up above the keyboard: its title with a
  * close button, then its content. A tap above it closes it too.
  */
-export function HomeSheet({
+export function TitledSheet({
   title,
   onClose,
   children,
