@@ -90,7 +90,10 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
   }
 
   /** Runs a move of the engine; a refusal is a 400 with its sentence. */
-  async function refused(reply: FastifyReply, run: () => unknown): Promise<unknown> {
+  async function refused<T>(
+    reply: FastifyReply,
+    run: () => T,
+  ): Promise<{ readonly value: T } | undefined> {
     try {
       return { value: run() };
     } catch (error) {
@@ -127,7 +130,7 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
       if (typeof values === 'string') return reply.code(400).send({ message: values });
       const done = await refused(reply, () => engine.createSetting(found.entry, values));
       if (!done) return reply;
-      return { data: engine.settingView(found.entry, (done as { value: TambolaSetting }).value) };
+      return { data: engine.settingView(found.entry, done.value) };
     },
   );
 
@@ -142,7 +145,7 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
       if (typeof values === 'string') return reply.code(400).send({ message: values });
       const done = await refused(reply, () => engine.changeSetting(found.entry, settingId, values));
       if (!done) return reply;
-      return { data: engine.settingView(found.entry, (done as { value: TambolaSetting }).value) };
+      return { data: engine.settingView(found.entry, done.value) };
     },
   );
 
@@ -263,7 +266,7 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
       if (!found) return reply;
       const done = await refused(reply, () => engine.drawNumber(found.entry));
       if (!done) return reply;
-      return { status: (done as { value: boolean }).value };
+      return { status: done.value };
     },
   );
 }
