@@ -274,6 +274,15 @@ describe('a game from hosting to its end', () => {
     });
     const lastCall = heard.filter(({ message }) => message.type === 'current_number').at(-1);
     expect(lastCall?.message.data).toEqual(current.body.data);
+    for (const numbers of [[90], [3, 3], [0], [91], [2.5]]) {
+      const refused = await backend.app.inject({
+        method: 'POST',
+        url: `/dev/tambola/${gameId}/next-draws`,
+        payload: { numbers },
+        remoteAddress: '127.0.0.1',
+      });
+      expect([numbers, refused.statusCode]).toEqual([numbers, 400]);
+    }
   });
 });
 
