@@ -23,6 +23,8 @@ import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { sessionRoutes } from './routes/sessions';
 import { userRoutes } from './routes/users';
 import { type BackendState, createState } from './state';
+import { registerTambola } from './tambola';
+import type { TambolaEngine } from './tambola/engine';
 
 export interface ServerOptions {
   /** The Firebase project whose emulator tokens are accepted (a "demo-" id). */
@@ -35,12 +37,15 @@ export interface ServerOptions {
   /** A built web app to serve at "/" (so that the page and the API share one origin). */
   readonly webRoot?: string;
   readonly logger?: boolean;
+  /** How often a Tambola game's channel pings its sockets (tests make it short). */
+  readonly tambolaHeartbeatMs?: number;
 }
 
 export interface DevBackend {
   readonly app: FastifyInstance;
   readonly state: BackendState;
   readonly channels: ChannelHub;
+  readonly tambola: TambolaEngine;
 }
 
 /**
@@ -74,6 +79,12 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   groupMemberRoutes(app, { state, channels });
   gameRoutes(app, { state, channels });
   invitationRoutes(app, { state, channels });
+  const tambola = registerTambola(app, {
+    state,
+    channels,
+    notifications,
+    heartbeatMs: options.tambolaHeartbeatMs,
+  });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
 
@@ -93,5 +104,5 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
 
   channels.attach(app.server);
   app.addHook('onClose', () => channels.close());
-  return { app, state, channels };
+  return { app, state, channels, tambola };
 }

@@ -24,6 +24,13 @@ export interface ChannelKindOptions {
    * never anything the message says.
    */
   readonly onClientMessage?: (received: ClientMessage) => void;
+  /** Told how many sockets are open on a path each time one opens or closes there. */
+  readonly onSocketCount?: (channelPath: string, count: number) => void;
+  /**
+   * Pings each socket of the kind this often and drops one that has not answered the last ping:
+   * a device that went offline may hold its socket open without ever closing it.
+   */
+  readonly heartbeatMs?: number;
 }
 
 interface ChannelKind extends ChannelKindOptions {
@@ -172,7 +179,14 @@ export class ChannelHub {
     set.add(ws);
     this.sockets.set(channelPath, set);
     this.owners.set(ws, sender.uid);
-    ws.on('close', () => set.delete(ws));
+    const heartbeat =
+      kind.heartbeatMs === undefined ? undefined : this.heartbeat(ws, kind.heartbeatMs);
+    ws.on('close', () => {
+      clearInterval(heartbeat);
+      set.delete(ws);
+      kind.onSocketCount?.(channelPath, set.size);
+    });
+    kind.onSocketCount?.(channelPath, set.size);
     // A socket's own failure (an oversized frame, a broken one) closes only that socket.
     ws.on('error', () => undefined);
     ws.on('message', (data, isBinary) => {
@@ -185,6 +199,21 @@ export class ChannelHub {
         console.error(`channel ${kind.prefix}: a client message failed`, error);
       }
     });
+  }
+
+  private heartbeat(ws: WebSocket, periodMs: number): ReturnType<typeof setInterval> {
+    let answered = true;
+    ws.on('pong', () => {
+      answered = true;
+    });
+    return setInterval(() => {
+      if (!answered) {
+        ws.terminate();
+        return;
+      }
+      answered = false;
+      ws.ping();
+    }, periodMs);
   }
 
   private channelPathOf(request: IncomingMessage): string | undefined {

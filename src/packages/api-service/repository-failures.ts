@@ -22,6 +22,8 @@ export interface FailureRules {
   readonly sessionFailure?: 'to the handler' | 'unchanged';
   /** A not-found answer raised as it stands, or as a RepositoryException with its "message". */
   readonly notFound?: 'unchanged' | 'answer message';
+  /** A connection failure as a RepositoryException with its words, or raised as it stands. */
+  readonly networkFailure?: 'repository failure' | 'unchanged';
 }
 
 /**
@@ -46,7 +48,7 @@ export async function withRepositoryFailures<T>(
       }
       throw error;
     }
-    if (error instanceof NetworkException) {
+    if (error instanceof NetworkException && rules.networkFailure !== 'unchanged') {
       throw new RepositoryException(error.message, error.code);
     }
     if (error instanceof NotFoundException && rules.notFound === 'answer message') {

@@ -1,0 +1,388 @@
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'ws';
+
+import { testBackend, testOrigin } from '../../../test/backend';
+import { signInTo } from '../../../test/sign-in';
+import { buildServer, type DevBackend } from '../../server';
+import type { GameMessage } from '../engine';
+
+let backend: DevBackend;
+
+beforeEach(async () => {
+  backend = await testBackend();
+});
+
+afterEach(async () => {
+  await backend.app.close();
+});
+
+type Headers = Record<string, string>;
+type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?: string };
+
+async function call(
+  headers: Headers,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH',
+  url: string,
+  payload?: object,
+) {
+  const reply = await backend.app.inject({ method, url, payload, headers });
+  return { status: reply.statusCode, body: reply.json<Body>() };
+}
+
+const setting = { maximum_tickets: 3, is_auto_call_out: false, is_ticket_approval: false };
+
+/** Ana hosts a group and its Tambola game; Ben and Dee are members, Cy is in no group. */
+async function tambolaOfAna() {
+  const signIn = async (sub: string, name: string) =>
+    (await signInTo(backend.app, { sub, name })).headers;
+  const [ana, ben, dee, cy] = [
+    await signIn('uid-ana', 'Ana'),
+    await signIn('uid-ben', 'Ben'),
+    await signIn('uid-dee', 'Dee'),
+    await signIn('uid-cy', 'Cy'),
+  ];
+  const group = (
+    await call(ana, 'POST', '/api/groups/', {
+      name: 'Quiz night',
+      description: '',
+      is_approval_required: false,
+    })
+  ).body.data as { id: number; gid: string };
+  for (const member of [ben, dee]) {
+    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
+  }
+  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
+  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
+  const heard: GameMessage[] = [];
+  backend.tambola.listen(gameId, (message) => heard.push(message));
+  return { ana, ben, dee, cy, gameId, heard };
+}
+
+/** Ana's game with its setting, hosted, Ben joined (and Dee too when asked), started. */
+async function startedGame({ withDee = false } = {}) {
+  const game = await tambolaOfAna();
+  const { ana, ben, dee, gameId } = game;
+  await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+  await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+  await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+  if (withDee) await call(dee, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+  await call(ana, 'PATCH', `/api/tambola/game/${gameId}/start_game/`);
+  return game;
+}
+
+const types = (heard: GameMessage[]) => heard.map(({ message }) => message.type);
+
+describe('the setting', () => {
+  it('is saved once by the host, changed until the game is hosted, and read by players', async () => {
+    const { ana, ben, gameId } = await tambolaOfAna();
+    expect(
+      (await call(ana, 'GET', `/api/tambola/game_settings/?hosted_game=${gameId}`)).body,
+    ).toEqual({ data: {} });
+    const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
+      hosted_game: gameId,
+      ...setting,
+      has_winning_pattern: true,
+      game_status: 'started',
+    });
+    expect(saved.body.data).toEqual({
+      id: expect.any(Number) as number,
+      hosted_game: gameId,
+      game_status: 'pending',
+      maximum_tickets: 3,
+      is_auto_call_out: false,
+      is_ticket_approval: false,
+      is_boogie_ticket: false,
+      has_winning_pattern: false,
+    });
+    const id = saved.body.data!.id as number;
+    const changed = await call(ana, 'PUT', `/api/tambola/game_settings/${id}/`, {
+      ...setting,
+      maximum_tickets: 6,
+    });
+    expect(changed.body.data?.maximum_tickets).toBe(6);
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+    await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+    const read = await call(ben, 'GET', `/api/tambola/game_settings/?hosted_game=${gameId}`);
+    expect(read.body.data).toMatchObject({ game_status: 'waiting', maximum_tickets: 6 });
+  });
+
+  it.each([0, 7, 2.5, '3'])('refuses %j as the most tickets', async (maximum) => {
+    const { ana, gameId } = await tambolaOfAna();
+    const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
+      hosted_game: gameId,
+      maximum_tickets: maximum,
+    });
+    expect(saved.status).toBe(400);
+  });
+});
+
+describe('refusals', () => {
+  it('answers an outsider 404 on every route and the channel', async () => {
+    const { cy, dee, gameId } = await tambolaOfAna();
+    for (const outsider of [cy, dee]) {
+      for (const [method, url, payload] of [
+        ['GET', `/api/tambola/game_settings/?hosted_game=${gameId}`],
+        ['GET', `/api/tambola/players/?hosted_game=${gameId}`],
+        ['GET', `/api/tambola/game_record/?hosted_game=${gameId}`],
+        ['PATCH', `/api/tambola/game/${gameId}/host_game/`],
+        ['POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId }],
+        ['POST', '/api/tambola/players/exit_game/', { hosted_game: gameId }],
+      ] as const) {
+        expect([url, (await call(outsider, method, url, payload)).status]).toEqual([url, 404]);
+      }
+    }
+  });
+
+  it('answers a player on a host route 400 with a message', async () => {
+    const { ben, gameId } = await startedGame();
+    for (const [method, url, payload] of [
+      ['POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting }],
+      ['PATCH', `/api/tambola/game/${gameId}/end_game/`],
+      ['POST', `/api/tambola/game/${gameId}/send_notification/`],
+      ['POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId }],
+    ] as const) {
+      const { status, body } = await call(ben, method, url, payload);
+      expect([url, status, body.message]).toEqual([
+        url,
+        400,
+        'Only the host of the game can do this',
+      ]);
+    }
+  });
+
+  it.each([
+    ['hosting without a setting', [], 'host_game'],
+    ['starting a pending game', ['setting'], 'start_game'],
+    ['starting without players', ['setting', 'host_game'], 'start_game'],
+    ['ending a game not started', ['setting', 'host_game'], 'end_game'],
+    ['hosting twice', ['setting', 'host_game'], 'host_game'],
+    ['a second setting', ['setting'], 'setting'],
+    ['changing the setting once hosted', ['setting', 'host_game'], 'change'],
+  ])('refuses %s with 400', async (_case, before, refused) => {
+    const { ana, gameId } = await tambolaOfAna();
+    let settingId = 0;
+    const step = async (name: string) => {
+      if (name === 'setting') {
+        const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
+          hosted_game: gameId,
+          ...setting,
+        });
+        settingId = (saved.body.data?.id as number | undefined) ?? settingId;
+        return saved;
+      }
+      if (name === 'change')
+        return call(ana, 'PUT', `/api/tambola/game_settings/${settingId}/`, setting);
+      return call(ana, 'PATCH', `/api/tambola/game/${gameId}/${name}/`);
+    };
+    for (const name of before) expect((await step(name)).status).toBe(200);
+    const { status, body } = await step(refused);
+    expect(status).toBe(400);
+    expect(typeof body.message).toBe('string');
+  });
+
+  it('refuses to cancel or to draw once the game is over', async () => {
+    const { ana, gameId } = await startedGame();
+    expect((await call(ana, 'PATCH', `/api/tambola/game/${gameId}/cancel_game/`)).status).toBe(400);
+    expect((await call(ana, 'PATCH', `/api/tambola/game/${gameId}/end_game/`)).status).toBe(200);
+    const draw = await call(ana, 'POST', '/api/tambola/game_record/new_number/', {
+      hosted_game: gameId,
+    });
+    expect(draw.status).toBe(400);
+  });
+});
+
+describe('a game from hosting to its end', () => {
+  it('moves the hosted game on, tells the channel and the group, and notifies the players', async () => {
+    const { ana, ben, gameId, heard } = await tambolaOfAna();
+    await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+    expect(backend.state.games.find(gameId)?.status).toBe('waiting');
+    await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+    expect(
+      (await call(ana, 'POST', `/api/tambola/game/${gameId}/send_notification/`)).body,
+    ).toEqual({ success: true });
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/start_game/`);
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/end_game/`);
+    expect(backend.state.games.find(gameId)?.status).toBe('ended');
+    expect(types(heard)).toEqual(['player_joined', 'game_status_changed', 'game_status_changed']);
+    expect(heard.slice(1).map(({ message }) => message.data)).toEqual([
+      { status: 'started' },
+      { status: 'ended' },
+    ]);
+    const notes = await call(ben, 'GET', '/api/notification/');
+    expect(JSON.stringify(notes.body)).toContain('Ana is waiting for you in the game');
+  });
+
+  it('gives a joining player one classic ticket and tells the game', async () => {
+    const { ana, ben, gameId, heard } = await tambolaOfAna();
+    await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+    await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+    const [player] = backend.tambola.players(backend.state.games.find(gameId)!);
+    expect(player?.tickets).toHaveLength(1);
+    expect(player?.tickets[0]?.cells.filter((n) => n > 0)).toHaveLength(15);
+    expect(heard[0]?.message).toEqual({
+      type: 'player_joined',
+      data: {
+        id: player!.id,
+        ticket: 1,
+        avatar: null,
+        player_id: expect.any(String) as string,
+        display_name: 'Ben',
+      },
+    });
+  });
+
+  it('draws all 90 numbers without a repeat, then answers false', async () => {
+    const { ana, gameId, heard } = await startedGame();
+    const draw = () =>
+      call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+    for (let n = 0; n < 90; n++) expect((await draw()).body).toEqual({ status: true });
+    expect((await draw()).body).toEqual({ status: false });
+    const calls = heard
+      .filter(({ message }) => message.type === 'current_number')
+      .map(({ message }) => (message.data as { number: number }).number);
+    expect(new Set(calls).size).toBe(90);
+    expect([...calls].sort((a, b) => a - b)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
+    const board = await call(ana, 'GET', `/api/tambola/game_record/?hosted_game=${gameId}`);
+    expect(board.body.data?.marked_number).toEqual([...calls].reverse());
+    const last = heard.at(-1)?.message;
+    expect(last).toEqual({ type: 'game_record', data: { marked_number: calls } });
+  });
+
+  it('calls the numbers set by the control, each with the five before it, newest first', async () => {
+    const { ana, ben, gameId, heard } = await startedGame();
+    const control = await backend.app.inject({
+      method: 'POST',
+      url: `/dev/tambola/${gameId}/next-draws`,
+      payload: { numbers: [5, 17, 33, 48, 61, 72, 90] },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(control.statusCode).toBe(200);
+    for (let n = 0; n < 7; n++) {
+      await call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+    }
+    const current = await call(
+      ben,
+      'GET',
+      `/api/tambola/game_record/current/?hosted_game=${gameId}`,
+    );
+    expect(current.body.data).toEqual({
+      number: 90,
+      previous: [72, 61, 48, 33, 17],
+      rymes: 'Top of the shop, 90',
+    });
+    const lastCall = heard.filter(({ message }) => message.type === 'current_number').at(-1);
+    expect(lastCall?.message.data).toEqual(current.body.data);
+    for (const numbers of [[90], [3, 3], [0], [91], [2.5]]) {
+      const refused = await backend.app.inject({
+        method: 'POST',
+        url: `/dev/tambola/${gameId}/next-draws`,
+        payload: { numbers },
+        remoteAddress: '127.0.0.1',
+      });
+      expect([numbers, refused.statusCode]).toEqual([numbers, 400]);
+    }
+  });
+});
+
+describe('players', () => {
+  it('pages the players with an absolute "next" on the API origin and searches names in any case', async () => {
+    const { ana, gameId } = await startedGame({ withDee: true });
+    const game = backend.state.games.find(gameId)!;
+    for (let n = 0; n < 10; n++) {
+      const { user } = await signInTo(backend.app, { sub: `uid-p${n}`, name: `Player ${n}` });
+      expect(user.id).toBeGreaterThan(0);
+      game.players.add(`uid-p${n}`);
+      backend.tambola.playerJoined(gameId, `uid-p${n}`);
+    }
+    const first = await call(ana, 'GET', `/api/tambola/players/?hosted_game=${gameId}`);
+    const data = first.body.data as { results: unknown[]; next: string; count: number };
+    expect([data.results.length, data.count]).toEqual([10, 12]);
+    expect(data.next).toBe(`${testOrigin}/api/tambola/players/?hosted_game=${gameId}&page=2`);
+    const second = await call(ana, 'GET', data.next.slice(testOrigin.length));
+    expect((second.body.data as { results: unknown[]; next: null }).results).toHaveLength(2);
+    const found = await call(ana, 'GET', `/api/tambola/players/?hosted_game=${gameId}&search=dEe`);
+    expect(
+      (found.body.data as { results: { display_name: string }[] }).results.map(
+        (p) => p.display_name,
+      ),
+    ).toEqual(['Dee']);
+  });
+
+  it('lets a player leave, tells the game and, after the last one, that all have left', async () => {
+    const { ana, ben, dee, gameId, heard } = await startedGame({ withDee: true });
+    heard.length = 0;
+    expect(
+      (await call(ana, 'POST', '/api/tambola/players/exit_game/', { hosted_game: gameId })).status,
+    ).toBe(400);
+    expect(
+      (await call(ben, 'POST', '/api/tambola/players/exit_game/', { hosted_game: gameId })).body,
+    ).toEqual({ success: true });
+    expect((await call(ben, 'GET', `/api/tambola/players/?hosted_game=${gameId}`)).status).toBe(
+      404,
+    );
+    await call(dee, 'POST', '/api/tambola/players/exit_from_pre_game/', { hosted_game: gameId });
+    expect(types(heard)).toEqual(['player_exited', 'player_exited', 'tambola_all_players_left']);
+    expect(heard[0]?.message).toEqual({
+      type: 'player_exited',
+      data: { player_id: backend.state.users.find('uid-ben')!.profile.player_id },
+      message: 'Ben left the game',
+    });
+  });
+});
+
+describe('the game channel', () => {
+  let live: DevBackend;
+  let base: string;
+
+  beforeEach(async () => {
+    await backend.app.close();
+    live = await buildServer({
+      projectId: 'demo-festavo',
+      origin: testOrigin,
+      tambolaHeartbeatMs: 50,
+    });
+    await live.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `ws://127.0.0.1:${(live.app.server.address() as AddressInfo).port}/ws/`;
+    backend = live;
+  });
+
+  // The sockets a test left open, which would hold the server's close.
+  afterEach(() => live.channels.close());
+
+  function open(path: string, token: string, autoPong = true) {
+    const socket = new WebSocket(`${base}${path}`, { headers: { Authorization: token }, autoPong });
+    return new Promise<{ socket: WebSocket; opened: boolean }>((resolve) => {
+      socket.once('open', () => resolve({ socket, opened: true }));
+      socket.once('error', () => resolve({ socket, opened: false }));
+    });
+  }
+
+  const closed = (socket: WebSocket) =>
+    new Promise<number>((resolve) => {
+      if (socket.readyState === WebSocket.CLOSED) resolve(-1);
+      socket.once('close', (code) => resolve(code));
+    });
+
+  it("opens for the game's host and players only, not for another game's", async () => {
+    const { gameId } = await startedGame();
+    const token = async (sub: string) => (await signInTo(live.app, { sub })).token;
+    expect((await open(`tambola/game/${gameId}`, await token('uid-ana'))).opened).toBe(true);
+    expect((await open(`tambola/game/${gameId}`, await token('uid-ben'))).opened).toBe(true);
+    expect((await open(`tambola/game/${gameId}`, await token('uid-dee'))).opened).toBe(false);
+    expect((await open(`tambola/game/${gameId + 1}`, await token('uid-ana'))).opened).toBe(false);
+    expect((await open('tambola/game/x1', await token('uid-ana'))).opened).toBe(false);
+  });
+
+  it('drops a socket that misses its pong and keeps one that answers', async () => {
+    const { gameId } = await startedGame();
+    const { token } = await signInTo(live.app, { sub: 'uid-ben' });
+    const silent = await open(`tambola/game/${gameId}`, token, false);
+    const answering = await open(`tambola/game/${gameId}`, token);
+    expect(await closed(silent.socket)).toBe(1006);
+    expect(answering.socket.readyState).toBe(WebSocket.OPEN);
+    answering.socket.close();
+    await closed(answering.socket);
+  });
+});
