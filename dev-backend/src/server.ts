@@ -14,6 +14,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { groupGameRoutes } from './routes/group-games';
 import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
@@ -73,6 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   groupRoutes(app, state, channels);
   groupMemberRoutes(app, { state, channels });
   gameRoutes(app, { state, channels });
+  groupGameRoutes(app, { state, channels });
   invitationRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
