@@ -42,7 +42,7 @@ class FakeAdder {
  * Answers of the group's game, one per lookup in turn: a hosted game, none, or a failure.
  * The flow is driven by the real lookup controller over them.
  */
-function flowAnswering(...answers: (HostedGame | null | Error)[]) {
+function flowAnswering(...answers: (HostedGame | null | { fails: string })[]) {
   const steps: string[] = [];
   const lookups: number[] = [];
   const lookup = new HostedGameController({
@@ -50,7 +50,10 @@ function flowAnswering(...answers: (HostedGame | null | Error)[]) {
       lookups.push(groupId);
       const answer = answers.shift();
       if (answer === undefined) throw new Error('no more answers');
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      if (answer !== null && 'fails' in answer) {
+        return Promise.reject(new RepositoryException(answer.fails));
+      }
+      return Promise.resolve(answer);
     },
   });
   const adder = new FakeAdder();
@@ -115,7 +118,7 @@ describe('adding a game to a group', () => {
   });
 
   it('shows a failed lookup and adds nothing', async () => {
-    const { flow, steps, adder } = flowAnswering(new RepositoryException('No connection'));
+    const { flow, steps, adder } = flowAnswering({ fails: 'No connection' });
     flow.begin(4, 1);
     await settle();
     expect(steps).toEqual(['fail lookup: No connection']);
@@ -132,7 +135,7 @@ describe('adding a game to a group', () => {
   });
 
   it.each([
-    ['fails', new RepositoryException('No connection')],
+    ['fails', { fails: 'No connection' }],
     ['finds none', null],
     ['finds another game', hostedGame(8, 2)],
   ])('adds once at most when the lookup after the add %s', async (_case, second) => {
