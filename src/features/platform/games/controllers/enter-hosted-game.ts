@@ -53,3 +53,31 @@ export const enterLobbyProvider = keepAliveAtom((get) => {
   return (hostedGame: HostedGame, options: { readonly withArgument: boolean }) =>
     enterLobby(deps, hostedGame, options);
 }, 'enterLobbyProvider');
+
+/** What a member's Join or Continue on a hosted game comes to. */
+export type MemberTap = 'already started' | 'join' | 'entered';
+
+/**
+ * A member's Join or Continue: the game becomes the current one first, whatever follows. A game
+ * already running that the member has not joined can't be entered; one that waits is to be
+ * joined; any other is entered by the surface's table.
+ */
+export function memberTapped(
+  deps: EnterHostedGameDeps,
+  surface: ContinueSurface,
+  hostedGame: HostedGame,
+): MemberTap {
+  deps.preferences.currentGameId = hostedGame.id;
+  const isRunning = hostedGame.status === 'started' || hostedGame.status === 'ready';
+  if (isRunning && !hostedGame.isUserHost && !hostedGame.isUserJoined) return 'already started';
+  if (hostedGame.status === 'waiting' && !hostedGame.isUserJoined) return 'join';
+  enterHostedGame(deps, surface, hostedGame);
+  return 'entered';
+}
+
+/** `memberTapped` over the app's preferences and navigator. */
+export const memberTappedProvider = keepAliveAtom((get) => {
+  const deps = { preferences: get(preferenceStorageProvider), navigation: get(navigationProvider) };
+  return (surface: ContinueSurface, hostedGame: HostedGame) =>
+    memberTapped(deps, surface, hostedGame);
+}, 'memberTappedProvider');
