@@ -6,12 +6,7 @@ import { settings } from '@/config/settings';
 import { urlLauncherProvider } from '@/core/services/document-services';
 import { videoServiceProvider } from '@/core/services/video-services';
 import { useController } from '@/core/state';
-import {
-  CustomBackButton,
-  CustomProgressIndicator,
-  horizontalBlocks,
-  NetworkImage,
-} from '@/core/widgets';
+import { CustomBackButton, CustomProgressIndicator, NetworkImage } from '@/core/widgets';
 import { documentLinkAction, HtmlDocument, parseHtmlDocument } from '@/core/widgets/html-document';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { VideoPlayer } from '@/platform/video';
@@ -156,14 +151,14 @@ function LoadedGame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
-  bar: { paddingHorizontal: horizontalBlocks(4), paddingVertical: 8, alignItems: 'flex-start' },
+  bar: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-  texts: { paddingHorizontal: horizontalBlocks(4), paddingTop: 12, gap: 8 },
+  texts: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', marginTop: 12 },
   videoError: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videoErrorText: { color: '#FFFFFF', textAlign: 'center' },
-  buttonBox: { paddingHorizontal: horizontalBlocks(4) },
+  buttonBox: { paddingHorizontal: 16 },
 });

@@ -39,17 +39,33 @@ export class GroupGameController extends StateController<GroupGameState> {
     const index = games.findIndex((entry) => entry.id === game.id);
     const listed = index >= 0 ? games[index] : undefined;
     const copy = HostedGame.copyWith(game, { isUserHost: listed?.isUserHost ?? isGroupHost });
-    this.setState({
-      kind: 'success',
-      games: index >= 0 ? games.map((entry, i) => (i === index ? copy : entry)) : [copy, ...games],
-    });
+    if (index >= 0) {
+      this.setState({
+        kind: 'success',
+        games: games.map((entry, i) => (i === index ? copy : entry)),
+      });
+      return;
+    }
+    // The group now plays the game, so its entry among the games it could add goes.
+    const others = games.filter(
+      (entry) => !(entry.status === 'not_found' && entry.game?.id === copy.game?.id),
+    );
+    this.setState({ kind: 'success', games: [copy, ...others] });
   }
 
-  /** A game that is over leaves the list. */
+  /**
+   * A game that is over leaves the list, and its game is offered again at the end, as the
+   * group's list would show it: a game the group could add (status "not_found").
+   */
   removeGame(game: HostedGame): void {
+    const others = this.listed().filter((entry) => entry.id !== game.id);
+    const offeredAgain =
+      game.game !== null && !others.some((entry) => entry.game?.id === game.game?.id);
     this.setState({
       kind: 'success',
-      games: this.listed().filter((entry) => entry.id !== game.id),
+      games: offeredAgain
+        ? [...others, HostedGame.copyWith(game, { status: 'not_found', isUserHost: false })]
+        : others,
     });
   }
 

@@ -134,7 +134,7 @@ export function HostedGameCard({ hostedGame }: { readonly hostedGame: HostedGame
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderRadius: 16 },
+  card: { overflow: 'hidden', borderRadius: 16, justifyContent: 'flex-end' },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },

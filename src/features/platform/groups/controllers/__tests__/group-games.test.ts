@@ -43,11 +43,25 @@ describe("a group's games", () => {
     expect(ids(controller)).toEqual([[3, 'waiting', false]]);
   });
 
-  it('removes an ended game and leaves the list alone for an unknown one', async () => {
+  it('drops the entry of a game the group could add once it plays that game', async () => {
+    const catalogueEntry = HostedGame.fromJson({
+      id: -1,
+      game: { id: 1, name: 'Tambola', type: 'tambola', is_active: true },
+    });
+    const controller = await listed(catalogueEntry);
+    controller.updateGame(hosted(3), { isGroupHost: false });
+    expect(ids(controller)).toEqual([[3, 'waiting', false]]);
+  });
+
+  it('removes an ended game, offers its game again, and leaves the list alone for an unknown one', async () => {
     const controller = await listed(hosted(1), hosted(2));
     controller.removeGame(hosted(1));
     controller.removeGame(hosted(9));
     expect(ids(controller)).toEqual([[2, 'waiting', false]]);
+
+    const alone = await listed(hosted(1, { isUserHost: true }));
+    alone.removeGame(hosted(1, { status: 'cancelled' }));
+    expect(ids(alone)).toEqual([[1, 'not_found', false]]);
   });
 
   it('starts from an empty list while loading or failed', async () => {
@@ -62,7 +76,7 @@ describe("a group's games", () => {
     await failed.getGroupGames(4);
     expect(failed.state.kind).toBe('error');
     failed.removeGame(hosted(3));
-    expect(ids(failed)).toEqual([]);
+    expect(ids(failed)).toEqual([[3, 'not_found', false]]);
   });
 });
 
