@@ -70,7 +70,10 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await ana.page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
   await ana.page.getByRole('heading', { name: 'To Do Activities' }).waitFor();
   await expectAccessible(ana.page, 'activities-tab');
-  await ana.page.getByRole('button', { name: /Tambola/ }).first().click();
+  await ana.page
+    .getByRole('button', { name: /Tambola/ })
+    .first()
+    .click();
   await ana.page.getByRole('heading', { name: 'Tambola' }).waitFor();
   await ana.page.getByText(/Numbers from 1 to 90/).waitFor();
   await screenshot(ana.page, 'game-detail');
@@ -112,7 +115,10 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   // Ana replaces Tambola with Minute to Win It: she is asked first, and "Yes" cancels Tambola.
   await ana.page.getByRole('button', { name: 'Home' }).click();
   await ana.page.getByRole('tab', { name: 'Activities', exact: true }).click();
-  await ana.page.getByRole('button', { name: /Minute to Win It/ }).first().click();
+  await ana.page
+    .getByRole('button', { name: /Minute to Win It/ })
+    .first()
+    .click();
   await ana.page.getByRole('heading', { name: 'Minute to Win It' }).waitFor();
   await ana.page.getByRole('button', { name: 'Continue' }).click();
   await ana.page.getByRole('radio', { name: 'Game night' }).click();
@@ -126,9 +132,13 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   expect(replacedId).not.toBe(hostedGameId);
   await expectAccessible(ana.page, 'mtwi-lobby-host');
 
-  // Ben's tab swaps the games live: Tambola is gone, Minute to Win It is there.
+  // Ben's tab swaps the games live: Minute to Win It is there, Tambola is a game to add again.
   await ben.page.getByTestId(`group-game-${replacedId}`).waitFor();
-  await ben.page.getByTestId(`group-game-${hostedGameId}`).waitFor({ state: 'detached' });
+  await ben.page
+    .getByTestId(`group-game-${hostedGameId}`)
+    .getByText(/is Active/)
+    .waitFor({ state: 'detached' });
+  await expect(ben.page.getByRole('button', { name: 'Join Game' }).count()).resolves.toBe(0);
   await screenshot(ben.page, 'group-games-replaced');
   await expectAccessible(ben.page, 'group-games-replaced');
 
