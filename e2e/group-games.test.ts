@@ -154,6 +154,22 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await ben.page.getByRole('heading', { name: 'Update Existing Game' }).waitFor();
   await expectAccessible(ben.page, 'replace-refused');
 
+  // Ben goes back to the tab; Ana's own card stays a host card after the channel tells of her game.
+  await ben.page.getByRole('button', { name: 'No' }).click();
+  await ben.page.getByRole('button', { name: 'Back' }).first().click();
+  await ben.page.getByRole('tab', { name: 'Activities', selected: true }).waitFor();
+  await ana.page.getByRole('button', { name: 'Home' }).click();
+  await ana.page.getByRole('tab', { name: 'Groups', exact: true }).click();
+  await ana.page.getByRole('button', { name: 'Game night' }).click();
+  await ana.page.getByRole('tab', { name: 'Activities' }).click();
+  const anaCard = ana.page.getByTestId(`group-game-${replacedId}`);
+  await anaCard.getByRole('button', { name: 'Continue' }).waitFor();
+  await setGameStatus(replacedId, 'waiting');
+  await ben.page.getByRole('button', { name: 'Join Game' }).waitFor();
+  await anaCard.getByRole('button', { name: 'Continue' }).waitFor();
+  await expect(anaCard.getByRole('button', { name: 'Join Game' }).count()).resolves.toBe(0);
+  await expectAccessible(ana.page, 'group-games-host');
+
   party.expectNoPageErrors();
   await party.close();
 });
