@@ -4,5 +4,5 @@ import type { NextRoundReq } from '../domain/route-arguments';
 
 /** The host's page after a team's turn: choosing the next team. */
 export function NextRoundTeamPage({ args }: { args: NextRoundReq }) {
-  return <PlaceholderPage title="NextRoundTeamPage" arg={args} home />;
+  return <PlaceholderPage title="NextRoundTeamPage" arg={args} />;
 }

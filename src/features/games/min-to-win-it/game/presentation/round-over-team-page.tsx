@@ -4,5 +4,5 @@ import type { NextRoundReq } from '../domain/route-arguments';
 
 /** The host's round-over page of a team game. */
 export function RoundOverTeamPage({ args }: { args: NextRoundReq }) {
-  return <PlaceholderPage title="RoundOverTeamPage" arg={args} home />;
+  return <PlaceholderPage title="RoundOverTeamPage" arg={args} />;
 }

@@ -10,5 +10,5 @@ export interface RoundOverUserPageProps {
 
 /** The player's round-over panel. */
 export function RoundOverUserPage(props: RoundOverUserPageProps) {
-  return <PlaceholderPage title="RoundOverUserPage" arg={props} home />;
+  return <PlaceholderPage title="RoundOverUserPage" arg={props} />;
 }
