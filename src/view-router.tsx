@@ -11,7 +11,6 @@ import {
   routeNames,
   unknownRouteScreen,
 } from './core/navigation/route-names';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import {
   EditGreetingTemplate,
   FullImageShow,
@@ -68,6 +67,8 @@ import {
   gameActivityDetailReqSchema,
   hostedGameActivityDetailReqSchema,
 } from './features/platform/games/domain/game-route-arguments';
+import { GameActivityDetailPage } from './features/platform/games/presentation/game-activity-detail-page';
+import { HostedGameActivityDetailPage } from './features/platform/games/presentation/hosted-game-activity-detail-page';
 import { GroupActivities } from './features/platform/group-activities/presentation/group-activities-page';
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
@@ -115,11 +116,6 @@ const truthValue = z.boolean();
 const text = z.string();
 const map = z.record(z.string(), z.unknown()).readonly();
 
-/** A page that is not built yet: it shows its name and the argument it was given. */
-function placeholder(title: string, arg?: unknown): ReactElement {
-  return <PlaceholderPage title={title} arg={arg} />;
-}
-
 export function UnknownRoutePage({ name }: { name: string }) {
   return (
     <View style={styles.centre}>
@@ -150,13 +146,13 @@ const builders: Record<RouteName, PageBuilder> = {
   '/homeBottomNavigation': () => <HomeBottomNavigationPage />,
   '/login': () => <LoginPage />,
   '/otpVerification': taking('a map', map, (value) => <OTPVerficationPage args={otpArgs(value)} />),
-  '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReqSchema, (value) =>
-    placeholder('GameActivityDetailPage', value),
-  ),
+  '/gameActivityDetail': taking('a GameActivityDetailReq', gameActivityDetailReqSchema, (value) => (
+    <GameActivityDetailPage args={value} />
+  )),
   '/hostedGameActivityDetail': taking(
     'a HostedGameActivityDetailReq',
     hostedGameActivityDetailReqSchema,
-    (value) => placeholder('HostedGameActivityDetailPage', value),
+    (value) => <HostedGameActivityDetailPage args={value} />,
   ),
   '/groupDetail': taking('a GroupDetailData', groupDetailDataSchema, (data) => (
     <GroupDetailPage data={data} />

@@ -1,5 +1,6 @@
 import type { Auth, CodeSent } from '@/features/platform/auth/domain/auth-repository';
 import type { GameRepository } from '@/features/platform/games/domain/game-repository';
+import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import type { Activity } from '@/features/platform/groups/domain/activity';
 import type { Group } from '@/features/platform/groups/domain/group';
 import type { GroupPage, MemberPage } from '@/features/platform/groups/domain/group-repository';
@@ -92,6 +93,8 @@ export interface FakeGroupRepository {
   getGroupMemebers: jest.Mock<Promise<MemberPage>>;
   seachGroupMemebers: jest.Mock<Promise<readonly Member[]>>;
   getGroupActivities: jest.Mock<Promise<readonly Activity[]>>;
+  getGroupAllGames: jest.Mock<Promise<readonly HostedGame[]>>;
+  removeGame: jest.Mock<Promise<boolean>>;
   makeHost: jest.Mock<Promise<boolean>>;
   removeMember: jest.Mock<Promise<boolean>>;
   updateGroupSetting: jest.Mock<Promise<Group | null>>;
@@ -111,6 +114,8 @@ export function fakeGroupRepository(
     getGroupMemebers: jest.fn(() => Promise.resolve({ members: [], next: null })),
     seachGroupMemebers: jest.fn(() => Promise.resolve([])),
     getGroupActivities: jest.fn(() => Promise.resolve([])),
+    getGroupAllGames: jest.fn(() => Promise.resolve([])),
+    removeGame: jest.fn(() => Promise.resolve(true)),
     makeHost: jest.fn(() => Promise.resolve(true)),
     removeMember: jest.fn(() => Promise.resolve(true)),
     updateGroupSetting: jest.fn(() => Promise.resolve(null)),

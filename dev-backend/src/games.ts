@@ -120,6 +120,13 @@ export class GameBook {
     if (isFinished(status) && group?.activeGame?.hostedGameId === entry.id) group.activeGame = null;
   }
 
+  /** The group's games that are not over, the latest first. */
+  runningIn(groupId: number): HostedGameEntry[] {
+    return [...this.byId.values()]
+      .filter((entry) => entry.groupId === groupId && !isFinished(entry.status))
+      .sort((a, b) => b.order - a.order);
+  }
+
   /** What the user hosts or has joined and is not over, the latest first. */
   gamesOf(uid: string): HostedGameEntry[] {
     return (

@@ -14,6 +14,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { groupGameRoutes } from './routes/group-games';
 import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
@@ -85,6 +86,8 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
     notifications,
     heartbeatMs: options.tambolaHeartbeatMs,
   });
+  // A Tambola player's first ticket comes with the join.
+  groupGameRoutes(app, { state, channels, onTambolaJoin: tambola.playerJoined.bind(tambola) });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
 

@@ -156,12 +156,12 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: '+15550100',
   },
   '/gameActivityDetail': {
-    shows: 'GameActivityDetailPage',
+    shows: 'Back',
     right: { game, groupId: 0, isFromGroup: false },
     wrong: { game: { id: 3 }, groupId: 0, isFromGroup: false },
   },
   '/hostedGameActivityDetail': {
-    shows: 'HostedGameActivityDetailPage',
+    shows: 'Back',
     right: { hostedGame },
     wrong: { hostedGame: { id: 8, game: { id: 3 } } },
   },

@@ -6,7 +6,6 @@ import type { BackendState } from '../state';
 import { tambolaDevControls } from './dev-controls';
 import { TambolaEngine } from './engine';
 import { registerTambolaChannel } from './game-channel';
-import { tambolaJoinRoute } from './join-route';
 import { tambolaRoutes } from './routes';
 
 export interface TambolaOptions {
@@ -21,7 +20,6 @@ export interface TambolaOptions {
 export function registerTambola(app: FastifyInstance, options: TambolaOptions): TambolaEngine {
   const { state, channels, notifications } = options;
   const engine = new TambolaEngine(state.games, state.users);
-  tambolaJoinRoute(app, state, engine);
   tambolaRoutes(app, { state, channels, engine, notifications });
   tambolaDevControls(app, channels, engine);
   registerTambolaChannel(channels, engine, options.heartbeatMs);

@@ -12,3 +12,4 @@ export {
   type RecordOf,
   type RecordType,
 } from './record';
+export { heldFormSchema } from './held-form-schema';

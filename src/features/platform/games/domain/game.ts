@@ -1,5 +1,4 @@
-import { heldFormSchema } from '@/features/platform/groups/domain/held-form-schema';
-import { defineRecord, fields, type RecordOf } from '@/packages/common';
+import { defineRecord, fields, heldFormSchema, type RecordOf } from '@/packages/common';
 
 const gameFields = {
   id: fields.int('id'),

@@ -1,5 +1,4 @@
-import { heldFormSchema } from '@/features/platform/groups/domain/held-form-schema';
-import { defineRecord, type Field, fields, type RecordOf } from '@/packages/common';
+import { defineRecord, type Field, fields, heldFormSchema, type RecordOf } from '@/packages/common';
 
 import { Game } from './game';
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { type ChannelMessage, defineChannelMessages } from '@/core/live';
+import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 
 import { Member } from './member';
 
@@ -14,3 +15,11 @@ export const groupMemberMessages = defineChannelMessages({
 });
 
 export type GroupMemberMessage = ChannelMessage<typeof groupMemberMessages>;
+
+/** The messages of a group's channel about its games: one changed, one over. */
+export const groupGameMessages = defineChannelMessages({
+  activities_game_changed: z.object({ data: HostedGame.schema }),
+  activities_game_ended: z.object({ data: HostedGame.schema }),
+});
+
+export type GroupGameMessage = ChannelMessage<typeof groupGameMessages>;

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import { keepAliveAtom } from '@/core/state';
+import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
@@ -43,6 +46,11 @@ export interface MemberPage {
 function settingsBody(name: string, isApprovalRequired: boolean) {
   return { name, description: '', is_approval_required: isApprovalRequired };
 }
+
+/** The group's games: a list in "data"; an object there (or nothing) stands for none. */
+const groupGamesReply = z.object({
+  data: z.union([z.array(z.unknown()), z.record(z.string(), z.unknown())]).nullish(),
+});
 
 function singleGroup(reply: unknown, what: string): Group | null {
   if (isEmptyReply(reply)) return null;
@@ -208,6 +216,19 @@ export class GroupRepository {
     return this.call(async () =>
       optionalSuccess(await this.api.postHttp(ApiEndpoint.removeGame(groupId)), 'removing a game'),
     );
+  }
+
+  /**
+   * The group's games tab: its hosted games, then the catalogue games it could add (those carry
+   * no status). A "data" that is missing, null or not a list gives no games.
+   */
+  getGroupAllGames(groupId: number): Promise<readonly HostedGame[]> {
+    return this.call(async () => {
+      const reply = await this.api.getHttp(ApiEndpoint.groupGames(groupId));
+      if (isEmptyReply(reply)) return [];
+      const { data } = readReply(groupGamesReply, reply, "the group's games");
+      return Array.isArray(data) ? data.map((json) => HostedGame.fromJson(json)) : [];
+    });
   }
 
   /** Cancels the user's own join request (`invitationId` is the request's, not the group's). */

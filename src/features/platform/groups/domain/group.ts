@@ -1,6 +1,4 @@
-import { defineRecord, fields, type RecordOf } from '@/packages/common';
-
-import { heldFormSchema } from './held-form-schema';
+import { defineRecord, fields, heldFormSchema, type RecordOf } from '@/packages/common';
 
 const groupFields = {
   id: fields.int('id'),

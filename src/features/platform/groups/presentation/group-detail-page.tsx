@@ -21,9 +21,10 @@ import { groupDetailProvider } from '../controllers/group-detail-controller';
 import { memberCountProvider } from '../controllers/member-count-controller';
 import type { Group } from '../domain/group';
 import type { GroupDetailData } from '../domain/group-detail-data';
+import { ActivitiesTab } from './activities-tab';
 import { MoreVerticalIcon } from './group-icons';
 import { DeleteGroupDialog, ExitGroupDialog } from './group-removal-dialogs';
-import { GroupScope, useGroup } from './group-scope';
+import { GroupScope } from './group-scope';
 import { GroupSettingSheet } from './group-setting-sheet';
 import { memberWord } from './group-subtitle';
 import { LogsTab } from './logs-tab';
@@ -41,20 +42,6 @@ const memberTabs: readonly GroupTab[] = ['activities', 'members', 'logs'];
 
 /** The tab a new group's page opens on. */
 const membersTab = 1;
-
-/** Stands in for a tab whose contents come later; it reads the page's group. */
-function TabPlaceholder({ title }: { title: string }) {
-  const textTheme = useTextTheme();
-  const group = useGroup();
-  return (
-    <View style={styles.placeholder}>
-      <Text style={textTheme.headline3()}>{title}</Text>
-      <Text style={textTheme.bodyText2({ textColor: ThemeColors.grey })}>
-        {`${title} of ${group.name} will show here.`}
-      </Text>
-    </View>
-  );
-}
 
 type GroupMenuEntry = 'settings' | 'delete' | 'exit';
 
@@ -166,7 +153,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
   const selected = tabs[tab] ?? 'activities';
   // Only the selected tab is built: showing a tab again loads it afresh.
   const tabViews: Record<GroupTab, ReactNode> = {
-    activities: <TabPlaceholder title={labels.activities} />,
+    activities: <ActivitiesTab />,
     members: <MembersTab groupId={group.id} />,
     logs: <LogsTab />,
     requests: <RequestTab />,
@@ -231,5 +218,4 @@ const styles = StyleSheet.create({
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   grow: { flex: 1 },
   body: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });

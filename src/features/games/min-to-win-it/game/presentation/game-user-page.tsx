@@ -2,5 +2,5 @@ import { PlaceholderPage } from '@/core/widgets/placeholder-page';
 
 /** The player's live game. It reads the current game from the preferences. */
 export function GameUserPage() {
-  return <PlaceholderPage title="GameUserPage" />;
+  return <PlaceholderPage title="GameUserPage" home />;
 }

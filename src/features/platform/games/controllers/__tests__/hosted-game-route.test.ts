@@ -20,7 +20,7 @@ function hosted(
 const host = { isUserHost: true };
 const player = { isUserJoined: true };
 
-describe('where Continue leads from the Activities page', () => {
+describe('where Continue leads from each surface', () => {
   it.each<[ContinueSurface, string, string | null, object, string | null]>([
     ['activitiesHost', 'pending', 'tambola', host, '/tambolaPreGameConsole'],
     ['activitiesHost', 'waiting', 'mtwi', host, '/mtwPreGameConsole'],
@@ -44,6 +44,23 @@ describe('where Continue leads from the Activities page', () => {
     ['activitiesPlayer', 'paused', 'tambola', player, null],
     ['activitiesPlayer', 'cancelled', 'mtwi', player, null],
     ['activitiesPlayer', 'ended', 'mtwi', player, null],
+    ['hostedGameDetailHost', 'waiting', 'tambola', host, '/tambolaPreGameConsole'],
+    ['hostedGameDetailHost', 'started', 'mtwi', { ...host, isTeamGame: true }, '/mtwChooseTeam'],
+    ['hostedGameDetailHost', 'started', 'mtwi', host, '/mtwChoosePlayer'],
+    ['hostedGameDetailHost', 'ready', 'tambola', host, '/mtwGame'],
+    ['hostedGameDetailHost', 'paused', 'tambola', host, null],
+    ['hostedGameDetailMember', 'waiting', 'mtwi', player, '/mtwPreGameConsoleUser'],
+    ['hostedGameDetailMember', 'started', 'tambola', player, '/tambolaGameUser'],
+    ['hostedGameDetailMember', 'ready', 'tambola', player, '/tambolaGameUser'],
+    ['hostedGameDetailMember', 'ready', 'mtwi', player, '/mtwGameUser'],
+    ['hostedGameDetailMember', 'ended', 'mtwi', player, null],
+    ['groupGamesHost', 'started', 'tambola', host, '/tambolaGameHost'],
+    ['groupGamesMember', 'waiting', 'tambola', player, '/tambolaPreGameUser'],
+    ['groupGamesMember', 'started', 'tambola', player, '/tambolaGameUser'],
+    ['groupGamesMember', 'started', 'mtwi', player, '/mtwPreGameConsoleUser'],
+    ['groupGamesMember', 'ready', 'tambola', player, '/mtwGameUser'],
+    ['groupGamesMember', 'started', 'quiz', player, '/dummy'],
+    ['groupGamesMember', 'paused', 'tambola', player, null],
   ])('%s, "%s", %s %j: %s', (surface, status, kind, flags, route) => {
     expect(continueRoute(surface, hosted(status, kind, flags))).toBe(route);
   });

@@ -57,7 +57,7 @@ describe('GroupDetailPage', () => {
 
   it.each([
     [true, 'Members', 'You do not have any members'],
-    [false, 'Activities', 'Activities of Group 1 will show here.'],
+    [false, 'Activities', 'Group Cards for All Occasions'],
   ])('opens a page with isNewGroup %s on %s', async (isNew, tab, shown) => {
     await openPage(group(1, { is_user_host: true }), { isNewGroup: isNew });
     expect(selectedTab()).toHaveTextContent(tab);
@@ -131,7 +131,7 @@ describe('two group pages on the stack', () => {
     const above = within(screen.getByTestId('above'));
     expect(above.getByText('Group 2 (loaded)')).toBeOnTheScreen();
     expect(above.getByText('20')).toBeOnTheScreen();
-    expect(above.getByText('Activities of Group 2 (loaded) will show here.')).toBeOnTheScreen();
+    expect(repository.getGroupAllGames.mock.calls).toEqual([[1], [2]]);
     expect(below.getByText('Group 1 (loaded)')).toBeOnTheScreen();
     expect(below.getByText('10')).toBeOnTheScreen();
     expect(repository.getGroupDetail.mock.calls).toEqual([[1], [2]]);

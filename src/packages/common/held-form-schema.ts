@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Field, RecordType } from '@/packages/common';
+import type { Field, RecordType } from './record';
 
 /**
  * Reads a record in the form the app holds it (field names instead of JSON keys), as a route

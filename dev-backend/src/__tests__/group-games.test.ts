@@ -1,0 +1,155 @@
+import { testBackend } from '../../test/backend';
+import { signInTo } from '../../test/sign-in';
+import type { DevBackend } from '../server';
+
+let backend: DevBackend;
+let sent: { path: string; uid?: string; message: { type: string; data: View } }[];
+
+beforeEach(async () => {
+  backend = await testBackend();
+  sent = [];
+  jest.spyOn(backend.channels, 'send').mockImplementation((path, message) => {
+    sent.push({ path, message: message as (typeof sent)[number]['message'] });
+    return 0;
+  });
+  jest.spyOn(backend.channels, 'sendToUser').mockImplementation((path, uid, message) => {
+    sent.push({ path, uid, message: message as (typeof sent)[number]['message'] });
+    return 0;
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await backend.app.close();
+});
+
+type Headers = Record<string, string>;
+type View = Record<string, unknown>;
+
+async function call(headers: Headers, method: 'GET' | 'POST', url: string, payload?: object) {
+  const reply = await backend.app.inject({ method, url, payload, headers });
+  return {
+    status: reply.statusCode,
+    body: reply.json<{ data?: View | View[]; message?: string; success?: boolean }>(),
+  };
+}
+
+const setStatus = (hostedGameId: number, status: string) =>
+  backend.app.inject({
+    method: 'POST',
+    url: `/dev/hosted-games/${hostedGameId}/status`,
+    payload: { status },
+    remoteAddress: '127.0.0.1',
+  });
+
+/** Ana hosts a group that Ben joins and that plays Tambola; Cy is in no group. */
+async function groupPlayingTambola() {
+  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
+  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
+  const cy = (await signInTo(backend.app, { sub: 'uid-cy', name: 'Cy' })).headers;
+  const hosted = await call(ana, 'POST', '/api/groups/', {
+    name: 'Quiz night',
+    description: '',
+    is_approval_required: false,
+  });
+  const group = hosted.body.data as { id: number; gid: string };
+  await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
+  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
+  const active = await call(ana, 'GET', `/api/groups/${group.id}/game_old`);
+  sent.length = 0;
+  return { ana, ben, cy, groupId: group.id, hostedGameId: (active.body.data as View).id as number };
+}
+
+describe("cancelling a group's game", () => {
+  it('is refused to a member and to someone outside the group, and keeps the game', async () => {
+    const { ben, cy, groupId } = await groupPlayingTambola();
+    const member = await call(ben, 'POST', `/api/groups/${groupId}/remove_game/`);
+    expect(member.status).toBe(400);
+    expect(member.body.message).toEqual(expect.any(String));
+    expect((await call(cy, 'POST', `/api/groups/${groupId}/remove_game/`)).status).toBe(404);
+    const active = await call(ben, 'GET', `/api/groups/${groupId}/game_old`);
+    expect((active.body.data as View).status).toBe('pending');
+    expect(sent).toEqual([]);
+  });
+
+  it('cancels the game for the host, logs it, tells the group and frees it', async () => {
+    const { ana, groupId, hostedGameId } = await groupPlayingTambola();
+    const done = await call(ana, 'POST', `/api/groups/${groupId}/remove_game/`);
+    expect(done.body).toEqual({ success: true });
+    expect(sent).toEqual([
+      {
+        path: `platform/group/${groupId}`,
+        message: {
+          type: 'activities_game_ended',
+          data: expect.objectContaining({ id: hostedGameId, status: 'cancelled' }) as View,
+        },
+      },
+    ]);
+    const log = await call(ana, 'GET', `/api/groups/${groupId}/activities`);
+    expect(JSON.stringify(log.body)).toContain('cancelled Tambola');
+    expect((await call(ana, 'GET', `/api/groups/${groupId}/game_old`)).body.data).toEqual({});
+    const again = await call(ana, 'POST', `/api/groups/${groupId}/remove_game/`);
+    expect(again.body).toEqual({ success: false });
+  });
+});
+
+describe("a group's games", () => {
+  it('lists the running game first, then the catalogue games the group does not play', async () => {
+    const { ben, cy, groupId, hostedGameId } = await groupPlayingTambola();
+    const { body } = await call(ben, 'GET', `/api/groups/${groupId}/game`);
+    const entries = body.data as View[];
+    expect(entries.map((entry) => [entry.id, entry.status, (entry.game as View).type])).toEqual([
+      [hostedGameId, 'pending', 'tambola'],
+      [-2, undefined, 'mtwi'],
+    ]);
+    expect((await call(cy, 'GET', `/api/groups/${groupId}/game`)).status).toBe(404);
+  });
+
+  it('offers the whole catalogue once the game is over', async () => {
+    const { ana, groupId, hostedGameId } = await groupPlayingTambola();
+    await setStatus(hostedGameId, 'ended');
+    const { body } = await call(ana, 'GET', `/api/groups/${groupId}/game`);
+    expect((body.data as View[]).map((entry) => [entry.id, entry.status])).toEqual([
+      [-1, undefined],
+      [-2, undefined],
+    ]);
+  });
+});
+
+describe('joining a hosted game', () => {
+  it.each([
+    ['the host', 'ana', 'waiting', '/api/tambola/players/', 400],
+    ['a member, before the game waits', 'ben', 'pending', '/api/tambola/players/', 400],
+    ['a member, by the other kind', 'ben', 'waiting', '/api/mtwi/game_settings/join_game/', 400],
+    ['someone outside the group', 'cy', 'waiting', '/api/tambola/players/', 404],
+  ] as const)('is refused to %s', async (_who, who, status, url, expected) => {
+    const people = await groupPlayingTambola();
+    await setStatus(people.hostedGameId, status);
+    sent.length = 0;
+    const refused = await call(people[who], 'POST', url, { hosted_game: people.hostedGameId });
+    expect(refused.status).toBe(expected);
+    expect(refused.body.message).toEqual(expect.any(String));
+    expect(sent).toEqual([]);
+  });
+
+  it('records the player and gives each member their own view of the game', async () => {
+    const { ana, ben, groupId, hostedGameId } = await groupPlayingTambola();
+    await setStatus(hostedGameId, 'waiting');
+    sent.length = 0;
+    const joined = await call(ben, 'POST', '/api/tambola/players/', { hosted_game: hostedGameId });
+    expect(joined.body).toEqual({ success: true });
+    const views: Record<string, unknown> = Object.fromEntries(
+      sent.map(({ uid, path, message }): [string, unknown[]] => [
+        uid ?? '',
+        [path, message.type, message.data.is_user_host, message.data.is_user_joined],
+      ]),
+    );
+    expect(views).toEqual({
+      'uid-ana': [`platform/group/${groupId}`, 'activities_game_changed', true, false],
+      'uid-ben': [`platform/group/${groupId}`, 'activities_game_changed', false, true],
+    });
+    const detail = await call(ben, 'GET', `/api/hosted_games/${hostedGameId}/`);
+    expect((detail.body.data as View).is_user_joined).toBe(true);
+    expect((await call(ana, 'GET', '/api/hosted_games/')).status).toBe(200);
+  });
+});

@@ -1,0 +1,2 @@
+export { createVideoPlayer, VideoView } from './video';
+export type { VideoPlayer, VideoViewProps } from './video.types';
