@@ -10,6 +10,7 @@ import type { Game } from '../domain/game';
 import type { GameActivityDetailReq } from '../domain/game-route-arguments';
 import { AddGameAlertDialog } from './add-game-alert-dialog';
 import { GameDetailBody } from './game-detail-body';
+import { HostGroup } from './host-group';
 import { UpdateGameAlertDialog } from './update-game-alert-dialog';
 import { useAddGameFlow } from './use-add-game-flow';
 
@@ -48,17 +49,22 @@ function GroupContinue({ game, groupId }: { game: Game; groupId: number }) {
 /** Continue without a group: the user picks one of the groups he hosts. */
 function ChooseGroupContinue({ game }: { game: Game }) {
   const texts = useAtomValue(localizationProvider);
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState<'dialog' | 'hosting' | null>(null);
   return (
     <>
-      <CustomSubmitButton text={texts.continueBtn} isLoading={false} onTap={() => setOpen(true)} />
-      {open && (
+      <CustomSubmitButton
+        text={texts.continueBtn}
+        isLoading={false}
+        onTap={() => setOpen('dialog')}
+      />
+      {open === 'dialog' && (
         <AddGameAlertDialog
           game={game}
-          onClose={() => setOpen(false)}
-          onHostGroup={() => undefined}
+          onClose={() => setOpen(null)}
+          onHostGroup={() => setOpen('hosting')}
         />
       )}
+      {open === 'hosting' && <HostGroup onClose={() => setOpen(null)} />}
     </>
   );
 }

@@ -15,12 +15,21 @@ import { GroupDetailData } from '../domain/group-detail-data';
 /** A group's name is at most this many characters. */
 export const groupNameLength = 20;
 
+export interface HostGroupFormOptions {
+  /** Runs once a group is hosted, before anything else (a sheet closes itself there). */
+  readonly onHosted?: () => void;
+  /** Whether a hosted group is announced and its page opened (on its Members tab). */
+  readonly opensGroupPage?: boolean;
+}
+
 /**
- * The hosting form of the Groups tab and of the home page's sheet: the name, the approval
- * choice, the checks before hosting and the reactions after it. A hosted group's page opens on
- * its Members tab; `onHosted` runs first (the sheet closes itself there).
+ * The hosting form of the Groups tab and of the hosting sheets: the name, the approval choice,
+ * the checks before hosting and the reactions after it.
  */
-export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?: () => void) {
+export function useHostGroupForm(
+  provider: Atom<HostGroupController>,
+  { onHosted, opensGroupPage = true }: HostGroupFormOptions = {},
+) {
   const store = useStore();
   const toast = useToast();
   const [state, controller] = useController(provider);
@@ -36,14 +45,16 @@ export function useHostGroupForm(provider: Atom<HostGroupController>, onHosted?:
       // Not tied to this form: a sheet that closes must not stop the list from coming back.
       reloadWhenOnline(store.get(groupsConnectivityProvider), () => store.set(groupStateProvider));
     } else if (next.kind === 'success') {
-      toast('Group created successfully');
+      if (opensGroupPage) toast('Group created successfully');
       setName('');
       onHosted?.();
       setApproval(false);
       reloadGroups();
-      void store
-        .get(navigationProvider)
-        .navigateTo('/groupDetail', GroupDetailData(next.group, true));
+      if (opensGroupPage) {
+        void store
+          .get(navigationProvider)
+          .navigateTo('/groupDetail', GroupDetailData(next.group, true));
+      }
     }
   });
 

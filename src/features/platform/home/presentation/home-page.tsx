@@ -14,9 +14,11 @@ import {
   horizontalBlocks,
   verticalBlocks,
 } from '@/core/widgets';
+import { HostGroupSheet } from '@/features/platform/groups/presentation/host-group-sheet';
 import { localizationProvider } from '@/l10n';
 
 import { bannerStateProvider } from '../controllers/banner-controller';
+import { hostGroupSheetProvider } from '../controllers/group-sheet-providers';
 import {
   homeBottomNavigationBarProvider,
   HomeTab,
@@ -27,7 +29,6 @@ import {
   listenForInvitationLinks,
 } from '../controllers/invitation-links';
 import { BannerCarousel } from './banner-carousel';
-import { HostGroup } from './host-group-sheet';
 import { JoinGroup } from './join-group-sheet';
 import { ProfileIncomplete } from './profile-incomplete';
 
@@ -124,7 +125,9 @@ export function HomePage() {
           onTap={() => void store.get(navigationProvider).navigateTo('/howToPlay')}
         />
       </ScrollView>
-      {sheet?.kind === 'host' && <HostGroup onClose={close} />}
+      {sheet?.kind === 'host' && (
+        <HostGroupSheet provider={hostGroupSheetProvider} opensGroupPage onClose={close} />
+      )}
       {sheet?.kind === 'join' && (
         <JoinGroup key={sheet.id} groupId={sheet.groupId} onClose={close} />
       )}

@@ -7,8 +7,8 @@ import { groupStateProvider } from '@/features/platform/groups/controllers/group
 import { RepositoryException } from '@/packages/api-service';
 import { MemoryVideoPlayer } from '@/platform/video/memory-video-player';
 import { fakeGameRepository, fakeGroupRepository } from '@test/fake-repositories';
-import { pending } from '@test/fixtures';
-import { renderScreen, type Store } from '@test/render-kit';
+import { group, page, pending } from '@test/fixtures';
+import { flushAnswers, renderScreen, type Store } from '@test/render-kit';
 
 import { Game } from '../../domain/game';
 import { GameActivityDetailReq } from '../../domain/game-route-arguments';
@@ -177,5 +177,41 @@ describe("a catalogue game's page", () => {
     expect(toasts.messages).toEqual(['Failed to remove game']);
     expect(screen.getByText('Update Existing Game')).toBeOnTheScreen();
     expect(games.addGameToGroup).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "Choose group" dialog without a group to offer', () => {
+  it('hosts a group in its own sheet, which announces nothing and opens no group page', async () => {
+    const groups = fakeGroupRepository({
+      hostGroup: jest.fn(() => Promise.resolve(group(9, { name: 'Quiz', is_user_host: true }))),
+    });
+    const { toasts } = await renderScreen(
+      () => <GameActivityDetailPage args={GameActivityDetailReq(tambola, 0, false)} />,
+      {
+        games: fakeGameRepository({ gameDetail: jest.fn(() => Promise.resolve(tambola)) }),
+        groups,
+        routes: [...routes, '/groupDetail'],
+        given: (store) => withFakes(store, () => Promise.resolve(true), []),
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await flushAnswers();
+    fireEvent.press(screen.getByRole('button', { name: 'Host Group' }));
+    expect(screen.queryByText('You have not created any groups yet')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Create group name'), '  Quiz ');
+    fireEvent.press(screen.getByRole('button', { name: 'Host Group' }));
+    await flushAnswers();
+    expect(groups.hostGroup).toHaveBeenCalledWith('Quiz', false);
+    expect(screen.queryByPlaceholderText('Create group name')).toBeNull();
+    expect(toasts.messages).toEqual([]);
+    expect(probe()).toBeUndefined();
+    // The new group is offered the next time the dialog opens.
+    groups.getMyGroups.mockImplementation(() =>
+      Promise.resolve(page([group(9, { name: 'Quiz', is_user_host: true })])),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await flushAnswers();
+    expect(screen.getByRole('radio', { name: 'Quiz' })).toBeOnTheScreen();
   });
 });

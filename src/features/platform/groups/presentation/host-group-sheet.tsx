@@ -1,28 +1,36 @@
-import { useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox, CustomSubmitButton, TitledSheet } from '@/core/widgets';
-import { GroupTextField } from '@/features/platform/groups/presentation/group-text-field';
-import {
-  groupNameLength,
-  useHostGroupForm,
-} from '@/features/platform/groups/presentation/use-host-group-form';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { hostGroupSheetProvider } from '../controllers/group-sheet-providers';
+import type { HostGroupController } from '../controllers/host-group-controller';
+import { GroupTextField } from './group-text-field';
+import { groupNameLength, useHostGroupForm } from './use-host-group-form';
 
 /**
- * Hosting a group from the home page: its name, whether the host approves each join, and the
- * Host Group button. A new group's page opens on its Members tab.
+ * Hosting a group in a sheet: its name, whether the host approves each join, and the Host Group
+ * button. Each place that offers the sheet gives it a controller of its own, so that no other
+ * form reacts to its outcome. The home page's sheet announces the new group and opens its page;
+ * the one the "Choose group" dialog opens only closes, and the group is offered the next time
+ * the dialog opens.
  */
-export function HostGroup({ onClose }: { onClose: () => void }) {
+export function HostGroupSheet({
+  provider,
+  opensGroupPage,
+  onClose,
+}: {
+  provider: Atom<HostGroupController>;
+  opensGroupPage: boolean;
+  onClose: () => void;
+}) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const { state, name, typeName, approval, setApproval, host } = useHostGroupForm(
-    hostGroupSheetProvider,
-    onClose,
-  );
+  const { state, name, typeName, approval, setApproval, host } = useHostGroupForm(provider, {
+    onHosted: onClose,
+    opensGroupPage,
+  });
 
   const grey = textTheme.bodyText2({ textColor: ThemeColors.grey });
   return (
