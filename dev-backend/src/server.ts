@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { registerGreetingChannels } from './channels/greeting-channel';
 import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
@@ -14,6 +15,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { greetingRoutes } from './routes/greetings';
 import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
 import { homeRoutes } from './routes/home';
@@ -74,8 +76,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   groupMemberRoutes(app, { state, channels });
   gameRoutes(app, { state, channels });
   invitationRoutes(app, { state, channels });
+  greetingRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
+  registerGreetingChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
