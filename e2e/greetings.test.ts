@@ -20,10 +20,13 @@ afterAll(async () => {
  * The app started afresh and the greeting home opened from the Activities page's greeting-card
  * entry (the group page's Activities tab opens it by the same sequence).
  */
-async function openGreetingHome(page: Page): Promise<void> {
+async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
+  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
+  await entry.waitFor();
+  if (check) await expectAccessible(page, 'greetings-activities');
   await page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true }).click();
   await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
   await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
@@ -45,7 +48,7 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
   const ana = party.host.page;
   const ben = party.players[0].page;
 
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, { check: true });
   await expect(ana.getByText('Recent Greetings').count()).resolves.toBe(0);
   await screenshot(ana, 'greetings-home');
   await expectAccessible(ana, 'greetings-home');
@@ -79,7 +82,7 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
   await expectAccessible(ana, 'greetings-home-recent');
 
   // Ben has made none: he sees no recent section.
-  await openGreetingHome(ben);
+  await openGreetingHome(ben, { check: true });
   await expect(ben.getByText('Recent Greetings').count()).resolves.toBe(0);
 
   party.expectNoPageErrors();

@@ -20,7 +20,12 @@ export function GreetingPicture({ uri, label }: { uri: string | null; label?: st
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} role="img" accessibilityLabel={label}>
+    <View
+      style={StyleSheet.absoluteFill}
+      // A picture inside a labelled tile is part of it; only a picture of its own is named.
+      role={label === undefined ? undefined : 'img'}
+      accessibilityLabel={label}
+    >
       <Image
         // A new key makes the second try a new load, not the failed one again.
         key={failures}
