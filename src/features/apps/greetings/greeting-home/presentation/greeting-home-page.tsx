@@ -81,6 +81,8 @@ export function GreetingHomePage() {
         </Text>
       </SafeAreaView>
       <ScrollView
+        // Keyboard users scroll the page too.
+        tabIndex={0}
         style={styles.page}
         contentContainerStyle={styles.content}
         onScroll={onScroll}

@@ -50,7 +50,7 @@ export function GreetingShimmerBox({
 /** Four category rows: a title bar and three template boxes each. */
 export function GreetingCardShimmer() {
   return (
-    <View accessibilityLabel="Loading templates" pointerEvents="none">
+    <View role="progressbar" accessibilityLabel="Loading templates" pointerEvents="none">
       {[0, 1, 2, 3].map((row) => (
         <View key={row}>
           <GreetingShimmerBox width={150} height={25} />

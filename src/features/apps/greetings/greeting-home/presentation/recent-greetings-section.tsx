@@ -42,7 +42,7 @@ export function RecentGreetingsSection() {
   if (isEmpty) return null;
   if (greetings.length === 0) {
     return (
-      <View accessibilityLabel="Loading recent greetings">
+      <View role="progressbar" accessibilityLabel="Loading recent greetings">
         <GreetingShimmerBox width={100} height={25} />
         <GreetingShimmerBox height={verticalBlocks(28)} radius={16} />
       </View>

@@ -38,7 +38,7 @@ function GreetingTemplateTile({ template }: { template: GreetingAllTemplateModel
 
 function TemplateShimmer() {
   return (
-    <View accessibilityLabel="Loading templates">
+    <View role="progressbar" accessibilityLabel="Loading templates">
       {[0, 1, 2, 3].map((box) => (
         <GreetingShimmerBox key={box} height={200} />
       ))}
@@ -60,7 +60,11 @@ export function GreetingAppViewAllTemplates({ category }: { category: string }) 
           Greeting App
         </Text>
       </SafeAreaView>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: inset }}>
+      <ScrollView
+        // Keyboard users scroll the page too.
+        tabIndex={0}
+        contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: inset }}
+      >
         {SpacingBoxes.vsBox1}
         <Text role="heading" aria-level={2} style={textTheme.headline2()}>
           {`${category} Templates`}
