@@ -141,7 +141,7 @@ it("shows a group's game to its host and takes her into it by its status", async
   await ben.page.getByRole('button', { name: 'Close', exact: true }).click();
   await open.waitFor({ state: 'detached' });
   await greeting.click();
-  await ben.page.getByText('GreetingHomePage').waitFor();
+  await ben.page.getByRole('heading', { name: 'Greeting App' }).waitFor();
   await expectAccessible(ben.page, 'activities-greeting-home');
 
   party.expectNoPageErrors();

@@ -19,7 +19,7 @@ const routes = [
   {
     address: `/greetingTemplates?arg=${encodeURIComponent('"Birthday"')}`,
     chunk: /\/greeting-pages-[0-9a-f]+\.js$/,
-    shows: 'GreetingAppViewAllTemplates',
+    shows: 'Birthday Templates',
   },
 ];
 

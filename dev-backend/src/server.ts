@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { registerGreetingChannels } from './channels/greeting-channel';
 import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
@@ -14,6 +15,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { greetingRoutes } from './routes/greetings';
 import { groupGameRoutes } from './routes/group-games';
 import { groupMemberRoutes } from './routes/group-members';
 import { groupRoutes } from './routes/groups';
@@ -88,8 +90,10 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   });
   // A Tambola player's first ticket comes with the join.
   groupGameRoutes(app, { state, channels, onTambolaJoin: tambola.playerJoined.bind(tambola) });
+  greetingRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
+  registerGreetingChannels(channels, state.users);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {

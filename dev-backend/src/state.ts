@@ -1,4 +1,5 @@
 import { GameBook } from './games';
+import { GreetingBook } from './greetings';
 import { GroupBook } from './groups';
 import { InvitationBook } from './invitations';
 import { SessionDirectory } from './routes/sessions';
@@ -22,6 +23,7 @@ export interface BackendState {
   games: GameBook;
   invitations: InvitationBook;
   sessions: SessionDirectory;
+  greetings: GreetingBook;
 }
 
 export function createState(origin: string): BackendState {
@@ -35,5 +37,6 @@ export function createState(origin: string): BackendState {
     games: new GameBook(users, groups),
     invitations: new InvitationBook(users, groups),
     sessions: new SessionDirectory(),
+    greetings: new GreetingBook(),
   };
 }

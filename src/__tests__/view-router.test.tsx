@@ -219,8 +219,8 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/statusPage': { shows: 'TambolaStatusPage' },
   '/toGame': { shows: 'To Do Activities' },
   '/toGroupActivity': { shows: 'Word Cloud' },
-  '/greetingHome': { shows: 'GreetingHomePage' },
-  '/greetingTemplates': { shows: 'GreetingAppViewAllTemplates', right: 'Birthday', wrong: 5 },
+  '/greetingHome': { shows: 'Create New Greetings' },
+  '/greetingTemplates': { shows: 'Birthday Templates', right: 'Birthday', wrong: 5 },
   '/greetingTemplateView': {
     shows: 'GreetingTemplateView',
     right: template,

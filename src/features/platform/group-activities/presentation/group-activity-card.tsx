@@ -33,13 +33,13 @@ export function GroupActivityCard({
   const open =
     name === greetingActivityName
       ? () => {
-          if (!details.isGuarded()) openGreetingHome({ resetCategoryPage: true });
+          if (!details.isGuarded()) openGreetingHome();
         }
       : undefined;
 
   const openFromSheet = () => {
     details.close();
-    if (name === greetingActivityName) openGreetingHome({ resetCategoryPage: false });
+    if (name === greetingActivityName) openGreetingHome();
   };
 
   return (

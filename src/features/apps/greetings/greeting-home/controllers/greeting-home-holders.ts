@@ -7,17 +7,6 @@ abstract class ValueHolder<T> extends StateController<T> {
   }
 }
 
-/** Whether the greeting home shows a generated card. */
-export class RecentGreetingWebViewStatusNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setNo(): void {
-    this.hold(false);
-  }
-}
-
 /** True when the last load of greeting categories gave none. */
 export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
   constructor() {
@@ -26,6 +15,10 @@ export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
 
   setFalse(): void {
     this.hold(false);
+  }
+
+  setTrue(): void {
+    this.hold(true);
   }
 }
 
@@ -38,6 +31,10 @@ export class RecentGreetingHasDataNotifier extends ValueHolder<boolean> {
   setFalse(): void {
     this.hold(false);
   }
+
+  setTrue(): void {
+    this.hold(true);
+  }
 }
 
 /** The position in the carousel of recent greetings. */
@@ -48,6 +45,15 @@ export class RecentGreetingIndexNotifier extends ValueHolder<number> {
 
   setZero(): void {
     this.hold(0);
+  }
+
+  /** One on, while a greeting is left after the one shown (`count` greetings in the carousel). */
+  increment(count: number): void {
+    if (this.state < count - 1) this.hold(this.state + 1);
+  }
+
+  decrement(): void {
+    if (this.state > 0) this.hold(this.state - 1);
   }
 }
 
@@ -61,12 +67,23 @@ export class PageNumCategoryNotifier extends ValueHolder<number> {
   setDefault(): void {
     this.hold(1);
   }
+
+  increment(): void {
+    this.hold(this.state + 1);
+  }
 }
 
-export const recentGreetingWebViewStatus = keepAliveAtom(
-  () => new RecentGreetingWebViewStatusNotifier(),
-  'recentGreetingWebViewStatus',
-);
+/** How many categories the backend has in all; 0 before the first page. */
+export class CountNumCategoryNotifier extends ValueHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  setValue(count: number): void {
+    this.hold(count);
+  }
+}
+
 export const greetingCategoryHasData = keepAliveAtom(
   () => new GreetingCatHasDataNotifier(),
   'greetingCategoryHasData',
@@ -82,4 +99,8 @@ export const recentGreetingIndex = keepAliveAtom(
 export const pageNumCategoryController = keepAliveAtom(
   () => new PageNumCategoryNotifier(),
   'pageNumCategoryController',
+);
+export const countNumCategoryController = keepAliveAtom(
+  () => new CountNumCategoryNotifier(),
+  'countNumCategoryController',
 );

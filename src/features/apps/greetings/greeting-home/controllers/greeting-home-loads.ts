@@ -1,25 +1,147 @@
-import { keepAliveAtom } from '@/core/state';
+import { keepAliveAtom, StateController } from '@/core/state';
 
-/** Loads the user's recent greetings into the greeting home. */
-export interface RecentGreetingNotifier {
-  getRecentGreeting(): Promise<void>;
+import { isKnownLayout } from '../../constants/layout-identifiers';
+import type { GreetingCategoryModel } from '../domain/models/greeting-category-model';
+import type { RecentGreetingModel } from '../domain/models/recent-greeting-model';
+import {
+  greetingCategoryRepositoryProvider,
+  type GreetingRepository,
+} from '../domain/repositories/greeting-category-repository';
+import {
+  countNumCategoryController,
+  type CountNumCategoryNotifier,
+  greetingCategoryHasData,
+  type GreetingCatHasDataNotifier,
+  recentGreetingHasData,
+  type RecentGreetingHasDataNotifier,
+} from './greeting-home-holders';
+
+/** A category with only the templates of layouts the app can draw, in their order. */
+function withKnownLayouts(category: GreetingCategoryModel): GreetingCategoryModel {
+  return {
+    ...category,
+    templates: category.templates.filter((one) => isKnownLayout(one.template)),
+  };
 }
 
-/** Loads one page of greeting categories into the greeting home. */
-export interface GreetingCategoryNotifier {
-  getCategory(page: number): Promise<void>;
+export interface GreetingCategoryDeps {
+  readonly repository: Pick<GreetingRepository, 'getGreetingCategories'>;
+  readonly count: Pick<CountNumCategoryNotifier, 'setValue'>;
+  readonly isEmpty: Pick<GreetingCatHasDataNotifier, 'setTrue' | 'setFalse'>;
 }
 
-/*
- * The greeting home's two loads. They come with the greeting home itself; until then they are
- * stand-ins that load nothing, so that the pages opening the home can already start them.
+/**
+ * The template categories loaded so far, each holding only templates of known layouts. Page 1
+ * starts the list again: the replies of every load started before it are dropped, so an old
+ * page cannot land in the new list. A further page is appended to the list as it stands when it
+ * arrives, and only one is asked for at a time.
  */
-export const recentGreetingController = keepAliveAtom<RecentGreetingNotifier>(
-  () => ({ getRecentGreeting: () => Promise.resolve() }),
+export class GreetingCategoryNotifier extends StateController<readonly GreetingCategoryModel[]> {
+  private generation = 0;
+  private running = 0;
+
+  constructor(private readonly deps: GreetingCategoryDeps) {
+    super([]);
+  }
+
+  /** Whether a load is waiting for its reply; the home asks for a further page only when not. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  async getCategory(page: number): Promise<void> {
+    if (page !== 1 && this.isLoading) return;
+    if (page === 1) {
+      this.generation += 1;
+      this.running = 0;
+      if (this.state.length > 0) this.setState([]);
+    }
+    const generation = this.generation;
+    this.running += 1;
+    try {
+      const reply = await this.deps.repository.getGreetingCategories(page);
+      if (generation !== this.generation || this.isDisposed) return;
+      if (reply.count !== null) this.deps.count.setValue(reply.count);
+      const list = [...this.state, ...reply.categories];
+      if (list.length === 0) {
+        this.deps.isEmpty.setTrue();
+        return;
+      }
+      this.setState(list.map(withKnownLayouts));
+      this.deps.isEmpty.setFalse();
+    } finally {
+      if (generation === this.generation) this.running -= 1;
+    }
+  }
+}
+
+export interface RecentGreetingDeps {
+  readonly repository: Pick<GreetingRepository, 'getRecentGreeting'>;
+  readonly isEmpty: Pick<RecentGreetingHasDataNotifier, 'setTrue' | 'setFalse'>;
+}
+
+/** The user's own greetings for the home's carousel, newest first. */
+export class RecentGreetingNotifier extends StateController<readonly RecentGreetingModel[]> {
+  private generation = 0;
+
+  constructor(private readonly deps: RecentGreetingDeps) {
+    super([]);
+  }
+
+  /** Empties the list while it loads; only the reply of the load started last is shown. */
+  async getRecentGreeting(): Promise<void> {
+    const generation = ++this.generation;
+    if (this.state.length > 0) this.setState([]);
+    const greetings = await this.deps.repository.getRecentGreeting();
+    if (generation !== this.generation || this.isDisposed) return;
+    this.setState(greetings);
+    if (greetings.length === 0) this.deps.isEmpty.setTrue();
+    else this.deps.isEmpty.setFalse();
+  }
+
+  /** The live wishes count of one greeting; an id not in the list changes nothing. */
+  changeCommentCount(greetingId: number, count: number): void {
+    if (!this.state.some((one) => one.id === greetingId)) return;
+    this.setState(
+      this.state.map((one) => (one.id === greetingId ? { ...one, noOfContibution: count } : one)),
+    );
+  }
+}
+
+/** The outcome of the last deletion of a greeting. */
+export class DeleteGreetingNotifier extends StateController<boolean> {
+  constructor(private readonly repository: Pick<GreetingRepository, 'getRecentGreetingDelete'>) {
+    super(false);
+  }
+
+  /** Deletes; the list is read again by whoever asked (the delete dialog). */
+  async deleteGreeting(greetingId: number): Promise<boolean> {
+    const deleted = await this.repository.getRecentGreetingDelete(greetingId);
+    if (!this.isDisposed) this.setState(deleted);
+    return deleted;
+  }
+}
+
+export const greetingCategoriesController = keepAliveAtom(
+  (get) =>
+    new GreetingCategoryNotifier({
+      repository: get(greetingCategoryRepositoryProvider),
+      count: get(countNumCategoryController),
+      isEmpty: get(greetingCategoryHasData),
+    }),
+  'greetingCategoriesController',
+);
+
+export const recentGreetingController = keepAliveAtom(
+  (get) =>
+    new RecentGreetingNotifier({
+      repository: get(greetingCategoryRepositoryProvider),
+      isEmpty: get(recentGreetingHasData),
+    }),
   'recentGreetingController',
 );
 
-export const greetingCategoriesController = keepAliveAtom<GreetingCategoryNotifier>(
-  () => ({ getCategory: () => Promise.resolve() }),
-  'greetingCategoriesController',
+export const deleteGreetingController = keepAliveAtom(
+  (get) => new DeleteGreetingNotifier(get(greetingCategoryRepositoryProvider)),
+  'deleteGreetingController',
 );

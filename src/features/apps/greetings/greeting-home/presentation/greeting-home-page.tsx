@@ -1,6 +1,107 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The greeting-card home: categories and recent cards. */
-export function GreetingHomePage() {
-  return <PlaceholderPage title="GreetingHomePage" />;
+import { useLiveChannel } from '@/core/live';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { useController } from '@/core/state';
+import { CustomBackButton } from '@/core/widgets/navigation-buttons';
+import { useBackAction } from '@/core/widgets/use-back-action';
+import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
+import { EmptyMessage } from '../../constants/empty-message';
+import { loadNextCategoryPage } from '../controllers/category-paging';
+import {
+  countNumCategoryController,
+  greetingCategoryHasData,
+  pageNumCategoryController,
+} from '../controllers/greeting-home-holders';
+import {
+  greetingCategoriesController,
+  recentGreetingController,
+} from '../controllers/greeting-home-loads';
+import { greetingUserSocketProvider } from '../controllers/greeting-user-socket';
+import { greetingUserMessages } from '../domain/greeting-channel-messages';
+import { GreetingCardSection } from './greeting-card-section';
+import { GreetingCardShimmer } from './greeting-shimmers';
+import { RecentGreetingsSection } from './recent-greetings-section';
+
+const ignoreBack = () => undefined;
+
+function Categories() {
+  const [isEmpty] = useController(greetingCategoryHasData);
+  const [categories] = useController(greetingCategoriesController);
+  if (isEmpty) return <EmptyMessage message="No Data..! Please try again" />;
+  if (categories.length === 0) return <GreetingCardShimmer />;
+  return categories.map((category, index) => (
+    <GreetingCardSection key={category.id ?? `at-${index}`} category={category} />
+  ));
 }
+
+/** The greeting cards' home: the user's recent greetings, then a strip of templates per category. */
+export function GreetingHomePage() {
+  const store = useStore();
+  const textTheme = useTextTheme();
+  const recent = useAtomValue(recentGreetingController);
+  // The system back does nothing here: the way out is the app bar's, to the home screen.
+  useBackAction(ignoreBack);
+  useLiveChannel(greetingUserSocketProvider, greetingUserMessages, (message) =>
+    recent.changeCommentCount(message.data.greeting_id, message.data.wishes_count),
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nativeEvent.contentOffset.y <= 0 || !isAtEnd(nativeEvent)) return;
+      loadNextCategoryPage({
+        categories: store.get(greetingCategoriesController),
+        page: store.get(pageNumCategoryController),
+        count: store.get(countNumCategoryController),
+        onLoadFailure: store.get(uncaughtErrorHandlerProvider),
+      });
+    },
+    [store],
+  );
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <CustomBackButton
+          onTap={() => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')}
+        />
+        <Text role="heading" aria-level={1} style={[textTheme.headline1(), styles.title]}>
+          Greeting App
+        </Text>
+      </SafeAreaView>
+      <ScrollView
+        // Keyboard users scroll the page too.
+        tabIndex={0}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <RecentGreetingsSection />
+        <Text role="heading" aria-level={2} style={[textTheme.headline2(), styles.heading]}>
+          Create New Greetings
+        </Text>
+        <Categories />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { marginLeft: 8 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { marginVertical: 10 },
+});

@@ -12,7 +12,6 @@ function recording() {
   };
   const deps = {
     infoLoop: { setFalse: step('release the guard') },
-    webViewStatus: { setNo: step('generated view off') },
     navigation: {
       navigateTo: (route: string) => {
         steps.push(`push ${route}`);
@@ -41,27 +40,19 @@ function recording() {
 }
 
 describe('opening the greeting home', () => {
-  it('runs its nine steps in order within the tap, waiting for neither load', () => {
+  it('runs its steps in order within the tap, waiting for neither load', async () => {
     const { steps, deps } = recording();
-    openGreetingHome(deps, { resetCategoryPage: true });
+    openGreetingHome(deps);
     expect(steps).toEqual([
       'release the guard',
-      'generated view off',
+      'category page 1',
       'push /greetingHome',
       'categories flag off',
       'recent flag off',
       'carousel at 0',
       'load recent greetings',
-      'category page 1',
       'load categories page 1',
     ]);
-  });
-
-  it('leaves the category page as it was on the road of the sheet\'s "Open"', async () => {
-    const { steps, deps } = recording();
-    openGreetingHome(deps, { resetCategoryPage: false });
-    expect(steps).not.toContain('category page 1');
-    expect(steps.at(-1)).toBe('load categories page 1');
     // A load that fails later is reported, never thrown at the tap.
     await Promise.resolve();
     expect(steps.at(-1)).toBe('reported Error: offline');

@@ -1,0 +1,95 @@
+import { deflateSync } from 'node:zlib';
+
+/** What a template's picture shows, by the reply key it is given under. */
+export type PictureKind =
+  | 'thumbnail'
+  | 'original_thumbnail'
+  | 'comment'
+  | 'original_comment'
+  | 'banner_background'
+  | 'banner_boarder'
+  | 'photo'
+  | 'comment_background';
+
+const sizes: Record<PictureKind, readonly [number, number]> = {
+  thumbnail: [120, 170],
+  original_thumbnail: [360, 510],
+  comment: [120, 170],
+  original_comment: [360, 510],
+  banner_background: [360, 120],
+  banner_boarder: [360, 24],
+  photo: [160, 160],
+  comment_background: [240, 240],
+};
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB colour of the hue at the lightness, as bytes. */
+function colour(hue: number, lightness: number): [number, number, number] {
+  const a = 0.6 * Math.min(lightness, 1 - lightness);
+  const part = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [part(0), part(8), part(4)];
+}
+
+/** A PNG of the picture's size: a gradient in the template's hue inside a light frame. */
+function draw(kind: PictureKind, hue: number): Buffer {
+  const [width, height] = sizes[kind];
+  const frame = Math.max(2, Math.round(Math.min(width, height) / 20));
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const edge = x < frame || y < frame || x >= width - frame || y >= height - frame;
+      const rgb = edge
+        ? colour(hue, 0.85)
+        : colour((hue + (40 * y) / height) % 360, 0.35 + (0.25 * x) / width);
+      row.set(rgb, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const drawn = new Map<string, Buffer>();
+
+/** The picture's PNG bytes, drawn once per kind and hue. */
+export function greetingPicture({ kind, hue }: { kind: PictureKind; hue: number }): Buffer {
+  const key = `${kind}:${hue}`;
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = draw(kind, hue);
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}

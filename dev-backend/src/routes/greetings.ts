@@ -1,0 +1,215 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { currentUser } from '../auth/require-credential';
+import { greetingUserChannelPath } from '../channels/greeting-channel';
+import type { ChannelHub } from '../channels/hub';
+import type {
+  CategoryRecord,
+  GreetingBook,
+  TemplateRecord,
+  UserGreetingRecord,
+} from '../greetings';
+import type { BackendState } from '../state';
+
+interface GreetingDeps {
+  readonly state: BackendState;
+  readonly channels: ChannelHub;
+}
+
+function positiveInteger(text: unknown): number | undefined {
+  return typeof text === 'string' && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The form fields of a multipart body (files are read past); a JSON body as it stands. */
+async function formOf(request: FastifyRequest): Promise<Record<string, unknown>> {
+  if (!request.isMultipart()) return isRecord(request.body) ? request.body : {};
+  const form: Record<string, unknown> = {};
+  for await (const part of request.parts()) {
+    if (part.type === 'file') part.file.resume();
+    else form[part.fieldname] = part.value;
+  }
+  return form;
+}
+
+/**
+ * The greeting cards: pages of template categories, one category's catalogue, the pictures,
+ * and the caller's own greetings (made from a template, listed newest first, deleted by their
+ * owner only). Loopback controls set the comment limit of new greetings and send on a user's
+ * greeting channel.
+ */
+export function greetingRoutes(app: FastifyInstance, { state, channels }: GreetingDeps): void {
+  const book: GreetingBook = state.greetings;
+  const picture = (name: string) => `${state.origin}/media/greetings/${name}`;
+  const uidOf = (request: FastifyRequest) => {
+    const firebaseUser = currentUser(request);
+    state.users.ensure(firebaseUser);
+    return firebaseUser.uid;
+  };
+
+  const templateView = (template: TemplateRecord) => ({
+    id: template.id,
+    category: template.categoryId,
+    thumbnail: picture(template.pictures.thumbnail),
+    template: template.layout,
+    comment: picture(template.pictures.comment),
+    is_active: true,
+    link: null,
+    photo: picture(template.pictures.photo),
+    title: template.title,
+    message: 'Wishing you all the best!',
+    occassion_date: '2026-01-01',
+    original_thumbnail: picture(template.pictures.original_thumbnail),
+    original_comment: picture(template.pictures.original_comment),
+    banner_background: picture(template.pictures.banner_background),
+    banner_boarder: picture(template.pictures.banner_boarder),
+    name: 'Alex',
+  });
+  const categoryView = (category: CategoryRecord) => ({
+    id: category.id,
+    name: category.name,
+    templates: category.templates.map(templateView),
+  });
+  const greetingView = (greeting: UserGreetingRecord) => {
+    const { pictures } = greeting.template;
+    return {
+      id: greeting.id,
+      uuid: greeting.uuid,
+      photo: null,
+      final_pdf: null,
+      lapse_date: null,
+      no_of_contibution: greeting.noOfContributions,
+      thumbnail: picture(pictures.thumbnail),
+      link: book.link(greeting),
+      comment_link: book.link(greeting),
+      template_id: greeting.template.id,
+      comment_count: greeting.commentLimit,
+      is_ready: greeting.isReady,
+      banner_background: picture(pictures.banner_background),
+      comment_background: picture(pictures.comment_background),
+      banner_boarder: picture(pictures.banner_boarder),
+      dummy_photo: picture(pictures.photo),
+      template_uuid: greeting.template.layout,
+      is_pdf_generated: false,
+      title: null,
+      name_recipient: null,
+      email_recipient: null,
+      message: null,
+      from_whom: null,
+      occassion_date: null,
+      end_date: null,
+    };
+  };
+  const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
+
+  app.get<{ Querystring: { page?: string } }>(
+    '/api/greetings/category/',
+    async (request, reply) => {
+      uidOf(request);
+      const page = positiveInteger(request.query.page ?? '1');
+      if (page === undefined) return reply.code(400).send({ message: 'page must be 1 or more' });
+      const { count, results } = book.page(page);
+      return { data: { count, results: results.map(categoryView) } };
+    },
+  );
+
+  app.get<{ Querystring: { category?: string } }>(
+    '/api/greetings/templates/',
+    async (request, reply) => {
+      uidOf(request);
+      const id = positiveInteger(request.query.category);
+      const category = id === undefined ? undefined : book.findCategory(id);
+      if (!category) return notFound(reply);
+      return {
+        data: { count: category.templates.length, results: category.templates.map(templateView) },
+      };
+    },
+  );
+
+  app.get('/api/greetings/user_greetings/recent/', (request) => ({
+    data: book.recentOf(uidOf(request)).map(greetingView),
+  }));
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/greetings/user_greetings/:id/',
+    async (request, reply) => {
+      const uid = uidOf(request);
+      const id = positiveInteger(request.params.id);
+      const greeting = id === undefined ? undefined : book.find(id);
+      // Someone else's greeting answers as if it did not exist.
+      if (!greeting || greeting.ownerUid !== uid) return notFound(reply);
+      book.remove(greeting);
+      return { success: true };
+    },
+  );
+
+  void app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: 4 * 1024 * 1024, files: 4 } });
+    scope.post('/api/greetings/user_greetings/', async (request, reply) => {
+      const uid = uidOf(request);
+      const form = await formOf(request);
+      const templateId = positiveInteger(
+        typeof form.template === 'number' ? String(form.template) : form.template,
+      );
+      const template = templateId === undefined ? undefined : book.findTemplate(templateId);
+      if (!template) return notFound(reply);
+      return { success: true, data: greetingView(book.create(uid, template)) };
+    });
+  });
+
+  // Pictures are loaded by image views, which send no credential; their names are not guessable.
+  app.get<{ Params: { name: string } }>('/media/greetings/:name', async (request, reply) => {
+    const bytes = book.picture(request.params.name);
+    if (!bytes) return notFound(reply);
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(bytes);
+  });
+
+  const config = { public: true };
+
+  // { "comment_limit": n }: the comment limit of greetings made from now on.
+  app.put<{ Body: { comment_limit?: unknown } }>(
+    '/dev/greetings/config',
+    { config },
+    (request, reply) => {
+      const limit = request.body?.comment_limit;
+      if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) {
+        return reply.code(400).send({ message: 'give a whole "comment_limit"' });
+      }
+      book.commentLimit = limit;
+      return { status: true };
+    },
+  );
+
+  // { "message": {...} } is sent as JSON; { "frame": "..." } as it stands.
+  app.post<{ Params: { profileId: string }; Body: { message?: unknown; frame?: unknown } }>(
+    '/dev/greetings/users/:profileId/channel',
+    { config },
+    async (request, reply) => {
+      const profileId = positiveInteger(request.params.profileId);
+      if (profileId === undefined) return reply.code(400).send({ message: 'bad profile id' });
+      const path = greetingUserChannelPath(profileId);
+      const { message, frame } = request.body ?? {};
+      if (typeof frame === 'string') return { delivered: channels.sendRaw(path, frame) };
+      if (isRecord(message)) return { delivered: channels.send(path, message) };
+      return reply.code(400).send({ message: 'give a "message" object or a "frame" text' });
+    },
+  );
+
+  app.get<{ Params: { profileId: string } }>(
+    '/dev/greetings/users/:profileId/channel',
+    { config },
+    async (request, reply) => {
+      const profileId = positiveInteger(request.params.profileId);
+      if (profileId === undefined) return reply.code(400).send({ message: 'bad profile id' });
+      return { listeners: channels.listeners(greetingUserChannelPath(profileId)) };
+    },
+  );
+}

@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { hostAndPlayers } from './support/devices';
+import { afterSplash } from './support/phone-sign-in';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/**
+ * The app started afresh and the greeting home opened from the Activities page's greeting-card
+ * entry (the group page's Activities tab opens it by the same sequence).
+ */
+async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
+  await page.goto(stack.appUrl);
+  await expectSplash(page);
+  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
+  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
+  await entry.waitFor();
+  if (check) await expectAccessible(page, 'greetings-activities');
+  await page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true }).click();
+  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
+  await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
+}
+
+/** Scrolls the home to its end until the category appears (each end loads one more page). */
+async function scrollUntil(page: Page, category: string): Promise<void> {
+  const heading = page.getByRole('heading', { name: category, exact: true });
+  await page.getByRole('heading', { name: 'Create New Greetings' }).hover();
+  for (let turn = 0; turn < 20 && !(await heading.isVisible()); turn++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await heading.waitFor();
+}
+
+it('lists the template strips, pages them in, opens a catalogue and keeps the recent greetings of their maker', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
+  const ana = party.host.page;
+  const ben = party.players[0].page;
+
+  await openGreetingHome(ana, { check: true });
+  await expect(ana.getByText('Recent Greetings').count()).resolves.toBe(0);
+  await screenshot(ana, 'greetings-home');
+  await expectAccessible(ana, 'greetings-home');
+
+  // Pages 2 and 3 come in as she scrolls to the end; the category of unknown layouts shows nothing.
+  await scrollUntil(ana, 'Graduation');
+  await scrollUntil(ana, 'Sympathy');
+  await expect(ana.getByText('Coming Soon').count()).resolves.toBe(0);
+  await expectAccessible(ana, 'greetings-home-paged');
+
+  // "View All" opens the category's catalogue; its back button opens the home afresh.
+  await openGreetingHome(ana);
+  await ana.getByRole('link', { name: 'View All Anniversary' }).click();
+  await ana.getByRole('heading', { name: 'Anniversary Templates' }).waitFor();
+  await ana.getByRole('button', { name: 'Anniversary 1' }).waitFor();
+  await screenshot(ana, 'greetings-catalogue');
+  await expectAccessible(ana, 'greetings-catalogue');
+
+  // A template from the catalogue and one from a strip each make a greeting and open the preview.
+  await ana.getByRole('button', { name: 'Anniversary 1' }).click();
+  await ana.getByText('GreetingTemplateView').waitFor();
+  await expectAccessible(ana, 'greetings-preview');
+  await openGreetingHome(ana);
+  await ana.getByRole('button', { name: 'Birthday 1' }).click();
+  await ana.getByText('GreetingTemplateView').waitFor();
+
+  // Opened again through the entry, her carousel holds both.
+  await openGreetingHome(ana);
+  await ana.getByText('1 / 2').waitFor();
+  await screenshot(ana, 'greetings-home-recent');
+  await expectAccessible(ana, 'greetings-home-recent');
+
+  // Ben has made none: he sees no recent section.
+  await openGreetingHome(ben, { check: true });
+  await expect(ben.getByText('Recent Greetings').count()).resolves.toBe(0);
+
+  party.expectNoPageErrors();
+  await party.close();
+});

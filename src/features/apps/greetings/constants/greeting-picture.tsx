@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';
+
+export const pictureFailedText = 'Failed to load image.!';
+
+/**
+ * A greeting picture stretched over its box, with the progress indicator while it loads. A
+ * picture that fails is asked for once more before the box says it could not be loaded.
+ */
+export function GreetingPicture({ uri, label }: { uri: string | null; label?: string }) {
+  const [failures, setFailures] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  if (!uri || failures >= 2) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text style={styles.failed}>{pictureFailedText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      // A picture inside a labelled tile is part of it; only a picture of its own is named.
+      role={label === undefined ? undefined : 'img'}
+      accessibilityLabel={label}
+    >
+      <Image
+        // A new key makes the second try a new load, not the failed one again.
+        key={failures}
+        accessibilityIgnoresInvertColors
+        source={{ uri }}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailures((count) => count + 1)}
+      />
+      {!loaded && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <CustomProgressIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#000000', fontSize: 10 },
+});

@@ -1,0 +1,86 @@
+import { keepAliveAtom, StateController } from '@/core/state';
+
+/** One value about the current template or greeting, held for the app's lifetime. */
+class TemplateDetail<T> extends StateController<T> {
+  constructor(initial: T) {
+    super(initial);
+  }
+
+  protected hold(value: T): void {
+    if (!Object.is(this.state, value)) this.setState(value);
+  }
+}
+
+/** Whether the preview was opened from a strip of the greeting home (else from a catalogue). */
+export class FromHomePageNotifier extends TemplateDetail<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  setTrue(): void {
+    this.hold(true);
+  }
+
+  setFalse(): void {
+    this.hold(false);
+  }
+}
+
+/** A text of the current greeting (layout identifier, picture address), stored as written. */
+export class TemplateTextNotifier extends TemplateDetail<string> {
+  constructor() {
+    super('');
+  }
+
+  setValue(text: string): void {
+    this.hold(text);
+  }
+}
+
+/** A backend number of the current greeting; 0 is none. */
+export class TemplateNumberNotifier extends TemplateDetail<number> {
+  constructor() {
+    super(0);
+  }
+
+  setValue(id: number): void {
+    this.hold(id);
+  }
+}
+
+export const fromHomePageController = keepAliveAtom(
+  () => new FromHomePageNotifier(),
+  'fromHomePageController',
+);
+/** The layout identifier of the current greeting. */
+export const templateStringController = keepAliveAtom(
+  () => new TemplateTextNotifier(),
+  'templateStringController',
+);
+/** The template the current greeting is made from; saving sends it as "template". */
+export const templateIdController = keepAliveAtom(
+  () => new TemplateNumberNotifier(),
+  'templateIdController',
+);
+/** The greeting that saves update; 0 while there is none. */
+export const greetingIDController = keepAliveAtom(
+  () => new TemplateNumberNotifier(),
+  'greetingIDController',
+);
+export const templateBannerImageController = keepAliveAtom(
+  () => new TemplateTextNotifier(),
+  'templateBannerImageController',
+);
+export const templateBorderImageController = keepAliveAtom(
+  () => new TemplateTextNotifier(),
+  'templateBorderImageController',
+);
+/** The photo a card shows until the user picks one. */
+export const templateDummyImageController = keepAliveAtom(
+  () => new TemplateTextNotifier(),
+  'templateDummyImageController',
+);
+export const templateCommentBGController = keepAliveAtom(
+  () => new TemplateTextNotifier(),
+  'templateCommentBGController',
+);
