@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Game sounds are played, never recorded.
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
       'expo-web-browser',
+      // Game introductions play inside their page, never in the background or picture-in-picture.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       'expo-sharing',
       'expo-asset',
       '@react-native-firebase/app',
