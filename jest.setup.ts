@@ -56,6 +56,17 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
+// expo-video's module reads its native player class on import; the app's tests use a fake player.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(() => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+  })),
+  VideoView: () => null,
+}));
+
 // The sign-in providers' device libraries reach their native modules on import; the app's tests
 // use the in-memory sign-in clients instead.
 jest.mock('@react-native-google-signin/google-signin', () => ({
