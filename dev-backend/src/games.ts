@@ -64,7 +64,7 @@ export interface HostedGameEntry {
   status: GameStatus;
   /** The players who joined, by uid (the host is not one of them). */
   readonly players: Set<string>;
-  readonly isTeamGame: boolean;
+  isTeamGame: boolean;
   /** Orders the lists: the game hosted last stands first. */
   readonly order: number;
 }

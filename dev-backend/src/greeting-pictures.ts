@@ -9,7 +9,9 @@ export type PictureKind =
   | 'banner_background'
   | 'banner_boarder'
   | 'photo'
-  | 'comment_background';
+  | 'comment_background'
+  | 'title_plaque'
+  | 'message_backdrop';
 
 const sizes: Record<PictureKind, readonly [number, number]> = {
   thumbnail: [120, 170],
@@ -17,9 +19,19 @@ const sizes: Record<PictureKind, readonly [number, number]> = {
   comment: [120, 170],
   original_comment: [360, 510],
   banner_background: [360, 120],
-  banner_boarder: [360, 24],
+  banner_boarder: [160, 160],
   photo: [160, 160],
   comment_background: [240, 240],
+  title_plaque: [230, 130],
+  message_backdrop: [240, 120],
+};
+
+/** Backgrounds that texts are drawn on are pale; the plaque under a white title is dark. */
+const lightness: Partial<Record<PictureKind, number>> = {
+  banner_background: 0.82,
+  comment_background: 0.85,
+  message_backdrop: 0.9,
+  title_plaque: 0.28,
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -53,26 +65,34 @@ function colour(hue: number, lightness: number): [number, number, number] {
   return [part(0), part(8), part(4)];
 }
 
-/** A PNG of the picture's size: a gradient in the template's hue inside a light frame. */
+/**
+ * A PNG of the picture's size: a gradient in the template's hue inside a light frame. The border
+ * is only its frame, transparent inside, since the cards draw it over or under the photo.
+ */
 function draw(kind: PictureKind, hue: number): Buffer {
   const [width, height] = sizes[kind];
-  const frame = Math.max(2, Math.round(Math.min(width, height) / 20));
+  const frame = Math.max(
+    2,
+    Math.round(Math.min(width, height) / (kind === 'banner_boarder' ? 10 : 20)),
+  );
+  const base = lightness[kind] ?? 0.35;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
+    const row = Buffer.alloc(1 + width * 4);
     for (let x = 0; x < width; x += 1) {
       const edge = x < frame || y < frame || x >= width - frame || y >= height - frame;
       const rgb = edge
-        ? colour(hue, 0.85)
-        : colour((hue + (40 * y) / height) % 360, 0.35 + (0.25 * x) / width);
-      row.set(rgb, 1 + x * 3);
+        ? colour(hue, base > 0.6 ? 0.55 : 0.85)
+        : colour((hue + (40 * y) / height) % 360, Math.min(0.95, base + (0.15 * x) / width));
+      const alpha = kind === 'banner_boarder' && !edge ? 0 : 255;
+      row.set([...rgb, alpha], 1 + x * 4);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -75,10 +75,34 @@ export interface UserGreetingRecord {
   readonly uuid: string;
   readonly ownerUid: string;
   readonly template: TemplateRecord;
-  readonly commentLimit: number;
+  /** How many comments it takes; a development control may change it. */
+  commentLimit: number;
   readonly createdAt: number;
   noOfContributions: number;
   isReady: boolean;
+  /** What the owner filled in, once the greeting was saved. */
+  saved?: SavedGreeting;
+}
+
+/** The fields of a saved greeting, with its card image and photo as served picture names. */
+export interface SavedGreeting {
+  readonly title: string;
+  readonly nameRecipient: string;
+  readonly emailRecipient: string | null;
+  readonly message: string | null;
+  readonly fromWhom: string;
+  readonly occasionDate: string;
+  readonly endDate: string;
+  readonly hasPhotoUpload: boolean;
+  readonly hasSendFinalCopy: boolean;
+  readonly cardImage: string;
+  readonly photo: string | null;
+}
+
+/** A picture a user sent, served back under a random name. */
+interface UploadedPicture {
+  readonly bytes: Buffer;
+  readonly type: string;
 }
 
 /** A picture the backend serves: the kind and the text it is drawn with. */
@@ -87,6 +111,13 @@ export interface PictureFile {
   readonly label: string;
   readonly hue: number;
 }
+
+/** The fixed pictures of layouts 8 and 10, under the names the app's settings give. */
+export const fixedPictureKinds: Readonly<Record<string, PictureKind>> = {
+  'layout8-title-plaque.png': 'title_plaque',
+  'layout8-message-backdrop.png': 'message_backdrop',
+  'layout10-title-plaque.png': 'title_plaque',
+};
 
 const pictureKinds: readonly PictureKind[] = [
   'thumbnail',
@@ -109,12 +140,17 @@ export class GreetingBook {
   private readonly templates = new Map<number, TemplateRecord>();
   private readonly greetings: UserGreetingRecord[] = [];
   private readonly pictures = new Map<string, PictureFile>();
+  private readonly uploads = new Map<string, UploadedPicture>();
   private nextGreetingId = 501;
   /** How many comments a new greeting takes; tests may set another. */
   commentLimit = defaultCommentLimit;
   webBase = defaultGreetingWebBase;
 
   constructor() {
+    // The fixed pictures of layouts 8 and 10 are the app's settings: stable names, one each.
+    for (const [name, kind] of Object.entries(fixedPictureKinds)) {
+      this.pictures.set(name, { kind, label: name, hue: 40 });
+    }
     let templateId = 1;
     const categories: CategoryRecord[] = [];
     for (let index = 0; index < categoryNames.length + 1; index += 1) {
@@ -151,10 +187,19 @@ export class GreetingBook {
     return this.templates.get(id);
   }
 
-  /** The PNG bytes of a served picture. */
-  picture(name: string): Buffer | undefined {
+  /** The bytes and type of a served picture: a drawn one, or one a user sent. */
+  picture(name: string): UploadedPicture | undefined {
+    const uploaded = this.uploads.get(name);
+    if (uploaded) return uploaded;
     const file = this.pictures.get(name);
-    return file && greetingPicture(file);
+    return file && { bytes: greetingPicture(file), type: 'image/png' };
+  }
+
+  /** Keeps a sent picture and gives the name it is served under. */
+  storeUpload(bytes: Buffer, type: string, ext: string): string {
+    const name = `${randomBytes(16).toString('hex')}.${ext}`;
+    this.uploads.set(name, { bytes, type });
+    return name;
   }
 
   /** One page of categories, ten to a page, and how many there are. */
@@ -193,6 +238,10 @@ export class GreetingBook {
 
   find(id: number): UserGreetingRecord | undefined {
     return this.greetings.find((one) => one.id === id);
+  }
+
+  findByUuid(uuid: string): UserGreetingRecord | undefined {
+    return this.greetings.find((one) => one.uuid === uuid);
   }
 
   remove(greeting: UserGreetingRecord): void {

@@ -6,15 +6,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
 import { registerGreetingChannels } from './channels/greeting-channel';
+import { registerGreetingCommentChannel } from './channels/greeting-comment-channel';
 import { registerGroupChannel } from './channels/group-channel';
 import { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
+import { mtwiJoinRules, registerMtwi } from './mtwi';
+import type { MtwiEngine } from './mtwi/engine';
 import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { greetingCommentRoutes } from './routes/greeting-comments';
 import { greetingRoutes } from './routes/greetings';
 import { groupGameRoutes } from './routes/group-games';
 import { groupMemberRoutes } from './routes/group-members';
@@ -49,6 +53,7 @@ export interface DevBackend {
   readonly state: BackendState;
   readonly channels: ChannelHub;
   readonly tambola: TambolaEngine;
+  readonly mtwi: MtwiEngine;
 }
 
 /**
@@ -88,12 +93,26 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
     notifications,
     heartbeatMs: options.tambolaHeartbeatMs,
   });
-  // A Tambola player's first ticket comes with the join.
-  groupGameRoutes(app, { state, channels, onTambolaJoin: tambola.playerJoined.bind(tambola) });
+  const mtwi = registerMtwi(app, {
+    state,
+    channels,
+    notifications,
+    heartbeatMs: options.tambolaHeartbeatMs,
+  });
+  // A Tambola player's first ticket comes with the join; a Minute to Win It player is one of
+  // the game's players from then on.
+  groupGameRoutes(app, {
+    state,
+    channels,
+    onTambolaJoin: tambola.playerJoined.bind(tambola),
+    mtwiJoin: mtwiJoinRules(mtwi),
+  });
   greetingRoutes(app, { state, channels });
+  greetingCommentRoutes(app, { state, channels });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
   registerGreetingChannels(channels, state.users);
+  registerGreetingCommentChannel(channels, state.greetings);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
@@ -111,5 +130,5 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
 
   channels.attach(app.server);
   app.addHook('onClose', () => channels.close());
-  return { app, state, channels, tambola };
+  return { app, state, channels, tambola, mtwi };
 }

@@ -84,6 +84,16 @@ describe('greeting categories', () => {
     expect(picture.headers['x-content-type-options']).toBe('nosniff');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
+
+  it.each([
+    'layout8-title-plaque.png',
+    'layout8-message-backdrop.png',
+    'layout10-title-plaque.png',
+  ])('serve the fixed picture %s of the layouts', async (name) => {
+    const picture = await backend.app.inject({ method: 'GET', url: `/media/greetings/${name}` });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
 });
 
 describe('user greetings', () => {

@@ -10,7 +10,9 @@ import type {
   TemplateRecord,
   UserGreetingRecord,
 } from '../greetings';
+import { pictureLimitBytes } from '../picture-kinds';
 import type { BackendState } from '../state';
+import { type CheckedPicture, checkGreetingForm, partsOf } from './greeting-form';
 
 interface GreetingDeps {
   readonly state: BackendState;
@@ -76,12 +78,13 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
   });
   const greetingView = (greeting: UserGreetingRecord) => {
     const { pictures } = greeting.template;
+    const saved = greeting.saved;
     return {
       id: greeting.id,
       uuid: greeting.uuid,
-      photo: null,
-      final_pdf: null,
-      lapse_date: null,
+      photo: saved?.photo ? picture(saved.photo) : null,
+      final_pdf: saved ? picture(saved.cardImage) : null,
+      lapse_date: saved?.endDate ?? null,
       no_of_contibution: greeting.noOfContributions,
       thumbnail: picture(pictures.thumbnail),
       link: book.link(greeting),
@@ -95,13 +98,15 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
       dummy_photo: picture(pictures.photo),
       template_uuid: greeting.template.layout,
       is_pdf_generated: false,
-      title: null,
-      name_recipient: null,
-      email_recipient: null,
-      message: null,
-      from_whom: null,
-      occassion_date: null,
-      end_date: null,
+      title: saved?.title ?? null,
+      name_recipient: saved?.nameRecipient ?? null,
+      email_recipient: saved?.emailRecipient ?? null,
+      message: saved?.message ?? null,
+      from_whom: saved?.fromWhom ?? null,
+      occassion_date: saved?.occasionDate ?? null,
+      end_date: saved?.endDate ?? null,
+      has_photo_upload: saved?.hasPhotoUpload ?? true,
+      has_send_final_copy: saved?.hasSendFinalCopy ?? true,
     };
   };
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
@@ -130,6 +135,18 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
     },
   );
 
+  // One greeting by its uuid, for its owner only; anyone else is told it does not exist.
+  app.get<{ Querystring: { uuid?: string } }>(
+    '/api/greetings/user_greetings/',
+    async (request, reply) => {
+      const uid = uidOf(request);
+      const uuid = request.query.uuid;
+      const greeting = typeof uuid === 'string' ? book.findByUuid(uuid) : undefined;
+      if (!greeting || greeting.ownerUid !== uid) return notFound(reply);
+      return { data: { results: [greetingView(greeting)] } };
+    },
+  );
+
   app.get('/api/greetings/user_greetings/recent/', (request) => ({
     data: book.recentOf(uidOf(request)).map(greetingView),
   }));
@@ -148,7 +165,11 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
   );
 
   void app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: 4 * 1024 * 1024, files: 4 } });
+    // One byte past the photo limit, so that a larger photo is seen (truncated) and refused.
+    await scope.register(multipart, {
+      limits: { fileSize: pictureLimitBytes + 1, files: 4 },
+      throwFileSizeLimit: false,
+    });
     scope.post('/api/greetings/user_greetings/', async (request, reply) => {
       const uid = uidOf(request);
       const form = await formOf(request);
@@ -159,17 +180,40 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
       if (!template) return notFound(reply);
       return { success: true, data: greetingView(book.create(uid, template)) };
     });
+
+    scope.put<{ Params: { id: string } }>(
+      '/api/greetings/user_greetings/:id/',
+      async (request, reply) => {
+        const uid = uidOf(request);
+        const id = positiveInteger(request.params.id);
+        const greeting = id === undefined ? undefined : book.find(id);
+        if (!greeting || greeting.ownerUid !== uid) return notFound(reply);
+        if (!request.isMultipart())
+          return reply.code(400).send({ message: 'send a multipart form' });
+        const { fields, files } = await partsOf(request);
+        const checked = checkGreetingForm(fields, files, new Date());
+        if (typeof checked === 'string') return reply.code(400).send({ message: checked });
+        const store = (file: CheckedPicture) => book.storeUpload(file.bytes, file.type, file.ext);
+        greeting.saved = {
+          ...checked.fields,
+          cardImage: store(checked.finalPdf),
+          photo: checked.photo ? store(checked.photo) : null,
+        };
+        greeting.isReady = true;
+        return { success: true, data: greetingView(greeting) };
+      },
+    );
   });
 
   // Pictures are loaded by image views, which send no credential; their names are not guessable.
   app.get<{ Params: { name: string } }>('/media/greetings/:name', async (request, reply) => {
-    const bytes = book.picture(request.params.name);
-    if (!bytes) return notFound(reply);
+    const served = book.picture(request.params.name);
+    if (!served) return notFound(reply);
     return reply
-      .header('Content-Type', 'image/png')
+      .header('Content-Type', served.type)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(bytes);
+      .send(served.bytes);
   });
 
   const config = { public: true };

@@ -12,6 +12,11 @@ interface GroupGameDeps {
   readonly channels: ChannelHub;
   /** Told of each new player of a Tambola game (the engine issues the player's first ticket). */
   readonly onTambolaJoin?: (hostedGameId: number, uid: string) => void;
+  /** What a Minute to Win It game asks of a join: why it refuses it, and its new player. */
+  readonly mtwiJoin?: {
+    refusal(hostedGameId: number): string | undefined;
+    joined(hostedGameId: number, uid: string): void;
+  };
 }
 
 function positiveInteger(text: string | undefined): number | undefined {
@@ -28,7 +33,7 @@ type JoinKind = 'tambola' | 'mtwi';
  */
 export function groupGameRoutes(
   app: FastifyInstance,
-  { state, channels, onTambolaJoin }: GroupGameDeps,
+  { state, channels, onTambolaJoin, mtwiJoin }: GroupGameDeps,
 ): void {
   const { groups, games, users } = state;
   const uidOf = (request: FastifyRequest) => {
@@ -116,9 +121,12 @@ export function groupGameRoutes(
     if (entry.status !== 'waiting') {
       return reply.code(400).send({ message: 'This game is not waiting for players' });
     }
+    const refusal = kind === 'mtwi' ? mtwiJoin?.refusal(entry.id) : undefined;
+    if (refusal !== undefined) return reply.code(400).send({ message: refusal });
     if (!entry.players.has(uid)) {
       entry.players.add(uid);
       if (kind === 'tambola') onTambolaJoin?.(entry.id, uid);
+      if (kind === 'mtwi') mtwiJoin?.joined(entry.id, uid);
       announceChanged(entry);
     }
     return { success: true };

@@ -7,11 +7,12 @@ import { currentUser } from '../auth/require-credential';
 import type { ChannelHub } from '../channels/hub';
 import { userChannelPath } from '../channels/user-channel';
 import type { NotificationBook } from '../notifications';
+import { pictureKinds, pictureLimitBytes } from '../picture-kinds';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
 
 /** The largest profile photo taken. */
-export const avatarLimitBytes = 5 * 1024 * 1024;
+export const avatarLimitBytes = pictureLimitBytes;
 
 interface ProfileDeps {
   readonly state: BackendState;
@@ -23,22 +24,6 @@ interface StoredPicture {
   readonly bytes: Buffer;
   readonly type: string;
 }
-
-/** The picture formats an image view can show, told by their first bytes (not by the name). */
-const pictureKinds: readonly { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    type: 'image/png',
-    ext: 'png',
-    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
-  },
-  { type: 'image/gif', ext: 'gif', test: (b) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString()) },
-  {
-    type: 'image/webp',
-    ext: 'webp',
-    test: (b) => b.subarray(0, 4).toString() === 'RIFF' && b.subarray(8, 12).toString() === 'WEBP',
-  },
-];
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
+import { calledCount, completesNow, patternCells } from './claims';
 import { rhymeOf } from './rhymes';
 import { generateTicket, type Random } from './tickets';
 
@@ -21,6 +22,12 @@ export interface TambolaTicketEntry {
   readonly id: number;
   /** 27 cells in row order, 0 for a blank. */
   readonly cells: readonly number[];
+  /** The numbers marked on it, by its player or at a later call. */
+  readonly marked: Set<number>;
+  /** Cancelled for its false claims: it takes no marks and wins nothing. */
+  isBoogie: boolean;
+  /** The false claims counted on it. */
+  falseClaims: number;
 }
 
 export interface TambolaPlayerEntry {
@@ -39,7 +46,31 @@ interface TambolaGame {
   nextDraws: number[];
   /** Whether winning patterns were saved for the game. */
   hasWinningPattern: boolean;
+  /** The game's winning patterns, as the host saved them, with their winners. */
+  patterns: TambolaPatternEntry[];
 }
+
+/** One winning pattern of a game. */
+export interface TambolaPatternEntry {
+  readonly id: number;
+  /** The pattern's one-letter code ("m" the full houses). */
+  readonly code: string;
+  readonly name: string;
+  /** Which full house (1 to 3); 1 for the other patterns. */
+  readonly count: number;
+  readonly prize: string | null;
+  /** Who won it, in the order they won. */
+  readonly winners: string[];
+  /** The called number it was won at. */
+  claimedAt: number | null;
+}
+
+/** The patterns' codes, each with the name the app gives it (a full house by its count). */
+const patternCodes = new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k', 'l', 'm']);
+/** The full house, won up to three times in a game. */
+const fullHouseCode = 'm';
+/** The longest reward text a pattern takes. */
+const maxPrizeLength = 10;
 
 /** A message of a game's channel; `to` makes it one person's only. */
 export interface GameMessage {
@@ -79,6 +110,7 @@ export class TambolaEngine {
   private nextSettingId = 1;
   private nextPlayerId = 1;
   private nextTicketId = 1;
+  private nextPatternId = 1;
 
   constructor(
     private readonly games: GameBook,
@@ -169,11 +201,36 @@ export class TambolaEngine {
     const game = this.game(hostedGameId);
     const known = game.players.get(uid);
     if (known) return known;
-    const player: TambolaPlayerEntry = { id: this.nextPlayerId++, uid, tickets: [] };
-    player.tickets.push({ id: this.nextTicketId++, cells: generateTicket(this.random) });
+    const player: TambolaPlayerEntry = {
+      id: this.nextPlayerId++,
+      uid,
+      tickets: [this.newTicket()],
+    };
     game.players.set(uid, player);
     this.tell(hostedGameId, { type: 'player_joined', data: this.playerView(player) });
     return player;
+  }
+
+  /** Gives a player of the game further tickets; tells nobody (the caller says why). */
+  issueTickets(entry: HostedGameEntry, uid: string, count: number): TambolaPlayerEntry | undefined {
+    const player = this.game(entry.id).players.get(uid);
+    for (let n = 0; player && n < count; n++) player.tickets.push(this.newTicket());
+    return player;
+  }
+
+  private newTicket(): TambolaTicketEntry {
+    return {
+      id: this.nextTicketId++,
+      cells: generateTicket(this.random),
+      marked: new Set(),
+      isBoogie: false,
+      falseClaims: 0,
+    };
+  }
+
+  /** Sends a message to everybody on the game's channel. */
+  tellGame(hostedGameId: number, message: Readonly<Record<string, unknown>>): void {
+    this.tell(hostedGameId, message);
   }
 
   players(entry: HostedGameEntry): TambolaPlayerEntry[] {
@@ -210,6 +267,26 @@ export class TambolaEngine {
     }
   }
 
+  /** The longest chat line, in characters. */
+  static readonly chatLimit = 100;
+
+  /**
+   * A chat line from a socket of the game: trimmed, 1 to 100 characters, it goes to every
+   * socket of the game with the sender's name; anything else is dropped without a word.
+   */
+  chat(entry: HostedGameEntry, uid: string, text: unknown): void {
+    if (!this.takesPart(entry, uid) || typeof text !== 'string') return;
+    const message = text.trim();
+    const length = [...message].length;
+    if (length < 1 || length > TambolaEngine.chatLimit) return;
+    const user = this.users.find(uid);
+    this.tell(entry.id, {
+      type: 'chat_message',
+      message,
+      display_name: user?.display_name ?? '',
+    });
+  }
+
   // The host's moves
 
   /** Moves the game on; the hosted game follows, and the channel hears of a start or an end. */
@@ -238,6 +315,7 @@ export class TambolaEngine {
     if (game.calls.length >= lastNumber) return false;
     const number = this.nextDraw(game);
     const previous = game.calls.slice(-previousShown).reverse();
+    this.markLeftOver(entry.id, game);
     game.calls.push(number);
     this.tell(entry.id, {
       type: 'current_number',
@@ -262,6 +340,233 @@ export class TambolaEngine {
       previous: calls.slice(-previousShown - 1, -1).reverse(),
       rymes: rhymeOf(number),
     };
+  }
+
+  // Winning patterns
+
+  /**
+   * The host's choice of patterns, saved before the game starts; each a known code, a name, a
+   * count of 1 to 3 and a prize (or none). Saving again replaces the choice.
+   */
+  savePatterns(entry: HostedGameEntry, list: readonly unknown[]): void {
+    if (entry.status !== 'pending' && entry.status !== 'waiting') {
+      throw new Refusal('The patterns can only be chosen before the game starts');
+    }
+    const chosen = list.map((item) => {
+      const json = (typeof item === 'object' && item !== null ? item : {}) as Record<
+        string,
+        unknown
+      >;
+      const { pattern: code, pattern_name: name, name: count = 1, prize = null } = json;
+      const valid =
+        typeof code === 'string' &&
+        patternCodes.has(code) &&
+        typeof name === 'string' &&
+        typeof count === 'number' &&
+        // Only the full house comes in more than one (the first, second and third).
+        (code === fullHouseCode ? [1, 2, 3] : [1]).includes(count) &&
+        (prize === null || typeof prize === 'string');
+      if (!valid) throw new Refusal('A winning pattern is not valid');
+      if (typeof prize === 'string' && prize.length > maxPrizeLength) {
+        throw new Refusal(`A reward holds at most ${maxPrizeLength} characters`);
+      }
+      return { code, name, count, prize: prize };
+    });
+    const keys = chosen.map(({ code, count }) => `${code}${count}`);
+    if (new Set(keys).size !== keys.length) throw new Refusal('A pattern was chosen twice');
+    const game = this.game(entry.id);
+    game.patterns = chosen.map((pattern) => ({
+      ...pattern,
+      id: this.nextPatternId++,
+      winners: [],
+      claimedAt: null,
+    }));
+    game.hasWinningPattern = chosen.length > 0;
+  }
+
+  /** A false claim makes its ticket a boogie ticket at this count, when the game has them. */
+  static readonly boogieAfter = 5;
+
+  /**
+   * A player's claim of a pattern against the numbers called. It holds when one of the
+   * player's tickets completes the pattern with the last call; a won pattern is won again only
+   * at the call it was won at, once per player, and a full house after the first only at a
+   * later call than the one before it. A valid claim is told to everyone; a false one is
+   * refused with its reason and counted on the player's ticket nearest to the pattern, which
+   * becomes a boogie ticket at the fifth when the game has them.
+   */
+  claim(entry: HostedGameEntry, uid: string, patternId: unknown): void {
+    if (entry.status !== 'started') throw new Refusal('The game is not running');
+    const game = this.game(entry.id);
+    const player = game.players.get(uid);
+    if (!player) throw new Refusal('Only a player of the game can claim');
+    const pattern = game.patterns.find((each) => each.id === patternId);
+    if (!pattern) throw new Refusal('No such winning pattern');
+    const lastCall = game.calls.at(-1);
+    const reason = this.claimRefusal(game, player, pattern, lastCall);
+    if (reason !== undefined) {
+      this.countFalseClaim(entry, game, player, pattern);
+      throw new Refusal(reason);
+    }
+    pattern.winners.push(uid);
+    pattern.claimedAt = lastCall ?? null;
+    const view = this.patternsView(entry).find((each) => each.id === pattern.id);
+    this.tell(entry.id, { type: 'winning_claim', data: view });
+  }
+
+  private claimRefusal(
+    game: TambolaGame,
+    player: TambolaPlayerEntry,
+    pattern: TambolaPatternEntry,
+    lastCall: number | undefined,
+  ): string | undefined {
+    if (lastCall === undefined) return 'No number has been called yet';
+    if (pattern.winners.includes(player.uid)) return 'You have won this pattern already';
+    if (pattern.winners.length > 0 && pattern.claimedAt !== lastCall) {
+      return `${pattern.name} has been won already`;
+    }
+    if (pattern.code === fullHouseCode && pattern.count > 1) {
+      const before = game.patterns.find(
+        (each) => each.code === fullHouseCode && each.count === pattern.count - 1,
+      );
+      const wonAt = before?.claimedAt;
+      if (before && (wonAt === null || wonAt === undefined || wonAt === lastCall)) {
+        return `${pattern.name} can only be won after ${before.name}`;
+      }
+    }
+    const tickets = player.tickets.filter((ticket) => !ticket.isBoogie);
+    if (tickets.some((ticket) => completesNow(pattern.code, ticket.cells, game.calls)))
+      return undefined;
+    return `Your ticket does not complete ${pattern.name} with the last number`;
+  }
+
+  private countFalseClaim(
+    entry: HostedGameEntry,
+    game: TambolaGame,
+    player: TambolaPlayerEntry,
+    pattern: TambolaPatternEntry,
+  ): void {
+    if (!game.setting?.isBoogieTicket) return;
+    const called = new Set(game.calls);
+    const nearness = (ticket: TambolaTicketEntry) =>
+      calledCount(patternCells(pattern.code, ticket.cells)?.numbers ?? [], called);
+    const nearest = player.tickets
+      .filter((ticket) => !ticket.isBoogie)
+      .sort((a, b) => nearness(b) - nearness(a))[0];
+    if (!nearest) return;
+    nearest.falseClaims++;
+    if (nearest.falseClaims < TambolaEngine.boogieAfter) return;
+    nearest.isBoogie = true;
+    const user = this.users.find(player.uid);
+    const name = user?.display_name || user?.profile.player_id || 'A player';
+    this.tell(
+      entry.id,
+      {
+        type: 'boogie_ticket',
+        data: { ticket_id: nearest.id },
+        message: 'Your ticket is cancelled after 5 incorrect claims',
+      },
+      player.uid,
+    );
+    this.tell(
+      entry.id,
+      {
+        type: 'host_boogie_ticket',
+        message: `${name}'s ticket is cancelled after 5 incorrect claims`,
+      },
+      entry.hostUid,
+    );
+  }
+
+  /** The game's patterns as the app reads them, with their winners. */
+  patternsView(entry: HostedGameEntry) {
+    const game = this.game(entry.id);
+    return game.patterns.map((pattern) => ({
+      id: pattern.id,
+      pattern: pattern.code,
+      pattern_name: pattern.name,
+      name: pattern.count,
+      prize: pattern.prize,
+      game_settings: game.setting?.id ?? null,
+      is_selected: true,
+      players: pattern.winners.map((uid) => {
+        const user = this.users.find(uid);
+        return { player_id: user?.profile.player_id ?? '', display_name: user?.display_name ?? '' };
+      }),
+      claimed_at: pattern.claimedAt,
+    }));
+  }
+
+  // Tickets
+
+  /** A player's own tickets as the app lists them; anyone else has none. */
+  ticketsOf(entry: HostedGameEntry, uid: string) {
+    const player = this.game(entry.id).players.get(uid);
+    return (player?.tickets ?? []).map((ticket, index) => ({
+      id: ticket.id,
+      ticket: ticket.cells.map((number) => ({
+        number,
+        is_selected: number !== 0 && ticket.marked.has(number),
+      })),
+      hosted_game: entry.id,
+      display_no: `Ticket ${index + 1}`,
+      ticket_no: String(ticket.id),
+      is_boogie: ticket.isBoogie,
+    }));
+  }
+
+  /**
+   * Marks a number on the player's own ticket: only a number of that ticket that has been
+   * called, and never on a boogie ticket. Whether it holds.
+   */
+  markNumber(entry: HostedGameEntry, uid: string, ticketId: unknown, number: unknown): boolean {
+    const ticket = this.ownTicket(entry, uid, ticketId, number);
+    if (!ticket || !this.game(entry.id).calls.includes(number as number)) return false;
+    ticket.marked.add(number as number);
+    return true;
+  }
+
+  /** Takes a mark off the player's own ticket (not a boogie one); whether the number is there. */
+  unmarkNumber(entry: HostedGameEntry, uid: string, ticketId: unknown, number: unknown): boolean {
+    const ticket = this.ownTicket(entry, uid, ticketId, number);
+    if (!ticket) return false;
+    ticket.marked.delete(number as number);
+    return true;
+  }
+
+  private ownTicket(
+    entry: HostedGameEntry,
+    uid: string,
+    ticketId: unknown,
+    number: unknown,
+  ): TambolaTicketEntry | undefined {
+    const ticket = this.game(entry.id)
+      .players.get(uid)
+      ?.tickets.find((own) => own.id === ticketId);
+    if (!ticket || ticket.isBoogie) return undefined;
+    const onTicket = typeof number === 'number' && number !== 0 && ticket.cells.includes(number);
+    return onTicket ? ticket : undefined;
+  }
+
+  /**
+   * Before a new number: the earlier calls a player left unmarked on a ticket are marked now,
+   * and the player's own sockets hear of each.
+   */
+  private markLeftOver(hostedGameId: number, game: TambolaGame): void {
+    for (const player of game.players.values()) {
+      for (const ticket of player.tickets) {
+        if (ticket.isBoogie) continue;
+        for (const called of game.calls) {
+          if (!ticket.cells.includes(called) || ticket.marked.has(called)) continue;
+          ticket.marked.add(called);
+          this.tell(
+            hostedGameId,
+            { type: 'ticket_no_auto_marked', data: { marked_no: called, ticket_id: ticket.id } },
+            player.uid,
+          );
+        }
+      }
+    }
   }
 
   /** Sets the next numbers to be drawn (numbers already called or repeated are refused). */
@@ -301,6 +606,7 @@ export class TambolaEngine {
         calls: [],
         nextDraws: [],
         hasWinningPattern: false,
+        patterns: [],
       };
       this.byGame.set(hostedGameId, game);
     }

@@ -19,7 +19,7 @@ function hostedGameIdOf(channelPath: string): number | undefined {
 /**
  * A game's channel is open to its host and its players only. While a game has sockets open,
  * one engine listener writes its messages to them: to every socket of the game, or only to
- * those of the person a message is for.
+ * those of the person a message is for. What a socket sends is a chat line for the game.
  */
 export function registerTambolaChannel(
   hub: ChannelHub,
@@ -36,6 +36,13 @@ export function registerTambolaChannel(
     },
     {
       heartbeatMs,
+      // Clients send chat lines only; every other frame is ignored.
+      onClientMessage: ({ sender, channelPath, message }) => {
+        if (message.type !== 'chat_message') return;
+        const hostedGameId = hostedGameIdOf(channelPath);
+        const entry = hostedGameId === undefined ? undefined : engine.hostedGame(hostedGameId);
+        if (entry) engine.chat(entry, sender.uid, message.message);
+      },
       onSocketCount: (channelPath, count) => {
         const hostedGameId = hostedGameIdOf(channelPath);
         if (hostedGameId === undefined) return;

@@ -7,6 +7,7 @@ import { tambolaDevControls } from './dev-controls';
 import { TambolaEngine } from './engine';
 import { registerTambolaChannel } from './game-channel';
 import { tambolaRoutes } from './routes';
+import { ticketRequestRoutes } from './ticket-requests';
 
 export interface TambolaOptions {
   readonly state: BackendState;
@@ -21,6 +22,7 @@ export function registerTambola(app: FastifyInstance, options: TambolaOptions): 
   const { state, channels, notifications } = options;
   const engine = new TambolaEngine(state.games, state.users);
   tambolaRoutes(app, { state, channels, engine, notifications });
+  ticketRequestRoutes(app, { state, engine });
   tambolaDevControls(app, channels, engine);
   registerTambolaChannel(channels, engine, options.heartbeatMs);
   return engine;

@@ -149,6 +149,51 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
     },
   );
 
+  // Winning patterns
+
+  app.post<{ Body: unknown }>('/api/tambola/winning_patterns/', async (request, reply) => {
+    const list = Array.isArray(request.body) ? (request.body as unknown[]) : undefined;
+    if (!list) return reply.code(400).send({ message: 'The patterns are missing' });
+    // An empty list names no setting: there is nothing to store.
+    if (list.length === 0) return { success: true };
+    const settings = new Set(
+      list.map((item) => (item as { game_settings?: unknown } | null)?.game_settings),
+    );
+    const [settingId] = [...settings];
+    const id = settings.size === 1 ? positiveInteger(settingId) : undefined;
+    const owner = id === undefined ? undefined : engine.gameOfSetting(id);
+    const found = await gameFor(request, reply, owner?.id, 'host');
+    if (!found) return reply;
+    const done = await refused(reply, () => engine.savePatterns(found.entry, list));
+    if (!done) return reply;
+    return { success: true };
+  });
+
+  for (const path of [
+    '/api/tambola/winning_patterns/',
+    '/api/tambola/winning_patterns/game_patterns/',
+  ]) {
+    app.get<{ Querystring: { game_settings?: string } }>(path, async (request, reply) => {
+      const id = positiveInteger(request.query.game_settings);
+      const owner = id === undefined ? undefined : engine.gameOfSetting(id);
+      const found = await gameFor(request, reply, owner?.id, 'host or player');
+      if (!found) return reply;
+      return { data: engine.patternsView(found.entry) };
+    });
+  }
+
+  app.post<{ Body: { hosted_game?: unknown; winning_pattern?: unknown } | undefined }>(
+    '/api/tambola/winning_claim/',
+    async (request, reply) => {
+      const found = await gameFor(request, reply, request.body?.hosted_game, 'player');
+      if (!found) return reply;
+      const patternId = request.body?.winning_pattern;
+      const done = await refused(reply, () => engine.claim(found.entry, found.uid, patternId));
+      if (!done) return reply;
+      return { success: true };
+    },
+  );
+
   // Players
 
   app.get<{ Querystring: { hosted_game?: string; search?: string; page?: string } }>(
@@ -256,6 +301,38 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
       const found = await gameFor(request, reply, request.query.hosted_game, 'host or player');
       if (!found) return reply;
       return { data: engine.currentCall(found.entry) ?? {} };
+    },
+  );
+
+  // Tickets
+
+  app.get<{ Querystring: { hosted_game?: string } }>(
+    '/api/tambola/ticket/',
+    async (request, reply) => {
+      const found = await gameFor(request, reply, request.query.hosted_game, 'host or player');
+      if (!found) return reply;
+      const results = engine.ticketsOf(found.entry, found.uid);
+      return { data: { results, next: null, count: results.length } };
+    },
+  );
+
+  type MarkBody = { hosted_game?: unknown; ticket?: unknown; marked_number?: unknown };
+  app.post<{ Body: MarkBody | undefined }>(
+    '/api/tambola/player_game_record/',
+    async (request, reply) => {
+      const found = await gameFor(request, reply, request.body?.hosted_game, 'player');
+      if (!found) return reply;
+      const { ticket, marked_number: number } = request.body ?? {};
+      return { success: engine.markNumber(found.entry, found.uid, ticket, number) };
+    },
+  );
+  app.delete<{ Body: MarkBody | undefined }>(
+    '/api/tambola/player_game_record/unmark_number/',
+    async (request, reply) => {
+      const found = await gameFor(request, reply, request.body?.hosted_game, 'player');
+      if (!found) return reply;
+      const { ticket, marked_number: number } = request.body ?? {};
+      return { success: engine.unmarkNumber(found.entry, found.uid, ticket, number) };
     },
   );
 

@@ -21,7 +21,7 @@ type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?
 
 async function call(
   headers: Headers,
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH',
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   url: string,
   payload?: object,
 ) {
@@ -332,6 +332,210 @@ describe('players', () => {
   });
 });
 
+describe('winning patterns', () => {
+  it('are chosen by the host before the start and read with their winners by everyone', async () => {
+    const { ana, ben, gameId } = await tambolaOfAna();
+    const { body } = await call(ana, 'POST', '/api/tambola/game_settings/', {
+      hosted_game: gameId,
+      ...setting,
+    });
+    const settingId = (body.data as { id: number }).id;
+    const chosen = [
+      { pattern: 'a', pattern_name: 'EARLY FIVE', name: 1, prize: '100', game_settings: settingId },
+      {
+        pattern: 'm',
+        pattern_name: 'FULL HOUSE 1',
+        name: 1,
+        prize: null,
+        game_settings: settingId,
+      },
+      { pattern: 'm', pattern_name: 'FULL HOUSE 2', name: 2, game_settings: settingId },
+    ];
+    const save = (headers: Headers, list: object[]) =>
+      call(headers, 'POST', '/api/tambola/winning_patterns/', list);
+    expect((await save(ana, chosen)).body).toEqual({ success: true });
+    expect((await save(ana, [{ ...chosen[0], pattern: 'z' }])).status).toBe(400);
+    expect((await save(ana, [chosen[0]!, chosen[0]!])).status).toBe(400);
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+    await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+    expect((await save(ben, chosen)).status).toBe(400);
+
+    const listed = await call(
+      ben,
+      'GET',
+      `/api/tambola/winning_patterns/game_patterns/?game_settings=${settingId}`,
+    );
+    expect(listed.body.data).toMatchObject([
+      {
+        pattern: 'a',
+        pattern_name: 'EARLY FIVE',
+        name: 1,
+        prize: '100',
+        players: [],
+        claimed_at: null,
+      },
+      { pattern: 'm', name: 1, prize: null },
+      { pattern: 'm', name: 2 },
+    ]);
+    const ids = (listed.body.data as unknown as { id: number }[]).map(({ id }) => id);
+    expect(new Set(ids).size).toBe(3);
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/start_game/`);
+    expect((await save(ana, chosen)).status).toBe(400);
+  });
+});
+
+describe('claims', () => {
+  it('settle against the calls: complete now, once per player, full houses in order, boogie at the fifth false claim', async () => {
+    const { ana, ben, dee, gameId, heard } = await tambolaOfAna();
+    const { body } = await call(ana, 'POST', '/api/tambola/game_settings/', {
+      hosted_game: gameId,
+      ...setting,
+      is_boogie_ticket: true,
+    });
+    const settingId = (body.data as { id: number }).id;
+    await call(ana, 'POST', '/api/tambola/winning_patterns/', [
+      { pattern: 'a', pattern_name: 'EARLY FIVE', name: 1, game_settings: settingId },
+      { pattern: 'b', pattern_name: 'TOP LINE', name: 1, game_settings: settingId },
+      { pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: settingId },
+      { pattern: 'm', pattern_name: 'FULL HOUSE 2', name: 2, game_settings: settingId },
+    ]);
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
+    for (const player of [ben, dee]) {
+      await call(player, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+    }
+    await call(ana, 'PATCH', `/api/tambola/game/${gameId}/start_game/`);
+    const patterns = (
+      await call(
+        ben,
+        'GET',
+        `/api/tambola/winning_patterns/game_patterns/?game_settings=${settingId}`,
+      )
+    ).body.data as unknown as { id: number; pattern_name: string }[];
+    const idOf = (name: string) => patterns.find((p) => p.pattern_name === name)!.id;
+    const ticketOf = async (headers: Headers) =>
+      (
+        (await call(headers, 'GET', `/api/tambola/ticket/?hosted_game=${gameId}`)).body.data as {
+          results: { id: number; is_boogie: boolean; ticket: { number: number }[] }[];
+        }
+      ).results[0]!;
+    const bens = (await ticketOf(ben)).ticket.map((c) => c.number).filter((n) => n > 0);
+    await call(ana, 'POST', `/dev/tambola/${gameId}/next-draws`, { numbers: bens.slice(0, 5) });
+    const draw = () =>
+      call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+    const claim = (headers: Headers, name: string) =>
+      call(headers, 'POST', '/api/tambola/winning_claim/', {
+        hosted_game: gameId,
+        winning_pattern: idOf(name),
+      });
+
+    for (let i = 0; i < 4; i++) await draw();
+    const early = await claim(ben, 'EARLY FIVE');
+    expect(early.status).toBe(400);
+    expect(early.body.message).toMatch(/does not complete EARLY FIVE/);
+    await draw();
+    heard.length = 0;
+    expect((await claim(ben, 'EARLY FIVE')).body).toEqual({ success: true });
+    expect(heard.map(({ message }) => message)).toContainEqual({
+      type: 'winning_claim',
+      data: expect.objectContaining({
+        pattern_name: 'EARLY FIVE',
+        claimed_at: bens[4],
+        players: [expect.objectContaining({ display_name: 'Ben' })],
+      }) as unknown,
+    });
+    expect((await claim(ben, 'EARLY FIVE')).body.message).toBe('You have won this pattern already');
+    expect((await claim(ben, 'FULL HOUSE 2')).body.message).toBe(
+      'FULL HOUSE 2 can only be won after FULL HOUSE 1',
+    );
+    expect((await claim(ana, 'TOP LINE')).status).toBe(400);
+
+    // Dee's fifth false claim cancels her ticket; she and the host hear of it.
+    heard.length = 0;
+    for (let i = 0; i < 5; i++) expect((await claim(dee, 'FULL HOUSE 1')).status).toBe(400);
+    expect(heard.map(({ to, message }) => [to, message.type])).toEqual([
+      ['uid-dee', 'boogie_ticket'],
+      ['uid-ana', 'host_boogie_ticket'],
+    ]);
+    expect((await ticketOf(dee)).is_boogie).toBe(true);
+  });
+});
+
+describe('tickets', () => {
+  type Cell = { number: number; is_selected: boolean };
+  type Ticket = { id: number; ticket: Cell[]; is_boogie: boolean };
+
+  async function ticketsOf(headers: Headers, gameId: number) {
+    const { body } = await call(headers, 'GET', `/api/tambola/ticket/?hosted_game=${gameId}`);
+    return (body.data as { results: Ticket[] }).results;
+  }
+
+  it('gives each player only their own tickets, marks only what was called on them, and marks a skipped call at the next', async () => {
+    const { ana, ben, dee, gameId, heard } = await startedGame({ withDee: true });
+    const [own] = await ticketsOf(ben, gameId);
+    const [dees] = await ticketsOf(dee, gameId);
+    expect(own!.ticket).toHaveLength(27);
+    expect(dees!.id).not.toBe(own!.id);
+    await expect(ticketsOf(ana, gameId)).resolves.toEqual([]);
+
+    const numbers = own!.ticket.map((cell) => cell.number).filter((n) => n > 0);
+    const [first, second, third] = numbers as [number, number, number];
+    const offTicket = Array.from({ length: 90 }, (_, i) => i + 1).find(
+      (n) => !numbers.includes(n),
+    )!;
+    await call(ana, 'POST', `/dev/tambola/${gameId}/next-draws`, {
+      numbers: [first, second, offTicket, third],
+    });
+    await call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+
+    const mark = (
+      headers: Headers,
+      ticket: number,
+      number: number,
+      method: 'POST' | 'DELETE' = 'POST',
+    ) =>
+      call(
+        headers,
+        method,
+        method === 'POST'
+          ? '/api/tambola/player_game_record/'
+          : '/api/tambola/player_game_record/unmark_number/',
+        { hosted_game: gameId, ticket, marked_number: number },
+      ).then(({ body }) => body.success);
+    expect(await mark(ben, own!.id, first)).toBe(true);
+    expect(await mark(ben, own!.id, second)).toBe(false);
+    expect(await mark(ben, own!.id, offTicket)).toBe(false);
+    expect(await mark(dee, own!.id, first)).toBe(false);
+    expect(
+      (
+        await call(ana, 'POST', '/api/tambola/player_game_record/', {
+          hosted_game: gameId,
+          ticket: own!.id,
+          marked_number: first,
+        })
+      ).status,
+    ).toBe(400);
+    expect(await mark(ben, own!.id, second, 'DELETE')).toBe(true);
+
+    // Ben leaves the second call unmarked; the third call marks it and tells him alone.
+    heard.length = 0;
+    await call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+    await call(ana, 'POST', '/api/tambola/game_record/new_number/', { hosted_game: gameId });
+    // Dee's own ticket may hold the same numbers; her marks go to her alone.
+    const autoMarks = heard.filter(({ message }) => message.type === 'ticket_no_auto_marked');
+    expect(autoMarks.every(({ to }) => to === 'uid-ben' || to === 'uid-dee')).toBe(true);
+    expect(autoMarks.filter(({ to }) => to === 'uid-ben')).toEqual([
+      {
+        to: 'uid-ben',
+        message: { type: 'ticket_no_auto_marked', data: { marked_no: second, ticket_id: own!.id } },
+      },
+    ]);
+    const marked = (await ticketsOf(ben, gameId))[0]!.ticket
+      .filter((cell) => cell.is_selected)
+      .map((cell) => cell.number);
+    expect(marked.sort((a, b) => a - b)).toEqual([first, second].sort((a, b) => a - b));
+  });
+});
+
 describe('the game channel', () => {
   let live: DevBackend;
   let base: string;
@@ -373,6 +577,29 @@ describe('the game channel', () => {
     expect((await open(`tambola/game/${gameId}`, await token('uid-dee'))).opened).toBe(false);
     expect((await open(`tambola/game/${gameId + 1}`, await token('uid-ana'))).opened).toBe(false);
     expect((await open('tambola/game/x1', await token('uid-ana'))).opened).toBe(false);
+  });
+
+  it("relays a chat line, trimmed, with its sender's name, and ignores every other frame", async () => {
+    const { gameId } = await startedGame();
+    const token = async (sub: string) => (await signInTo(live.app, { sub })).token;
+    const ana = await open(`tambola/game/${gameId}`, await token('uid-ana'));
+    const ben = await open(`tambola/game/${gameId}`, await token('uid-ben'));
+    const heard: unknown[] = [];
+    ana.socket.on('message', (frame) => heard.push(JSON.parse((frame as Buffer).toString('utf8'))));
+    for (const frame of [
+      { type: 'chat_message', message: '   ' },
+      { type: 'chat_message', message: 'x'.repeat(101) },
+      { type: 'chat_message', message: 7 },
+      { type: 'winning_claim', message: 'Congrats' },
+      { type: 'chat_message', message: '  Congrats ' },
+    ]) {
+      ben.socket.send(JSON.stringify(frame));
+    }
+    ben.socket.send('not json');
+    while (heard.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).toEqual([{ type: 'chat_message', message: 'Congrats', display_name: 'Ben' }]);
+    expect(ben.socket.readyState).toBe(WebSocket.OPEN);
+    for (const { socket } of [ana, ben]) socket.close();
   });
 
   it('drops a socket that misses its pong and keeps one that answers', async () => {

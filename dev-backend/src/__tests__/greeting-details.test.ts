@@ -1,0 +1,165 @@
+import { testBackend } from '../../test/backend';
+import { signInTo } from '../../test/sign-in';
+import type { DevBackend } from '../server';
+
+let backend: DevBackend;
+
+beforeEach(async () => {
+  backend = await testBackend();
+});
+
+afterEach(() => backend.app.close());
+
+type Headers = Record<string, string>;
+type Part = string | { file: Buffer };
+
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+
+/** A multipart body of the parts, files named "test.png" as the app sends them. */
+function multipart(parts: Record<string, Part | undefined>) {
+  const boundary = 'festavo-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(parts)) {
+    if (value === undefined) continue;
+    const head =
+      typeof value === 'string'
+        ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${name}"; filename="test.png"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n';
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
+    chunks.push(typeof value === 'string' ? Buffer.from(value) : value.file);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, payload: Buffer.concat(chunks) };
+}
+
+const day = (offset: number) => {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};
+
+const goodForm = (): Record<string, Part | undefined> => ({
+  template: '1',
+  title: '  Happy Birthday ',
+  name_recipient: 'Ana',
+  occassion_date: day(10),
+  from_whom: 'Ben',
+  end_date: day(5),
+  has_photo_upload: 'true',
+  has_send_final_copy: 'false',
+  final_pdf: { file: png },
+});
+
+async function setUp() {
+  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
+  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
+  const form = multipart({ template: '1' });
+  const created = await backend.app.inject({
+    method: 'POST',
+    url: '/api/greetings/user_greetings/',
+    headers: { ...ana, 'content-type': form.type },
+    payload: form.payload,
+  });
+  const greeting = created.json<{ data: { id: number; uuid: string } }>().data;
+  return { ana, ben, greeting };
+}
+
+async function put(headers: Headers, id: number, form: Record<string, Part | undefined>) {
+  const body = multipart(form);
+  const reply = await backend.app.inject({
+    method: 'PUT',
+    url: `/api/greetings/user_greetings/${id}/`,
+    headers: { ...headers, 'content-type': body.type },
+    payload: body.payload,
+  });
+  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
+}
+
+describe('a greeting by its uuid', () => {
+  it('is its owner\'s: {"data": {"results": [the greeting]}}, and 404 to anyone else', async () => {
+    const { ana, ben, greeting } = await setUp();
+    const url = `/api/greetings/user_greetings/?uuid=${greeting.uuid}`;
+    const own = await backend.app.inject({ method: 'GET', url, headers: ana });
+    expect(own.statusCode).toBe(200);
+    expect(own.json()).toMatchObject({
+      data: { results: [{ id: greeting.id, uuid: greeting.uuid }] },
+    });
+    const other = await backend.app.inject({ method: 'GET', url, headers: ben });
+    expect(other.statusCode).toBe(404);
+  });
+});
+
+describe('saving a greeting', () => {
+  it('keeps the fields, makes it ready and serves its card image and photo', async () => {
+    const { ana, greeting } = await setUp();
+    const saved = await put(ana, greeting.id, { ...goodForm(), photo: { file: jpeg } });
+    expect(saved.status).toBe(200);
+    const data = saved.body.data as Record<string, unknown>;
+    expect(data).toMatchObject({
+      id: greeting.id,
+      uuid: greeting.uuid,
+      title: 'Happy Birthday',
+      name_recipient: 'Ana',
+      message: null,
+      from_whom: 'Ben',
+      occassion_date: day(10),
+      end_date: day(5),
+      lapse_date: day(5),
+      has_photo_upload: true,
+      has_send_final_copy: false,
+      is_ready: true,
+    });
+    expect(typeof data.link).toBe('string');
+    expect(typeof data.comment_link).toBe('string');
+    for (const [key, type] of [
+      ['final_pdf', 'image/png'],
+      ['photo', 'image/jpeg'],
+    ] as const) {
+      const address = new URL(data[key] as string);
+      const served = await backend.app.inject({ method: 'GET', url: address.pathname });
+      expect(served.headers['content-type']).toBe(type);
+    }
+  });
+
+  it.each([
+    ['a missing title', { title: undefined }, '"title" is required'],
+    ['a title of blanks', { title: '   ' }, '"title" is required'],
+    ['no sender', { from_whom: '' }, '"from_whom" is required'],
+    ['a date in another form', { occassion_date: '20-12-2030' }, 'YYYY-MM-DD'],
+    ['an occasion yesterday', { occassion_date: day(-1), end_date: day(-1) }, 'from today to 60'],
+    ['an occasion 61 days on', { occassion_date: day(61) }, 'from today to 60'],
+    ['an end after the occasion', { end_date: day(11) }, 'to the occasion'],
+    ['no card image', { final_pdf: undefined }, '"final_pdf" is required'],
+    ['a card image that is a JPEG', { final_pdf: { file: jpeg } }, 'PNG'],
+    [
+      'a photo that is no image',
+      { photo: { file: Buffer.from('<svg/>') } },
+      'JPEG, PNG, GIF or WebP',
+    ],
+    [
+      'a photo past 5 MB',
+      { photo: { file: Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]) } },
+      'at most 5 MB',
+    ],
+  ])('refuses %s with a 400 and its reason', async (_case, change, reason) => {
+    const { ana, greeting } = await setUp();
+    const refused = await put(ana, greeting.id, { ...goodForm(), ...change });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toEqual(expect.stringContaining(reason));
+  });
+
+  it("is the owner's only: 404 to anyone else, and nothing saved", async () => {
+    const { ana, ben, greeting } = await setUp();
+    expect((await put(ben, greeting.id, goodForm())).status).toBe(404);
+    const own = await backend.app.inject({
+      method: 'GET',
+      url: `/api/greetings/user_greetings/?uuid=${greeting.uuid}`,
+      headers: ana,
+    });
+    expect(own.json()).toMatchObject({ data: { results: [{ is_ready: false, title: null }] } });
+  });
+});
