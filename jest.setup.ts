@@ -67,6 +67,14 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
+// The sheet's own list drives the sheet from worklets that the tests' transform does not build;
+// a plain list stands in for it (a sheet there is never dragged).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet'),
+  BottomSheetFlatList: jest.requireActual<{ FlatList: unknown }>('react-native').FlatList,
+}));
+
 // The sign-in providers' device libraries reach their native modules on import; the app's tests
 // use the in-memory sign-in clients instead.
 jest.mock('@react-native-google-signin/google-signin', () => ({

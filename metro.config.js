@@ -55,6 +55,19 @@ function paperIcons(context, moduleName, platform) {
 }
 
 /**
+ * Paper's entry re-exports a few of its parts as namespaces (`List`, `Drawer`, `Avatar`, the MD2
+ * palette), which tree shaking keeps whole. On the web the app's imports of 'react-native-paper'
+ * go to `paper-entry.ts`, the same exports without those namespaces, each from its own file.
+ */
+const appPaperEntry = path.join(__dirname, 'src', 'packages', 'ui-util', 'paper-entry.ts');
+
+function paperEntry(context, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== 'react-native-paper') return null;
+  if (context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) return null;
+  return { type: 'sourceFile', filePath: appPaperEntry };
+}
+
+/**
  * zod's entry carries its error messages in 40-odd languages, the converters to and from JSON
  * Schema and an ahead-of-time compiler of validators. The app's decoders report their own
  * errors (zod's English default stays), never convert a schema and never compile one, so those
@@ -81,7 +94,7 @@ function zodLeftOutFile(context, moduleName, platform) {
   return resolved;
 }
 
-const rules = [tslibOfPdfLib, paperIcons, zodLeftOutFile];
+const rules = [tslibOfPdfLib, paperIcons, paperEntry, zodLeftOutFile];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   for (const rule of rules) {
@@ -89,6 +102,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (resolved) return resolved;
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+/**
+ * On the web a module runs when its exports are first read (inline requires) instead of when
+ * the start script is evaluated: the start-up task then runs only what the first screen needs,
+ * and a page's modules run when it first opens. Expo keeps modules with side effects in their
+ * place. Devices keep Expo's default until it is measured there.
+ */
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// A second pass of the minifier's compression takes about 1 % off the start script.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 module.exports = config;

@@ -10,6 +10,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_IOS_BUNDLE_ID?: string;
     readonly EXPO_PUBLIC_IOS_APP_STORE_ID?: string;
     readonly EXPO_PUBLIC_GREETING_WEB_BASE?: string;
+    readonly EXPO_PUBLIC_GREETING_PICTURE_BASE?: string;
     readonly EXPO_PUBLIC_SUPPORT_EMAIL?: string;
     readonly EXPO_PUBLIC_CONTACT_PHONE?: string;
     readonly EXPO_PUBLIC_CONTACT_PHONE_NATIONAL?: string;

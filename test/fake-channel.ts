@@ -1,9 +1,10 @@
-import type {
-  ChannelSources,
-  ConnectSocket,
-  JsonObject,
-  SocketConnection,
-  SocketHandlers,
+import {
+  type ChannelSources,
+  type ConnectSocket,
+  type JsonObject,
+  type SocketConnection,
+  SocketFailure,
+  type SocketHandlers,
 } from '@/core/live';
 
 /** One socket that a channel opened on the fake. */
@@ -124,6 +125,22 @@ export class FakeChannel {
   /** Ends the newest socket as a lost connection does; the channel reopens after its delay. */
   drop(): void {
     this.end({ credentialRefused: false });
+  }
+
+  /**
+   * Fails a socket (an error, then its end), as a broken connection does: the newest one, or
+   * the open one whose path ends with `path`.
+   */
+  fail(message = 'connection error', path?: string): void {
+    const socket =
+      path === undefined
+        ? this.requireCurrent()
+        : this.sockets.find((s) => s.url.endsWith(path) && s.isOpen);
+    if (!socket || socket.closed) throw new Error('the fake channel has no socket to fail');
+    socket.handlers.onError(new SocketFailure(message));
+    socket.isOpen = false;
+    socket.closed = true;
+    socket.handlers.onClose({ credentialRefused: false });
   }
 
   /** Ends the newest socket as a backend that refuses its credential does. */

@@ -18,6 +18,12 @@ export interface Settings {
   readonly iosBundleId: string;
   readonly iosAppStoreId: string;
   readonly greetingWebBase: string;
+  /** The fixed pictures of the greeting card layouts 8 and 10. */
+  readonly greetingLayoutPictures: {
+    readonly layout8TitlePlaque: string;
+    readonly layout8MessageBackdrop: string;
+    readonly layout10TitlePlaque: string;
+  };
   readonly supportEmail: string;
   /** The contact number in international form ("+" and digits): chat links are made from it. */
   readonly contactPhone: string;
@@ -37,8 +43,13 @@ export interface Settings {
   readonly fontFamily: string;
 }
 
+const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/';
+/** In development the dev backend draws the layouts' fixed pictures beside its API. */
+const greetingPictureBase =
+  process.env.EXPO_PUBLIC_GREETING_PICTURE_BASE ?? apiBase.replace(/api\/$/, 'media/greetings/');
+
 export const settings: Settings = {
-  apiBase: process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/',
+  apiBase,
   socketBase: process.env.EXPO_PUBLIC_SOCKET_BASE ?? 'ws://127.0.0.1:4000/ws/',
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-festavo',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
@@ -48,6 +59,11 @@ export const settings: Settings = {
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '0000000000',
   greetingWebBase:
     process.env.EXPO_PUBLIC_GREETING_WEB_BASE ?? 'https://greetings.festavo.example/',
+  greetingLayoutPictures: {
+    layout8TitlePlaque: `${greetingPictureBase}layout8-title-plaque.png`,
+    layout8MessageBackdrop: `${greetingPictureBase}layout8-message-backdrop.png`,
+    layout10TitlePlaque: `${greetingPictureBase}layout10-title-plaque.png`,
+  },
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@festavo.example',
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+10000000000',
   contactPhoneNational: process.env.EXPO_PUBLIC_CONTACT_PHONE_NATIONAL ?? '(000) 000-0000',

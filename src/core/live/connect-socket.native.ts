@@ -1,4 +1,4 @@
-import type { ConnectSocket } from './socket.types';
+import { type ConnectSocket, SocketFailure } from './socket.types';
 import { credentialRefusedCloseCode, namesCredentialRefusal } from './socket-refusal';
 
 /** React Native's WebSocket takes connection headers as a third argument. */
@@ -25,7 +25,7 @@ export const connectSocket: ConnectSocket = (url, token, handlers) => {
   socket.onmessage = (event: MessageEvent) => handlers.onFrame(event.data);
   socket.onerror = (event: Event) => {
     failure = textOf((event as Event & { message?: unknown }).message);
-    handlers.onError(new Error(failure ?? 'connection error'));
+    handlers.onError(new SocketFailure(failure ?? 'connection error'));
   };
   socket.onclose = (event: CloseEvent) =>
     handlers.onClose({

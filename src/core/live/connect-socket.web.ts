@@ -1,4 +1,4 @@
-import type { ConnectSocket } from './socket.types';
+import { type ConnectSocket, SocketFailure } from './socket.types';
 import { credentialRefusedCloseCode } from './socket-refusal';
 
 /**
@@ -12,7 +12,7 @@ export const connectSocket: ConnectSocket = (url, token, handlers) => {
   socket.onopen = () => handlers.onOpen();
   socket.onmessage = (event: MessageEvent) => handlers.onFrame(event.data);
   // A browser tells nothing about why a socket failed.
-  socket.onerror = () => handlers.onError(new Error('connection error'));
+  socket.onerror = () => handlers.onError(new SocketFailure('connection error'));
   socket.onclose = (event: CloseEvent) =>
     handlers.onClose({ credentialRefused: event.code === credentialRefusedCloseCode });
   return {

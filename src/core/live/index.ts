@@ -22,5 +22,12 @@ export {
   type ChannelCredential,
   type LiveChannelState,
 } from './live-channel';
-export type { ConnectSocket, SocketConnection, SocketEnd, SocketHandlers } from './socket.types';
+export {
+  SocketFailure,
+  type ConnectSocket,
+  type SocketConnection,
+  type SocketEnd,
+  type SocketHandlers,
+} from './socket.types';
 export { useLiveChannel, type LiveChannelListening } from './use-live-channel';
+export { useSocketFailureToast } from './use-socket-failure-toast';

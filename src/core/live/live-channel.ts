@@ -3,7 +3,13 @@ import { StateController } from '@/core/state';
 import { type BoundedReporter, createBoundedReporter } from './bounded-reports';
 import { decodeJsonObject, type JsonObject } from './channel-frames';
 import type { ChannelMessages, DecodedMessage } from './channel-messages';
-import type { ConnectSocket, SocketConnection, SocketEnd, SocketHandlers } from './socket.types';
+import {
+  type ConnectSocket,
+  type SocketConnection,
+  type SocketEnd,
+  SocketFailure,
+  type SocketHandlers,
+} from './socket.types';
 
 /** Where a channel's credential comes from, and what it does when the backend refuses it. */
 export interface ChannelCredential {
@@ -67,6 +73,7 @@ function developerLog(message: string): void {
 export class LiveChannel extends StateController<LiveChannelState> {
   private readonly messageListeners = new Set<Listening>();
   private readonly reconnectedListeners = new Set<() => void>();
+  private readonly failureListeners = new Set<(failure: SocketFailure) => void>();
   private readonly reports: BoundedReporter;
   private readonly log: (message: string) => void;
   private connection: SocketConnection | undefined;
@@ -117,6 +124,17 @@ export class LiveChannel extends StateController<LiveChannelState> {
   }
 
   /**
+   * Runs `listener` each time the socket fails (it could not connect, or its connection broke);
+   * the channel reopens after it as after any end. Returns the function that stops it.
+   */
+  onSocketFailure(listener: (failure: SocketFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
+  }
+
+  /**
    * Sends one JSON object. It is written at once on an open socket, or waits for the socket
    * being opened; if that socket ends first the frame is lost, never written to a later one.
    * Returns false when it can't go: disposed, nothing listening, or no socket on its way.
@@ -142,6 +160,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
     connection?.close();
     this.messageListeners.clear();
     this.reconnectedListeners.clear();
+    this.failureListeners.clear();
     this.reports.flush();
     super.dispose();
   }
@@ -187,8 +206,8 @@ export class LiveChannel extends StateController<LiveChannelState> {
       onFrame: (frame) => {
         if (current()) this.deliver(frame);
       },
-      onError: (error) => {
-        if (current()) this.log(`${this.label()} Err: ${error.message}`);
+      onError: (failure) => {
+        if (current()) this.failed(failure);
       },
       onClose: (end) => {
         if (!current()) return;
@@ -203,7 +222,9 @@ export class LiveChannel extends StateController<LiveChannelState> {
       // A socket that told it was open before `connect` returned gets its frames now.
       if (this.isOpen) this.flush();
     } catch (error) {
-      handlers.onError(error instanceof Error ? error : new Error(String(error)));
+      handlers.onError(
+        new SocketFailure(error instanceof Error ? error.message : String(error), { cause: error }),
+      );
       handlers.onClose({ credentialRefused: false });
     }
   }
@@ -221,6 +242,17 @@ export class LiveChannel extends StateController<LiveChannelState> {
     for (const listener of [...this.reconnectedListeners]) {
       try {
         listener();
+      } catch (error) {
+        this.options.onUncaught(error);
+      }
+    }
+  }
+
+  private failed(failure: SocketFailure): void {
+    this.log(`${this.label()} Err: ${failure.message}`);
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener(failure);
       } catch (error) {
         this.options.onUncaught(error);
       }

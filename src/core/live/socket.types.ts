@@ -8,10 +8,18 @@ export interface SocketEnd {
   readonly credentialRefused: boolean;
 }
 
+/**
+ * The socket itself failed: it could not connect, or the connection broke. Screens that listen
+ * may tell the person; a malformed frame or a refused credential is something else.
+ */
+export class SocketFailure extends Error {
+  override readonly name = 'SocketFailure';
+}
+
 export interface SocketHandlers {
   onOpen(): void;
   onFrame(frame: unknown): void;
-  onError(error: Error): void;
+  onError(failure: SocketFailure): void;
   /** The socket has ended: closed by either side, lost, or never opened. */
   onClose(end: SocketEnd): void;
 }

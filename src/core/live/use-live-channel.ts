@@ -5,10 +5,13 @@ import { useController } from '@/core/state';
 
 import type { ChannelMessages } from './channel-messages';
 import type { LiveChannel, LiveChannelState } from './live-channel';
+import type { SocketFailure } from './socket.types';
 
 export interface LiveChannelListening {
   /** Runs when the channel is open again after it ended: read again what may have been missed. */
   readonly onReconnected?: () => void;
+  /** Runs when the socket could not connect or its connection broke. */
+  readonly onSocketFailure?: (failure: SocketFailure) => void;
 }
 
 /**
@@ -32,5 +35,9 @@ export function useLiveChannel<M>(
     [channel, messages],
   );
   useEffect(() => channel.onReconnected(() => latest.current.options.onReconnected?.()), [channel]);
+  useEffect(
+    () => channel.onSocketFailure((failure) => latest.current.options.onSocketFailure?.(failure)),
+    [channel],
+  );
   return state;
 }

@@ -1,6 +1,10 @@
+import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { createCameraService } from '@/platform/camera';
 import { createClipboard } from '@/platform/clipboard';
+import { createHaptics } from '@/platform/haptics';
+import { createImmersiveMode } from '@/platform/immersive-mode';
 import { createMessaging } from '@/platform/messaging';
+import { createScreenOrientation } from '@/platform/orientation';
 import { createPhotoLibrary } from '@/platform/photo-library';
 import { createWakeLock } from '@/platform/wake-lock';
 
@@ -8,6 +12,26 @@ import { keepAliveAtom } from '../state';
 
 /** The screen wake lock: the live game pages switch it on, the home shell off. */
 export const wakeLockProvider = keepAliveAtom(() => createWakeLock(), 'wakeLockProvider');
+
+/** The screen orientations the app allows: portrait from start-up; some pages change them. */
+export const screenOrientationProvider = keepAliveAtom(
+  () => createScreenOrientation(),
+  'screenOrientationProvider',
+);
+
+/** The system bars: the live game pages hide them while they are shown. */
+export const immersiveModeProvider = keepAliveAtom(
+  () => createImmersiveMode(),
+  'immersiveModeProvider',
+);
+
+export const hapticsProvider = keepAliveAtom(() => createHaptics(), 'hapticsProvider');
+
+/** When the app comes back to the foreground; live pages read again what they missed. */
+export const appLifecycleProvider = keepAliveAtom(
+  () => createAppLifecycle(),
+  'appLifecycleProvider',
+);
 
 export const clipboardProvider = keepAliveAtom(() => createClipboard(), 'clipboardProvider');
 

@@ -114,10 +114,13 @@ export type AutoDisposeFamily<K, T> = AtomFamily<K, AutoDisposeAtom<T>>;
  * holds only what is on the screen.
  *
  * `autoDisposeFamily((groupId: number) => (get) => new GroupDetailController(groupId, …))`
+ *
+ * Keys that are records give `areEqual`, so that two equal keys reach the same controller.
  */
 export function autoDisposeFamily<K, T extends Disposable>(
   create: (key: K) => (get: Getter) => T,
   debugLabel?: string,
+  areEqual?: (a: K, b: K) => boolean,
 ): AutoDisposeFamily<K, T> {
   const entries = new Map<K, AutoDisposeAtom<T>>();
   const family: AutoDisposeFamily<K, T> = atomFamily((key: K) => {
@@ -135,7 +138,7 @@ export function autoDisposeFamily<K, T extends Disposable>(
     );
     entries.set(key, provider);
     return provider;
-  });
+  }, areEqual);
   return family;
 }
 

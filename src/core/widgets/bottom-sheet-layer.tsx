@@ -2,10 +2,11 @@ import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  BottomSheetFlatList,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 
@@ -38,6 +39,11 @@ export interface BottomSheetLayerProps {
    * sheet of fixed height holds a list: its content scrolls, and only the barrier closes it.
    */
   readonly height?: `${number}%`;
+  /**
+   * With a fixed height: how far up the sheet can be dragged ("97%"). It then moves with the
+   * person's finger, and its list must be a `SheetFlatList`, which scrolls once the sheet is up.
+   */
+  readonly expandsTo?: `${number}%`;
   readonly topRadius?: number;
   readonly backgroundColor?: string;
   /** The sheet's inner layout (padding, gaps). */
@@ -57,6 +63,7 @@ export function BottomSheetLayer({
   barrierLabel = 'Close sheet',
   barrierCloses = true,
   height,
+  expandsTo,
   topRadius = 20,
   backgroundColor = ThemeColors.raisedSurface,
   style,
@@ -75,16 +82,20 @@ export function BottomSheetLayer({
     ),
     [barrierCloses, barrierLabel],
   );
+  const snapPoints = useMemo(() => {
+    if (height === undefined) return undefined;
+    return expandsTo === undefined ? [height] : [height, expandsTo];
+  }, [height, expandsTo]);
   useBackAction(onClose);
   return (
     <Portal>
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
         <BottomSheet
           index={0}
-          snapPoints={height === undefined ? undefined : [height]}
+          snapPoints={snapPoints}
           enableDynamicSizing={height === undefined}
           enablePanDownToClose
-          enableContentPanningGesture={height === undefined}
+          enableContentPanningGesture={height === undefined || expandsTo !== undefined}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
@@ -117,3 +128,8 @@ export function BottomSheetLayer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** A list inside a sheet that can be dragged up: it scrolls once the sheet is all the way up. */
+export function SheetFlatList<Item>(props: FlatListProps<Item>) {
+  return <BottomSheetFlatList {...props} />;
+}

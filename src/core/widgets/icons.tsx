@@ -55,3 +55,18 @@ export function SearchIcon(props: IconProps) {
     <LineIcon {...props} d="M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5 20 20" />
   );
 }
+
+/** Three joined dots: share. */
+export function ShareIcon(props: IconProps) {
+  return (
+    <LineIcon
+      {...props}
+      d="M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4"
+    />
+  );
+}
+
+/** A pencil over a line: edit. */
+export function EditIcon(props: IconProps) {
+  return <LineIcon {...props} d="M4 20h16M14.5 5.5l4 4L9 19H5v-4z" />;
+}

@@ -1,5 +1,5 @@
 export { CheckBox, type CheckBoxProps } from './check-box';
-export { AppBottomSheet, type AppBottomSheetProps } from './app-bottom-sheet';
+export { AppBottomSheet, type AppBottomSheetProps, SheetFlatList } from './app-bottom-sheet';
 export { AppMenu, type AppMenuEntry, type AppMenuProps } from './app-menu';
 export { CentredMessage } from './centred-message';
 export { CircleNavButton } from './circle-nav-button';

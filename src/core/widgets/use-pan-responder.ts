@@ -7,7 +7,9 @@ import {
 
 type Handlers = Pick<
   PanResponderCallbacks,
+  | 'onStartShouldSetPanResponder'
   | 'onMoveShouldSetPanResponder'
+  | 'onPanResponderTerminationRequest'
   | 'onPanResponderGrant'
   | 'onPanResponderMove'
   | 'onPanResponderRelease'
@@ -19,8 +21,12 @@ class LatestPanResponder {
   private handlers: Handlers = {};
 
   readonly panHandlers: GestureResponderHandlers = PanResponder.create({
+    onStartShouldSetPanResponder: (event, gesture) =>
+      this.handlers.onStartShouldSetPanResponder?.(event, gesture) ?? false,
     onMoveShouldSetPanResponder: (event, gesture) =>
       this.handlers.onMoveShouldSetPanResponder?.(event, gesture) ?? false,
+    onPanResponderTerminationRequest: (event, gesture) =>
+      this.handlers.onPanResponderTerminationRequest?.(event, gesture) ?? true,
     onPanResponderGrant: (event, gesture) => this.handlers.onPanResponderGrant?.(event, gesture),
     onPanResponderMove: (event, gesture) => this.handlers.onPanResponderMove?.(event, gesture),
     onPanResponderRelease: (event, gesture) =>

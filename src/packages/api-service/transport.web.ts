@@ -15,7 +15,13 @@ export function platformTransport(): AxiosAdapter {
     // As XMLHttpRequest does: a request without a body names no content type (the client's
     // default for POST would be refused by a server that reads only JSON).
     if (config.data === undefined) config.headers.delete('Content-Type');
-    const response = await fetchAdapter({ ...config, onUploadProgress: undefined });
+    // Nor download progress: axios wraps a watched answer's body in a new Response, which the
+    // browser refuses for a bodiless status (204), so a done deletion would read as a lost answer.
+    const response = await fetchAdapter({
+      ...config,
+      onUploadProgress: undefined,
+      onDownloadProgress: undefined,
+    });
     if (response.status !== 0) return response;
     throw new AxiosError(
       'Refused to follow a redirect',

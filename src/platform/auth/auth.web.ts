@@ -1,16 +1,8 @@
-import {
-  type AuthCredential as SdkCredential,
-  FacebookAuthProvider,
-  getAuth,
-  getIdToken,
-  GoogleAuthProvider,
-  OAuthProvider,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  signInWithCredential,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import { firebaseSdk, loadFirebaseSdk } from '@/platform/firebase-app/firebase-sdk-loader';
+import type {
+  AuthCredential as SdkCredential,
+  User,
+} from '@/platform/firebase-app/firebase-web-sdk';
 
 import type {
   AppleTokens,
@@ -27,7 +19,7 @@ import { toFirebaseAuthError } from './firebase-auth-error';
 function accountOf(user: User): AuthAccount {
   return {
     uid: user.uid,
-    getIdToken: (forceRefresh = false) => getIdToken(user, forceRefresh),
+    getIdToken: (forceRefresh = false) => firebaseSdk().getIdToken(user, forceRefresh),
   };
 }
 
@@ -52,20 +44,22 @@ function recaptchaContainer(): HTMLElement {
 
 /**
  * The browser build signs in against the Auth emulator. `getAuth()` is read at each use, so the
- * service may be created before start-up has brought up the default app. Browsers have no
- * resend token and never read a code by themselves: a resend is a new request, and the code is
- * always typed.
+ * service may be created before start-up has brought up the default app; the SDK is a chunk
+ * that start-up loads before any screen runs (`loadFirebaseSdk`), and the calls that may wait
+ * wait for it all the same. Browsers have no resend token and never read a code by themselves:
+ * a resend is a new request, and the code is always typed.
  */
 class WebAuthService implements AuthService {
   get currentUser(): AuthAccount | null {
-    const user = getAuth().currentUser;
+    const user = firebaseSdk().getAuth().currentUser;
     return user ? accountOf(user) : null;
   }
 
-  verifyPhoneNumber(
+  async verifyPhoneNumber(
     request: PhoneVerificationRequest,
     handlers: PhoneVerificationHandlers,
   ): Promise<void> {
+    const { getAuth, PhoneAuthProvider, RecaptchaVerifier } = await loadFirebaseSdk();
     const auth = getAuth();
     const container = recaptchaContainer();
     const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
@@ -83,27 +77,27 @@ class WebAuthService implements AuthService {
         }
       })
       .catch(() => undefined);
-    return Promise.resolve();
   }
 
   phoneCredential(verificationId: string, smsCode: string): AuthCredential {
-    return PhoneAuthProvider.credential(verificationId, smsCode);
+    return firebaseSdk().PhoneAuthProvider.credential(verificationId, smsCode);
   }
 
   googleCredential({ idToken, accessToken }: GoogleTokens): AuthCredential {
-    return GoogleAuthProvider.credential(idToken, accessToken);
+    return firebaseSdk().GoogleAuthProvider.credential(idToken, accessToken);
   }
 
   facebookCredential(accessToken: string): AuthCredential {
-    return FacebookAuthProvider.credential(accessToken);
+    return firebaseSdk().FacebookAuthProvider.credential(accessToken);
   }
 
   appleCredential({ idToken, rawNonce }: AppleTokens): AuthCredential {
-    return new OAuthProvider('apple.com').credential({ idToken, rawNonce });
+    return new (firebaseSdk().OAuthProvider)('apple.com').credential({ idToken, rawNonce });
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthAccount | null> {
     try {
+      const { getAuth, signInWithCredential } = await loadFirebaseSdk();
       const result = await signInWithCredential(getAuth(), credential as SdkCredential);
       return accountOf(result.user);
     } catch (error) {
@@ -112,6 +106,7 @@ class WebAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
+    const { getAuth, signOut } = await loadFirebaseSdk();
     await signOut(getAuth());
   }
 }

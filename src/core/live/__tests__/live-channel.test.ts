@@ -190,6 +190,40 @@ describe('onReconnected', () => {
   });
 });
 
+describe('onSocketFailure', () => {
+  it('tells its listeners of each failure of the socket, and the channel reopens after it', async () => {
+    const { fake, channel } = await openOn();
+    const failures: unknown[] = [];
+    channel.onSocketFailure((failure) => failures.push(failure));
+    fake.fail('Connection refused');
+    expect(failures).toEqual([
+      expect.objectContaining({ name: 'SocketFailure', message: 'Connection refused' }),
+    ]);
+    await reopenAfterDelay();
+    expect(fake.sockets).toHaveLength(2);
+    expect(channel.state.kind).toBe('open');
+  });
+
+  it('counts a socket that could not be made at all as a failure', async () => {
+    const fake = new FakeChannel();
+    const sources = {
+      ...fake.sources,
+      connect: () => {
+        throw new Error('invalid address');
+      },
+    };
+    channel = createLiveChannel(sources, { name: 'game', path: () => 'game/7' });
+    const failures: unknown[] = [];
+    channel.onSocketFailure((failure) => failures.push(failure));
+    channel.listen(messages, jest.fn());
+    await settle();
+    expect(failures).toEqual([
+      expect.objectContaining({ name: 'SocketFailure', message: 'invalid address' }),
+    ]);
+    expect(channel.state.kind).toBe('reconnecting');
+  });
+});
+
 describe('a refused credential', () => {
   it('is renewed once, and the channel reopens at once with the new token', async () => {
     const fake = new FakeChannel({ token: 'expired', renewedToken: 'renewed' });

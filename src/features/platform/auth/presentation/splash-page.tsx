@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { screenOrientationProvider } from '@/core/services/device-services';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -13,12 +14,7 @@ import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { authStateProvider } from '../controllers/auth-controller';
 import { splashPlace } from '../controllers/opened-page';
 import { startCheckProvider } from '../controllers/start-check';
-import {
-  appExitProvider,
-  installedVersionProvider,
-  screenOrientationProvider,
-  storePageProvider,
-} from './splash-services';
+import { appExitProvider, installedVersionProvider, storePageProvider } from './splash-services';
 import { startNotices } from './start-dialogs';
 
 const versionGrey = '#757575';

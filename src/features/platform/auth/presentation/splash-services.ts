@@ -1,15 +1,9 @@
 import { type ReadInstalledVersion, readInstalledVersion } from '@/core/services/update-checker';
 import { keepAliveAtom } from '@/core/state';
 import { createAppExit } from '@/platform/app-exit';
-import { createScreenOrientation } from '@/platform/orientation';
 import { createStorePage } from '@/platform/store-page';
 
 /** The platform services of the splash page and its dialogs. */
-export const screenOrientationProvider = keepAliveAtom(
-  () => createScreenOrientation(),
-  'screenOrientationProvider',
-);
-
 export const appExitProvider = keepAliveAtom(() => createAppExit(), 'appExitProvider');
 
 export const storePageProvider = keepAliveAtom(() => createStorePage(), 'storePageProvider');

@@ -1,5 +1,6 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
 import {
@@ -73,6 +74,7 @@ export function AddGameAlertDialog({
   /** The dialog has closed; the host-group sheet is to open. */
   readonly onHostGroup: () => void;
 }) {
+  const store = useStore();
   const textTheme = useTextTheme();
   const toast = useToast();
   const [groups] = useController(groupStateProvider);
@@ -110,6 +112,13 @@ export function AddGameAlertDialog({
               role="radiogroup"
               accessibilityLabel="Groups"
               style={{ maxHeight: SizeConfig.screenHeight * 0.14 }}
+              refreshControl={
+                // A new list controller reads the groups again; the gesture does not wait for it.
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={() => store.set(groupStateProvider)}
+                />
+              }
             >
               {offered.map((group) => (
                 <GroupRadioListTile

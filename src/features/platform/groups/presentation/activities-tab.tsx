@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
+import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { useController } from '@/core/state';
 import { ShimmerList, verticalBlocks } from '@/core/widgets';
 import { groupActivities } from '@/features/platform/group-activities/controllers/group-activity-controller';
@@ -27,14 +27,20 @@ export function ActivitiesTab() {
   const group = useGroup();
   const [state, controller] = useController(groupGameStateProvider(group.id));
   const [greetingCard] = useState(() => groupActivities()[0]);
+  const onSocketFailure = useSocketFailureToast();
 
-  useLiveChannel(groupSocketProvider(group.id), groupGameMessages, (message) => {
-    if (message.type === 'activities_game_changed') {
-      controller.updateGame(message.data, { isGroupHost: group.isUserHost });
-    } else {
-      controller.removeGame(message.data);
-    }
-  });
+  useLiveChannel(
+    groupSocketProvider(group.id),
+    groupGameMessages,
+    (message) => {
+      if (message.type === 'activities_game_changed') {
+        controller.updateGame(message.data, { isGroupHost: group.isUserHost });
+      } else {
+        controller.removeGame(message.data);
+      }
+    },
+    { onSocketFailure },
+  );
 
   const greeting = greetingCard && <GroupActivityCard activity={greetingCard} form="tab" />;
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { useLiveChannel } from '@/core/live';
+import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
@@ -23,6 +23,7 @@ export function GroupListChannel({
 }) {
   const texts = useAtomValue(localizationProvider);
   const toast = useToast();
+  const onSocketFailure = useSocketFailureToast();
   useLiveChannel(
     userSocketProvider,
     userGroupMessages,
@@ -32,7 +33,7 @@ export function GroupListChannel({
       if (reaction.toast !== null) toast(reaction.toast);
       if (reaction.reload) reload();
     },
-    { onReconnected: reload },
+    { onReconnected: reload, onSocketFailure },
   );
   return null;
 }

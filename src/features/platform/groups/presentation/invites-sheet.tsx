@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -9,6 +9,7 @@ import {
   CustomTinyActionButton,
   CustomTinyOutlinedActionButton,
   EmptyImagePlaceholder,
+  SheetFlatList,
   ShimmerList,
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
@@ -105,7 +106,7 @@ function InviteList() {
         return <EmptyImagePlaceholder image={NoInvitesPicture} title={texts.invitesNotFound} />;
       }
       return (
-        <FlatList
+        <SheetFlatList
           data={state.invites}
           keyExtractor={(invite) => String(invite.id)}
           renderItem={({ item }) => <InviteCard invite={item} list={controller} />}
@@ -122,7 +123,13 @@ export function InvitesSheet({ onClose }: { readonly onClose: () => void }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   return (
-    <AppBottomSheet label={texts.invites} onClose={onClose} height="60%" style={styles.sheet}>
+    <AppBottomSheet
+      label={texts.invites}
+      onClose={onClose}
+      height="60%"
+      expandsTo="97%"
+      style={styles.sheet}
+    >
       <View style={styles.header}>
         <Text role="heading" style={[textTheme.headline2(), styles.grow]}>
           {texts.invites}

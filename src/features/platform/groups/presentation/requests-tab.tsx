@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
+import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { useController } from '@/core/state';
 import {
   CentredMessage,
@@ -42,8 +42,12 @@ export function requesterName(request: Invite): string {
  */
 export function RequestsLabelDot({ groupId }: { readonly groupId: number }) {
   const [state, controller] = useController(requestStateProvider(groupId));
-  useLiveChannel(groupSocketProvider(groupId), requestChannelMessages, (message) =>
-    applyRequestMessage(controller, message),
+  const onSocketFailure = useSocketFailureToast();
+  useLiveChannel(
+    groupSocketProvider(groupId),
+    requestChannelMessages,
+    (message) => applyRequestMessage(controller, message),
+    { onSocketFailure },
   );
   return hasPendingRequests(state) ? <NewsDot testID="requests-dot" /> : null;
 }

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 
-import { useLiveChannel } from '@/core/live';
+import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { localizationProvider } from '@/l10n';
@@ -34,6 +34,7 @@ export function useGroupPageChannels(
   const store = useStore();
   const toast = useToast();
   const texts = useAtomValue(localizationProvider);
+  const onSocketFailure = useSocketFailureToast();
 
   const memberList = () => store.get(memberListLinkProvider).list(group.id);
 
@@ -58,18 +59,25 @@ export function useGroupPageChannels(
         void memberList()?.refresh();
         void detail.open();
       },
+      onSocketFailure,
     },
   );
 
-  useLiveChannel(userSocketProvider, userGroupMessages, (message) => {
-    for (const handler of [handleGroupDeletedByHostState, handleGroupAcceptRejectSocket]) {
-      const reaction = handler(message, group, texts);
-      if (reaction.removeFromList) {
-        store.get(groupListLinkProvider).removeGroup(reaction.removeFromList);
+  useLiveChannel(
+    userSocketProvider,
+    userGroupMessages,
+    (message) => {
+      for (const handler of [handleGroupDeletedByHostState, handleGroupAcceptRejectSocket]) {
+        const reaction = handler(message, group, texts);
+        if (reaction.removeFromList) {
+          store.get(groupListLinkProvider).removeGroup(reaction.removeFromList);
+        }
+        if (reaction.toast !== null) toast(reaction.toast);
+        if (reaction.closePage) store.get(navigationProvider).closeRoute(pageKey);
+        if (reaction.reloadGroup) void detail.open();
       }
-      if (reaction.toast !== null) toast(reaction.toast);
-      if (reaction.closePage) store.get(navigationProvider).closeRoute(pageKey);
-      if (reaction.reloadGroup) void detail.open();
-    }
-  });
+    },
+    // The group's removal or acceptance comes on this channel: say so when it breaks.
+    { onSocketFailure },
+  );
 }

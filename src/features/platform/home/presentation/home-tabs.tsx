@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAtom } from 'jotai';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, startTransition, useEffect } from 'react';
 
 import { ThemeColors } from '@/packages/ui-util';
 
@@ -26,14 +26,27 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   useEffect(() => {
     if (route && state.index !== tab) navigation.navigate(route.name);
   }, [navigation, route, state.index, tab]);
+  const routeNames = state.routeNames.join('\n');
+  useEffect(() => {
+    // The shown page is drawn first, alone; the others are built after it, one a task and in a
+    // transition, so that the shell's first frame is not the mount of every page at once.
+    const waiting = routeNames.split('\n');
+    let timer = setTimeout(function buildNext() {
+      const name = waiting.shift();
+      if (name === undefined) return;
+      startTransition(() => navigation.preload(name));
+      timer = setTimeout(buildNext);
+    });
+    return () => clearTimeout(timer);
+  }, [navigation, routeNames]);
   return <HomeBottomBar selected={tab} onSelect={setTab} />;
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 
 /**
- * The shell's tab pages under the bottom bar. Every page is built at once and stays built while
- * another shows, so each keeps its state. The navigator never goes back between tabs: a back
+ * The shell's tab pages under the bottom bar. Every page is built right after the first one
+ * shows and stays built while another shows, so each keeps its state. The navigator never goes back between tabs: a back
  * action reaches the shell itself, which asks to exit instead.
  */
 export function HomeTabs({ pages }: { pages: readonly HomeTabPage[] }) {
@@ -43,7 +56,7 @@ export function HomeTabs({ pages }: { pages: readonly HomeTabPage[] }) {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
-        lazy: false,
+        lazy: true,
         sceneStyle: { backgroundColor: ThemeColors.pageBackground },
       }}
     >

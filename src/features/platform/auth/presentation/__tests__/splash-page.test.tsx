@@ -1,18 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { screenOrientationProvider } from '@/core/services/device-services';
 import { authDecisionDelayMs } from '@/features/platform/auth/controllers/auth-controller';
 import { MemoryAppExit } from '@/platform/app-exit/memory-app-exit';
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 
 import { SplashPage } from '../splash-page';
-import {
-  appExitProvider,
-  installedVersionProvider,
-  screenOrientationProvider,
-  storePageProvider,
-} from '../splash-services';
+import { appExitProvider, installedVersionProvider, storePageProvider } from '../splash-services';
 
 let kit: AppKit;
 let orientation: MemoryScreenOrientation;

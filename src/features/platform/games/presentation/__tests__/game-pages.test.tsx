@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, type RefreshControlProps } from 'react-native';
 
 import { videoServiceProvider } from '@/core/services/video-services';
 import { tambolaRepositoryProvider } from '@/features/games/tambola/game/core/domain/tambola-repository';
@@ -213,5 +214,38 @@ describe('the "Choose group" dialog without a group to offer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await flushAnswers();
     expect(screen.getByRole('radio', { name: 'Quiz' })).toBeOnTheScreen();
+  });
+});
+
+describe('the "Choose group" dialog with groups to offer', () => {
+  it('reads the group list again when its list is pulled down', async () => {
+    const hosts = (...ids: number[]) =>
+      Promise.resolve(
+        page(ids.map((id) => group(id, { name: `Group ${id}`, is_user_host: true }))),
+      );
+    const groups = fakeGroupRepository({
+      getMyGroups: jest.fn().mockReturnValueOnce(hosts(1)).mockReturnValue(hosts(1, 2)),
+    });
+    await renderScreen(
+      () => <GameActivityDetailPage args={GameActivityDetailReq(tambola, 0, false)} />,
+      {
+        games: fakeGameRepository({ gameDetail: jest.fn(() => Promise.resolve(tambola)) }),
+        groups,
+        routes,
+        given: (store) => withFakes(store, () => Promise.resolve(true), []),
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await flushAnswers();
+    expect(screen.queryByRole('radio', { name: 'Group 2' })).toBeNull();
+    const list = screen.getByLabelText('Groups');
+    await act(async () => {
+      (
+        list.props as { refreshControl: ReactElement<RefreshControlProps> }
+      ).refreshControl.props.onRefresh?.();
+      await Promise.resolve();
+    });
+    await flushAnswers();
+    expect(screen.getByRole('radio', { name: 'Group 2' })).toBeOnTheScreen();
   });
 });

@@ -222,4 +222,15 @@ describe('the group list', () => {
     expect(screen.getByText('Group 3')).toBeOnTheScreen();
     expect(toasts.messages).toEqual([]);
   });
+
+  it('tells of a failed socket with a toast and keeps the list', async () => {
+    const channel = new FakeChannel();
+    const { toasts } = await renderList(
+      fakeGroupRepository({ getMyGroups: jest.fn(() => Promise.resolve(page([group(1)]))) }),
+      { channel },
+    );
+    act(() => channel.fail('Connection reset'));
+    expect(toasts.messages).toEqual(['Connection reset - host']);
+    expect(screen.getByText('Group 1')).toBeOnTheScreen();
+  });
 });

@@ -164,6 +164,22 @@ describe("the page's channels", () => {
     expect(routes()).toEqual(['/homeBottomNavigation']);
   });
 
+  it('tells of each failed socket with a toast, and reads its group again once it is back', async () => {
+    const { channel, toasts, groups } = await openOver(group(1, { name: 'Quiz' }));
+    const reads = jest.mocked(groups.getGroupDetail).mock.calls.length;
+    act(() => channel.fail('Connection reset', 'platform/group/1'));
+    // The members, the games and (for a host) the requests each listen on the group's channel.
+    expect(new Set(toasts.messages)).toEqual(new Set(['Connection reset - host']));
+    act(() => channel.fail('Connection refused', 'platform/user/107'));
+    expect(toasts.messages.at(-1)).toBe('Connection refused - host');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+      await Promise.resolve();
+    });
+    await flushAnswers();
+    expect(jest.mocked(groups.getGroupDetail).mock.calls.length).toBeGreaterThan(reads);
+  });
+
   it('follows the members count of its group channel', async () => {
     const { channel } = await openOver(group(1, { total_members: 2 }));
     act(() =>

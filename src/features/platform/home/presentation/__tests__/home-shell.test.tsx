@@ -83,7 +83,10 @@ describe('the home shell', () => {
   it('follows the selected tab when a page or a link sets it, and shows only that tab', async () => {
     const { store } = await renderShell();
     const groupCode = () =>
-      screen.getByPlaceholderText('Enter group code', { includeHiddenElements: true });
+      screen.queryByPlaceholderText('Enter group code', { includeHiddenElements: true });
+    // The tab pages that are not shown are built right after the shown one, one a task.
+    expect(groupCode()).toBeNull();
+    act(() => jest.advanceTimersByTime(10));
     expect(groupCode()).not.toBeVisible();
 
     act(() => store.set(homeBottomNavigationBarProvider, HomeTab.groups));

@@ -1,0 +1,2 @@
+export { createAppLifecycle } from './app-lifecycle';
+export type { AppLifecycle } from './app-lifecycle.types';

@@ -1,0 +1,2 @@
+export { createImmersiveMode } from './immersive-mode';
+export type { ImmersiveMode } from './immersive-mode.types';

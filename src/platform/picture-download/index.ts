@@ -1,0 +1,10 @@
+export { createPictureDownload } from './picture-download';
+export { PictureDownloadError, type PictureDownload } from './picture-download.types';
+export {
+  isFetchableAddress,
+  maxPictureBytes,
+  pictureDownloadFailedText,
+  randomPictureName,
+  urlToFile,
+  type UrlToFileDeps,
+} from './url-to-file';

@@ -1,0 +1,2 @@
+export { createStoragePermission } from './storage-permission';
+export type { StoragePermission } from './storage-permission.types';
