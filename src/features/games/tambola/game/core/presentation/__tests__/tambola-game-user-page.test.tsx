@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import {
+  appLifecycleProvider,
+  hapticsProvider,
+  immersiveModeProvider,
+  screenOrientationProvider,
+} from '@/core/services/device-services';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { HostedGame } from '@/features/platform/games/domain/hosted-game';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
+import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
+import { MemoryHaptics } from '@/platform/haptics/memory-haptics';
+import { MemoryImmersiveMode } from '@/platform/immersive-mode/memory-immersive-mode';
+import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
+import { FakeChannel } from '@test/fake-channel';
+import { fakeGameRepository } from '@test/fake-repositories';
+import { flushAnswers, renderScreen } from '@test/render-kit';
+
+import { GameSetting } from '../../domain/models/game-setting';
+import { TambolaTicket } from '../../domain/models/tambola-ticket';
+import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
+import { ticketRepositoryProvider } from '../../domain/ticket-repository';
+import { TambolaGameUserPage } from '../tambola-game-user-page';
+
+const gameId = 41;
+const hostedGame = HostedGame.fromJson({ id: gameId, group_id: 3, status: 'started' });
+const ticket = TambolaTicket.fromJson({
+  id: 12,
+  hosted_game: gameId,
+  display_no: 'Ticket 1',
+  ticket: [5, 0, 22].map((number) => ({ number, is_selected: false })),
+});
+
+beforeEach(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+  jest.spyOn(Animated, 'loop').mockImplementation(() => ({
+    start: () => undefined,
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderUserPage({
+  status = 'started',
+  exitGame = true,
+}: { status?: string; exitGame?: boolean } = {}) {
+  const orientation = new MemoryScreenOrientation();
+  const channel = new FakeChannel();
+  const tambola = {
+    getActiveGameSetting: jest.fn(() =>
+      Promise.resolve(GameSetting.fromJson({ id: 5, hosted_game: gameId, game_status: status })),
+    ),
+    getCurrentGameRecord: jest.fn(() => Promise.resolve(null)),
+    playerGameExit: jest.fn(() => Promise.resolve(exitGame)),
+    mutateGameStatus: jest.fn(() => Promise.resolve(true)),
+  };
+  const tickets = {
+    getPlayerTickets: jest.fn(() => Promise.resolve([ticket])),
+    ticketAction: jest.fn(() => Promise.resolve(true)),
+    ticketUnmark: jest.fn(() => Promise.resolve(true)),
+  };
+  const shown = await renderScreen(TambolaGameUserPage, {
+    channel,
+    games: fakeGameRepository({ getHostedGameDetail: jest.fn(() => Promise.resolve(hostedGame)) }),
+    initialRoute: '/tambolaGameUser',
+    routes: ['/homeBottomNavigation', '/tambolaGameOver', '/statusPage'],
+    given: (store) => {
+      const preferences = store.get(preferenceStorageProvider);
+      preferences.currentGameId = gameId;
+      preferences.tambolaGameHostScreen = true;
+      store.set(immersiveModeProvider, new MemoryImmersiveMode());
+      store.set(screenOrientationProvider, orientation);
+      store.set(appLifecycleProvider, new MemoryAppLifecycle());
+      store.set(hapticsProvider, new MemoryHaptics());
+      store.set(soundPlayerFactoryProvider, () => new MemorySoundPlayer());
+      store.set(tambolaRepositoryProvider, tambola as never);
+      store.set(ticketRepositoryProvider, tickets as never);
+    },
+  });
+  await flushAnswers();
+  return { ...shown, orientation, channel, tambola, tickets };
+}
+
+describe("the player's live page", () => {
+  it("marks the device as a player's and shows the tickets; an automatic mark reaches its cell", async () => {
+    const page = await renderUserPage();
+    expect(page.preferences.tambolaGameHostScreen).toBe(false);
+    expect(page.analytics.records).toContainEqual({
+      kind: 'screen',
+      screenName: 'Tambola Game User',
+    });
+    expect(page.orientation.locks).toEqual(['landscape']);
+    expect(screen.getByRole('button', { name: '22' })).toBeTruthy();
+    act(() => page.channel.emit('ticket_no_auto_marked', { marked_no: 22, ticket_id: 12 }));
+    expect(screen.getByRole('button', { name: '22 marked' })).toBeTruthy();
+    act(() => page.channel.emit('ticket_no_auto_marked', { marked_no: 5 }));
+    expect(screen.getByRole('button', { name: '5' })).toBeTruthy();
+    expect(page.tickets.ticketAction).not.toHaveBeenCalled();
+  });
+
+  it('goes to the game-over page in portrait when the game ends', async () => {
+    const page = await renderUserPage();
+    act(() => page.channel.emit('game_status_changed', { status: 'ended' }));
+    await flushAnswers();
+    expect(page.routes()).toEqual(['/tambolaGameOver']);
+    expect(page.orientation.locks.at(-1)).toBe('portraitUp');
+  });
+
+  it('goes to the status page when the setting says the game has ended', async () => {
+    const page = await renderUserPage({ status: 'ended' });
+    await flushAnswers();
+    expect(page.routes()).toEqual(['/statusPage']);
+  });
+
+  it.each([
+    [true, ['/statusPage'], []],
+    [false, ['/tambolaGameUser'], ['Failed to exit game']],
+  ])(
+    'asks a second after the close, and an exit answered %s leaves a second later or says it failed',
+    async (answer, routes, toasts) => {
+      const page = await renderUserPage({ exitGame: answer });
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByText('Are you sure you want to exit the game?')).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Are you sure you want to exit the game?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await act(() => Promise.resolve());
+      await act(() => Promise.resolve());
+      expect(page.routes()).toEqual(['/tambolaGameUser']);
+      act(() => jest.advanceTimersByTime(1000));
+      await act(() => Promise.resolve());
+      expect(page.routes()).toEqual(routes);
+      expect(page.toasts.messages).toEqual(toasts);
+    },
+  );
+});

@@ -1,0 +1,53 @@
+import type { AutoCalloutState } from '../controllers/auto-call-out-controller';
+import type { GameCountState } from '../controllers/game-count-controller';
+
+/** One coin of the call area's row. */
+export interface Coin {
+  readonly label: string;
+  readonly isCurrent: boolean;
+  /**
+   * Names the coin's view: a previous coin by its place, the current one by its number, so the
+   * same number heard again keeps its coin (no second flip, no second sound) and a new number
+   * gets a new one.
+   */
+  readonly key: string;
+}
+
+/**
+ * The coins of the current call: the previous numbers oldest first (the backend lists them
+ * newest first), then the current number. No call yet, or a failed load: no coins.
+ */
+export function coinRow(state: GameCountState): readonly Coin[] {
+  if (state.kind !== 'success') return [];
+  const { number, previous } = state.counter;
+  const earlier = [...previous].reverse().map((value, index) => ({
+    label: String(value),
+    isCurrent: false,
+    key: `previous-${index}-${value}`,
+  }));
+  return [...earlier, { label: String(number), isCurrent: true, key: `current-${number}` }];
+}
+
+/** The automatic call button's label. */
+export function timerButtonLabel(state: AutoCalloutState): 'Start' | 'Play' | 'Pause' {
+  if (state.kind === 'initial') return 'Start';
+  return state.kind === 'pause' ? 'Play' : 'Pause';
+}
+
+/** The automatic call button shows play while nothing counts down, pause while it does. */
+export function timerButtonPlays(state: AutoCalloutState): boolean {
+  return state.kind === 'initial' || state.kind === 'pause';
+}
+
+/** The manual call button's label: "Start" until the first number is out. */
+export function nextButtonLabel(coins: readonly Coin[]): 'Start' | 'Next' {
+  return coins.length === 0 ? 'Start' : 'Next';
+}
+
+/**
+ * How full the current coin's ring is: the countdown's share while it runs, at most 1 (its
+ * last tick goes a little over); held as it was while the call-out waits, loads or pauses.
+ */
+export function ringPercent(shown: number, state: AutoCalloutState): number {
+  return state.kind === 'timer' ? Math.min(state.percent, 1) : shown;
+}

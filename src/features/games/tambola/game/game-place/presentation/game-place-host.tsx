@@ -1,0 +1,189 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLiveChannel } from '@/core/live';
+import { useController } from '@/core/state';
+import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { useToast } from '@/platform/toast';
+
+import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
+import { autoCallOutController } from '../controllers/auto-call-out-controller';
+import { gameCountController, lastCallNumberProvider } from '../controllers/game-count-controller';
+import { nextCountStateProvider } from '../controllers/next-count-controller';
+import { tambolaSocketProvider } from '../controllers/tambola-socket-provider';
+import {
+  type Coin,
+  coinRow,
+  nextButtonLabel,
+  timerButtonLabel,
+  timerButtonPlays,
+} from '../domain/coin-row';
+import { tambolaMessages } from '../domain/tambola-channel-messages';
+import { TicketCount } from './ticket-count';
+import { useSoundOnce } from './use-sound-once';
+
+/**
+ * The host's call area: the current number's rhyme, the coins, and the call button of the
+ * game's call-out (Start / Pause / Play automatic, Start / Next by hand). It follows the
+ * current call on the game's channel and loads it again when the channel is back.
+ */
+export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
+  useSoundOnce('assets/sounds/game_start.mp3');
+  const textTheme = useTextTheme();
+  const toast = useToast();
+  const lastCallNumber = useAtomValue(lastCallNumberProvider);
+  const [count, counter] = useController(gameCountController(hostedGameId));
+  const [setting] = useController(activeGameSettingFormController(hostedGameId));
+
+  const reload = useCallback(
+    () => void counter.getGameCount(hostedGameId),
+    [counter, hostedGameId],
+  );
+  useEffect(reload, [reload]);
+  useLiveChannel(
+    tambolaSocketProvider(hostedGameId),
+    tambolaMessages,
+    (message) => {
+      if (message.type === 'current_number') {
+        lastCallNumber.set(message.data.number);
+        counter.updateGameCounnt(message.data);
+      }
+      if (message.type === 'host_boogie_ticket' && message.message) toast(message.message);
+    },
+    { onReconnected: reload },
+  );
+
+  const coins = coinRow(count);
+  const rhymes = count.kind === 'success' ? count.counter.rhymes : null;
+  return (
+    <View style={styles.column}>
+      {rhymes ? (
+        <Text style={[textTheme.headline3({ textColor: ThemeColors.gold }), styles.centred]}>
+          {rhymes}
+        </Text>
+      ) : null}
+      {SpacingBoxes.vsBox2}
+      {coins.length > 0 ? (
+        <CoinRow coins={coins} />
+      ) : (
+        <Text style={textTheme.headline2({ textColor: ThemeColors.gold })}>Ready to start</Text>
+      )}
+      {SpacingBoxes.vsBox2}
+      {setting.kind !== 'success' ? (
+        <CustomProgressIndicator />
+      ) : setting.gameSetting.isAutoCallOut ? (
+        <TimerButton hostedGameId={hostedGameId} />
+      ) : (
+        <NextButton hostedGameId={hostedGameId} label={nextButtonLabel(coins)} />
+      )}
+    </View>
+  );
+}
+
+function CoinRow({ coins }: { coins: readonly Coin[] }) {
+  return (
+    <View style={styles.row}>
+      {coins.map((coin) => (
+        <TicketCount key={coin.key} label={coin.label} isCurrent={coin.isCurrent} />
+      ))}
+    </View>
+  );
+}
+
+/** The automatic call-out's button: the first Start asks for a number at once and counts down. */
+function TimerButton({ hostedGameId }: { hostedGameId: number }) {
+  const [next] = useController(nextCountStateProvider);
+  const [callOut, controller] = useController(autoCallOutController(hostedGameId));
+  const onTap = () => {
+    if (callOut.kind === 'initial') {
+      void controller.startCallOut();
+      return;
+    }
+    if (callOut.kind === 'pause') controller.start();
+    else controller.pause();
+  };
+  return (
+    <CallButton
+      label={timerButtonLabel(callOut)}
+      icon={timerButtonPlays(callOut) ? 'play' : 'pause'}
+      busy={next.kind === 'loading'}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The manual call's button; a tap while a number is on its way does nothing. */
+function NextButton({ hostedGameId, label }: { hostedGameId: number; label: string }) {
+  const [next, controller] = useController(nextCountStateProvider);
+  return (
+    <CallButton
+      label={label}
+      icon="next"
+      busy={next.kind === 'loading'}
+      onTap={() => {
+        if (next.kind !== 'loading') void controller.changeCount(hostedGameId);
+      }}
+    />
+  );
+}
+
+type CallIcon = 'play' | 'pause' | 'next';
+
+const iconPaths: Record<CallIcon, string> = {
+  play: 'M9 7 L17 12 L9 17 Z',
+  pause: 'M8 7 H11 V17 H8 Z M13 7 H16 V17 H13 Z',
+  next: 'M6 11 H14 L11 8 L12.4 6.6 L17.8 12 L12.4 17.4 L11 16 L14 13 H6 Z',
+};
+
+function CallButton({
+  label,
+  icon,
+  busy,
+  onTap,
+}: {
+  label: string;
+  icon: CallIcon;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  const textTheme = useTextTheme();
+  const circle = horizontalBlocks(3);
+  return (
+    <CustomInkWell accessibilityLabel={label} onTap={onTap} style={styles.callButton}>
+      {busy ? (
+        <CustomProgressIndicator color={ThemeColors.black} />
+      ) : (
+        <>
+          <Svg width={circle} height={circle} viewBox="0 0 24 24">
+            <Path d="M12 1 A11 11 0 1 0 12.01 1 Z" fill={ThemeColors.black} />
+            <Path d={iconPaths[icon]} fill={ThemeColors.lightGold} />
+          </Svg>
+          <Text style={[textTheme.headline3({ textColor: ThemeColors.black }), styles.callLabel]}>
+            {label}
+          </Text>
+        </>
+      )}
+    </CustomInkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  centred: { textAlign: 'center' },
+  callButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 140,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: ThemeColors.lightGold,
+  },
+  callLabel: { marginLeft: 8 },
+});

@@ -1,0 +1,214 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useController } from '@/core/state';
+import { horizontalBlocks } from '@/core/widgets';
+import { ThemeColors } from '@/packages/ui-util';
+
+import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
+import { autoCallOutController } from '../controllers/auto-call-out-controller';
+import { ringPercent } from '../domain/coin-row';
+import { useSoundOnce } from './use-sound-once';
+
+/** The web has no native animation driver; devices turn the coin on theirs. */
+const nativeDriver = Platform.OS !== 'web';
+
+/** The flip takes the first 1.2 s of the coin's 3-second animation, bouncing in. */
+const flipMs = 1200;
+const ringTweenMs = 500;
+const currentCoinBlocks = 8;
+const previousCoinBlocks = 4;
+/** The current number's digits grow to this size, in blocks, during the flip. */
+const currentDigitBlocks = 4;
+
+export interface TicketCountProps {
+  readonly label: string;
+  readonly isCurrent: boolean;
+}
+
+/**
+ * One coin of the call area. The current number's coin flips in with its sound when it
+ * appears; on the host's screen it carries the call-out ring. A previous number's coin stays
+ * still and silent.
+ */
+export function TicketCount({ label, isCurrent }: TicketCountProps) {
+  const onHostScreen = useAtomValue(tambolaScreenMarksProvider).isHostScreen;
+  if (!isCurrent) return <CoinWidget label={label} isCurrent={false} />;
+  return <FlippingCoin label={label} withRing={onHostScreen} />;
+}
+
+function FlippingCoin({ label, withRing }: { label: string; withRing: boolean }) {
+  useSoundOnce('assets/sounds/coin_flip.mp3');
+  const [flip] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const turn = Animated.timing(flip, {
+      toValue: 1,
+      duration: flipMs,
+      easing: Easing.in(Easing.bounce),
+      useNativeDriver: nativeDriver,
+    });
+    turn.start();
+    return () => turn.stop();
+  }, [flip]);
+  // A full turn about the coin's left edge, while the digits grow from nothing.
+  const turning = {
+    transform: [
+      { perspective: 800 },
+      { rotateY: flip.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
+  const growing = { transform: [{ scale: flip }] };
+  return (
+    <Animated.View style={[styles.leftEdge, turning]}>
+      {withRing ? (
+        <CoinWidgetProgress label={label} digits={growing} />
+      ) : (
+        <CoinWidget label={label} isCurrent digits={growing} />
+      )}
+    </Animated.View>
+  );
+}
+
+type DigitStyle = { readonly transform: { readonly scale: Animated.Value }[] };
+
+interface CoinWidgetProps {
+  readonly label: string;
+  readonly isCurrent: boolean;
+  readonly digits?: DigitStyle;
+}
+
+/** A gold coin: large with growing digits for the current number, small for a previous one. */
+export function CoinWidget({ label, isCurrent, digits }: CoinWidgetProps) {
+  const size = horizontalBlocks(isCurrent ? currentCoinBlocks : previousCoinBlocks);
+  return (
+    <View
+      role="img"
+      aria-label={isCurrent ? `Current number ${label}` : `Number ${label}`}
+      style={[
+        styles.coin,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderColor: isCurrent ? ThemeColors.gold : ThemeColors.white,
+          borderWidth: isCurrent ? 3 : 1,
+          backgroundColor: ThemeColors.gold,
+          marginHorizontal: horizontalBlocks(0.5),
+        },
+      ]}
+    >
+      <Animated.Text
+        style={[
+          styles.digits,
+          { fontSize: isCurrent ? horizontalBlocks(currentDigitBlocks) : horizontalBlocks(1.6) },
+          digits,
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/**
+ * The host's current coin inside the call-out ring. The ring follows the countdown while it
+ * runs and holds while the call-out waits, loads or pauses; each change glides over 500 ms.
+ */
+export function CoinWidgetProgress({ label, digits }: { label: string; digits?: DigitStyle }) {
+  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
+  const [callOut] = useController(autoCallOutController(gameId));
+  const [shown, setShown] = useState(0);
+  const percent = ringPercent(shown, callOut);
+  if (percent !== shown) setShown(percent);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const tween = Animated.timing(progress, {
+      toValue: percent,
+      duration: ringTweenMs,
+      easing: Easing.linear,
+      // The ring's dash offset is an SVG attribute, which only the JavaScript driver can set.
+      useNativeDriver: false,
+    });
+    tween.start();
+    return () => tween.stop();
+  }, [percent, progress]);
+
+  const coin = horizontalBlocks(currentCoinBlocks);
+  const stroke = horizontalBlocks(0.8);
+  const outer = coin + stroke * 2;
+  const radius = (outer - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const dashOffset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [circumference, 0],
+  });
+  return (
+    <View
+      role="progressbar"
+      aria-label={`Current number ${label}`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent * 100)}
+      style={{ width: outer, height: outer }}
+    >
+      <View style={styles.ring}>
+        <Svg width={outer} height={outer}>
+          <Circle
+            cx={outer / 2}
+            cy={outer / 2}
+            r={radius}
+            stroke={ThemeColors.gold}
+            strokeWidth={stroke}
+            fill="none"
+          />
+          <AnimatedCircle
+            cx={outer / 2}
+            cy={outer / 2}
+            r={radius}
+            stroke={tambolaGreen}
+            strokeWidth={stroke}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeLinecap="round"
+            rotation={-90}
+            origin={`${outer / 2}, ${outer / 2}`}
+            strokeDashoffset={dashOffset}
+          />
+        </Svg>
+      </View>
+      <View
+        style={[
+          styles.coin,
+          {
+            width: coin,
+            height: coin,
+            borderRadius: coin / 2,
+            margin: stroke,
+            backgroundColor: ThemeColors.lightGold,
+          },
+        ]}
+      >
+        <Animated.Text
+          style={[styles.digits, { fontSize: horizontalBlocks(currentDigitBlocks) }, digits]}
+        >
+          {label}
+        </Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+/** The current number's green, on the board and the ring. */
+export const tambolaGreen = '#25D366';
+
+const styles = StyleSheet.create({
+  leftEdge: { transformOrigin: 'left' },
+  ring: { position: 'absolute', top: 0, left: 0 },
+  coin: { alignItems: 'center', justifyContent: 'center' },
+  digits: { color: ThemeColors.black, fontWeight: '700' },
+});

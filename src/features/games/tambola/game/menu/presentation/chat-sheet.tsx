@@ -1,0 +1,126 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLiveChannel } from '@/core/live';
+import {
+  AppBottomSheet,
+  CustomBackButton,
+  CustomInkWell,
+  CustomTinyActionButton,
+} from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
+import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
+import { chatSocketProvider, nothingToRead } from '../controllers/chat-socket-provider';
+import { chatFrame, chatTextLimit } from '../domain/player-chat';
+import { drawerPanelColor } from './tambola-board-drawer';
+
+const emoji = ['😀', '😁', '😄', '🤣', '😍', '👏', '😝', '😤', '👍', '💯', '💤', '👋', '✌'];
+
+const ignore = () => undefined;
+
+/**
+ * The chat sheet: four phrases, thirteen emoji and a text of one's own. Each choice sends one
+ * line to the whole game, on a connection of the sheet's own, and closes the sheet; a text of
+ * blanks sends nothing and the sheet stays.
+ */
+export function ChatSheet({ onClose }: { onClose: () => void }) {
+  const l10n = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const gameId = useAtomValue(currentGameIdProvider).id;
+  const channel = useAtomValue(chatSocketProvider(gameId));
+  useLiveChannel(chatSocketProvider(gameId), nothingToRead, ignore);
+  const [text, setText] = useState('');
+  const [typing, setTyping] = useState(false);
+
+  const send = (line: string) => {
+    const frame = chatFrame(line);
+    if (!frame || !channel.send(frame)) return;
+    setText('');
+    onClose();
+  };
+  const phrases = [l10n.keepGoing, l10n.congrats, l10n.goodLuckEveryOne, l10n.thankYou];
+  return (
+    <AppBottomSheet
+      label="Chat"
+      onClose={onClose}
+      backgroundColor={drawerPanelColor}
+      style={styles.sheet}
+    >
+      <CustomBackButton onTap={onClose} />
+      {typing ? null : (
+        <>
+          <ScrollView horizontal contentContainerStyle={styles.row}>
+            {phrases.map((phrase) => (
+              <CustomInkWell
+                key={phrase}
+                accessibilityLabel={phrase}
+                onTap={() => send(phrase)}
+                style={styles.chip}
+              >
+                <Text style={textTheme.bodyText2({ textColor: ThemeColors.white })}>{phrase}</Text>
+              </CustomInkWell>
+            ))}
+          </ScrollView>
+          <ScrollView horizontal contentContainerStyle={styles.row}>
+            {emoji.map((face) => (
+              <CustomInkWell
+                key={face}
+                accessibilityLabel={face}
+                onTap={() => send(face)}
+                style={styles.emoji}
+              >
+                <Text style={styles.face}>{face}</Text>
+              </CustomInkWell>
+            ))}
+          </ScrollView>
+        </>
+      )}
+      <View style={styles.input}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          maxLength={chatTextLimit}
+          placeholder={`${l10n.typeYourMessageHere}..`}
+          placeholderTextColor={Palette.white40}
+          accessibilityLabel={l10n.typeYourMessageHere}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
+          style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.field]}
+        />
+        <CustomTinyActionButton
+          text={l10n.send}
+          isLoading={false}
+          size={{ width: 14, height: 6 }}
+          radius={1}
+          onTap={() => send(text)}
+        />
+      </View>
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, gap: 12 },
+  row: { gap: 8, alignItems: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: Palette.white40,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  emoji: { padding: 6 },
+  face: { fontSize: 26 },
+  input: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Palette.white40,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,35 @@
+import { useSetAtom } from 'jotai';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { drawerController, type DrawerType } from '../../core/controllers/drawer-controller';
+import { CardItem } from '../../core/presentation/card-item';
+
+/** The player's menu column: the board, players and prizes drawers, and the chat. */
+export function LeadingMenu({
+  openDrawer,
+  openChat,
+}: {
+  openDrawer: () => void;
+  openChat: () => void;
+}) {
+  const choose = useSetAtom(drawerController);
+  const open = (type: DrawerType) => {
+    choose(type);
+    openDrawer();
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <CardItem
+        label="Tambola Board"
+        icon="tambola_board"
+        isRow={false}
+        onTap={() => open('board')}
+      />
+      <CardItem label="Players" icon="view_players" isRow={false} onTap={() => open('players')} />
+      <CardItem label="Prizes" icon="prizes" isRow={false} onTap={() => open('prize')} />
+      <CardItem label="Chat" icon="chat" isRow={false} onTap={openChat} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ column: { gap: 10, padding: 8 } });

@@ -1,0 +1,72 @@
+import { createStore } from 'jotai';
+
+import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { RepositoryException } from '@/packages/api-service';
+import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+
+import { GameTicket } from '../../../game/core/domain/models/game-ticket';
+import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
+import {
+  ticketApproveProvider,
+  ticketRejectProvider,
+  TicketsController,
+  ticketsStateProvider,
+} from '../tickets-controller';
+
+const request = (id: number) => GameTicket.fromJson({ id, description: `[P${id}] asked` });
+
+describe('the pending requests', () => {
+  it('puts a new request first, also over a load that failed, and removes by id', async () => {
+    const controller = new TicketsController({
+      getAllPendingTicket: () => Promise.reject(new RepositoryException('Offline')),
+    });
+    await controller.getAllPendingTickets();
+    expect(controller.state).toEqual({ kind: 'error', error: 'Offline' });
+    controller.addTicket(request(1));
+    controller.addTicket(request(2));
+    expect(controller.state).toEqual({ kind: 'success', tickets: [request(2), request(1)] });
+    controller.removeTicket(2);
+    expect(controller.state).toEqual({ kind: 'success', tickets: [request(1)] });
+  });
+});
+
+describe('answering a request', () => {
+  const storeWith = (answer: () => Promise<boolean>) => {
+    const store = createStore();
+    store.set(crashReporterProvider, new MemoryCrashReporter());
+    store.set(ticketRepositoryProvider, {
+      getAllPendingTicket: () => Promise.resolve([request(7), request(8)]),
+      approveTicket: answer,
+      rejectTicket: answer,
+    } as never);
+    return store;
+  };
+
+  it.each([
+    ['approve', ticketApproveProvider, 'Failed to approve ticket'],
+    ['reject', ticketRejectProvider, 'Failed to reject ticket request'],
+  ])(
+    '%s: a yes drops the card, a no keeps it, a failure tells its text',
+    async (_c, family, no) => {
+      for (const [answer, state, left] of [
+        [() => Promise.resolve(true), { kind: 'success' }, [8]],
+        [() => Promise.resolve(false), { kind: 'error', error: no }, [7, 8]],
+        [
+          () => Promise.reject(new RepositoryException('Down')),
+          { kind: 'error', error: 'Down' },
+          [7, 8],
+        ],
+      ] as const) {
+        const store = storeWith(answer);
+        const unsubscribe = store.sub(ticketsStateProvider, () => undefined);
+        await store.get(ticketsStateProvider).getAllPendingTickets();
+        const controller = store.get(family(7));
+        await controller.send();
+        expect(controller.state).toEqual(state);
+        const tickets = store.get(ticketsStateProvider).state;
+        expect(tickets.kind === 'success' && tickets.tickets.map((t) => t.id)).toEqual(left);
+        unsubscribe();
+      }
+    },
+  );
+});

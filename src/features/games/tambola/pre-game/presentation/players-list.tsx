@@ -1,0 +1,59 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/core/state';
+import { CustomProgressIndicator } from '@/core/widgets';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+
+import { gameSetupMarksProvider } from '../controllers/game-setup-marks';
+import { playersStateProvider } from '../controllers/players-controller';
+import { PlayerListItem } from './player-list-item';
+
+/** The players who joined, paged as the list scrolls and reloaded by a pull. */
+export function PlayersList({
+  hostedGameId,
+  emptyText,
+  errorText = (error) => error,
+}: {
+  hostedGameId: number;
+  emptyText: string;
+  errorText?: (error: string) => string;
+}) {
+  const textTheme = useTextTheme();
+  const marks = useAtomValue(gameSetupMarksProvider);
+  const [players, controller] = useController(playersStateProvider(hostedGameId));
+  const reload = useSetAtom(playersStateProvider(hostedGameId));
+  const centred = (text: string) => (
+    <View style={styles.centred}>
+      <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+  if (players.kind === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <CustomProgressIndicator />
+      </View>
+    );
+  }
+  if (players.kind === 'error') return centred(errorText(players.error));
+  if (players.players.length === 0) return centred(emptyText);
+  return (
+    <FlatList
+      data={players.players}
+      keyExtractor={(player) => player.playerId}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <PlayerListItem player={item} myPlayerId={marks.playerId} />}
+      onEndReached={() => void controller.getNextPlayers()}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => reload()} />}
+      ListFooterComponent={players.isLoadingMore ? <CustomProgressIndicator /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center' },
+  list: { gap: 8, padding: 16 },
+});
