@@ -1,8 +1,86 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { AudioService } from '@/core/services/audio-service';
+import { horizontalBlocks } from '@/core/widgets';
+import { useTextTheme } from '@/packages/ui-util';
+
+import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
+import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import {
+  CountdownController,
+  countdownStart,
+  countdownText,
+} from '../controllers/countdown-controller';
 import type { TimerArgs } from '../domain/route-arguments';
+import { DashedCircle } from './dashed-circle';
+
+/** The monotonic clock of the countdown. */
+const monotonicNow = () => performance.now();
+
+/**
+ * Runs the page's countdown with an audio player of its own, both gone with the page (made in
+ * the effect, so that a page mounted twice in development counts once); at the end the host's
+ * or the player's game page becomes the only page. Returns the count shown.
+ */
+function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
+  const store = useStore();
+  const [count, setCount] = useState(countdownStart);
+  useEffect(() => {
+    const player = store.get(soundPlayerFactoryProvider)();
+    const controller = new CountdownController({
+      now: monotonicNow,
+      play: (sound) => {
+        // The sound is a cue: the count goes on whether or not it plays.
+        void AudioService.playAudio(sound, player).catch(() => undefined);
+      },
+      onDone: () =>
+        void store
+          .get(navigationProvider)
+          .navigateUntil(isHost ? '/mtwGame' : '/mtwGameUser', hostedGameId),
+    });
+    const stop = controller.subscribe(() => setCount(controller.state.count));
+    controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+      player.release();
+    };
+  }, [store, hostedGameId, isHost]);
+  return count;
+}
 
 /** The countdown of three before a turn; it then opens the host's or the player's game page. */
 export function TimerPage({ args }: { args: TimerArgs }) {
-  return <PlaceholderPage title="TimerPage" arg={args} />;
+  const textTheme = useTextTheme();
+  const count = useCountdown(args);
+  const ring = horizontalBlocks(50);
+  return (
+    <MinToWinScaffold>
+      <View style={styles.centre}>
+        <Text style={textTheme.headline1()}>Starts in</Text>
+        <View style={[styles.ring, { width: ring, height: ring }]}>
+          <DashedCircle size={ring} />
+          <View style={[StyleSheet.absoluteFill, styles.countBox]}>
+            <Text
+              role="timer"
+              aria-live="polite"
+              style={[styles.count, { fontSize: horizontalBlocks(12) }]}
+            >
+              {countdownText(count)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </MinToWinScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  countBox: { alignItems: 'center', justifyContent: 'center' },
+  count: { color: '#F4D144', fontWeight: 'bold' },
+});

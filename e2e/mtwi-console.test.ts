@@ -1,0 +1,146 @@
+import type { Browser } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { launchBrowser, screenshot } from './support/browser';
+import { type Device, hostAndPlayers } from './support/devices';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const deviceIdOf = (device: Device) => `e2e-mtwi-${device.user.record.id}`;
+
+/** A call of the dev backend's API with a person's credential, as their app would make it. */
+async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
+  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Firebase ${device.user.token}`,
+      DeviceId: deviceIdOf(device),
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+/** Ana's group with Ben and Dee in it, and its Minute to Win It game, made over the API. */
+async function gameOfAna(ana: Device, players: readonly Device[]): Promise<number> {
+  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
+    name: 'Quiz night',
+    description: '',
+    is_approval_required: false,
+  });
+  for (const player of players) {
+    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
+  }
+  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
+  const { data } = await api<{ data: { id: number }[] }>(ana, 'GET', `groups/${group.id}/game`);
+  return data[0]!.id;
+}
+
+it('the host of an online game picks a category, hosts it, sees players join and starts it', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await gameOfAna(ana, players);
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByText('Game : Minute to Win It').waitFor();
+  await page.getByText('Group : Quiz night').waitFor();
+  await expectAccessible(page, 'the host console');
+
+  await page.getByRole('button', { name: 'Choose', exact: true }).click();
+  await page.getByRole('heading', { name: 'Choose Category' }).waitFor();
+  // The tile's picture, at its left: the description beside it has a link of its own.
+  await page.getByRole('radio', { name: 'Guess the Movie' }).click({ position: { x: 30, y: 30 } });
+  await screenshot(page, 'mtwi-category-sheet');
+  await expectAccessible(page, 'the category sheet');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('heading', { name: 'Choose Category' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Update', exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Host Game' }).click();
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await page.getByRole('button', { name: 'Notify' }).waitFor();
+  await expectAccessible(page, 'the hosted console');
+
+  for (const player of players) {
+    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: hostedGameId });
+  }
+  await page.getByRole('tab', { name: 'Players (2)' }).waitFor();
+  await page.getByRole('tab', { name: 'Players (2)' }).click();
+  await page.getByText('Ben', { exact: true }).waitFor();
+  await page.getByText('Dee', { exact: true }).waitFor();
+  await screenshot(page, 'mtwi-console-players');
+  await expectAccessible(page, 'the joined players');
+
+  await page.getByRole('tab', { name: 'Game Settings' }).click();
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByText('ChoosePlayerPage', { exact: true }).waitFor();
+  await expectAccessible(page, 'the choice of the first player');
+  expect(new URL(page.url()).pathname).toBe('/mtwChoosePlayer');
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+it('the host of an offline game chooses its players, hosts it and starts it', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await gameOfAna(ana, players);
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByText('Game : Minute to Win It').waitFor();
+  await page.getByRole('button', { name: 'Game Type: Online' }).click();
+  await page.getByRole('menuitem', { name: 'Offline' }).click();
+  await page.getByRole('button', { name: 'Add Player' }).click();
+
+  await page.getByRole('heading', { name: 'Choose Players' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Ben' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Dee' }).waitFor();
+  await expect(page.getByRole('checkbox', { name: 'Ana' }).count()).resolves.toBe(0);
+  await expectAccessible(page, 'the players sheet');
+  await page.getByLabel('Search by Name').fill('Ben');
+  await page.getByRole('checkbox', { name: 'Dee' }).waitFor({ state: 'detached' });
+  await page.getByLabel('Search by Name').fill('');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Dee' }).click();
+  await page.getByRole('checkbox', { name: 'Ben' }).click();
+  await screenshot(page, 'mtwi-players-sheet');
+  await page.getByRole('button', { name: 'Save Players' }).click();
+  await page.getByRole('heading', { name: 'Choose Players' }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Players (2)' }).waitFor();
+
+  await page.getByRole('button', { name: 'Choose', exact: true }).click();
+  await page.getByRole('radio', { name: 'Science Quiz' }).click({ position: { x: 30, y: 30 } });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'Host Game' }).click();
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await expectAccessible(page, 'the hosted offline console');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByText('ChoosePlayerPage', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/mtwChoosePlayer');
+  party.expectNoPageErrors();
+  await party.close();
+});

@@ -1,0 +1,56 @@
+import { z } from 'zod';
+
+import { isEmptyReply, pageReply, readReply } from '@/packages/api-service';
+import type { RecordType } from '@/packages/common';
+
+/*
+ * The three ways the game reads a reply: a success flag, one record from "data", or a list from
+ * "data"."results". A missing part gives the rule's empty value; a part of another JSON kind
+ * fails the call.
+ */
+
+const successReply = z.object({ success: z.boolean().nullish() });
+const dataObjectOrNone = z.object({ data: z.record(z.string(), z.unknown()).nullish() });
+
+/** "success" as it stands; false for an empty reply or a missing or null flag. */
+export function successFlag(reply: unknown, what: string): boolean {
+  if (isEmptyReply(reply)) return false;
+  return readReply(successReply, reply, what).success ?? false;
+}
+
+/** "success" when the reply carries one, else none (the flag was never given). */
+export function givenSuccess(reply: unknown, what: string): boolean | null {
+  if (isEmptyReply(reply)) return null;
+  return readReply(successReply, reply, what).success ?? null;
+}
+
+/** The record in "data"; none for an empty reply or a missing or null "data". */
+export function recordOf<R>(type: RecordType<R>, reply: unknown, what: string): R | null {
+  const data = dataObjectOf(reply, what);
+  return data ? type.fromJson(data) : null;
+}
+
+export function dataObjectOf(
+  reply: unknown,
+  what: string,
+): Readonly<Record<string, unknown>> | null {
+  if (isEmptyReply(reply)) return null;
+  return readReply(dataObjectOrNone, reply, what).data ?? null;
+}
+
+/** One page of a list: its records in the reply's order, and "next" as the reply gave it. */
+export function pageOf<R>(
+  type: RecordType<R>,
+  reply: unknown,
+  what: string,
+): { readonly items: R[]; readonly next?: string | null } | null {
+  if (isEmptyReply(reply)) return null;
+  const { data } = readReply(pageReply, reply, what);
+  if (!data?.results) return null;
+  return { items: data.results.map((json) => type.fromJson(json)), next: data.next ?? null };
+}
+
+/** The records of "data"."results"; none of either part gives the empty list. */
+export function listOf<R>(type: RecordType<R>, reply: unknown, what: string): R[] {
+  return pageOf(type, reply, what)?.items ?? [];
+}

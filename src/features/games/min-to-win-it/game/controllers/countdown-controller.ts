@@ -1,0 +1,72 @@
+import { StateController } from '@/core/state';
+
+export const coinFlipSound = 'assets/sounds/coin_flip.mp3';
+export const successSound = 'assets/sounds/success_alert.mp3';
+
+/** What the countdown shows: 3, 2 and 1, then 0 for "Go". */
+export interface CountdownState {
+  readonly count: number;
+}
+
+export interface CountdownDeps {
+  /** A monotonic clock in milliseconds. */
+  readonly now: () => number;
+  readonly play: (sound: typeof coinFlipSound | typeof successSound) => void;
+  /** Runs once, when the countdown is over. */
+  readonly onDone: () => void;
+}
+
+export const countdownStart = 3;
+const tickMs = 1000;
+
+/** "03", "02", "01" for a count, "Go" at zero. */
+export function countdownText(count: number): string {
+  return count > 0 ? `0${count}` : 'Go';
+}
+
+/**
+ * The countdown of three before a turn. Each tick counts the whole seconds since the start on a
+ * monotonic clock, so a device held up skips the steps it missed: "03" with a coin sound at
+ * once, "02" and "01" with a coin sound, "Go" with the success sound, and away at 4 s (at once
+ * when the clock is already there, without "Go"). Disposing stops it without a sound or a move.
+ */
+export class CountdownController extends StateController<CountdownState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private startedAt = 0;
+  private lastTick = 0;
+
+  constructor(private readonly deps: CountdownDeps) {
+    super({ count: countdownStart });
+  }
+
+  start(): void {
+    if (this.timer !== undefined || this.isDisposed) return;
+    this.startedAt = this.deps.now();
+    this.deps.play(coinFlipSound);
+    this.timer = setInterval(() => this.tick(), tickMs);
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  private tick(): void {
+    const elapsed = Math.floor((this.deps.now() - this.startedAt) / tickMs);
+    // A timer that fires a little early has nothing new to show.
+    if (elapsed <= this.lastTick) return;
+    this.lastTick = elapsed;
+    if (elapsed > countdownStart) {
+      this.stop();
+      this.deps.onDone();
+      return;
+    }
+    this.deps.play(elapsed === countdownStart ? successSound : coinFlipSound);
+    this.setState({ count: countdownStart - elapsed });
+  }
+
+  private stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

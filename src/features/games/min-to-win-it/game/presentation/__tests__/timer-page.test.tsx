@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { soundAssets } from '@/core/services/audio-service';
+import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
+import { renderScreen } from '@test/render-kit';
+
+import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-player-provider';
+import { TimerArgs } from '../../domain/route-arguments';
+import { TimerPage } from '../timer-page';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const coin = soundAssets['assets/sounds/coin_flip.mp3'];
+const success = soundAssets['assets/sounds/success_alert.mp3'];
+
+async function showCountdown(isHost: boolean) {
+  const players: MemorySoundPlayer[] = [];
+  const shown = await renderScreen(() => <TimerPage args={TimerArgs(12, isHost)} />, {
+    initialRoute: '/mtwTimer',
+    routes: ['/mtwGame', '/mtwGameUser', '/homeBottomNavigation'],
+    given: (store) =>
+      store.set(soundPlayerFactoryProvider, () => {
+        const player = new MemorySoundPlayer();
+        players.push(player);
+        return player;
+      }),
+  });
+  const loaded = () =>
+    players.flatMap((player) => player.calls.filter(([call]) => call === 'load'));
+  return { ...shown, players, loaded };
+}
+
+const second = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+  });
+
+describe('the countdown page', () => {
+  it.each([
+    [true, '/mtwGame'],
+    [false, '/mtwGameUser'],
+  ])(
+    'counts to Go on its own player, then leaves the host %j alone on %s',
+    async (isHost, route) => {
+      const { loaded, players, routes } = await showCountdown(isHost);
+      expect(screen.getByText('Starts in')).toBeTruthy();
+      expect(screen.getByText('03')).toBeTruthy();
+      await second();
+      expect(screen.getByText('02')).toBeTruthy();
+      await second();
+      expect(screen.getByText('01')).toBeTruthy();
+      await second();
+      expect(screen.getByText('Go')).toBeTruthy();
+      expect(loaded()).toEqual([
+        ['load', coin],
+        ['load', coin],
+        ['load', coin],
+        ['load', success],
+      ]);
+      await second();
+      expect(routes()).toEqual([route]);
+      expect(screen.getByTestId('route-probe')).toHaveTextContent(`route ${route} 12`);
+      expect(players).toHaveLength(1);
+      expect(players[0]?.calls.at(-1)).toEqual(['release']);
+    },
+  );
+
+  it('goes nowhere and plays nothing more once it is gone', async () => {
+    const { loaded, navigation, routes } = await showCountdown(false);
+    await second();
+    act(() => void navigation.navigateUntil('/homeBottomNavigation'));
+    const sounds = loaded().length;
+    await second();
+    await second();
+    await second();
+    expect(routes()).toEqual(['/homeBottomNavigation']);
+    expect(loaded()).toHaveLength(sounds);
+  });
+});

@@ -1,0 +1,82 @@
+import { autoDisposeAtom, StateController } from '@/core/state';
+import { failureSentence } from '@/packages/api-service';
+
+import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+
+export type ActionState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success' }
+  | { readonly kind: 'error'; readonly error: string };
+
+/** How long a hosting stays busy after the backend said yes, while the players are told. */
+export const hostSettleMs = 3000;
+
+/** Runs one flag call as loading, then success, or the fixed text on false, or the failure. */
+abstract class FlagActionController extends StateController<ActionState> {
+  constructor() {
+    super({ kind: 'initial' });
+  }
+
+  protected async run(
+    send: () => Promise<boolean>,
+    refused: string,
+    beforeSuccess?: () => Promise<void>,
+  ): Promise<void> {
+    this.setState({ kind: 'loading' });
+    try {
+      if (!(await send())) {
+        this.setState({ kind: 'error', error: refused });
+        return;
+      }
+      await beforeSuccess?.();
+      this.setState({ kind: 'success' });
+    } catch (error) {
+      this.setState({ kind: 'error', error: failureSentence(error) });
+    }
+  }
+}
+
+/** The host's hosting and starting of the game. */
+export class GameActionController extends FlagActionController {
+  constructor(
+    private readonly repository: Pick<MTWIRepository, 'hostGame' | 'startGame'>,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super();
+  }
+
+  hostGame(settingId: number, groupId: number): Promise<void> {
+    return this.run(
+      () => this.repository.hostGame(settingId, groupId),
+      'Failed to host game',
+      () => this.wait(hostSettleMs),
+    );
+  }
+
+  startGame(settingId: number): Promise<void> {
+    return this.run(() => this.repository.startGame(settingId), 'Failed to start game');
+  }
+}
+
+export const mtwiGameActionStateProvider = autoDisposeAtom(
+  (get) => new GameActionController(get(mtwiRepositoryProvider)),
+  'mtwiGameActionStateProvider',
+);
+
+/** Ends a game that has settings. */
+export class CancelGameController extends FlagActionController {
+  constructor(private readonly repository: Pick<MTWIRepository, 'endGame'>) {
+    super();
+  }
+
+  endGame(settingId: number): Promise<void> {
+    return this.run(() => this.repository.endGame(settingId), 'Failed to end game');
+  }
+}
+
+export const cancelGameStateProvider = autoDisposeAtom(
+  (get) => new CancelGameController(get(mtwiRepositoryProvider)),
+  'cancelGameStateProvider',
+);
