@@ -1,15 +1,27 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';
+import { CachedImage, type DecodeSize } from '@/platform/image-cache';
+
+import { CacheClearManager } from './cache-manager';
 
 export const pictureFailedText = 'Failed to load image.!';
 
 /**
- * A greeting picture stretched over its box, with the progress indicator while it loads. A
- * picture that fails is asked for once more before the box says it could not be loaded.
+ * A greeting picture stretched over its box, through the greeting picture cache, with the progress
+ * indicator while it loads. A picture that fails is asked for once more before the box says it
+ * could not be loaded.
  */
-export function GreetingPicture({ uri, label }: { uri: string | null; label?: string }) {
+export function GreetingPicture({
+  uri,
+  label,
+  decodeSize,
+}: {
+  uri: string | null;
+  label?: string;
+  decodeSize?: DecodeSize;
+}) {
   const [failures, setFailures] = useState(0);
   const [loaded, setLoaded] = useState(false);
   if (!uri || failures >= 2) {
@@ -26,11 +38,12 @@ export function GreetingPicture({ uri, label }: { uri: string | null; label?: st
       role={label === undefined ? undefined : 'img'}
       accessibilityLabel={label}
     >
-      <Image
+      <CachedImage
         // A new key makes the second try a new load, not the failed one again.
         key={failures}
-        accessibilityIgnoresInvertColors
-        source={{ uri }}
+        uri={uri}
+        cache={CacheClearManager}
+        decodeSize={decodeSize}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded(true)}

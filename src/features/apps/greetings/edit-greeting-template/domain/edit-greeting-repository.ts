@@ -20,7 +20,7 @@ import { type FormFileWriters, greetingFormData, type GreetingFormFields } from 
 /** The reply of a create or update: {"success": ..., "data": the greeting}, kept whole. */
 export type GreetingReply = Readonly<Record<string, unknown>>;
 
-const greetingReply = z.object({
+export const greetingReply = z.object({
   success: z.boolean().nullish(),
   data: z.looseObject({ id: z.int() }),
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomInkWell } from '@/core/widgets/custom-ink-well';
 import { useTextTheme } from '@/packages/ui-util';
 
+import { stripThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
 import type { GreetingCategoryModel, Template } from '../domain/models/greeting-category-model';
 import { useOpenCatalogue, useOpenTemplateFromHome } from './greeting-home-actions';
@@ -16,7 +17,7 @@ export function GreetingCardTile({ template }: { template: Template }) {
       onTap={() => open(template)}
       style={styles.tile}
     >
-      <GreetingPicture uri={template.thumbnail} />
+      <GreetingPicture uri={template.thumbnail} decodeSize={stripThumbnailDecodeSize} />
     </CustomInkWell>
   );
 }

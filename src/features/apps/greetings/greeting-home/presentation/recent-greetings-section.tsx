@@ -5,10 +5,10 @@ import { ChevronLeftIcon, ChevronRightIcon } from '@/core/widgets/icons';
 import { verticalBlocks } from '@/core/widgets/screen-units';
 import { useTextTheme } from '@/packages/ui-util';
 
-import { GreetingPicture } from '../../constants/greeting-picture';
 import { recentGreetingHasData, recentGreetingIndex } from '../controllers/greeting-home-holders';
 import { recentGreetingController } from '../controllers/greeting-home-loads';
 import { GreetingShimmerBox } from './greeting-shimmers';
+import { RecentGreetingTileData } from './recent-greeting-card';
 
 function CarouselButton({
   label,
@@ -79,13 +79,13 @@ export function RecentGreetingsSection() {
           </View>
         )}
       </View>
-      <View style={[styles.card, { height: verticalBlocks(28) }]}>
-        <GreetingPicture
-          key={greeting?.id ?? shown}
-          uri={(greeting?.isReady ? greeting.finalPdf : greeting?.thumbnail) ?? null}
-          label="Recent greeting"
+      {greeting && (
+        <RecentGreetingTileData
+          key={greeting.id ?? shown}
+          greeting={greeting}
+          count={greetings.length}
         />
-      </View>
+      )}
     </View>
   );
 }
@@ -104,5 +104,4 @@ const styles = StyleSheet.create({
   },
   canMove: { backgroundColor: '#FFFFFF' },
   atEnd: { backgroundColor: '#9E9E9EB3' },
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEEEEE80' },
 });

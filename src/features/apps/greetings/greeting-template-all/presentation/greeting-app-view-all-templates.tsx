@@ -9,6 +9,7 @@ import { CustomBackButton } from '@/core/widgets/navigation-buttons';
 import { verticalBlocks } from '@/core/widgets/screen-units';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { catalogueThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
 import { startGreetingProvider } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
@@ -31,7 +32,7 @@ function GreetingTemplateTile({ template }: { template: GreetingAllTemplateModel
       }}
       style={styles.tile}
     >
-      <GreetingPicture uri={template.thumbnail ?? null} />
+      <GreetingPicture uri={template.thumbnail ?? null} decodeSize={catalogueThumbnailDecodeSize} />
     </CustomInkWell>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { Image } from 'expo-image';
+import { Animated } from 'react-native';
 
 import { editGreetingRepositoryProvider } from '@/features/apps/greetings/edit-greeting-template/domain/edit-greeting-repository';
 import { greetingAllTemplateRepositoryProvider } from '@/features/apps/greetings/greeting-template-all/domain/all-greeting-template-repository';

@@ -1,0 +1,201 @@
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { hostAndPlayers } from './support/devices';
+import { afterSplash } from './support/phone-sign-in';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A small PNG: a photo as a contributor's phone would send it. */
+function photoPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = [0];
+  for (let x = 0; x < 8; x++) row.push(200, 80, 40);
+  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${stack.appUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
+  await page.goto(stack.appUrl);
+  await expectSplash(page);
+  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
+  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
+  await entry.waitFor();
+  if (check) await expectAccessible(page, 'greeting-comments-activities');
+  await entry.click();
+  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
+}
+
+/** What a contributor's browser shows after sending the form. */
+async function comment(page: Page, address: string, name: string, text: string, photo?: Buffer) {
+  await page.goto(address);
+  await page.getByLabel('Your name').fill(name);
+  await page.getByLabel('Your wish').fill(text);
+  if (photo) {
+    await page
+      .getByLabel('Photo')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  }
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The comments' order as she sees it, once it has settled to `expected` (or as it stands). */
+async function untilNames(page: Page, expected: readonly string[]): Promise<void> {
+  let seen: (string | null)[] = [];
+  for (let turn = 0; turn < 50; turn++) {
+    seen = await names(page);
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  expect(seen).toEqual(expected);
+}
+
+const names = (page: Page) =>
+  page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+
+it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, edits and trims", async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Cleo'] });
+  const ana = party.host.page;
+  const ben = party.players[0].page;
+  const cleo = party.players[1].page;
+
+  // Ana starts a greeting from a template; saving it in the editor opens it to wishes.
+  await openGreetingHome(ana, { check: true });
+  await ana.getByRole('button', { name: 'Birthday 1' }).click();
+  await ana.waitForURL(/greetingTemplateView/);
+  await ana.getByRole('button', { name: 'Use this template' }).waitFor();
+  await expectAccessible(ana, 'greeting-comments-preview');
+  const made = (await dev(
+    'GET',
+    `/dev/greetings/owners/${encodeURIComponent(String(party.host.user.firebaseUser.uid))}/latest`,
+  )) as { id: number; contributors_page: string };
+  const id = made.id;
+  const link = made.contributors_page;
+  await dev('POST', `/dev/greetings/${id}/ready`, { lapse_date: null, has_photo_upload: true });
+
+  await openGreetingHome(ana);
+  await ana.getByRole('button', { name: 'Open greeting' }).waitFor();
+  await expectAccessible(ana, 'greeting-comments-home');
+
+  // Ben and Cleo leave their wishes, Ben with a photo; her card counts them as they come.
+  await ben.goto(link);
+  await expectAccessible(ben, 'contributors-page');
+  await comment(ben, link, 'Ben', 'Happy birthday, Ana!', photoPng());
+  await ben.getByText('Your wish was added.').waitFor();
+  await expectAccessible(ben, 'contributors-page-sent');
+  await ana.getByText('1 Wish', { exact: true }).waitFor();
+  await comment(cleo, link, 'Cleo', 'Many happy returns');
+  await cleo.getByText('Your wish was added.').waitFor();
+  await ana.getByText('2 Wishes', { exact: true }).waitFor();
+  await expectAccessible(ana, 'greetings-home-wishes');
+
+  await ana.getByRole('button', { name: 'Open greeting' }).click();
+  await ana.getByRole('listitem', { name: 'Comment by Cleo' }).waitFor();
+  await ana.getByRole('img', { name: 'Photo of Ben' }).waitFor();
+  expect(await names(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
+  await screenshot(ana, 'greeting-comments-page');
+  await expectAccessible(ana, 'greeting-comments-page');
+
+  // A third wish arrives while she looks: newest first.
+  await comment(cleo, link, 'Cleo', 'One more from me');
+  await untilNames(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
+
+  // Back in her own order, she drags Ben's below the others, then moves it to the top again.
+  await ana.getByRole('button', { name: 'Sort by' }).click();
+  await ana.getByText('Order by Oldest').click();
+  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
+  const handle = ana.getByLabel('Drag the comment by Ben');
+  const box = await handle.boundingBox();
+  const last = await ana.getByRole('listitem').last().boundingBox();
+  if (!box || !last) throw new Error('no comment to drag');
+  await ana.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await ana.mouse.down();
+  await ana.mouse.move(box.x + box.width / 2, last.y + last.height - 10, { steps: 12 });
+  await ana.mouse.up();
+  await untilNames(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
+  await ana.getByRole('button', { name: 'Comment menu of Ben' }).click();
+  await ana.getByText('Move to Top').click();
+  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
+
+  // She edits Ben's text and drops his photo.
+  await ana.getByRole('button', { name: 'Comment menu of Ben' }).click();
+  await ana.getByText('Edit this comment').click();
+  await ana.getByRole('heading', { name: 'Modify this comment' }).waitFor();
+  await expectAccessible(ana, 'greeting-comment-sheet');
+  await ana.getByLabel('Comment', { exact: true }).fill('Happy birthday, dear Ana!');
+  await ana.getByRole('button', { name: 'Remove photo' }).click();
+  await ana.getByRole('button', { name: 'Update Comment' }).click();
+  await ana.getByRole('heading', { name: 'Modify this comment' }).waitFor({ state: 'detached' });
+  await ana.getByText('Happy birthday, dear Ana!').waitFor();
+  await ana.getByRole('img', { name: 'Photo of Ben' }).waitFor({ state: 'detached' });
+
+  // She deletes the second of Cleo's wishes from its menu.
+  await ana.getByRole('button', { name: 'Comment menu of Cleo' }).last().click();
+  await ana.getByText('Delete this comment').click();
+  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo']);
+
+  // A fresh start shows her order; at a limit of 1 the page warns and the form refuses.
+  await dev('PUT', `/dev/greetings/${id}/comment-limit`, { comment_limit: 1 });
+  await openGreetingHome(ana);
+  await ana.getByRole('button', { name: 'Open greeting' }).click();
+  await ana.getByText('This greeting has reached the maximum limit to accept comments.').waitFor();
+  expect(await names(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
+  await expect(ana.getByText('Many happy returns').count()).resolves.toBe(1);
+  await expectAccessible(ana, 'greeting-comments-full');
+  await ana.getByRole('button', { name: 'Close warning' }).click();
+  await ben.goto(link);
+  await ben.getByText('This greeting has reached the maximum limit to accept comments.').waitFor();
+  await expectAccessible(ben, 'contributors-page-full');
+
+  party.expectNoPageErrors();
+  await party.close();
+});

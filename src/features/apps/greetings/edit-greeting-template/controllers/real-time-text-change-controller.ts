@@ -1,0 +1,50 @@
+import { keepAliveAtom, StateController } from '@/core/state';
+
+/** One live text of the greeting being written; the card front redraws on every change. */
+class LiveText extends StateController<string> {
+  constructor() {
+    super('');
+  }
+
+  protected write(text: string): void {
+    if (text !== this.state) this.setState(text);
+  }
+}
+
+export class TitleChangeNotifier extends LiveText {
+  changeTitle = (text: string) => this.write(text);
+  clearTitle = () => this.write('');
+}
+
+export class RecipientChangeNotifier extends LiveText {
+  changeRecipient = (text: string) => this.write(text);
+  clearRecipient = () => this.write('');
+}
+
+export class MessageChangeNotifier extends LiveText {
+  changeMessage = (text: string) => this.write(text);
+  clearMessage = () => this.write('');
+}
+
+export class FromWhomChangeNotifier extends LiveText {
+  changeFromWhom = (text: string) => this.write(text);
+  clearFromWhom = () => this.write('');
+}
+
+export const titleTextChangeController = keepAliveAtom(
+  () => new TitleChangeNotifier(),
+  'titleTextChangeController',
+);
+export const recipientTextChangeController = keepAliveAtom(
+  () => new RecipientChangeNotifier(),
+  'recipientTextChangeController',
+);
+export const messageTextChangeController = keepAliveAtom(
+  () => new MessageChangeNotifier(),
+  'messageTextChangeController',
+);
+/** The sender's line ("From: …"). */
+export const fromWhomTextChangeController = keepAliveAtom(
+  () => new FromWhomChangeNotifier(),
+  'fromWhomTextChangeController',
+);

@@ -1,0 +1,154 @@
+import { keepAliveAtom, StateController } from '@/core/state';
+
+import type { CommentSortStatus } from '../domain/comment-sort-status';
+
+/** One value of the comment pages' state, held for the app's lifetime. */
+class ValueHolder<T> extends StateController<T> {
+  constructor(initial: T) {
+    super(initial);
+  }
+
+  protected hold(value: T): void {
+    if (!Object.is(this.state, value)) this.setState(value);
+  }
+}
+
+/** A flag with both ways to set it. */
+export class FlagNotifier extends ValueHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  setTrue(): void {
+    this.hold(true);
+  }
+
+  setFalse(): void {
+    this.hold(false);
+  }
+}
+
+/** The greeting's comment total as the backend last reported it; 0 while a load runs. */
+export class CommentCountNotifier extends ValueHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  setCount(count: number): void {
+    this.hold(count);
+  }
+
+  setDefault(): void {
+    this.hold(0);
+  }
+}
+
+export class CommentFunctionStatusNotifier extends ValueHolder<CommentSortStatus> {
+  constructor() {
+    super('normal');
+  }
+
+  setDefault(): void {
+    this.hold('normal');
+  }
+
+  setAscending(): void {
+    this.hold('ascending');
+  }
+
+  setDescending(): void {
+    this.hold('descending');
+  }
+}
+
+/** The last comment page asked for, from 1. */
+export class CommentPageNotifier extends ValueHolder<number> {
+  constructor() {
+    super(1);
+  }
+
+  setDefault(): void {
+    this.hold(1);
+  }
+
+  setIncrement(): void {
+    this.hold(this.state + 1);
+  }
+}
+
+/** The open recent greeting page's reload; nothing until a page registers one. */
+export class CheckInitialLoadNotifier extends ValueHolder<() => Promise<void>> {
+  constructor() {
+    super(() => Promise.resolve());
+  }
+
+  setFunction(reload: () => Promise<void>): void {
+    this.hold(reload);
+  }
+}
+
+/**
+ * Whether the greeting is full and the owner has not closed the warning since. Full is a total
+ * at or above the limit: a limit lowered below the comments already taken is full too.
+ */
+export class CommentReachedFullNotifier extends FlagNotifier {
+  checkStatus(limit: number | null, total: number): void {
+    if (limit === null) this.setFalse();
+    else if (total >= limit) this.setTrue();
+    else this.setFalse();
+  }
+}
+
+/** The card's front, its last date and its wishes count as the greeting home listed them. */
+export interface RecentGreetingDetails {
+  readonly url: string | null;
+  readonly date: Date | null;
+  readonly number: number | null;
+}
+
+export class RecentGreetingDetailsNotifier extends ValueHolder<RecentGreetingDetails> {
+  constructor() {
+    super({ url: null, date: null, number: null });
+  }
+
+  setData(url: string | null, date: Date | null, number: number | null): void {
+    this.setState({ url, date, number });
+  }
+}
+
+export const commentCountController = keepAliveAtom(
+  () => new CommentCountNotifier(),
+  'commentCountController',
+);
+export const commentFunctionStatusController = keepAliveAtom(
+  () => new CommentFunctionStatusNotifier(),
+  'commentFunctionStatusController',
+);
+export const commentPageController = keepAliveAtom(
+  () => new CommentPageNotifier(),
+  'commentPageController',
+);
+/** True when the last load left the list empty: the greeting has no comments. */
+export const commentHasData = keepAliveAtom(() => new FlagNotifier(), 'commentHasData');
+export const checkInitialLoadController = keepAliveAtom(
+  () => new CheckInitialLoadNotifier(),
+  'checkInitialLoadController',
+);
+export const commentReachedFullController = keepAliveAtom(
+  () => new CommentReachedFullNotifier(),
+  'commentReachedFullController',
+);
+/** A deletion from the edit sheet is running. */
+export const deleteProcessCheckController = keepAliveAtom(
+  () => new FlagNotifier(),
+  'deleteProcessCheckController',
+);
+/** A change from the edit sheet is running. */
+export const updateProcessCheckController = keepAliveAtom(
+  () => new FlagNotifier(),
+  'updateProcessCheckController',
+);
+export const recentGreetingDetailsController = keepAliveAtom(
+  () => new RecentGreetingDetailsNotifier(),
+  'recentGreetingDetailsController',
+);
