@@ -103,7 +103,8 @@ it("shows a group's game to its host and takes her into it by its status", async
   await screenshot(ana.page, 'activities-host');
   await expectAccessible(ana.page, 'activities-host');
   await ana.page.getByRole('button', { name: 'Continue' }).click();
-  await ana.page.getByText('TambolaPreGameHostPage').waitFor();
+  await ana.page.waitForURL(/\/tambolaPreGameConsole/);
+  await ana.page.getByRole('tab', { name: 'Game Settings' }).waitFor();
   expect(await localValue(ana.page, 'currentGameId')).toBe(String(hosted.id));
   await expectAccessible(ana.page, 'activities-host-lobby');
 
@@ -112,7 +113,7 @@ it("shows a group's game to its host and takes her into it by its status", async
   await openActivitiesTab(ana.page);
   await ana.page.getByText('Hosted by You').waitFor();
   await ana.page.getByRole('button', { name: 'Continue' }).click();
-  await ana.page.getByText('TambolaGameHostPage').waitFor();
+  await ana.page.getByText('Ready to start').waitFor();
   expect(await localValue(ana.page, 'currentGameId')).toBe(String(hosted.id));
   await expectAccessible(ana.page, 'activities-host-game');
 

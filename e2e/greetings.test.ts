@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
+import { hostGroup, openGroupsTab } from './support/groups-tab';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -16,10 +17,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/**
- * The app started afresh and the greeting home opened from the Activities page's greeting-card
- * entry (the group page's Activities tab opens it by the same sequence).
- */
+/** The app started afresh and the greeting home opened from the Activities page's greeting-card entry. */
 async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
   await page.goto(stack.appUrl);
   await expectSplash(page);
@@ -69,11 +67,11 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
 
   // A template from the catalogue and one from a strip each make a greeting and open the preview.
   await ana.getByRole('button', { name: 'Anniversary 1' }).click();
-  await ana.getByText('GreetingTemplateView').waitFor();
+  await ana.getByRole('heading', { name: 'Template Preview' }).waitFor();
   await expectAccessible(ana, 'greetings-preview');
   await openGreetingHome(ana);
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
-  await ana.getByText('GreetingTemplateView').waitFor();
+  await ana.getByRole('heading', { name: 'Template Preview' }).waitFor();
 
   // Opened again through the entry, her carousel holds both.
   await openGreetingHome(ana);
@@ -84,6 +82,25 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
   // Ben has made none: he sees no recent section.
   await openGreetingHome(ben, { check: true });
   await expect(ben.getByText('Recent Greetings').count()).resolves.toBe(0);
+
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+it("opens the greeting home from a group page's Activities tab", async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: [] });
+  const ana = party.host.page;
+
+  await openGroupsTab(ana);
+  await hostGroup(ana, 'Card Makers');
+  await ana.getByRole('tab', { name: 'Activities', exact: true }).click();
+  const entry = ana.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
+  await entry.waitFor();
+  await expectAccessible(ana, 'greetings-group-activities');
+  await entry.click();
+  await ana.getByRole('heading', { name: 'Greeting App' }).waitFor();
+  await ana.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
+  await expectAccessible(ana, 'greetings-home-from-group');
 
   party.expectNoPageErrors();
   await party.close();

@@ -86,7 +86,8 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await screenshot(ana.page, 'choose-group');
   await expectAccessible(ana.page, 'choose-group');
   await ana.page.getByRole('button', { name: 'Proceed' }).click();
-  await ana.page.getByText('TambolaPreGameHostPage').waitFor();
+  await ana.page.waitForURL(/\/tambolaPreGameConsole/);
+  await ana.page.getByRole('tab', { name: 'Game Settings' }).waitFor();
   const hostedGameId = Number(await localValue(ana.page, 'currentGameId'));
   expect(hostedGameId).toBeGreaterThan(0);
   await expectAccessible(ana.page, 'tambola-lobby-host');
@@ -99,7 +100,8 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await expectAccessible(ben.page, 'group-games-waiting');
   await ben.page.getByRole('button', { name: 'Join Game' }).click();
   await ben.page.getByText('Successfully joined in the game').waitFor();
-  await ben.page.getByText('TambolaPreGameUserPage').waitFor();
+  await ben.page.waitForURL(/\/tambolaPreGameUser/);
+  await ben.page.getByText('Exit', { exact: true }).waitFor();
   expect(await localValue(ben.page, 'currentGameId')).toBe(String(hostedGameId));
   await expectAccessible(ben.page, 'tambola-lobby-member');
 
@@ -113,8 +115,10 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await ben.page.getByTestId(`group-game-${hostedGameId}`).waitFor();
 
   // Ana replaces Tambola with Minute to Win It: she is asked first, and "Yes" cancels Tambola.
-  await ana.page.getByRole('button', { name: 'Home' }).click();
-  await ana.page.getByRole('tab', { name: 'Activities', exact: true }).click();
+  // The console's home button would remove a game it has not hosted: she opens the app afresh.
+  await ana.page.goto(stack.appUrl);
+  await expectSplash(ana.page);
+  await ana.page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
   await ana.page
     .getByRole('button', { name: /Minute to Win It/ })
     .first()
@@ -127,7 +131,7 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await screenshot(ana.page, 'update-existing-game');
   await expectAccessible(ana.page, 'update-existing-game');
   await ana.page.getByRole('button', { name: 'Yes' }).click();
-  await ana.page.getByText('PreGameConsolePage').waitFor();
+  await ana.page.getByText('Game : Minute to Win It').waitFor();
   const replacedId = Number(await localValue(ana.page, 'currentGameId'));
   expect(replacedId).not.toBe(hostedGameId);
   await expectAccessible(ana.page, 'mtwi-lobby-host');
@@ -158,7 +162,10 @@ it('a host adds Tambola to her group and a member joins it from the group page',
   await ben.page.getByRole('button', { name: 'No' }).click();
   await ben.page.getByRole('button', { name: 'Back' }).first().click();
   await ben.page.getByRole('tab', { name: 'Activities', selected: true }).waitFor();
-  await ana.page.getByRole('button', { name: 'Home' }).click();
+  // The console's home button would cancel a game not hosted yet: Ana opens the app afresh.
+  await ana.page.goto(stack.appUrl);
+  await expectSplash(ana.page);
+  await ana.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor(afterSplash);
   await ana.page.getByRole('tab', { name: 'Groups', exact: true }).click();
   await ana.page.getByRole('button', { name: 'Game night' }).click();
   await ana.page.getByRole('tab', { name: 'Activities' }).click();

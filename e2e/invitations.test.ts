@@ -61,6 +61,23 @@ it('invites a player by his ID, and a host answers join requests as they come an
   await sheet.getByText(`(#${code})`).waitFor();
   await screenshot(ben.page, 'invitations-invites-sheet');
   await expectAccessible(ben.page, 'invitations-invites-sheet');
+  // The sheet opens at 60 % of the screen and is dragged up by its title to nearly all of it.
+  const viewport = ben.page.viewportSize();
+  const startTop = (await sheet.boundingBox())?.y ?? 0;
+  const title = await sheet.getByRole('heading', { name: 'Invites' }).boundingBox();
+  if (!viewport || !title) throw new Error('the Invites sheet is not laid out');
+  await ben.page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+  await ben.page.mouse.down();
+  await ben.page.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
+  await ben.page.mouse.up();
+  await ben.page.waitForFunction(
+    (below) => {
+      const top = document.querySelector('[role="dialog"][aria-label="Invites"]');
+      return top !== null && top.getBoundingClientRect().y < below;
+    },
+    startTop - viewport.height * 0.3,
+  );
+  await screenshot(ben.page, 'invitations-invites-sheet-up');
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await ben.page.getByText('Accepted successfully').waitFor();
   await sheet.getByText('You do not have any invites').waitFor();

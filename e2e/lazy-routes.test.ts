@@ -2,19 +2,20 @@ import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
+import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
 /** A later subsystem's page opened by its address, and the chunk that brings it. */
 const routes = [
   {
-    address: '/tambolaGameHost',
+    address: '/tambolaGameOver',
     chunk: /\/tambola-pages-[0-9a-f]+\.js$/,
-    shows: 'TambolaGameHostPage',
+    shows: 'TambolaGameOverPage',
   },
   {
     address: `/mtwTimer?arg=${encodeURIComponent(JSON.stringify({ hostedGameId: 3, isHost: false }))}`,
     chunk: /\/min-to-win-it-pages-[0-9a-f]+\.js$/,
-    shows: 'TimerPage',
+    shows: 'Starts in',
   },
   {
     address: `/greetingTemplates?arg=${encodeURIComponent('"Birthday"')}`,
@@ -60,4 +61,18 @@ describe('later subsystems loaded by route', () => {
       await context.close();
     },
   );
+
+  it('fetches the signed-in pages at start, beside the start script, before anyone signs in', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.ok()) scripts.push(new URL(response.url()).pathname);
+    });
+    await page.goto(stack.appUrl);
+
+    await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
+    expect(scripts.filter((path) => /\/signed-in-pages-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+    await context.close();
+  });
 });

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 
-const timerArgs = { hostedGameId: 12, isHost: true };
+const nextRoundArgs = { settingId: 12, hostedGameId: 3, nowPlaying: 'Ana' };
 
 describe('named routes in the browser', () => {
   let browser: Browser;
@@ -17,21 +17,21 @@ describe('named routes in the browser', () => {
   });
 
   it('opens a page by its address, keeps it on reload, and goes back to the first screen', async () => {
-    const address = `/mtwTimer?arg=${encodeURIComponent(JSON.stringify(timerArgs))}`;
+    const address = `/mtwNextRound?arg=${encodeURIComponent(JSON.stringify(nextRoundArgs))}`;
     const { context, page, errors } = await openApp(browser, address);
 
-    await page.getByText('TimerPage', { exact: true }).waitFor();
-    await page.getByText('"hostedGameId": 12').waitFor();
+    await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
+    await page.getByText('"settingId": 12').waitFor();
     await screenshot(page, 'routes-placeholder-by-address');
     await expectAccessible(page, 'routes-placeholder-by-address');
 
     await page.reload();
-    await page.getByText('TimerPage', { exact: true }).waitFor();
-    await page.getByText('"isHost": true').waitFor();
+    await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
+    await page.getByText('"nowPlaying": "Ana"').waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expectSplash(page);
-    await expect(page.getByText('TimerPage', { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByText('NextRoundPlayerPage', { exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
 
     expect(errors).toEqual([]);

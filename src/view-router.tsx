@@ -57,29 +57,31 @@ import {
   TambolaPreGameUserPage,
   TambolaStatusPage,
 } from './features/games/tambola/tambola-routes';
-import { AboutUsPage } from './features/platform/about-us/presentation/about-us-page';
-import { ActivitiesPage } from './features/platform/activities/presentation/activities-page';
 import { LoginPage } from './features/platform/auth/presentation/login-page';
 import { OTPVerficationPage } from './features/platform/auth/presentation/otp-verification-page';
 import { SplashPage } from './features/platform/auth/presentation/splash-page';
-import { ContactUsPage } from './features/platform/contact-us/presentation/contact-us-page';
 import {
   gameActivityDetailReqSchema,
   hostedGameActivityDetailReqSchema,
 } from './features/platform/games/domain/game-route-arguments';
-import { GameActivityDetailPage } from './features/platform/games/presentation/game-activity-detail-page';
-import { HostedGameActivityDetailPage } from './features/platform/games/presentation/hosted-game-activity-detail-page';
-import { GroupActivities } from './features/platform/group-activities/presentation/group-activities-page';
 import { Group } from './features/platform/groups/domain/group';
 import { groupDetailDataSchema } from './features/platform/groups/domain/group-detail-data';
-import { GroupDetailPage } from './features/platform/groups/presentation/group-detail-page';
-import { InviteMemberPage } from './features/platform/groups/presentation/invite-member-page';
-import { HomeBottomNavigationPage } from './features/platform/home/presentation/home-bottom-navigation-page';
-import { HowToPlayPage } from './features/platform/home/presentation/how-to-play-page';
-import { NotificationPage } from './features/platform/notification/presentation/notification-page';
 import { PrivacyPolicyPage } from './features/platform/privacy-policy/presentation/privacy-policy-page';
-import { CameraPreviewPage } from './features/platform/profile/presentation/camera-preview-page';
-import { ProfilePage } from './features/platform/profile/presentation/profile-page';
+import {
+  AboutUsPage,
+  ActivitiesPage,
+  CameraPreviewPage,
+  ContactUsPage,
+  GameActivityDetailPage,
+  GroupActivities,
+  GroupDetailPage,
+  HomeBottomNavigationPage,
+  HostedGameActivityDetailPage,
+  HowToPlayPage,
+  InviteMemberPage,
+  NotificationPage,
+  ProfilePage,
+} from './features/platform/signed-in-routes';
 import { TermsConditionsPage } from './features/platform/terms-conditions/presentation/terms-conditions-page';
 import { LaterPagesPreload } from './later-pages-preload';
 

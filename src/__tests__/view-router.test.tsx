@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { Image } from 'react-native';
 
 import { fakeGameRepository, fakeGroupRepository } from '@test/fake-repositories';
 
@@ -184,7 +185,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/aboutUs': { shows: 'About the Game' },
   '/contactUs': { shows: 'Contact Us' },
   '/dummy': { shows: 'Unknown Route' },
-  '/mtwPreGameConsole': { shows: 'PreGameConsolePage' },
+  '/mtwPreGameConsole': { shows: 'Home' },
   '/mtwPreGameConsoleUser': { shows: 'PreGameConsoleUserPage' },
   '/mtwChoosePlayer': { shows: 'ChoosePlayerPage', right: 12, wrong: { hostedGameId: 12 } },
   '/mtwChooseTeam': {
@@ -192,7 +193,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { hostedGameId: 12, categoryId: 3 },
     wrong: '12',
   },
-  '/mtwTimer': { shows: 'TimerPage', right: timerArgs, wrong: 4 },
+  '/mtwTimer': { shows: 'Starts in', right: timerArgs, wrong: 4 },
   '/mtwGame': { shows: 'GamePage' },
   '/mtwGameUser': { shows: 'GameUserPage' },
   '/mtwNextRound': { shows: 'NextRoundPlayerPage', right: nextRoundReq, wrong: timerArgs },
@@ -211,10 +212,10 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/mtwGameOver': { shows: 'GameOverPage', right: { settingId: 9 }, wrong: { settingId: '9' } },
   '/mtwGameOverTeam': { shows: 'GameOverTeamPage', right: { settingId: 9 }, wrong: 9 },
   '/mtwRoundOverUser': { shows: 'RoundOverUserPage' },
-  '/tambolaPreGameConsole': { shows: 'TambolaPreGameHostPage' },
-  '/tambolaPreGameUser': { shows: 'TambolaPreGameUserPage' },
-  '/tambolaGameHost': { shows: 'TambolaGameHostPage' },
-  '/tambolaGameUser': { shows: 'TambolaGameUserPage' },
+  '/tambolaPreGameConsole': { shows: 'Loading' },
+  '/tambolaPreGameUser': { shows: 'Loading' },
+  '/tambolaGameHost': { shows: 'Loading' },
+  '/tambolaGameUser': { shows: 'Loading' },
   '/tambolaGameOver': { shows: 'TambolaGameOverPage' },
   '/statusPage': { shows: 'TambolaStatusPage' },
   '/toGame': { shows: 'To Do Activities' },
@@ -222,17 +223,21 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/greetingHome': { shows: 'Create New Greetings' },
   '/greetingTemplates': { shows: 'Birthday Templates', right: 'Birthday', wrong: 5 },
   '/greetingTemplateView': {
-    shows: 'GreetingTemplateView',
+    shows: 'Template Preview',
     right: template,
     wrong: { ...template, id: '3' },
   },
-  '/greetingTemplateEdit': { shows: 'EditGreetingTemplate', right: false, wrong: 0 },
+  '/greetingTemplateEdit': { shows: 'Edit Template', right: false, wrong: 0 },
   '/greetingFinal': { shows: 'GreetingFinalSharePage' },
-  '/greetingRecent': { shows: 'RecentTemplateView', right: { id: 1, uuid: 'u' }, wrong: 'u' },
+  '/greetingRecent': {
+    shows: 'Generate this Greeting Card',
+    right: { id: 1, uuid: 'u' },
+    wrong: 'u',
+  },
   '/modifyGreeting': { shows: 'ModifyGreetingTemplate' },
   '/toGreetingWebView': { shows: 'GeneratedGreetingWebView', right: true, wrong: null },
   '/toFullViewImage': {
-    shows: 'FullImageShow',
+    shows: 'Back',
     right: 'https://images.example/a.png',
     wrong: { url: 'x' },
   },
@@ -247,6 +252,10 @@ describe('ViewRouter', () => {
   beforeEach(() => {
     // The error boundary reports each wrong argument; keep the run's output readable.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The full-size picture asks its size first; the test platform has no picture loader.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((() => Promise.resolve({ width: 400, height: 300 })) as never);
   });
 
   it('has a page for every route name, in the table order', () => {
