@@ -1,3 +1,4 @@
+import type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { type MtwiCategory, seedCategories } from './categories';
@@ -37,13 +38,7 @@ interface MtwiGame {
   readonly teams: MtwiTeam[];
 }
 
-/** A message for a game's channel: to every socket of the game, or to one person's. */
-export interface GameMessage {
-  readonly to?: string;
-  readonly message: Record<string, unknown>;
-}
-
-export type GameListener = (message: GameMessage) => void;
+export type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 
 /**
  * The Minute to Win It engine: one game per hosted game of that kind, with its settings,

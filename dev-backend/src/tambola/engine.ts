@@ -1,3 +1,4 @@
+import type { GameListener } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { calledCount, completesNow, patternCells } from './claims';
@@ -72,13 +73,7 @@ const fullHouseCode = 'm';
 /** The longest reward text a pattern takes. */
 const maxPrizeLength = 10;
 
-/** A message of a game's channel; `to` makes it one person's only. */
-export interface GameMessage {
-  readonly to?: string;
-  readonly message: Readonly<Record<string, unknown>>;
-}
-
-export type GameListener = (message: GameMessage) => void;
+export type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 
 /** A move the rules refuse, with the sentence that says why. */
 export class Refusal extends Error {
