@@ -36,6 +36,7 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const loading = claim.kind === 'loading';
   const isHost = marks.isHostScreen;
   const winners = winnerNames(pattern);
+  const name = pattern.patternName.toUpperCase();
   const onTap = () => {
     if (loading || isHost || !enabled) return;
     void haptics.impactMedium();
@@ -46,13 +47,7 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const [from, to] = enabled ? gold : grey;
   const gradientId = `pattern-${pattern.id ?? `${pattern.pattern}${pattern.count}`}`;
   return (
-    <CustomInkWell
-      accessibilityLabel={
-        winners ? `${pattern.patternName}, won by ${winners}` : pattern.patternName
-      }
-      onTap={isHost ? undefined : onTap}
-      style={styles.button}
-    >
+    <CustomInkWell onTap={isHost ? undefined : onTap} style={styles.button}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
         <Svg width="100%" height="100%">
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -65,23 +60,18 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
       {loading ? (
         <CustomProgressIndicator color={ThemeColors.grey} />
       ) : (
-        <View style={styles.content}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[textTheme.bodyText1({ textColor: ThemeColors.black }), styles.name]}
-          >
-            {pattern.patternName.toUpperCase()}
-          </Text>
+        // One text, so that what is read out is what is shown.
+        <Text
+          numberOfLines={4}
+          style={[textTheme.bodyText1({ textColor: ThemeColors.black }), styles.name]}
+        >
+          {name}
           {winners ? (
-            <Text
-              numberOfLines={3}
-              style={[textTheme.caption({ textColor: ThemeColors.black }), styles.winners]}
-            >
-              {winners}
+            <Text style={[textTheme.caption({ textColor: ThemeColors.black }), styles.winners]}>
+              {`\n${winners}`}
             </Text>
           ) : null}
-        </View>
+        </Text>
       )}
     </CustomInkWell>
   );
@@ -97,7 +87,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
-  content: { alignItems: 'center' },
   name: { fontWeight: '700', textAlign: 'center' },
-  winners: { textAlign: 'center' },
+  winners: { fontWeight: '400' },
 });

@@ -142,7 +142,7 @@ describe("the player's live page", () => {
   it('claims a gold pattern, tells a refusal, and shows a win to everyone for six seconds', async () => {
     const page = await renderUserPage();
     // TOP LINE was won before the number called last: grey, and a tap sends nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'TOP LINE, won by Cy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TOP LINE Cy' }));
     expect(page.patterns.winningClaimReq).not.toHaveBeenCalled();
 
     page.patterns.winningClaimReq.mockRejectedValueOnce(
@@ -163,7 +163,7 @@ describe("the player's live page", () => {
     act(() => page.channel.emit('winning_claim', WinningPattern.toJson(won)));
     expect(screen.getByText(' Ana, Ben declared winner of EARLY FIVE')).toBeTruthy();
     // Ben is among the winners now: the pattern is out of his reach.
-    fireEvent.press(screen.getByRole('button', { name: 'EARLY FIVE, won by Ana, Ben' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EARLY FIVE Ana, Ben' }));
     expect(page.patterns.winningClaimReq).toHaveBeenCalledTimes(1);
     // A win of a pattern not in the list shows too, and changes no button.
     act(() => page.channel.emit('winning_claim', WinningPattern.toJson(gamePattern(99, 'DAY'))));
@@ -181,7 +181,7 @@ describe("the player's live page", () => {
     act(() => jest.advanceTimersByTime(3000));
     jest.useRealTimers();
     await flushAnswers();
-    expect(screen.getByRole('button', { name: 'EARLY FIVE, won by Ana' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EARLY FIVE Ana' })).toBeTruthy();
   });
 
   it('goes to the game-over page in portrait when the game ends', async () => {
