@@ -148,7 +148,9 @@ it('the host of an online game hosts it, sees players join, puts them in teams a
   await page.getByRole('tab', { name: 'Game Settings' }).click();
   await page.getByRole('button', { name: 'Start Game' }).click();
   await page.waitForURL(/\/mtwChooseTeam/);
-  await page.getByText('ChooseTeamPage', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Choose Team' }).waitFor();
+  await page.getByRole('radio', { name: 'Owls' }).waitFor();
+  await screenshot(page, 'mtwi-choose-team');
   await expectAccessible(page, 'the choice of the first team');
   party.expectNoPageErrors();
   await party.close();
@@ -195,7 +197,9 @@ it('the host of an offline game chooses its players, hosts it and starts it', as
   await page.getByRole('button', { name: 'Start Game' }).waitFor();
   await expectAccessible(page, 'the hosted offline console');
   await page.getByRole('button', { name: 'Start Game' }).click();
-  await page.getByText('ChoosePlayerPage', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Choose Player' }).waitFor();
+  await page.getByRole('radio', { name: 'Ben' }).waitFor();
+  await screenshot(page, 'mtwi-choose-player');
   await expectAccessible(page, 'the choice of the first player');
   expect(new URL(page.url()).pathname).toBe('/mtwChoosePlayer');
   party.expectNoPageErrors();

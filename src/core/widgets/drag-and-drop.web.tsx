@@ -5,8 +5,9 @@ import type { DragAreaProps, DragSourceProps } from './drag-layer';
 
 export type { DragAreaProps, DragSourceProps } from './drag-layer';
 
-// From the chunk of the gesture and animation libraries (see `gesture-layers.ts`). Until it has
-// loaded the content shows, and nothing can be dragged yet.
+// From the chunk of the gesture and animation libraries (see `gesture-layers.ts`). The area shows
+// its content once the chunk is there: drawn before, the content would be drawn again from the
+// start when it came, losing what its parts were doing (a call under way, its answer).
 const LazyDragArea = lazy(() =>
   import('./gesture-layers').then((module) => ({ default: module.DragArea })),
 );
@@ -17,7 +18,7 @@ const LazyDragSource = lazy(() =>
 /** The drag area of `drag-layer.tsx`, loaded when the first one shows. */
 export function DragArea(props: DragAreaProps) {
   return (
-    <Suspense fallback={<View style={props.style}>{props.children}</View>}>
+    <Suspense fallback={<View style={props.style} />}>
       <LazyDragArea {...props} />
     </Suspense>
   );
