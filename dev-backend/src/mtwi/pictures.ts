@@ -26,15 +26,7 @@ function hueToRgb(hue: number, lightness: number): [number, number, number] {
 }
 
 /** A square PNG of `size` pixels in the given hue; `seed` places its discs. */
-export function drawPicture({
-  hue,
-  seed,
-  size = 160,
-}: {
-  hue: number;
-  seed: number;
-  size?: number;
-}): Buffer {
+function draw({ hue, seed, size = 160 }: { hue: number; seed: number; size?: number }): Buffer {
   const discs = Array.from({ length: 3 }, (_, index) => ({
     x: ((seed * 37 + index * 53) % 100) / 100,
     y: ((seed * 71 + index * 29) % 100) / 100,
@@ -56,4 +48,20 @@ export function drawPicture({
     rows.push(row);
   }
   return encodePng(size, size, 'rgb', rows);
+}
+
+const drawn = new Map<string, Buffer>();
+
+/**
+ * The picture's PNG bytes, drawn once per process: every backend a test starts seeds the same
+ * pictures, under names of its own.
+ */
+export function drawPicture(picture: { hue: number; seed: number; size?: number }): Buffer {
+  const key = `${picture.hue}:${picture.seed}:${picture.size ?? ''}`;
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = draw(picture);
+    drawn.set(key, bytes);
+  }
+  return bytes;
 }
