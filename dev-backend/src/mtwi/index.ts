@@ -7,6 +7,7 @@ import { mtwiDevControls } from './dev-controls';
 import { MtwiEngine } from './engine';
 import { registerMtwiChannel } from './game-channel';
 import { mtwiGameRoutes } from './game-routes';
+import { mtwiPlayerRoutes } from './player-routes';
 import { mtwiRoutes } from './routes';
 
 export interface MtwiOptions {
@@ -23,6 +24,7 @@ export function registerMtwi(app: FastifyInstance, options: MtwiOptions): MtwiEn
   const engine = new MtwiEngine(state.games, state.users);
   mtwiRoutes(app, { state, engine });
   mtwiGameRoutes(app, { state, channels, engine, notifications });
+  mtwiPlayerRoutes(app, { state, engine });
   mtwiDevControls(app, channels, engine);
   registerMtwiChannel(channels, engine, options.heartbeatMs);
   return engine;
