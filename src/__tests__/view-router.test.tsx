@@ -186,7 +186,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/contactUs': { shows: 'Contact Us' },
   '/dummy': { shows: 'Unknown Route' },
   '/mtwPreGameConsole': { shows: 'Home' },
-  '/mtwPreGameConsoleUser': { shows: 'PreGameConsoleUserPage' },
+  '/mtwPreGameConsoleUser': { shows: 'Waiting for host to start the game...' },
   '/mtwChoosePlayer': { shows: 'ChoosePlayerPage', right: 12, wrong: { hostedGameId: 12 } },
   '/mtwChooseTeam': {
     shows: 'ChooseTeamPage',
