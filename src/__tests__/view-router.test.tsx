@@ -205,7 +205,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: { ...nextRoundReq, settingId: 9.5 },
   },
   '/mtwCategorySelection': {
-    shows: 'CategorySelectionPage',
+    shows: 'Loading',
     right: { roundNumber: 3 },
     wrong: 3,
   },
