@@ -2,7 +2,7 @@
  * Minute to Win It, one online game with a host and 20 players in Chromium: how closely the
  * player pages follow the host's turn, against the game's budgets.
  *
- *   npx tsx bench/mtw-round.ts [--players N] [--changes N] [--turn-seconds S]
+ *   npx tsx bench/mtw-round.ts [--players N] [--changes N] [--turns N] [--turn-seconds S]
  *
  * The game is set up and played through the API as the host's app would play it; each player
  * has a page of their own on "/mtwGameUser". Printed, never asserted:
@@ -28,12 +28,15 @@ interface Person {
   readonly context: BrowserContext;
 }
 
+const deviceIdOf = (person: Person) => `bench-mtw-${String(person.user.record.id)}`;
+
 async function api<T>(person: Person, path: string, body: object = {}, method = 'POST') {
   const reply = await fetch(`${stack.appUrl}/api/${path}`, {
     method,
     headers: {
       Authorization: `Firebase ${person.user.token}`,
-      DeviceId: `bench-mtw-${person.user.record.id}`,
+      // The pages' installation id: a call from another device would end their session.
+      DeviceId: deviceIdOf(person),
       'Content-Type': 'application/json',
     },
     body: method === 'GET' ? undefined : JSON.stringify(body),
@@ -43,7 +46,12 @@ async function api<T>(person: Person, path: string, body: object = {}, method = 
 }
 
 async function person(browser: Browser, name: string): Promise<Person> {
-  return signedInContext(browser, name);
+  const signedIn = await signedInContext(browser, name);
+  // The scripts below run in the page as tsx compiled them, naming their inner functions.
+  await signedIn.context.addInitScript(
+    'window.__name = window.__name || function (f) { return f; };',
+  );
+  return signedIn;
 }
 
 /** The host's group, its online game hosted in category 1 and joined by every player. */
@@ -119,7 +127,15 @@ const percentile = (values: readonly number[], p: number) => {
 
 /** How far apart the pages showed one question: the last page's time less the first's. */
 async function spreadOf(pages: readonly Page[], text: string): Promise<number> {
-  const times = await Promise.all(pages.map((page) => seenAt(page, text)));
+  const times = await Promise.all(
+    pages.map((page, index) =>
+      seenAt(page, text).catch(async (error: unknown) => {
+        const shown = (await page.locator('body').innerText()).slice(0, 200);
+        console.error(`page ${index + 1} at ${page.url()} never showed "${text}": ${shown}`);
+        throw error;
+      }),
+    ),
+  );
   return Math.max(...times) - Math.min(...times);
 }
 
@@ -144,11 +160,12 @@ async function timerReadings(page: Page, seconds: number) {
 }
 
 /**
- * Each shown second stands for a wall-clock time: the first reading fixes the turn's start, and
- * the number n then stands for start + (first − n) seconds.
+ * Each shown second stands for a wall-clock time: the first change seen fixes the turn's start,
+ * and the number n then stands for start + (first − n) seconds.
  */
 function driftOf(readings: readonly [number, string][]): number {
-  const numbers = readings.map(([at, text]) => [at, Number(text)] as const);
+  // The first reading is the number already shown when the watch began, not a change.
+  const numbers = readings.slice(1).map(([at, text]) => [at, Number(text)] as const);
   const [start, first] = numbers[0] ?? [0, 0];
   return Math.max(0, ...numbers.map(([at, n]) => Math.abs(at - (start + (first - n) * 1000))));
 }
@@ -158,12 +175,15 @@ async function main(): Promise<void> {
     options: {
       players: { type: 'string', default: '20' },
       changes: { type: 'string', default: '10' },
+      turns: { type: 'string', default: '5' },
       'turn-seconds': { type: 'string', default: '60' },
     },
   });
   const playerCount = Number(values.players);
   const changes = Number(values.changes);
   const turnSeconds = Number(values['turn-seconds']);
+  // Each further turn is another player's, in the first round.
+  const turns = Math.min(Number(values.turns), playerCount - 1);
   await globalSetup();
   const browser = await launchBrowser();
   try {
@@ -173,14 +193,18 @@ async function main(): Promise<void> {
     );
     const game = await setUpGame(host, players);
     for (const player of players) {
-      await player.context.addInitScript((id) => {
-        window.localStorage.setItem('currentGameId', String(id));
-      }, game.hostedGameId);
+      await player.context.addInitScript(
+        ({ id, deviceId }) => {
+          window.localStorage.setItem('currentGameId', String(id));
+          window.localStorage.setItem('festavo.installationId', deviceId);
+        },
+        { id: game.hostedGameId, deviceId: deviceIdOf(player) },
+      );
     }
 
     const firstSpreads: number[] = [];
     const changeSpreads: number[] = [];
-    const [first, second] = game.turnOf;
+    const [first] = game.turnOf;
     // The first turn is under way before the pages open, as after the countdown.
     await game.step('get_next_question', {
       player_id: first!.id,
@@ -190,7 +214,13 @@ async function main(): Promise<void> {
     await Promise.all(
       pages.map(async (page) => {
         await page.goto(`${stack.appUrl}/mtwGameUser`);
-        await page.getByRole('timer').waitFor({ timeout: 30000 });
+        await page
+          .getByText('Question 1', { exact: true })
+          .waitFor({ timeout: 30000 })
+          .catch(async (error: unknown) => {
+            console.error(await page.locator('body').innerText());
+            throw error;
+          });
       }),
     );
     console.log(`${playerCount} player pages on the first turn`);
@@ -207,15 +237,16 @@ async function main(): Promise<void> {
       changeSpreads.push(await spreadOf(pages, label));
     }
 
-    // A new turn: the pages go through the countdown back to the game with its first question.
-    await game.step('get_next_question', { player_id: first!.id, score: 1, end_round: true });
-    const secondTurn = `Now Playing: ${second!.display_name}`;
-    await Promise.all(pages.map((page) => watchFor(page, secondTurn)));
-    await game.step('get_next_question', {
-      player_id: second!.id,
-      now_playing: second!.display_name,
-    });
-    firstSpreads.push(await spreadOf(pages, secondTurn));
+    // New turns: the pages go through the countdown back to the game with its first question.
+    for (let turn = 1; turn <= turns; turn++) {
+      const ending = game.turnOf[turn - 1]!;
+      const next = game.turnOf[turn]!;
+      await game.step('get_next_question', { player_id: ending.id, score: 1, end_round: true });
+      const label = `Now Playing: ${next.display_name}`;
+      await Promise.all(pages.map((page) => watchFor(page, label)));
+      await game.step('get_next_question', { player_id: next.id, now_playing: next.display_name });
+      firstSpreads.push(await spreadOf(pages, label));
+    }
 
     console.log(
       `\nSpread between the first and the last page (budget p95 ≤ ${budgets.spreadP95Ms} ms)`,

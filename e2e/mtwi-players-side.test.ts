@@ -20,7 +20,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (url: URL) => url.pathname === '/homeBottomNavigation';
 
 /** A call of the dev backend's API with a person's credential, as their app would make it. */
-async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
+async function api<T>(device: Device, method: 'GET' | 'POST' | 'PUT', path: string, body?: object) {
   const reply = await fetch(`${stack.appUrl}/api/${path}`, {
     method,
     headers: {
@@ -141,6 +141,109 @@ it('a player leaves from the console; the host ends the game between rounds for 
   await ana.page.getByRole('button', { name: 'Exit', exact: true }).click();
   await ana.page.waitForURL(home);
   await expectAccessible(ana.page, 'home over the game-over page');
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+/** One of the host's steps on "mtwi/game_settings/<id>/<step>/", as the host's app sends it. */
+const hostStep = <T = unknown>(host: Device, settingId: number, name: string, body: object = {}) =>
+  api<{ data: T }>(host, 'POST', `mtwi/game_settings/${settingId}/${name}/`, body);
+
+it("two players follow the host's turns of a team game to its game-over page", async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const { settingId } = await joinedGame(ana, players);
+  await hostStep(ana, settingId, 'create_teams');
+  const { data: teams } = await api<{ data: { results: { id: number; name: string }[] } }>(
+    ana,
+    'GET',
+    `mtwi/teams/?game_settings=${settingId}`,
+  );
+  const [first, second] = teams.results;
+  const { data: listed } = await api<{ data: { results: { id: number }[] } }>(
+    ana,
+    'GET',
+    `mtwi/players/?game_settings=${settingId}`,
+  );
+  for (const [index, player] of listed.results.entries()) {
+    await api(ana, 'PUT', `mtwi/players/${player.id}/`, {
+      team: (index === 0 ? first : second)!.id,
+    });
+  }
+  for (const player of players) {
+    await player.page.goto(`${stack.appUrl}/mtwPreGameConsoleUser`);
+    await player.page.getByText('You', { exact: true }).waitFor();
+    await expectAccessible(player.page, "the player's console");
+  }
+  await hostStep(ana, settingId, 'start_game');
+  await hostStep(ana, settingId, 'next_round', { category_id: 1 });
+  const turn = (team: { id: number; name: string }) =>
+    hostStep(ana, settingId, 'get_next_question', { player_id: team.id, now_playing: team.name });
+  const score = (team: { id: number }, points: number, endRound = false) =>
+    hostStep(ana, settingId, 'get_next_question', {
+      player_id: team.id,
+      score: points,
+      end_round: endRound,
+    });
+
+  // The first turn makes the game ready: every console counts down into the game.
+  await turn(first!);
+  await players[0].page.getByText('Starts in', { exact: true }).waitFor();
+  await expectAccessible(players[0].page, 'the countdown from the console');
+  for (const player of players) {
+    await player.page.getByText(`Now Playing: ${first!.name}`).waitFor({ timeout: 15000 });
+    await player.page.getByText('Question 1', { exact: true }).waitFor();
+    await expect(player.page.getByText(/^Answer/).count()).resolves.toBe(0);
+  }
+  await screenshot(players[0].page, 'mtwi-player-game');
+  await expectAccessible(players[0].page, "the player's game page");
+  await expectAccessible(players[1].page, "the player's game page");
+
+  await score(first!, 3);
+  for (const player of players)
+    await player.page.getByText('Question 2', { exact: true }).waitFor();
+  await score(first!, 2, true);
+  for (const player of players) {
+    await player.page.getByText('Your round is over', { exact: true }).waitFor();
+    await player.page.getByText('Waiting for the host to proceed...').waitFor();
+  }
+  await screenshot(players[0].page, 'mtwi-player-round-over');
+  await expectAccessible(players[0].page, 'the round-over panel');
+
+  // The second team's turn: a reload mid-turn comes back to the same question.
+  await turn(second!);
+  for (const player of players) {
+    await player.page.getByText(`Now Playing: ${second!.name}`).waitFor({ timeout: 15000 });
+  }
+  await score(second!, 4);
+  const dee = players[1];
+  await dee.page.getByText('Question 2', { exact: true }).waitFor();
+  const before = Number(await dee.page.getByRole('timer').textContent());
+  await dee.page.reload();
+  await dee.page.getByText('Question 2', { exact: true }).waitFor();
+  expect(pathOf(dee.page)).toBe('/mtwGameUser');
+  const after = Number(await dee.page.getByRole('timer').textContent());
+  expect(after).toBeLessThanOrEqual(before);
+  expect(after).toBeGreaterThan(before - 15);
+  await expectAccessible(dee.page, "the player's game page after a reload");
+
+  await score(second!, 2, true);
+  for (const player of players)
+    await player.page.getByText('Round Over', { exact: true }).waitFor();
+
+  await hostStep(ana, settingId, 'end_game');
+  const boards: string[][] = [];
+  for (const player of players) {
+    await player.page.getByText('Game Over', { exact: true }).waitFor();
+    expect(pathOf(player.page)).toBe('/mtwGameOverTeam');
+    await player.page.getByText(first!.name, { exact: true }).waitFor();
+    boards.push(await player.page.getByText(/^Team \d$/).allTextContents());
+  }
+  expect(boards[0]).toEqual([second!.name, first!.name]);
+  expect(boards[1]).toEqual(boards[0]);
+  await screenshot(players[0].page, 'mtwi-game-over-team');
+  await expectAccessible(players[0].page, "the teams' game-over page");
+  await expectAccessible(players[1].page, "the teams' game-over page");
   party.expectNoPageErrors();
   await party.close();
 });
