@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
@@ -12,6 +12,7 @@ import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -179,15 +180,24 @@ function LiveTurn({
     ...initialPlayerGameView,
     nextRoundQ: first,
   }));
-  const [player] = useState(createPlayer);
-  useEffect(() => () => player.release(), [player]);
+  // Made in the effect, so that a page mounted twice in development never plays on a
+  // released player.
+  const player = useRef<SoundPlayer | null>(null);
+  useEffect(() => {
+    const made = createPlayer();
+    player.current = made;
+    return () => {
+      player.current = null;
+      made.release();
+    };
+  }, [createPlayer]);
 
   useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
     const reaction = playerGameReaction(view, message, me, hostedGameId);
     if (!reaction) return;
     if (reaction.view) setView(reaction.view);
-    if (reaction.playsQuestionSound) {
-      AudioService.playAudio('assets/sounds/coin_flip.mp3', player).catch(() => undefined);
+    if (reaction.playsQuestionSound && player.current) {
+      AudioService.playAudio('assets/sounds/coin_flip.mp3', player.current).catch(() => undefined);
     }
     if (reaction.toast) toast(reaction.toast);
     if (reaction.goTo) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { soundAssets } from '@/core/services/audio-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { FakeChannel } from '@test/fake-channel';
@@ -44,6 +45,7 @@ async function showGame(
   settings: () => Promise<GameSetting | null> = () => Promise.resolve(setting),
 ) {
   const channel = new FakeChannel();
+  const sounds: MemorySoundPlayer[] = [];
   const game = {
     getGameSetting: jest.fn(settings),
     getCurrentRound: jest.fn(() =>
@@ -57,14 +59,18 @@ async function showGame(
     routes: ['/homeBottomNavigation', '/mtwTimer', '/mtwGameOver'],
     given: (store) => {
       store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
-      store.set(soundPlayerFactoryProvider, () => new MemorySoundPlayer());
+      store.set(soundPlayerFactoryProvider, () => {
+        const player = new MemorySoundPlayer();
+        sounds.push(player);
+        return player;
+      });
       store.get(timerController).set(10);
       store.get(preferenceStorageProvider).currentGameId = hostedGameId;
     },
   });
   await flushAnswers();
   const moves = jest.spyOn(shown.navigation, 'navigateUntil');
-  return { ...shown, channel, game, moves };
+  return { ...shown, channel, game, moves, sounds };
 }
 
 describe("the player's game page", () => {
@@ -83,6 +89,11 @@ describe("the player's game page", () => {
     act(() => page.channel.emit('mtwi_game_question_changed', questionJson('Name a lake', 2)));
     expect(screen.getByText('Name a lake')).toBeTruthy();
     expect(screen.getByText('Question 2')).toBeTruthy();
+    await flushAnswers();
+    expect(page.sounds.flatMap((player) => player.calls)).toEqual([
+      ['load', soundAssets['assets/sounds/coin_flip.mp3']],
+      ['play'],
+    ]);
 
     act(() =>
       page.channel.emit('mtwi_game_round_changed', 'round_over', {
