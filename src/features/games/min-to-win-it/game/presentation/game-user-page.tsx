@@ -18,6 +18,7 @@ import { useToast } from '@/platform/toast';
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
+import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
@@ -48,7 +49,6 @@ const noEnd = () => undefined;
  */
 export function GameUserPage() {
   const textTheme = useTextTheme();
-  const navigation = useAtomValue(navigationProvider);
   const hostedGameId = useAtomValue(currentGameIdProvider);
   const [active] = useController(activeGameSettingFormController(hostedGameId));
   usePlayerPageFrame();
@@ -75,13 +75,7 @@ export function GameUserPage() {
       </MinToWinScaffold>
     );
   }
-  return (
-    <WithSetting
-      setting={active.gameSetting}
-      hostedGameId={hostedGameId}
-      goHome={() => void navigation.navigateUntil('/homeBottomNavigation')}
-    />
-  );
+  return <WithSetting setting={active.gameSetting} hostedGameId={hostedGameId} />;
 }
 
 /** The screen kept awake and the analytics screen name, while the page is shown. */
@@ -114,24 +108,17 @@ function CannotContinue() {
   );
 }
 
-function WithSetting({
-  setting,
-  hostedGameId,
-  goHome,
-}: {
-  setting: GameSetting;
-  hostedGameId: number;
-  goHome: () => void;
-}) {
+function WithSetting({ setting, hostedGameId }: { setting: GameSetting; hostedGameId: number }) {
+  const navigation = useAtomValue(navigationProvider);
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
   const ended = setting.gameStatus === 'ended';
   useEffect(() => setSettingId(setting.id), [setSettingId, setting.id]);
   // A game that ended while the page was away: home, right after this frame.
   useEffect(() => {
     if (!ended) return;
-    const timer = setTimeout(goHome, 0);
+    const timer = setTimeout(() => void navigation.navigateUntil('/homeBottomNavigation'), 0);
     return () => clearTimeout(timer);
-  }, [ended, goHome]);
+  }, [ended, navigation]);
   const [round] = useController(roundStateProvider(setting.id));
   if (round.kind === 'initial' || round.kind === 'loading') {
     return (
@@ -165,7 +152,7 @@ function LiveTurn({
   hostedGameId,
   roundLength,
 }: {
-  first: PlayerGameView['nextRoundQ'];
+  first: NextRoundQuestion;
   hostedGameId: number;
   roundLength: number | null;
 }) {
