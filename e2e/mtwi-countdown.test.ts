@@ -63,7 +63,7 @@ describe('the countdown before a turn', () => {
     await screenshot(page, 'mtwi-countdown');
     await expectAccessible(page, 'the countdown');
     await runUntilShown(page, 'Go');
-    await runUntilShown(page, 'GameUserPage');
+    await runUntilShown(page, 'Game Settings Not Found');
     await expectAccessible(page, "the player's game page");
     expect(pathOf(page)).toBe('/mtwGameUser');
     expect(errors).toEqual([]);
@@ -91,7 +91,7 @@ describe('the countdown before a turn', () => {
     await expectAccessible(page, 'the go-home question');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByText('Go Home ?', { exact: true }).waitFor({ state: 'detached' });
-    await runUntilShown(page, 'GameUserPage', 500);
+    await runUntilShown(page, 'Game Settings Not Found', 500);
     await expectAccessible(page, "the player's game page");
     expect(errors).toEqual([]);
     await context.close();

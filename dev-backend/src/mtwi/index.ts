@@ -7,6 +7,7 @@ import { mtwiDevControls } from './dev-controls';
 import { MtwiEngine } from './engine';
 import { registerMtwiChannel } from './game-channel';
 import { mtwiGameRoutes } from './game-routes';
+import { mtwiPlayerRoutes } from './player-routes';
 import { mtwiRoutes } from './routes';
 import { MtwiTurns } from './turns';
 
@@ -28,6 +29,7 @@ export function registerMtwi(app: FastifyInstance, options: MtwiOptions): MtwiEn
   const turns = new MtwiTurns(engine, state.users, () => state.origin, now);
   mtwiRoutes(app, { state, engine });
   mtwiGameRoutes(app, { state, channels, engine, notifications, turns, now });
+  mtwiPlayerRoutes(app, { state, engine });
   mtwiDevControls(app, channels, engine);
   registerMtwiChannel(channels, engine, options.heartbeatMs);
   return engine;

@@ -1,8 +1,7 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-
 import type { GameOverReq } from '../domain/route-arguments';
+import { GameOverFrame } from './game-over-frame';
 
-/** The game-over page of a single-player game, with its leaderboard. */
+/** The end of a single-player game: the players' leaderboard. */
 export function GameOverPage({ args }: { args: GameOverReq }) {
-  return <PlaceholderPage title="GameOverPage" arg={args} />;
+  return <GameOverFrame settingId={args.settingId} isTeamGame={false} />;
 }

@@ -1,8 +1,7 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-
 import type { GameOverReq } from '../domain/route-arguments';
+import { GameOverFrame } from './game-over-frame';
 
-/** The game-over page of a team game, with its leaderboard. */
+/** The end of a team game: the teams' leaderboard. */
 export function GameOverTeamPage({ args }: { args: GameOverReq }) {
-  return <PlaceholderPage title="GameOverTeamPage" arg={args} />;
+  return <GameOverFrame settingId={args.settingId} isTeamGame />;
 }

@@ -1,6 +1,180 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The player's waiting console. It reads the current game from the preferences. */
-export function PreGameConsoleUserPage() {
-  return <PlaceholderPage title="PreGameConsoleUserPage" home />;
+import { useLiveChannel } from '@/core/live';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { appLifecycleProvider } from '@/core/services/device-services';
+import { useController } from '@/core/state';
+import { CustomHomeButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { Header } from '@/features/games/tambola/pre-game/presentation/lobby-header';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { useToast } from '@/platform/toast';
+
+import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
+import { PlayerReq } from '../../core/domain/models/list-keys';
+import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
+import { TimerArgs } from '../../game/domain/route-arguments';
+import { currentGameIdProvider } from '../controllers/current-game';
+import { exitControllerMtwi } from '../controllers/exit-game-controller';
+import { activeGameSettingFormController } from '../controllers/game-setting-controllers';
+import { playersStateProvider } from '../controllers/players-controller';
+import { signedInProfileProvider } from '../controllers/signed-in-player';
+import { playerConsoleReaction, startedWhileAway } from '../domain/player-console-reactions';
+import { ExitConsoleDialog } from './exit-console-dialog';
+import { PlayerListItem } from './player-list-item';
+
+type Destination = 'countdown' | 'home';
+
+/**
+ * Leaves the console once: the "ready" message and settings that load as started and ready
+ * may both ask for the countdown, and the countdown must start a single time.
+ */
+function useLeaveOnce(hostedGameId: number): (to: Destination) => void {
+  const navigation = useAtomValue(navigationProvider);
+  const left = useRef(false);
+  return useCallback(
+    (to: Destination) => {
+      if (left.current) return;
+      left.current = true;
+      if (to === 'countdown') {
+        void navigation.navigateUntil('/mtwTimer', TimerArgs(hostedGameId, false));
+      } else {
+        void navigation.navigateUntil('/homeBottomNavigation');
+      }
+    },
+    [navigation, hostedGameId],
+  );
 }
+
+/** A player's wait for the host to start the game: who has joined, and the way out. */
+export function PreGameConsoleUserPage() {
+  const textTheme = useTextTheme();
+  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const [exit] = useController(exitControllerMtwi);
+  const [exiting, setExiting] = useState(false);
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <CustomHomeButton isLoading={false} />
+        {exit.kind === 'loading' ? (
+          <CustomProgressIndicator />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={() => setExiting(true)}>
+            <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Exit</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Header />
+        <SettingsBody hostedGameId={hostedGameId} />
+      </View>
+      {exiting ? (
+        <ExitConsoleDialog hostedGameId={hostedGameId} onClose={() => setExiting(false)} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
+  const textTheme = useTextTheme();
+  const navigation = useAtomValue(navigationProvider);
+  const lifecycle = useAtomValue(appLifecycleProvider);
+  const [active] = useController(activeGameSettingFormController(hostedGameId));
+  const reloadSetting = useSetAtom(activeGameSettingFormController(hostedGameId));
+  const leave = useLeaveOnce(hostedGameId);
+  useEffect(() => lifecycle.onResumed(() => reloadSetting()), [lifecycle, reloadSetting]);
+  const setting = active.kind === 'success' ? active.gameSetting : null;
+  const goesOn = setting !== null && startedWhileAway(setting);
+  // Right after this frame is drawn, as a move found while drawing.
+  useEffect(() => {
+    if (!goesOn) return;
+    const timer = setTimeout(() => leave('countdown'), 0);
+    return () => clearTimeout(timer);
+  }, [goesOn, leave]);
+
+  const centred = (text: string, action?: ReactNode) => (
+    <View style={styles.centred}>
+      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{text}</Text>
+      {action}
+    </View>
+  );
+  const exitHome = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void navigation.navigateUntil('/homeBottomNavigation')}
+    >
+      <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Exit</Text>
+    </Pressable>
+  );
+  if (active.kind === 'loading') return <CustomProgressIndicator />;
+  if (active.kind === 'error') return centred('Something went wrong!', exitHome);
+  if (!setting) return centred('Game ended by host!', exitHome);
+  return <PlayersList hostedGameId={hostedGameId} settingId={setting.id} leave={leave} />;
+}
+
+/** Everyone who has joined, kept up to date from the game's channel while it is shown. */
+function PlayersList({
+  hostedGameId,
+  settingId,
+  leave,
+}: {
+  hostedGameId: number;
+  settingId: number;
+  leave: (to: Destination) => void;
+}) {
+  const textTheme = useTextTheme();
+  const toast = useToast();
+  const myPlayerId = useAtomValue(signedInProfileProvider).playerId;
+  const req = PlayerReq(settingId, true);
+  const [players, controller] = useController(playersStateProvider(req));
+  const reload = useSetAtom(playersStateProvider(req));
+  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
+    const reaction = playerConsoleReaction(message);
+    if (!reaction) return;
+    if (reaction.joined) controller.addPlayer(reaction.joined);
+    for (const playerId of reaction.left ?? []) controller.removePlayerById(playerId);
+    if (reaction.toast) toast(reaction.toast);
+    if (reaction.goTo) leave(reaction.goTo);
+  });
+  const centred = (text: string) => (
+    <View style={styles.centred}>
+      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{text}</Text>
+    </View>
+  );
+  if (players.kind === 'loading') return <CustomProgressIndicator />;
+  if (players.kind === 'error') return centred(players.error);
+  if (players.players.length === 0) return centred('There are no players');
+  return (
+    <FlatList
+      style={styles.fill}
+      data={players.players}
+      keyExtractor={(player) => player.playerId}
+      renderItem={({ item }) => <PlayerListItem player={item} myPlayerId={myPlayerId} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => reload()} />}
+      onEndReached={() => void controller.getNextPlayers()}
+      ListFooterComponent={players.isLoadingMore ? <CustomProgressIndicator /> : null}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ height: horizontalBlocks(4) }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  body: { flex: 1, paddingHorizontal: 12, gap: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  fill: { flex: 1 },
+  list: { paddingVertical: 16 },
+});

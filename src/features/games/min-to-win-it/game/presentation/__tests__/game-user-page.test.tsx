@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { soundAssets } from '@/core/services/audio-service';
+import { preferenceStorageProvider } from '@/packages/storage';
+import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
+import { FakeChannel } from '@test/fake-channel';
+import { flushAnswers, renderScreen } from '@test/render-kit';
+
+import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-player-provider';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { NextRoundQuestion } from '../../../core/domain/models/next-round';
+import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { timerController } from '../../../core/domain/round-clock';
+import { GameUserPage } from '../game-user-page';
+import { RoundOverUserPage } from '../round-over-user-page';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const hostedGameId = 12;
+const setting = GameSetting.fromJson({
+  id: 5,
+  hosted_game: hostedGameId,
+  game_type: 'online',
+  round_type: '60',
+  game_status: 'started',
+});
+const questionJson = (text: string, questionNumber: number) => ({
+  id: 900 + questionNumber,
+  round: {
+    id: 40,
+    number: 2,
+    category: 1,
+    category_name: 'Rivers',
+    game_settings: 5,
+    now_playing: 'Bo',
+  },
+  question: { id: questionNumber, question: text, answer: 'Nile' },
+  score: 3,
+  player: 8,
+  question_number: questionNumber,
+});
+
+async function showGame(
+  settings: () => Promise<GameSetting | null> = () => Promise.resolve(setting),
+) {
+  const channel = new FakeChannel();
+  const sounds: MemorySoundPlayer[] = [];
+  const game = {
+    getGameSetting: jest.fn(settings),
+    getCurrentRound: jest.fn(() =>
+      Promise.resolve(NextRoundQuestion.fromJson(questionJson('Name a long river', 1))),
+    ),
+    leaveGame: jest.fn(() => Promise.resolve(true)),
+  };
+  const shown = await renderScreen(GameUserPage, {
+    channel,
+    initialRoute: '/mtwGameUser',
+    routes: ['/homeBottomNavigation', '/mtwTimer', '/mtwGameOver'],
+    given: (store) => {
+      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(soundPlayerFactoryProvider, () => {
+        const player = new MemorySoundPlayer();
+        sounds.push(player);
+        return player;
+      });
+      store.get(timerController).set(10);
+      store.get(preferenceStorageProvider).currentGameId = hostedGameId;
+    },
+  });
+  await flushAnswers();
+  const moves = jest.spyOn(shown.navigation, 'navigateUntil');
+  return { ...shown, channel, game, moves, sounds };
+}
+
+describe("the player's game page", () => {
+  it("shows the host's question without its answer, and follows the turn to its end", async () => {
+    const page = await showGame();
+    expect(screen.getByText('Name a long river')).toBeTruthy();
+    expect(screen.getByText('Now Playing: Bo')).toBeTruthy();
+    expect(screen.getByText('Score: 3')).toBeTruthy();
+    expect(screen.getByText('Round 2')).toBeTruthy();
+    expect(screen.queryByText(/Nile/)).toBeNull();
+    // 60 s, less the 10 s the round has run, plus the countdown's 4.
+    expect(screen.getByRole('timer')).toHaveTextContent('54');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByRole('timer')).toHaveTextContent('51');
+
+    act(() => page.channel.emit('mtwi_game_question_changed', questionJson('Name a lake', 2)));
+    expect(screen.getByText('Name a lake')).toBeTruthy();
+    expect(screen.getByText('Question 2')).toBeTruthy();
+    await flushAnswers();
+    expect(page.sounds.flatMap((player) => player.calls)).toEqual([
+      ['load', soundAssets['assets/sounds/coin_flip.mp3']],
+      ['play'],
+    ]);
+
+    act(() =>
+      page.channel.emit('mtwi_game_round_changed', 'round_over', {
+        round_details: questionJson('Name a lake', 2),
+      }),
+    );
+    expect(screen.getByText('Round Over')).toBeTruthy();
+    expect(screen.queryByText(/Score:/)).toBeNull();
+    expect(screen.getByText('Waiting for the host to proceed...')).toBeTruthy();
+
+    act(() => page.channel.emit('mtwi_game_status_changed', undefined, { status: 'ended' }));
+    await flushAnswers();
+    expect(page.moves).toHaveBeenCalledWith('/mtwGameOver', { settingId: 5 });
+  });
+
+  it('leaves the game from the app bar', async () => {
+    const page = await showGame();
+    fireEvent.press(screen.getByRole('button', { name: 'End game' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await flushAnswers();
+    expect(page.game.leaveGame).toHaveBeenCalledWith(5);
+    expect(page.moves).toHaveBeenCalledWith('/homeBottomNavigation');
+  });
+
+  it('goes home without a request on "Yes" while the settings load', async () => {
+    const page = await showGame(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'End game' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await flushAnswers();
+    expect(page.moves).toHaveBeenCalledWith('/homeBottomNavigation');
+    expect(page.game.leaveGame).not.toHaveBeenCalled();
+  });
+});
+
+describe('the round-over panel', () => {
+  it('reads "Your round is over", "Score: " with nothing after it, and the wait', async () => {
+    await renderScreen(() => <RoundOverUserPage isRoundOver={false} />, {
+      initialRoute: '/mtwRoundOverUser',
+    });
+    expect(screen.getByText('Your round is over')).toBeTruthy();
+    // The matcher trims: nothing follows "Score: ".
+    expect(screen.getByText('Score:')).toBeTruthy();
+    expect(screen.getByText('Waiting for the host to proceed...')).toBeTruthy();
+  });
+});
