@@ -119,12 +119,13 @@ describe('the host console', () => {
 
   it('Set saves a new setting, opens the pattern sheet, and reloads the setting after it', async () => {
     const page = await renderConsole('pending');
-    expect(screen.getByText('1 Ticket ▾')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Maximum Tickets Allowed: 1 Ticket' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '3 Tickets' }));
     page.tambola.getActiveGameSetting.mockResolvedValue(setting);
     fireEvent.press(screen.getByText('Set'));
     await flushAnswers();
     expect(page.tambola.updateGameSetting).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 0, hostedGame: gameId, maximumTickets: 1 }),
+      expect.objectContaining({ id: 0, hostedGame: gameId, maximumTickets: 3 }),
       true,
     );
     expect(screen.getByRole('header', { name: 'Choose Winning Patterns' })).toBeTruthy();
