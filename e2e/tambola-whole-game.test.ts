@@ -139,6 +139,23 @@ it('a whole game: set up in the console, requests approved and rejected, played 
 
   // The sheet: two full houses, EARLY FIVE and TOP LINE, rewards typed and saved at once.
   const sheet = host.getByRole('dialog', { name: 'Choose Winning Patterns' });
+  await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click({ trial: true });
+  // It opens at 85 % of the screen and is dragged up by its title to 97 %.
+  const viewport = host.viewportSize();
+  const startTop = (await sheet.boundingBox())?.y ?? 0;
+  const title = await sheet.getByRole('heading', { name: 'Choose Winning Patterns' }).boundingBox();
+  if (!viewport || !title) throw new Error('the pattern sheet is not laid out');
+  await host.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+  await host.mouse.down();
+  await host.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
+  await host.mouse.up();
+  await host.waitForFunction(
+    (below) => {
+      const top = document.querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]');
+      return top !== null && top.getBoundingClientRect().y < below;
+    },
+    startTop - viewport.height * 0.08,
+  );
   await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click();
   await sheet.getByRole('button', { name: 'More full houses' }).click();
   await sheet.getByRole('checkbox', { name: 'EARLY FIVE' }).click();

@@ -28,6 +28,7 @@ export {
   CloseIcon,
   CopyIcon,
   DeleteIcon,
+  InfoIcon,
   MenuIcon,
   SearchIcon,
   type IconProps,

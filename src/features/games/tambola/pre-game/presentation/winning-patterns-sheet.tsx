@@ -10,6 +10,7 @@ import {
   CustomProgressIndicator,
   CustomSubmitButton,
   horizontalBlocks,
+  InfoIcon,
   SheetFlatList,
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
@@ -234,7 +235,7 @@ function PatternCard({
             onPress={() => onInfo(rule)}
             style={styles.infoTap}
           >
-            <Text style={textTheme.caption({ textColor: ThemeColors.white })}>ⓘ</Text>
+            <InfoIcon size={16} color={ThemeColors.white} />
           </Pressable>
         </Tooltip>
       </View>
