@@ -5,7 +5,7 @@ import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
-import { deviceCalls, groupWithTambola } from './support/tambola-games';
+import { continueToStartedGame, deviceCalls, groupWithTambola } from './support/tambola-games';
 
 let browser: Browser;
 
@@ -142,20 +142,39 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click({ trial: true });
   // It opens at 85 % of the screen and is dragged up by its title to 97 %.
   const viewport = host.viewportSize();
+  if (!viewport) throw new Error('the host has no viewport');
+  // A drag only takes once the sheet has slid into place, 15 % below the top.
+  await host.waitForFunction(
+    (most) =>
+      (document
+        .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
+        ?.getBoundingClientRect().y ?? Infinity) <= most,
+    viewport.height * 0.16,
+  );
   const startTop = (await sheet.boundingBox())?.y ?? 0;
   const title = await sheet.getByRole('heading', { name: 'Choose Winning Patterns' }).boundingBox();
-  if (!viewport || !title) throw new Error('the pattern sheet is not laid out');
-  await host.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
-  await host.mouse.down();
-  await host.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
-  await host.mouse.up();
-  await host.waitForFunction(
-    (below) => {
-      const top = document.querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]');
-      return top !== null && top.getBoundingClientRect().y < below;
-    },
-    startTop - viewport.height * 0.08,
-  );
+  if (!title) throw new Error('the pattern sheet is not laid out');
+  // A drag that starts while the sheet settles may not take: like a person, drag again.
+  const raised = async (): Promise<boolean> => {
+    await host.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+    await host.mouse.down();
+    await host.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
+    await host.mouse.up();
+    return host
+      .waitForFunction(
+        (below) =>
+          (document
+            .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
+            ?.getBoundingClientRect().y ?? Infinity) < below,
+        startTop - viewport.height * 0.08,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  };
+  expect((await raised()) || (await raised()) || (await raised())).toBe(true);
   await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click();
   await sheet.getByRole('button', { name: 'More full houses' }).click();
   await sheet.getByRole('checkbox', { name: 'EARLY FIVE' }).click();
@@ -273,10 +292,15 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   await host.getByText('Cara: Congrats').waitFor();
   await a.getByText('Cara: Congrats').waitFor();
 
-  // The host calls the board out and ends the game: every device leaves for the game's end.
+  // The board is called out while the host's app is away from the game (opened afresh on its
+  // home page); she comes back to the game and ends it at the last number: every device leaves
+  // for the game's end.
+  await host.goto(stack.appUrl);
+  await expectSplash(host);
   for (let call = 3; call < 89; call++) {
     await api(ana, 'POST', 'tambola/game_record/new_number/', { hosted_game: gameId });
   }
+  await continueToStartedGame(host, { id: gameId, groupName: group.name }, /\/tambolaGameHost/);
   await host.getByRole('listitem', { name: /^\d+ current$/ }).waitFor();
   await host.getByRole('button', { name: 'Next' }).click();
   const end = host.getByRole('dialog', { name: 'End Game' });
@@ -293,7 +317,22 @@ it('a second game: a player exits the lobby, then the host cancels and every lob
   const ana = await knownDevice(party.host);
   const [ben, cara] = await Promise.all(party.players.map(knownDevice));
   const game = await groupWithTambola(api, ana, [ben!, cara!], `Second game ${Date.now() % 1e5}`);
-  await api(ana, 'POST', 'tambola/game_settings/', { hosted_game: game.id, maximum_tickets: 1 });
+  const { data: setting } = await api<{ data: { id: number } }>(
+    ana,
+    'POST',
+    'tambola/game_settings/',
+    { hosted_game: game.id, maximum_tickets: 1 },
+  );
+  await api(ana, 'POST', 'tambola/winning_patterns/', [
+    {
+      pattern: 'm',
+      pattern_name: 'FULL HOUSE 1',
+      name: 1,
+      prize: '',
+      game_settings: setting.id,
+      is_selected: true,
+    },
+  ]);
   await api(ana, 'PATCH', `tambola/game/${game.id}/host_game/`);
   const group = { id: 0, gid: '', name: game.groupName };
   await joinFromGroup(ben!.page, group, game.id);
