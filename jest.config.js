@@ -53,6 +53,9 @@ const app = {
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
+  // Each test starts a whole backend (Fastify, the channel hub, seeded pictures), which can take
+  // over Jest's 5 s on a busy machine.
+  testTimeout: 15000,
   roots: ['<rootDir>/dev-backend'],
   transform: { '\\.[jt]sx?$': babelTransform },
   // Node runs these ESM-only dependencies natively; Jest's module system needs them compiled.

@@ -1,8 +1,9 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser, screenshot } from './support/browser';
+import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -47,7 +48,40 @@ async function gameOfAna(ana: Device, players: readonly Device[]): Promise<numbe
   return data[0]!.id;
 }
 
-it('the host of an online game picks a category, hosts it, sees players join and starts it', async () => {
+/** A member opens the group's page and joins its waiting game from the game's card. */
+async function joinFromGroup(player: Device, groupName: string, hostedGameId: number) {
+  const { page } = player;
+  await player.context.addInitScript((id) => {
+    window.localStorage.setItem('festavo.installationId', id);
+  }, deviceIdOf(player));
+  await page.goto(stack.appUrl);
+  await expectSplash(page);
+  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
+  await expectAccessible(page, 'the groups of a player');
+  await page.getByRole('button', { name: groupName }).click();
+  const card = page.getByTestId(`group-game-${hostedGameId}`);
+  await card.waitFor();
+  await expectAccessible(page, "the group's games");
+  await card.getByRole('button', { name: 'Join Game' }).click();
+  await page.waitForURL(/\/mtwPreGameConsoleUser/);
+  await expectAccessible(page, "a player's console");
+}
+
+/** A team's card, named by its lines: the team's name and its count of players. */
+const teamCard = (name: string, players: number) => new RegExp(`${name}\\s*Players ${players}$`);
+
+/** Drags with the mouse as a person would: press, hold past the long press, move, let go. */
+async function drag(page: Page, from: Locator, to: Locator) {
+  const start = (await from.boundingBox())!;
+  const end = (await to.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+it('the host of an online game hosts it, sees players join, puts them in teams and starts', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
   const hostedGameId = await gameOfAna(ana, players);
@@ -79,21 +113,45 @@ it('the host of an online game picks a category, hosts it, sees players join and
   await page.getByRole('button', { name: 'Notify' }).waitFor();
   await expectAccessible(page, 'the hosted console');
 
-  for (const player of players) {
-    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: hostedGameId });
-  }
+  for (const player of players) await joinFromGroup(player, 'Quiz night', hostedGameId);
   await page.getByRole('tab', { name: 'Players (2)' }).waitFor();
   await page.getByRole('tab', { name: 'Players (2)' }).click();
   await page.getByText('Ben', { exact: true }).waitFor();
   await page.getByText('Dee', { exact: true }).waitFor();
-  await screenshot(page, 'mtwi-console-players');
   await expectAccessible(page, 'the joined players');
+
+  await page.getByRole('button', { name: 'Create Team' }).click();
+  const team1 = page.getByRole('button', { name: teamCard('Team 1', 0) });
+  await team1.waitFor();
+  await page.getByRole('button', { name: teamCard('Team 2', 0) }).waitFor();
+  await drag(page, page.getByText('Ben', { exact: true }), team1);
+  await page.getByRole('button', { name: teamCard('Team 1', 1) }).waitFor();
+  await page.getByText('Ben', { exact: true }).waitFor({ state: 'detached' });
+  await drag(
+    page,
+    page.getByText('Dee', { exact: true }),
+    page.getByRole('button', { name: teamCard('Team 2', 0) }),
+  );
+  await page.getByRole('button', { name: teamCard('Team 2', 1) }).waitFor();
+  await page.getByRole('tab', { name: 'Players (2)' }).waitFor();
+  await screenshot(page, 'mtwi-console-teams');
+  await expectAccessible(page, 'the teams');
+
+  await page.getByRole('button', { name: teamCard('Team 1', 1) }).click();
+  await page.getByText('Ben (#', { exact: false }).waitFor();
+  await page.getByLabel('Team name').fill('  Owls ');
+  await screenshot(page, 'mtwi-team-sheet');
+  await expectAccessible(page, 'the team sheet');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: teamCard('Owls', 1) }).waitFor();
 
   await page.getByRole('tab', { name: 'Game Settings' }).click();
   await page.getByRole('button', { name: 'Start Game' }).click();
-  await page.getByText('ChoosePlayerPage', { exact: true }).waitFor();
-  await expectAccessible(page, 'the choice of the first player');
-  expect(new URL(page.url()).pathname).toBe('/mtwChoosePlayer');
+  await page.waitForURL(/\/mtwChooseTeam/);
+  await page.getByRole('heading', { name: 'Choose Team' }).waitFor();
+  await page.getByRole('radio', { name: 'Owls' }).waitFor();
+  await screenshot(page, 'mtwi-choose-team');
+  await expectAccessible(page, 'the choice of the first team');
   party.expectNoPageErrors();
   await party.close();
 });
@@ -139,7 +197,10 @@ it('the host of an offline game chooses its players, hosts it and starts it', as
   await page.getByRole('button', { name: 'Start Game' }).waitFor();
   await expectAccessible(page, 'the hosted offline console');
   await page.getByRole('button', { name: 'Start Game' }).click();
-  await page.getByText('ChoosePlayerPage', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Choose Player' }).waitFor();
+  await page.getByRole('radio', { name: 'Ben' }).waitFor();
+  await screenshot(page, 'mtwi-choose-player');
+  await expectAccessible(page, 'the choice of the first player');
   expect(new URL(page.url()).pathname).toBe('/mtwChoosePlayer');
   party.expectNoPageErrors();
   await party.close();

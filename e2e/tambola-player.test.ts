@@ -1,8 +1,8 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, WebSocketRoute } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
-import { hostAndPlayers } from './support/devices';
+import { type Device, hostAndPlayers } from './support/devices';
 import { stack } from './support/stack';
 import { continueToStartedGame, deviceCalls, startedGame } from './support/tambola-games';
 
@@ -78,3 +78,177 @@ it('a player marks the called numbers, chats with the host and leaves the game',
   party.expectNoPageErrors();
   await party.close();
 });
+
+/** The numbers on a player's one ticket, in row order. */
+async function ticketNumbers(device: Device, gameId: number): Promise<number[]> {
+  const { data } = await api<{ data: { results: { ticket: { number: number }[] }[] } }>(
+    device,
+    'GET',
+    `tambola/ticket/?hosted_game=${gameId}`,
+  );
+  return data.results[0]!.ticket.map((cell) => cell.number).filter((n) => n > 0);
+}
+
+/**
+ * A device's network that the test can take away: its game sockets pass through the test, so
+ * going offline closes them as a lost network would (the browser's offline mode closes no open
+ * socket) and refuses new ones until the network is back.
+ */
+async function droppableNetwork(device: Device) {
+  let offline = false;
+  const open = new Set<{ page: WebSocketRoute; server: WebSocketRoute }>();
+  await device.context.routeWebSocket(/\/ws\/tambola\/game\//, (socket) => {
+    if (offline) {
+      void socket.close({ code: 1001, reason: 'offline' });
+      return;
+    }
+    open.add({ page: socket, server: socket.connectToServer() });
+  });
+  return {
+    async setOffline(value: boolean) {
+      offline = value;
+      await device.context.setOffline(value);
+      if (!value) return;
+      for (const { page, server } of open) {
+        // A page's socket may close only with 1000 or a code of 3000 and above.
+        await server.close({ code: 1000, reason: 'offline' });
+        await page.close({ code: 1001, reason: 'offline' });
+      }
+      open.clear();
+    },
+  };
+}
+
+async function gameSockets(gameId: number): Promise<number> {
+  const reply = await fetch(`${stack.appUrl}/dev/tambola/${gameId}/listeners`);
+  return ((await reply.json()) as { sockets: number }).sockets;
+}
+
+/** Polls until `condition` holds: the app's own timers run in the browser, on the wall clock. */
+async function eventually(what: string, condition: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`never: ${what}`);
+}
+
+it('players claim patterns, a fifth false claim cancels a ticket, and a dropped player catches up', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Cy'] });
+  const ana = await knownDevice(party.host);
+  const ben = await knownDevice(party.players[0]);
+  const cy = await knownDevice(party.players[1]);
+  const game = await startedGame(api, ana, [ben, cy], {
+    auto: false,
+    patterns: ['EARLY FIVE', 'TOP LINE', 'FULL HOUSE 1'],
+    boogie: true,
+  });
+  // Five of Ben's numbers complete his EARLY FIVE; three more are called while he is away.
+  const bens = await ticketNumbers(ben, game.id);
+  const draws = bens.slice(0, 8);
+  await fetch(`${stack.appUrl}/dev/tambola/${game.id}/next-draws`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ numbers: draws }),
+  });
+  for (let call = 0; call < 5; call++) {
+    await api(ana, 'POST', 'tambola/game_record/new_number/', { hosted_game: game.id });
+  }
+
+  await continueToGame(ana.page, game, /\/tambolaGameHost/);
+  await ana.page.getByRole('button', { name: 'End Game' }).waitFor();
+  await expectAccessible(ana.page, 'tambola-player-host-patterns');
+  const bensNetwork = await droppableNetwork(ben);
+  await continueToGame(ben.page, game, /\/tambolaGameUser/);
+  await continueToGame(cy.page, game, /\/tambolaGameUser/);
+  const pattern = (device: Device, name: string | RegExp) =>
+    device.page.getByRole('button', { name, exact: typeof name === 'string' });
+  await pattern(ben, 'EARLY FIVE').waitFor();
+  await pattern(cy, 'TOP LINE').waitFor();
+  await screenshot(ben.page, 'tambola-player-patterns');
+
+  // Ben's EARLY FIVE completes with the number called last: every device hears he won it.
+  await pattern(ben, 'EARLY FIVE').click();
+  for (const device of [ana, ben, cy]) {
+    await device.page.getByText('Ben declared winner of EARLY FIVE').waitFor();
+  }
+  await pattern(ben, 'EARLY FIVE Ben').waitFor();
+  await screenshot(cy.page, 'tambola-player-winner');
+  await expectAccessible(cy.page, 'tambola-player-winner');
+
+  // Cy's TOP LINE is not complete: the reason comes back to her alone.
+  await pattern(cy, 'TOP LINE').click();
+  await cy.page
+    .getByRole('alert')
+    .getByText('Your ticket does not complete TOP LINE with the last number')
+    .waitFor();
+  // Three more false claims from her device, then the fifth on her page cancels her ticket.
+  for (let claim = 0; claim < 3; claim++) {
+    await expect(
+      api(cy, 'POST', 'tambola/winning_claim/', {
+        hosted_game: game.id,
+        winning_pattern: await patternId(cy, game.id, 'TOP LINE'),
+      }),
+    ).rejects.toThrow(/400/);
+  }
+  await pattern(cy, 'TOP LINE').click();
+  // Her toast of the cancel gives way at once to the fifth refusal's; the host's stays.
+  await cy.page.getByText('Boogie Ticket').waitFor();
+  await ana.page.getByText("Cy's ticket is cancelled after 5 incorrect claims").waitFor();
+  await screenshot(cy.page, 'tambola-player-boogie');
+  await expectAccessible(cy.page, 'tambola-player-boogie');
+
+  // Ben watches the board, and drops off the game's channel.
+  await ben.page.getByRole('button', { name: 'Tambola Board' }).click();
+  await ben.page.getByRole('listitem', { name: `${draws[4]} current` }).waitFor();
+  const connected = await gameSockets(game.id);
+  await bensNetwork.setOffline(true);
+  await eventually('Ben has dropped', async () => (await gameSockets(game.id)) < connected);
+  for (const number of draws.slice(5)) {
+    await ana.page.getByRole('button', { name: 'Next' }).click();
+    await ana.page.getByLabel(`Current number ${number}`, { exact: true }).first().waitFor();
+  }
+  await bensNetwork.setOffline(false);
+  // Back online, Ben's board, coins and tickets catch up with the three calls.
+  for (const number of draws.slice(5, 7)) {
+    await ben.page.getByRole('listitem', { name: `${number} called` }).waitFor();
+  }
+  await ben.page.getByRole('listitem', { name: `${draws[7]} current` }).waitFor();
+  await ben.page.getByRole('button', { name: 'Back' }).click();
+  await ben.page.getByLabel(`Current number ${draws[7]}`, { exact: true }).waitFor();
+  for (const number of draws.slice(5, 7)) {
+    await ben.page.getByLabel(`Number ${number}`, { exact: true }).waitFor();
+    await ben.page.getByRole('button', { name: `${number} marked`, exact: true }).waitFor();
+  }
+  await screenshot(ben.page, 'tambola-player-back-online');
+
+  // The host ends the game from the patterns: the players go to the game-over page.
+  await ana.page.getByRole('button', { name: 'End Game' }).click();
+  const end = ana.page.getByRole('dialog', { name: 'End Game' });
+  await end.getByText('Are you sure you want to end the game?').waitFor();
+  await expectAccessible(ana.page, 'tambola-player-host-end');
+  await end.getByRole('button', { name: 'Yes' }).click();
+  await ana.page.waitForURL(/\/tambolaGameOver/);
+  await cy.page.waitForURL(/\/tambolaGameOver/);
+  await ben.page.waitForURL(/\/tambolaGameOver/);
+  await cy.page.getByText('TambolaGameOverPage').waitFor();
+  await expectAccessible(cy.page, 'tambola-player-game-over');
+
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+async function patternId(device: Device, gameId: number, name: string): Promise<number> {
+  const { data: setting } = await api<{ data: { id: number } }>(
+    device,
+    'GET',
+    `tambola/game_settings/?hosted_game=${gameId}`,
+  );
+  const { data } = await api<{ data: { id: number; pattern_name: string }[] }>(
+    device,
+    'GET',
+    `tambola/winning_patterns/game_patterns/?game_settings=${setting.id}`,
+  );
+  return data.find((pattern) => pattern.pattern_name === name)!.id;
+}

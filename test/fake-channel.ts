@@ -1,11 +1,16 @@
+import { createStore } from 'jotai';
+
 import {
   type ChannelSources,
   type ConnectSocket,
   type JsonObject,
+  type LiveChannel,
   type SocketConnection,
   SocketFailure,
   type SocketHandlers,
 } from '@/core/live';
+import type { AutoDisposeFamily } from '@/core/state';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 
 /** One socket that a channel opened on the fake. */
 export interface FakeSocket {
@@ -167,4 +172,26 @@ export class FakeChannel {
     if (!socket) throw new Error('the channel opened no socket on the fake');
     return socket;
   }
+}
+
+/** Lets queued promise reactions run: the turns a channel needs to read its token and open. */
+export async function settleMicrotasks(turns = 10): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) await Promise.resolve();
+}
+
+/**
+ * A keyed live channel as its pages hold it (mounted in a store), over a fake far side whose
+ * stored token the test can change.
+ */
+export function mountedChannel<K>(family: AutoDisposeFamily<K, LiveChannel>, key: K) {
+  const fake = new FakeChannel();
+  const stored = { token: 'token-1' };
+  const store = createStore();
+  store.set(liveChannelSourcesProvider, {
+    ...fake.sources,
+    credential: { ...fake.sources.credential, read: () => Promise.resolve(stored.token) },
+  });
+  const unmount = store.sub(family(key), () => undefined);
+  const channel = store.get(family(key));
+  return { fake, stored, channel, unmount };
 }

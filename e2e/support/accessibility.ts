@@ -11,12 +11,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 const axeSource = require.resolve('axe-core/axe.min.js');
 const failing: readonly ImpactValue[] = ['serious', 'critical'];
-/**
- * Printed whatever their impact: the colours are the app's palette as its screens specify it
- * (grey captions on the navy page, white text on gold), and a change of palette is a design
- * decision for every screen at once, not a fix of one page.
- */
-const reportedOnly: readonly string[] = ['color-contrast'];
 
 /** The paths the watched pages showed during the current test. */
 const visited = new Set<string>();
@@ -68,16 +62,21 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   watchPage(page);
   const ready = await page.evaluate(() => 'axe' in window);
   if (!ready) await page.addScriptTag({ path: axeSource });
+  // Axe judges text as it stands at one instant, so a blinking text is checked held still, as
+  // the app draws it for people who ask their system for less motion.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const results = await page.evaluate(() =>
     (
       window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
     ).axe.run(document, { resultTypes: ['violations'] }),
   );
+  await page.emulateMedia({ reducedMotion: null });
   const path = pathOf(page.url());
   if (path) checked.add(path);
-  const serious = results.violations.filter(
-    (v) => v.impact && failing.includes(v.impact) && !reportedOnly.includes(v.id),
-  );
+  const serious = results.violations.filter((v) => v.impact && failing.includes(v.impact));
   const other = results.violations.filter((v) => !serious.includes(v));
   if (other.length > 0) {
     console.warn(

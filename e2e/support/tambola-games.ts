@@ -89,23 +89,53 @@ export async function groupWithTambola(
   return { id: hosted.id, groupName };
 }
 
+/** The backend's code and count of each pattern the tests choose. */
+const patternCodes: Record<string, { pattern: string; name: number }> = {
+  'EARLY FIVE': { pattern: 'a', name: 1 },
+  'TOP LINE': { pattern: 'b', name: 1 },
+  'FULL HOUSE 1': { pattern: 'm', name: 1 },
+};
+
 /**
  * A Tambola game prepared as the host's console will: a group with the players in it, the
- * game's setting, the hosting, each player's join and the start; then the numbers `draws`
+ * game's setting and patterns, the hosting, each player's join and the start; then the numbers `draws`
  * (fixed through the dev route) of which the first `called` are called.
  */
 export async function startedGame(
   api: ApiCall,
   host: Device,
   players: readonly Device[],
-  options: { auto: boolean; draws?: readonly number[]; called?: number },
+  options: {
+    auto: boolean;
+    draws?: readonly number[];
+    called?: number;
+    /** The winning patterns' names; a full house when not given. */
+    patterns?: readonly string[];
+    boogie?: boolean;
+  },
 ): Promise<TambolaGame> {
   const game = await groupWithTambola(api, host, players, `Tambola night ${Date.now() % 100000}`);
-  await api(host, 'POST', 'tambola/game_settings/', {
-    hosted_game: game.id,
-    maximum_tickets: 1,
-    is_auto_call_out: options.auto,
-  });
+  const { data: setting } = await api<{ data: { id: number } }>(
+    host,
+    'POST',
+    'tambola/game_settings/',
+    {
+      hosted_game: game.id,
+      maximum_tickets: 1,
+      is_auto_call_out: options.auto,
+      is_boogie_ticket: options.boogie ?? false,
+    },
+  );
+  await api(
+    host,
+    'POST',
+    'tambola/winning_patterns/',
+    (options.patterns ?? ['FULL HOUSE 1']).map((name) => ({
+      ...patternCodes[name],
+      pattern_name: name,
+      game_settings: setting.id,
+    })),
+  );
   await api(host, 'PATCH', `tambola/game/${game.id}/host_game/`);
   for (const player of players) {
     await api(player, 'POST', 'tambola/players/', { hosted_game: game.id });

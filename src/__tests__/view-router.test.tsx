@@ -187,9 +187,9 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
   '/dummy': { shows: 'Unknown Route' },
   '/mtwPreGameConsole': { shows: 'Home' },
   '/mtwPreGameConsoleUser': { shows: 'PreGameConsoleUserPage' },
-  '/mtwChoosePlayer': { shows: 'ChoosePlayerPage', right: 12, wrong: { hostedGameId: 12 } },
+  '/mtwChoosePlayer': { shows: 'Loading', right: 12, wrong: { hostedGameId: 12 } },
   '/mtwChooseTeam': {
-    shows: 'ChooseTeamPage',
+    shows: 'Loading',
     right: { hostedGameId: 12, categoryId: 3 },
     wrong: '12',
   },

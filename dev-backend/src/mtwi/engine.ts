@@ -1,3 +1,4 @@
+import type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { type MtwiCategory, seedCategories } from './categories';
@@ -37,13 +38,7 @@ interface MtwiGame {
   readonly teams: MtwiTeam[];
 }
 
-/** A message for a game's channel: to every socket of the game, or to one person's. */
-export interface GameMessage {
-  readonly to?: string;
-  readonly message: Record<string, unknown>;
-}
-
-export type GameListener = (message: GameMessage) => void;
+export type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 
 /**
  * The Minute to Win It engine: one game per hosted game of that kind, with its settings,
@@ -302,7 +297,7 @@ export class MtwiEngine {
       display_name: user?.display_name || user?.profile.player_id || '',
       team: player.team,
       is_selected: false,
-      is_answered_round: false,
+      is_answered_round: this.answeredRound(entry.id, player.id),
     };
   }
 
@@ -314,8 +309,39 @@ export class MtwiEngine {
       total_players: this.players(entry).filter((player) => player.team === team.id).length,
       game_settings: this.setting(entry)?.id ?? 0,
       is_selected: false,
-      is_answered_round: false,
+      is_answered_round: this.answeredRound(entry.id, team.id),
     };
+  }
+
+  // The turns (`turns.ts` keeps the rounds; these are the changes it makes here)
+
+  /** Whether the player or team of this id has had its turn in the round under way. */
+  answeredRound: (hostedGameId: number, id: number) => boolean = () => false;
+
+  /** The first turn began: the game is on, for its players and its group. */
+  markReady(entry: HostedGameEntry): void {
+    this.games.setStatus(entry, 'ready');
+    this.tell(entry.id, { message: { type: 'mtwi_game_status_changed', status: 'ready' } });
+  }
+
+  /** A player taken out of a game that is on; the player's scores go with the player. */
+  removePlayer(entry: HostedGameEntry, playerId: number): MtwiPlayer | undefined {
+    const { players } = this.game(entry.id);
+    const index = players.findIndex((player) => player.id === playerId);
+    if (index < 0) return undefined;
+    entry.players.delete(players[index]!.uid);
+    return players.splice(index, 1)[0];
+  }
+
+  /** A team taken out of a game that is on, with its players. */
+  removeTeam(entry: HostedGameEntry, teamId: number): MtwiTeam | undefined {
+    const game = this.game(entry.id);
+    const index = game.teams.findIndex((team) => team.id === teamId);
+    if (index < 0) return undefined;
+    for (const player of game.players.filter((candidate) => candidate.team === teamId)) {
+      this.removePlayer(entry, player.id);
+    }
+    return game.teams.splice(index, 1)[0];
   }
 
   announcePlayerJoined(entry: HostedGameEntry, player: MtwiPlayer): void {

@@ -7,13 +7,19 @@ import { anyReader, type HostedGameEntry, isFinished } from '../games';
 import type { NotificationBook } from '../notifications';
 import type { BackendState } from '../state';
 import { type MtwiEngine, type MtwiPlayer, type MtwiTeam, Refusal } from './engine';
+import { mtwiTurnRoutes } from './turn-routes';
+import type { MtwiTurns } from './turns';
 
 interface GameRouteDeps {
   readonly state: BackendState;
   readonly channels: ChannelHub;
   readonly engine: MtwiEngine;
   readonly notifications: NotificationBook;
+  readonly turns: MtwiTurns;
+  readonly now: () => Date;
 }
+
+const isOn = (status: string) => status === 'started' || status === 'ready';
 
 /** Players listed on one page. */
 export const playersPageSize = 10;
@@ -33,7 +39,7 @@ type Access = 'host' | 'host or player';
  * is told to its group.
  */
 export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void {
-  const { state, channels, engine, notifications } = deps;
+  const { state, channels, engine, notifications, turns, now } = deps;
   const { users, games, groups } = state;
 
   const uidOf = (request: FastifyRequest) => {
@@ -236,7 +242,12 @@ export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void 
     const entry = await allowed(request, reply, ofTeam(request.params.teamId), 'host');
     if (!entry) return reply;
     const teamId = Number(request.params.teamId);
-    if (!(await move(reply, () => engine.deleteTeam(entry, teamId)))) return reply;
+    // Before the start the host forms teams; once the game is on a team that has not played
+    // can still leave it.
+    const remove = isOn(entry.status)
+      ? () => turns.removeTeam(entry, teamId)
+      : () => engine.deleteTeam(entry, teamId);
+    if (!(await move(reply, remove))) return reply;
     return { success: true };
   });
 
@@ -262,6 +273,8 @@ export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void 
         return { success: true };
       },
     );
+
+  mtwiTurnRoutes(app, { turns, ofSetting, allowed, move, announce, now });
 
   step('create_teams', (entry) => engine.createTeams(entry));
   step('delete_teams', (entry) => engine.deleteTeams(entry));

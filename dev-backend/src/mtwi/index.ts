@@ -8,6 +8,7 @@ import { MtwiEngine } from './engine';
 import { registerMtwiChannel } from './game-channel';
 import { mtwiGameRoutes } from './game-routes';
 import { mtwiRoutes } from './routes';
+import { MtwiTurns } from './turns';
 
 export interface MtwiOptions {
   readonly state: BackendState;
@@ -15,14 +16,18 @@ export interface MtwiOptions {
   readonly notifications: NotificationBook;
   /** How often the game channel pings its sockets. */
   readonly heartbeatMs?: number;
+  /** The server's clock, for the turns' times. */
+  readonly now?: () => Date;
 }
 
 /** The Minute to Win It engine with its routes, its channel and its test controls. */
 export function registerMtwi(app: FastifyInstance, options: MtwiOptions): MtwiEngine {
   const { state, channels, notifications } = options;
   const engine = new MtwiEngine(state.games, state.users);
+  const now = options.now ?? (() => new Date());
+  const turns = new MtwiTurns(engine, state.users, () => state.origin, now);
   mtwiRoutes(app, { state, engine });
-  mtwiGameRoutes(app, { state, channels, engine, notifications });
+  mtwiGameRoutes(app, { state, channels, engine, notifications, turns, now });
   mtwiDevControls(app, channels, engine);
   registerMtwiChannel(channels, engine, options.heartbeatMs);
   return engine;

@@ -402,18 +402,20 @@ export function greetingCommentRoutes(
     },
   );
 
-  // { "lapse_date": "YYYY-MM-DD" }: the last day it takes wishes.
+  // { "lapse_date": "YYYY-MM-DD" }: the last day it takes wishes (and, once saved, its end date).
   app.put<{ Params: { id: string }; Body: { lapse_date?: unknown } }>(
     '/dev/greetings/:id/lapse-date',
     { config },
     async (request, reply) => {
       const greeting = devGreeting(request.params.id);
       const collection = greeting && book.collectionOf(greeting);
-      if (!collection) return notFound(reply);
+      if (!greeting || !collection) return notFound(reply);
       const lapse = request.body?.lapse_date;
       if (typeof lapse !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(lapse)) {
         return reply.code(400).send({ message: 'give "lapse_date" as YYYY-MM-DD' });
       }
+      // The saved end date moves with it, so the owner's app sees the greeting as ended too.
+      if (greeting.saved) greeting.saved = { ...greeting.saved, endDate: lapse };
       collection.lapseDate = lapse;
       return { status: true };
     },

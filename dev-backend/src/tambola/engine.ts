@@ -1,3 +1,4 @@
+import type { GameListener } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { calledCount, completesNow, patternCells } from './claims';
@@ -35,7 +36,25 @@ export interface TambolaPlayerEntry {
   readonly id: number;
   readonly uid: string;
   readonly tickets: TambolaTicketEntry[];
+  /** Every claim the player made, in order, with its verdict. */
+  readonly claims: TambolaClaimEntry[];
 }
+
+/** One claim as the players drawer shows it. */
+export interface TambolaClaimEntry {
+  readonly id: number;
+  /** "w" a claim that won, "i" a false one. */
+  readonly status: ClaimStatus;
+  /** The ticket that won it, or for a false claim the one nearest to the pattern. */
+  readonly ticket: number;
+  /** The last number called when the claim came; 0 before the first. */
+  readonly calledNumber: number;
+  readonly patternName: string;
+  /** The verdict as the player may read it. */
+  readonly detail: string;
+}
+
+export type ClaimStatus = 'w' | 'i';
 
 interface TambolaGame {
   setting: TambolaSetting | null;
@@ -72,13 +91,7 @@ const fullHouseCode = 'm';
 /** The longest reward text a pattern takes. */
 const maxPrizeLength = 10;
 
-/** A message of a game's channel; `to` makes it one person's only. */
-export interface GameMessage {
-  readonly to?: string;
-  readonly message: Readonly<Record<string, unknown>>;
-}
-
-export type GameListener = (message: GameMessage) => void;
+export type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 
 /** A move the rules refuse, with the sentence that says why. */
 export class Refusal extends Error {
@@ -111,6 +124,7 @@ export class TambolaEngine {
   private nextPlayerId = 1;
   private nextTicketId = 1;
   private nextPatternId = 1;
+  private nextClaimId = 1;
 
   constructor(
     private readonly games: GameBook,
@@ -205,6 +219,7 @@ export class TambolaEngine {
       id: this.nextPlayerId++,
       uid,
       tickets: [this.newTicket()],
+      claims: [],
     };
     game.players.set(uid, player);
     this.tell(hostedGameId, { type: 'player_joined', data: this.playerView(player) });
@@ -297,6 +312,10 @@ export class TambolaEngine {
     }
     const game = this.game(entry.id);
     if (move === 'hostGame' && !game.setting) throw new Refusal('Save the game setting first');
+    // A game without patterns could never be won.
+    if (move === 'hostGame' && !game.hasWinningPattern) {
+      throw new Refusal('Choose the winning patterns first');
+    }
     if (move === 'startGame' && game.players.size === 0) {
       throw new Refusal('The game has no players yet');
     }
@@ -404,10 +423,25 @@ export class TambolaEngine {
     if (!pattern) throw new Refusal('No such winning pattern');
     const lastCall = game.calls.at(-1);
     const reason = this.claimRefusal(game, player, pattern, lastCall);
+    const record = (status: ClaimStatus, ticket: TambolaTicketEntry | undefined, detail: string) =>
+      player.claims.push({
+        id: this.nextClaimId++,
+        status,
+        ticket: ticket?.id ?? 0,
+        calledNumber: lastCall ?? 0,
+        patternName: pattern.name,
+        detail,
+      });
     if (reason !== undefined) {
-      this.countFalseClaim(entry, game, player, pattern);
+      const nearest = this.nearestTicket(game, player, pattern);
+      record('i', nearest, reason);
+      this.countFalseClaim(entry, game, player, nearest);
       throw new Refusal(reason);
     }
+    const winning = player.tickets.find(
+      (ticket) => !ticket.isBoogie && completesNow(pattern.code, ticket.cells, game.calls),
+    );
+    record('w', winning, `Won ${pattern.name}`);
     pattern.winners.push(uid);
     pattern.claimedAt = lastCall ?? null;
     const view = this.patternsView(entry).find((each) => each.id === pattern.id);
@@ -440,20 +474,27 @@ export class TambolaEngine {
     return `Your ticket does not complete ${pattern.name} with the last number`;
   }
 
+  /** The player's live ticket with the most of the pattern's numbers called. */
+  private nearestTicket(
+    game: TambolaGame,
+    player: TambolaPlayerEntry,
+    pattern: TambolaPatternEntry,
+  ): TambolaTicketEntry | undefined {
+    const called = new Set(game.calls);
+    const nearness = (ticket: TambolaTicketEntry) =>
+      calledCount(patternCells(pattern.code, ticket.cells)?.numbers ?? [], called);
+    return player.tickets
+      .filter((ticket) => !ticket.isBoogie)
+      .sort((a, b) => nearness(b) - nearness(a))[0];
+  }
+
   private countFalseClaim(
     entry: HostedGameEntry,
     game: TambolaGame,
     player: TambolaPlayerEntry,
-    pattern: TambolaPatternEntry,
+    nearest: TambolaTicketEntry | undefined,
   ): void {
-    if (!game.setting?.isBoogieTicket) return;
-    const called = new Set(game.calls);
-    const nearness = (ticket: TambolaTicketEntry) =>
-      calledCount(patternCells(pattern.code, ticket.cells)?.numbers ?? [], called);
-    const nearest = player.tickets
-      .filter((ticket) => !ticket.isBoogie)
-      .sort((a, b) => nearness(b) - nearness(a))[0];
-    if (!nearest) return;
+    if (!game.setting?.isBoogieTicket || !nearest) return;
     nearest.falseClaims++;
     if (nearest.falseClaims < TambolaEngine.boogieAfter) return;
     nearest.isBoogie = true;

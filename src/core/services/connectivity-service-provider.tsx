@@ -6,8 +6,9 @@ import { type ConnectivityBanner, ConnectivityProvider } from './connectivity-pr
 import { overlayNotificationProvider } from './overlay-notification-service';
 
 const banners: Record<ConnectivityBanner, { text: string; color: string }> = {
-  lost: { text: 'Internet connection lost...', color: '#FA3500' },
-  backOnline: { text: 'Back online...', color: '#25D366' },
+  // Deep enough shades of the alert orange and the online green for the light text on them.
+  lost: { text: 'Internet connection lost...', color: '#B32700' },
+  backOnline: { text: 'Back online...', color: '#0B6B33' },
 };
 
 export const connectivityServiceProvider = keepAliveAtom((get) => {

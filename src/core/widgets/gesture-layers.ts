@@ -3,3 +3,4 @@
 // the bundler would move them into the common script that every page loads at start.
 export { BottomSheetLayer, SheetFlatList } from './bottom-sheet-layer';
 export { ZoomablePicture } from './zoomable-picture';
+export { DragArea, DragSource } from './drag-layer';

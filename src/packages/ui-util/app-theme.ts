@@ -137,7 +137,7 @@ function medium(): AppThemeData {
         indicatorHeight: 2,
         indicatorSpansTab: true,
         activeColor: white,
-        inactiveColor: Palette.white40,
+        inactiveColor: Palette.white60,
       },
       divider: { color: dividerGrey, thickness: 0.5, space: 0 },
       textInput: {

@@ -2,6 +2,10 @@
 export const Palette = Object.freeze({
   /** White at 40 % opacity: unselected tab labels, default splashes, muted marks. */
   white40: '#FFFFFF66',
+  /** White at 60 % opacity: muted texts (unselected tab labels, subtitles, notes), legible on the navy page. */
+  white60: '#FFFFFF99',
+  /** The alert orange lightened for text on the dark surfaces (the host's role, ticket counts). */
+  orangeText: '#FF5C26',
   /** White at 80 % opacity: hint texts of the group fields, secondary labels. */
   white80: '#FFFFFFCC',
   /** Grey shade 200: social sign-in buttons, list items, game boards. */

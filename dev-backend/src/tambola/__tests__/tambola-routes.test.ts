@@ -58,11 +58,24 @@ async function tambolaOfAna() {
   return { ana, ben, dee, cy, gameId, heard };
 }
 
+/** The host's setting for the game and one pattern for it, as the console saves them. */
+async function settingWithPatterns(headers: Headers, gameId: number) {
+  const saved = await call(headers, 'POST', '/api/tambola/game_settings/', {
+    hosted_game: gameId,
+    ...setting,
+  });
+  const settingId = saved.body.data!.id as number;
+  await call(headers, 'POST', '/api/tambola/winning_patterns/', [
+    { pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: settingId },
+  ]);
+  return settingId;
+}
+
 /** Ana's game with its setting, hosted, Ben joined (and Dee too when asked), started. */
 async function startedGame({ withDee = false } = {}) {
   const game = await tambolaOfAna();
   const { ana, ben, dee, gameId } = game;
-  await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+  await settingWithPatterns(ana, gameId);
   await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
   await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
   if (withDee) await call(dee, 'POST', '/api/tambola/players/', { hosted_game: gameId });
@@ -100,6 +113,9 @@ describe('the setting', () => {
       maximum_tickets: 6,
     });
     expect(changed.body.data?.maximum_tickets).toBe(6);
+    await call(ana, 'POST', '/api/tambola/winning_patterns/', [
+      { pattern: 'a', pattern_name: 'EARLY FIVE', name: 1, game_settings: id },
+    ]);
     await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
     await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
     const read = await call(ben, 'GET', `/api/tambola/game_settings/?hosted_game=${gameId}`);
@@ -152,6 +168,7 @@ describe('refusals', () => {
 
   it.each([
     ['hosting without a setting', [], 'host_game'],
+    ['hosting without patterns', ['bare setting'], 'host_game'],
     ['starting a pending game', ['setting'], 'start_game'],
     ['starting without players', ['setting', 'host_game'], 'start_game'],
     ['ending a game not started', ['setting', 'host_game'], 'end_game'],
@@ -162,12 +179,17 @@ describe('refusals', () => {
     const { ana, gameId } = await tambolaOfAna();
     let settingId = 0;
     const step = async (name: string) => {
-      if (name === 'setting') {
+      if (name === 'setting' || name === 'bare setting') {
         const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
           hosted_game: gameId,
           ...setting,
         });
         settingId = (saved.body.data?.id as number | undefined) ?? settingId;
+        if (name === 'setting' && saved.status === 200) {
+          await call(ana, 'POST', '/api/tambola/winning_patterns/', [
+            { pattern: 'a', pattern_name: 'EARLY FIVE', name: 1, game_settings: settingId },
+          ]);
+        }
         return saved;
       }
       if (name === 'change')
@@ -194,7 +216,7 @@ describe('refusals', () => {
 describe('a game from hosting to its end', () => {
   it('moves the hosted game on, tells the channel and the group, and notifies the players', async () => {
     const { ana, ben, gameId, heard } = await tambolaOfAna();
-    await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+    await settingWithPatterns(ana, gameId);
     await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
     expect(backend.state.games.find(gameId)?.status).toBe('waiting');
     await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
@@ -215,7 +237,7 @@ describe('a game from hosting to its end', () => {
 
   it('gives a joining player one classic ticket and tells the game', async () => {
     const { ana, ben, gameId, heard } = await tambolaOfAna();
-    await call(ana, 'POST', '/api/tambola/game_settings/', { hosted_game: gameId, ...setting });
+    await settingWithPatterns(ana, gameId);
     await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
     await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
     const [player] = backend.tambola.players(backend.state.games.find(gameId)!);
@@ -457,6 +479,28 @@ describe('claims', () => {
       ['uid-ana', 'host_boogie_ticket'],
     ]);
     expect((await ticketOf(dee)).is_boogie).toBe(true);
+
+    // Each claim is kept with its verdict, a false one as "i".
+    const claimsOf = (name: string) =>
+      backend.tambola
+        .players(backend.state.games.find(gameId)!)
+        .find((player) => backend.state.users.find(player.uid)?.display_name === name)!.claims;
+    const benTicket = (await ticketOf(ben)).id;
+    expect(
+      claimsOf('Ben').map(({ status, ticket, calledNumber, patternName }) => [
+        status,
+        ticket,
+        calledNumber,
+        patternName,
+      ]),
+    ).toEqual([
+      ['i', benTicket, bens[3], 'EARLY FIVE'],
+      ['w', benTicket, bens[4], 'EARLY FIVE'],
+      ['i', benTicket, bens[4], 'EARLY FIVE'],
+      ['i', benTicket, bens[4], 'FULL HOUSE 2'],
+    ]);
+    expect(claimsOf('Ben')[1]?.detail).toBe('Won EARLY FIVE');
+    expect(claimsOf('Dee')).toHaveLength(5);
   });
 });
 

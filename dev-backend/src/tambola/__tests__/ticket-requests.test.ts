@@ -47,11 +47,14 @@ async function waitingGame(approval: boolean) {
   }
   await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
   const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  await call(ana, 'POST', '/api/tambola/game_settings/', {
+  const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
     hosted_game: gameId,
     maximum_tickets: 3,
     is_ticket_approval: approval,
   });
+  await call(ana, 'POST', '/api/tambola/winning_patterns/', [
+    { pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: saved.body.data!.id },
+  ]);
   await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
   await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
   const heard: GameMessage[] = [];

@@ -61,12 +61,19 @@ interface DialogButtonProps {
   readonly onTap: () => void;
 }
 
-/** A dialog's answer button, the filled form ("Yes", "Okay"). */
-export function DialogButton({ text, onTap }: DialogButtonProps) {
+/**
+ * A dialog's answer button, the filled form ("Yes", "Okay"); `isLoading` shows its call running
+ * (it still takes taps).
+ */
+export function DialogButton({
+  text,
+  onTap,
+  isLoading = false,
+}: DialogButtonProps & { readonly isLoading?: boolean }) {
   return (
     <CustomTinyActionButton
       text={text}
-      isLoading={false}
+      isLoading={isLoading}
       size={dialogButtonSize}
       radius={dialogButtonRadius}
       onTap={onTap}

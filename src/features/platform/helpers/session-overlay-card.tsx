@@ -37,7 +37,8 @@ const styles = StyleSheet.create({
     width: '100%',
     marginHorizontal: 5,
     alignItems: 'center',
-    backgroundColor: '#FA3500',
+    // Darker than the alert orange, so that its white text stays legible.
+    backgroundColor: '#B32700',
     borderRadius: 4,
     elevation: 4,
   },

@@ -16,7 +16,7 @@ describe('AppTheme.medium', () => {
     expect(theme.colors.background).toBe(ThemeColors.pageBackground);
     expect(theme.textStyles).toBe(AppTextStyle);
     expect(theme.fonts.bodyMedium.fontFamily).toBe(settings.fontFamily);
-    expect(theme.components.tabBar.inactiveColor).toBe(Palette.white40);
+    expect(theme.components.tabBar.inactiveColor).toBe(Palette.white60);
     expect(theme.components.textInput.hintStyle).toMatchObject({
       fontSize: 14,
       color: ThemeColors.grey,

@@ -17,7 +17,7 @@ import { startCheckProvider } from '../controllers/start-check';
 import { appExitProvider, installedVersionProvider, storePageProvider } from './splash-services';
 import { startNotices } from './start-dialogs';
 
-const versionGrey = '#757575';
+const versionGrey = ThemeColors.grey;
 
 /**
  * The first screen: the logo and the installed version while the app decides who is signed

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type TextStyle } from 'react-native';
 
-/** A text whose colour fades to transparent and back, 400 ms each way, without end. */
+import { useReducedMotion } from '@/core/widgets/use-reduced-motion';
+
+/**
+ * A text whose colour fades to transparent and back, 400 ms each way, without end. It holds
+ * still for people who asked their system for less motion.
+ */
 export function BlinkingText({
   text,
   color,
@@ -11,8 +16,13 @@ export function BlinkingText({
   readonly color: string;
   readonly style?: TextStyle;
 }) {
+  const reducedMotion = useReducedMotion();
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (reducedMotion) {
+      phase.setValue(0);
+      return undefined;
+    }
     const fade = (toValue: number) =>
       Animated.timing(phase, {
         toValue,
@@ -23,7 +33,7 @@ export function BlinkingText({
     const loop = Animated.loop(Animated.sequence([fade(1), fade(0)]));
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, reducedMotion]);
   const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return <Animated.Text style={[style, { color, opacity }]}>{text}</Animated.Text>;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { ChevronRightIcon, CustomInkWell } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import type { Group } from '../domain/group';
@@ -13,7 +13,7 @@ import { BlinkingText } from './blinking-text';
 import { getGroupSubtitle } from './group-subtitle';
 import { PendingRequestMenu } from './pending-request-menu';
 
-const roleColours = { host: '#FA3500', player: '#00FA46' } as const;
+const roleColours = { host: Palette.orangeText, player: '#00FA46' } as const;
 
 function Divider() {
   return <View style={styles.divider} />;

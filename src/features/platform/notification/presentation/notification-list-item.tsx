@@ -22,7 +22,7 @@ export function NotificationListItem({ notification }: { notification: Notificat
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1()}>{notification.title}</Text>
         {SpacingBoxes.vsBox0}
-        <Text style={textTheme.bodyText2({ textColor: Palette.white40 })}>{notification.body}</Text>
+        <Text style={textTheme.bodyText2({ textColor: Palette.white60 })}>{notification.body}</Text>
       </View>
       {SpacingBoxes.hsBox1}
       <Text style={textTheme.caption({ textColor: ThemeColors.grey })}>

@@ -17,6 +17,9 @@ import {
 import { greetingCommentController } from '../controllers/greeting-comment-list';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
 
+/** The warning's red, dark enough to read on its pink. */
+const warningRed = '#8B1A1A';
+
 /** "1 Wish", "2 Wishes": the comment total, with the word for how many are loaded. */
 export function wishesText(total: number, loaded: number): string {
   return `${total}${loaded === 1 ? ' Wish' : ' Wishes'}`;
@@ -91,7 +94,7 @@ export function FullCommentWarning() {
         onPress={() => flag.setFalse()}
         style={styles.warningClose}
       >
-        <CloseIcon size={20} color="#C55B5C" />
+        <CloseIcon size={20} color={warningRed} />
       </Pressable>
     </View>
   );
@@ -121,6 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFB1B1',
     marginBottom: 8,
   },
-  warningText: { flex: 1, marginRight: 20, color: '#C55B5C', fontSize: 12, fontWeight: '500' },
+  warningText: { flex: 1, marginRight: 20, color: warningRed, fontSize: 12, fontWeight: '500' },
   warningClose: { padding: 4 },
 });

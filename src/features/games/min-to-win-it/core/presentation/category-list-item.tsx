@@ -10,7 +10,7 @@ import {
   ReadMoreText,
   TrimMode,
 } from '@/core/widgets';
-import { useTextTheme } from '@/packages/ui-util';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { GameCategory } from '../domain/models/game-category';
 import { SciencePicture } from './game-pictures';
@@ -37,9 +37,14 @@ export function CategoryListItem({ category, color, onTap }: CategoryListItemPro
   const [expanded, setExpanded] = useState(false);
   const picture = horizontalBlocks(16);
   const linkStyle = category.isSelected
-    ? ({ color: '#FFFFFF', fontWeight: 'bold' } as const)
+    ? ({ color: ThemeColors.pageBackground, fontWeight: 'bold' } as const)
     : ({ color: '#F4D144', fontWeight: 'normal' } as const);
   const showsMark = color === undefined;
+  // White on the chosen tile's gold would not be legible.
+  const titleColor =
+    getContainerColor(category, color) === selectedColor
+      ? ThemeColors.pageBackground
+      : ThemeColors.white;
   return (
     <View style={[styles.tile, { backgroundColor: getContainerColor(category, color) }]}>
       {/*
@@ -68,7 +73,7 @@ export function CategoryListItem({ category, color, onTap }: CategoryListItemPro
           />
         </View>
         <View pointerEvents="box-none" style={styles.texts}>
-          <Text pointerEvents="none" style={textTheme.headline3()}>
+          <Text pointerEvents="none" style={textTheme.headline3({ textColor: titleColor })}>
             {category.name}
           </Text>
           <ReadMoreText

@@ -1,8 +1,112 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
+import { useAtomValue, useStore } from 'jotai';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native';
 
-import type { ChoosePageInput } from '../domain/route-arguments';
+import { useLiveChannel } from '@/core/live';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useController } from '@/core/state';
+import { CustomProgressIndicator } from '@/core/widgets';
+import { localizationProvider } from '@/l10n';
+import { useTextTheme } from '@/packages/ui-util';
+import { showToast, toastProvider } from '@/platform/toast';
+
+import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
+import type { GameSetting } from '../../core/domain/models/game-setting';
+import { PlayerReq } from '../../core/domain/models/list-keys';
+import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
+import { playersStateProvider } from '../../pre-game/controllers/players-controller';
+import { teamMatchPreferenceProvider } from '../../pre-game/controllers/team-drop';
+import { playerSelection } from '../controllers/round-controllers';
+import { type ChoosePageInput, GameOverReq } from '../domain/route-arguments';
+import { ChoosePlayerListItem } from './choose-list-items';
+import { ChooseFrame, ContinueButton, NoneToPlay, TitleBar, useStartTurn } from './choose-turn';
+
+/** Players leaving, and the game ending, while the host chooses. */
+function PlayersLive({ input, req }: { input: ChoosePageInput; req: PlayerReq }) {
+  const store = useStore();
+  const toasts = useAtomValue(toastProvider);
+  useLiveChannel(mtwiSocketProvider(input.hostedGameId), mtwiMessages, (message) => {
+    if (message.type === 'mtwi_player_left') {
+      const { player_id: left } = message.data;
+      const players = store.get(playersStateProvider(req));
+      for (const id of Array.isArray(left) ? left : [left]) players.removePlayerById(id);
+      showToast(toasts, message.message);
+    }
+    if (message.type === 'mtwi_game_status_changed' && message.status === 'ended') {
+      void store.get(navigationProvider).navigateUntil('/mtwGameOver', GameOverReq(req.settingId));
+    }
+  });
+  return null;
+}
+
+function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
+  const textTheme = useTextTheme();
+  const isTeam = useAtomValue(teamMatchPreferenceProvider).isTeamMatch;
+  const req = PlayerReq(setting.id, isTeam);
+  const store = useStore();
+  const [state, players] = useController(playersStateProvider(req));
+  const { start, busy } = useStartTurn(
+    input,
+    setting,
+    () => {
+      const player = players.getChosenPlayer();
+      return player && { id: player.id, name: player.displayName };
+    },
+    'Please select any player to start the game',
+  );
+  let list;
+  if (state.kind === 'loading') list = <CustomProgressIndicator />;
+  else if (state.kind === 'error') {
+    list = <Text style={[textTheme.bodyText1(), styles.centred]}>{`Err ${state.error}`}</Text>;
+  } else if (state.players.length === 0) {
+    list = <NoneToPlay text="There are no players to play" settingId={setting.id} />;
+  } else {
+    list = (
+      <ScrollView
+        role="radiogroup"
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => store.set(playersStateProvider(req))}
+          />
+        }
+      >
+        {state.players.map((player) => (
+          <ChoosePlayerListItem
+            key={player.playerId}
+            player={player}
+            playerReq={req}
+            count={state.players.length}
+            readOnly={false}
+            hideZeroScore
+            removeDisabled={!input.isFromCategory}
+            onTap={player.isAnsweredRound ? undefined : () => players.switchItemState(player)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <>
+      <PlayersLive input={input} req={req} />
+      {list}
+      <ContinueButton disabled={!playerSelection(state)} busy={busy} onTap={start} />
+    </>
+  );
+}
 
 /** The host's choice of the player who plays the next turn. */
 export function ChoosePlayerPage(input: ChoosePageInput) {
-  return <PlaceholderPage title="ChoosePlayerPage" arg={input} home />;
+  const texts = useAtomValue(localizationProvider);
+  return (
+    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />}>
+      {(setting) => <PlayersChoice input={input} setting={setting} />}
+    </ChooseFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  list: { gap: 12, padding: 16, flexGrow: 1 },
+});

@@ -1,3 +1,7 @@
+import { atom } from 'jotai';
+
+import { preferenceStorageProvider } from '@/packages/storage';
+
 import type { Player } from '../../core/domain/models/player';
 import type { Team } from '../../core/domain/models/team';
 import type { PlayersController } from './players-controller';
@@ -45,6 +49,17 @@ export class DropTargetRegistry {
     return targets.find((_, index) => contains(rects[index]!, x, y));
   }
 
+  /** The card of a team, for a drop made without a pointer. */
+  target(teamId: number): DropTarget | undefined {
+    return this.targets.get(teamId);
+  }
+
+  /** Lights the card under (x, y), if any, and no other. */
+  async hoverAt(x: number, y: number): Promise<void> {
+    const target = await this.targetAt(x, y);
+    for (const each of this.targets.values()) each.hover(each === target);
+  }
+
   /** Drops `player` at (x, y): onto the card there, or nowhere. Returns the card's team. */
   async dropAt(player: Player, x: number, y: number): Promise<Team | undefined> {
     const target = await this.targetAt(x, y);
@@ -54,10 +69,25 @@ export class DropTargetRegistry {
   }
 }
 
+/** The team cards on screen now. */
+export const dropTargetRegistryProvider = atom(() => new DropTargetRegistry());
+
+/**
+ * Whether the game is played by teams, kept for the pages of the turns (the choose-player and
+ * round-over pages pick between all players and those in no team by it).
+ */
+export interface TeamMatchPreference {
+  isTeamMatch: boolean;
+}
+
+export const teamMatchPreferenceProvider = atom<TeamMatchPreference>((get) =>
+  get(preferenceStorageProvider),
+);
+
 export interface PutInTeamDeps {
   readonly add: Pick<AddPlayerTeamController, 'addPlayerToTeam' | 'state'>;
   readonly playersWithoutTeam: Pick<PlayersController, 'removePlayer'>;
-  readonly preferences: { isTeamMatch: boolean };
+  readonly preferences: TeamMatchPreference;
   readonly refreshTeams: () => void;
 }
 

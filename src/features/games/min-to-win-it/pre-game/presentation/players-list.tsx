@@ -1,40 +1,62 @@
+import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config/settings';
 import { useController } from '@/core/state';
-import {
-  CustomProgressIndicator,
-  CustomTinyProgressIndicator,
-  horizontalBlocks,
-  NetworkImage,
-  PersonPicture,
-} from '@/core/widgets';
-import { useTextTheme } from '@/packages/ui-util';
+import { CustomProgressIndicator, horizontalBlocks, MenuIcon } from '@/core/widgets';
+import { DragSource } from '@/core/widgets/drag-and-drop';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { PlayerReq } from '../../core/domain/models/list-keys';
+import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
+import type { Player } from '../../core/domain/models/player';
 import { playersStateProvider } from '../controllers/players-controller';
+import { teamsController } from '../controllers/team-controllers';
+import { dropTargetRegistryProvider } from '../controllers/team-drop';
+import { PlayerAvatar } from './player-avatar';
 
-/** The game's players in no team, as the players tab lists them. */
+/** What follows the pointer while a player is dragged. */
+function PlayerFeedback({ player }: { player: Player }) {
+  return (
+    <View style={styles.feedback}>
+      <PlayerAvatar player={player} size={18.5} />
+    </View>
+  );
+}
+
+function PlayerRow({ player, draggable }: { player: Player; draggable: boolean }) {
+  const textTheme = useTextTheme();
+  const registry = useAtomValue(dropTargetRegistryProvider);
+  return (
+    <DragSource
+      image={<PlayerFeedback player={player} />}
+      onMove={(x, y) => void registry.hoverAt(x, y)}
+      onDrop={(x, y) => void registry.dropAt(player, x, y)}
+    >
+      <View style={styles.row}>
+        <PlayerAvatar player={player} size={8.5} />
+        {/* Not selectable: a mouse drag would select the name instead. */}
+        <Text selectable={false} style={[textTheme.bodyText1(), styles.grow]}>
+          {player.displayName}
+        </Text>
+        {draggable && <MenuIcon size={20} color={ThemeColors.grey} />}
+      </View>
+    </DragSource>
+  );
+}
+
+/** The game's players in no team, as the players tab lists them; each can be dragged to a team. */
 export function PlayersList({ settingId }: { settingId: number }) {
   const textTheme = useTextTheme();
   const [state] = useController(playersStateProvider(PlayerReq(settingId, false)));
+  const [teams] = useController(teamsController(TeamReq(settingId, false)));
   if (state.kind === 'loading') return <CustomProgressIndicator />;
   if (state.kind === 'error') {
     return <Text style={[textTheme.bodyText1(), styles.centred]}>{`Err ${state.error}`}</Text>;
   }
-  const picture = horizontalBlocks(8.5);
+  const draggable = teams.kind === 'success' && teams.teams.length > 0;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {state.players.map((player) => (
-        <View key={player.playerId} style={styles.row}>
-          <NetworkImage
-            uri={player.avatar ?? settings.defaultAvatarUrl}
-            style={{ width: picture, height: picture, borderRadius: horizontalBlocks(2) }}
-            placeholder={<CustomTinyProgressIndicator />}
-            fallback={<PersonPicture size={picture} />}
-          />
-          <Text style={textTheme.bodyText1()}>{player.displayName}</Text>
-        </View>
+        <PlayerRow key={player.playerId} player={player} draggable={draggable} />
       ))}
     </ScrollView>
   );
@@ -42,12 +64,20 @@ export function PlayersList({ settingId }: { settingId: number }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  grow: { flex: 1 },
   list: { gap: horizontalBlocks(4), padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#1F2430',
+  },
+  feedback: {
+    width: horizontalBlocks(24),
+    alignItems: 'center',
+    padding: 8,
     borderRadius: 14,
     backgroundColor: '#1F2430',
   },

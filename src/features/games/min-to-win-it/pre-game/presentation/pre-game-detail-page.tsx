@@ -33,8 +33,8 @@ import { teamsController } from '../controllers/team-controllers';
 import { ConsoleTabs } from './console-tabs';
 import { GameDetailHeader } from './game-detail-header';
 import { GameSettingsTab } from './game-settings-tab';
-import { PlayersList } from './players-list';
 import { PlayersListSheet } from './players-list-sheet';
+import { PlayersTab } from './players-tab';
 
 const noRoster: Roster = { teams: [], playersWithoutTeam: 0 };
 
@@ -102,7 +102,7 @@ function Tabs({
         ) : (
           setting &&
           showsPlayersTab(setting.gameType, hostedGame.status) && (
-            <PlayersList settingId={setting.id} />
+            <PlayersTab settingId={setting.id} />
           )
         )}
       </View>

@@ -152,6 +152,11 @@ it('plays a game from the join to the end on three devices', async () => {
   const draft = GameSetting.fromJson({ id: 0, hosted_game: gameId, maximum_tickets: 2 });
   const saved = await ana.repository.updateGameSetting(draft, true);
   expect(saved).toMatchObject({ hostedGame: gameId, maximumTickets: 2, gameStatus: 'pending' });
+  await post(
+    '/api/tambola/winning_patterns/',
+    [{ pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: saved!.id }],
+    ana.headers,
+  );
   expect(await ana.repository.mutateGameStatus(gameId, 'hostGame')).toBe(true);
   expect(await ben.repository.joinGameTambola(gameId)).toBe(true);
   expect(await cy.repository.joinGameTambola(gameId)).toBe(true);

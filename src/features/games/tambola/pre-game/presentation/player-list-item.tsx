@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage, PersonPicture } from '@/core/widgets';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { Player } from '../../game/core/domain/models/player';
 
 const avatarSize = 40;
-const ticketOrange = '#FA3500';
+const ticketOrange = Palette.orangeText;
 
 /** "1 Ticket", "2 Tickets", "0 Ticket". */
 export const ticketText = (count: number) => `${count} Ticket${count >= 2 ? 's' : ''}`;

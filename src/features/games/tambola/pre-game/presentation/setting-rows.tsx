@@ -30,7 +30,7 @@ export function CustomListTile({
         <TrailingActions label={title} value={value} onChanged={onChanged} />
       </View>
       {subtitle ? (
-        <Text style={textTheme.bodyText2({ textColor: Palette.white40 })}>{subtitle}</Text>
+        <Text style={textTheme.bodyText2({ textColor: Palette.white60 })}>{subtitle}</Text>
       ) : null}
     </View>
   );
@@ -65,7 +65,14 @@ function Choice({ text, selected, onTap }: { text: string; selected: boolean; on
       onPress={onTap}
       style={[styles.choice, selected ? styles.chosen : null]}
     >
-      <Text style={textTheme.bodyText2({ textColor: ThemeColors.white })}>{text}</Text>
+      {/* White on the gold of the chosen answer would not be legible. */}
+      <Text
+        style={textTheme.bodyText2({
+          textColor: selected ? ThemeColors.pageBackground : ThemeColors.white,
+        })}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -158,7 +158,7 @@ function Console({ game }: { game: HostedGame }) {
           >
             <Text
               style={textTheme.bodyText2({
-                textColor: tab === index ? ThemeColors.white : Palette.white40,
+                textColor: tab === index ? ThemeColors.white : Palette.white60,
               })}
             >
               {label}

@@ -12,6 +12,7 @@ import {
   unreadableAnswerText,
 } from '@/packages/api-service';
 import { apiBase, apiHarness } from '@test/api-harness';
+import { fakeApi } from '@test/fake-api';
 import { answer, FakeTransport } from '@test/fake-transport';
 
 import { GroupRepository, groupRepositoryProvider } from '../group-repository';
@@ -36,26 +37,6 @@ jest.mock('@/packages/api-service/providers', () => {
     apiServiceProvider: atom(() => mockApi.current),
   };
 });
-
-type Call = { method: string; path: string; body?: unknown };
-
-/** A REST client whose every call answers `reply` (or fails with it, when it is an error). */
-function fakeApi(reply: unknown) {
-  const calls: Call[] = [];
-  const respond = (call: Call) => {
-    calls.push(call);
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-  };
-  const api: HttpMethod = {
-    getHttp: (path) => respond({ method: 'GET', path }),
-    postHttp: (path, options) => respond({ method: 'POST', path, body: options?.body }),
-    putHttp: (path, body) => respond({ method: 'PUT', path, body }),
-    patchHttp: (path, options) => respond({ method: 'PATCH', path, body: options?.body }),
-    deleteHttp: (path, options) => respond({ method: 'DELETE', path, body: options?.body }),
-    putHttpForm: () => respond({ method: 'PUT', path: 'users/me/' }),
-  };
-  return { api, calls };
-}
 
 function repositoryAnswering(reply: unknown) {
   const { api, calls } = fakeApi(reply);

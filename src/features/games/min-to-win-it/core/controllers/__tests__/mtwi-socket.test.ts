@@ -1,8 +1,5 @@
-import { createStore } from 'jotai';
-
 import { NotJsonObjectError } from '@/core/live';
-import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
-import { FakeChannel } from '@test/fake-channel';
+import { mountedChannel, settleMicrotasks } from '@test/fake-channel';
 
 import { mtwiMessages } from '../../domain/mtwi-channel-messages';
 import { mtwiSocketProvider } from '../mtwi-socket-provider';
@@ -10,23 +7,10 @@ import { mtwiSocketProvider } from '../mtwi-socket-provider';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks();
 
-/** Game 7's channel as its pages hold it, over a fake far side whose stored token can change. */
-function gameChannel() {
-  const fake = new FakeChannel();
-  const stored = { token: 'token-1' };
-  const store = createStore();
-  store.set(liveChannelSourcesProvider, {
-    ...fake.sources,
-    credential: { ...fake.sources.credential, read: () => Promise.resolve(stored.token) },
-  });
-  const unmount = store.sub(mtwiSocketProvider(7), () => undefined);
-  const channel = store.get(mtwiSocketProvider(7));
-  return { fake, stored, channel, unmount };
-}
+/** Game 7's channel as its pages hold it. */
+const gameChannel = () => mountedChannel(mtwiSocketProvider, 7);
 
 const left = { player_id: 'P-1', id: 3 };
 

@@ -1,12 +1,12 @@
 import {
   DeviceException,
-  type HttpMethod,
   NetworkException,
   NotFoundException,
   RepositoryException,
   unreadableAnswerText,
 } from '@/packages/api-service';
 import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { type ApiCall, fakeApi } from '@test/fake-api';
 import { pending } from '@test/fixtures';
 
 import { type LocalTime, wholeSecondsBetween } from '../date-time';
@@ -20,26 +20,6 @@ import { NextQuestion } from '../models/question';
 import { Team } from '../models/team';
 import { MTWIRepository } from '../mtwi-repository';
 import { RoundClock } from '../round-clock';
-
-type Call = { method: string; path: string; body?: unknown };
-
-/** A REST client whose every call answers `reply` (or fails with it, when it is an error). */
-function fakeApi(reply: unknown) {
-  const calls: Call[] = [];
-  const respond = (call: Call) => {
-    calls.push(call);
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-  };
-  const api: HttpMethod = {
-    getHttp: (path) => respond({ method: 'GET', path }),
-    postHttp: (path, options) => respond({ method: 'POST', path, body: options?.body }),
-    putHttp: (path, body) => respond({ method: 'PUT', path, body }),
-    patchHttp: (path, options) => respond({ method: 'PATCH', path, body: options?.body }),
-    deleteHttp: (path, options) => respond({ method: 'DELETE', path, body: options?.body }),
-    putHttpForm: () => respond({ method: 'PUT', path: 'users/me/' }),
-  };
-  return { api, calls };
-}
 
 function repositoryAnswering(
   reply: unknown,
@@ -80,7 +60,7 @@ const ok = { success: true };
 type Operation = (repository: MTWIRepository) => Promise<unknown>;
 
 /** Every call: what it sends, a reply, and what it makes of it. */
-const operations: [string, Operation, Call, unknown, unknown][] = [
+const operations: [string, Operation, ApiCall, unknown, unknown][] = [
   [
     'getGameSetting',
     (r) => r.getGameSetting(3),

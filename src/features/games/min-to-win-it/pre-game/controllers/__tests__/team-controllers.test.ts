@@ -122,6 +122,18 @@ describe('dropping a player on a team', () => {
     expect(dropped).toEqual([[2, 7]]);
   });
 
+  it('lights the card under the pointer and no other, and none once the pointer is off them', async () => {
+    const { registry, hovering } = strip();
+    await registry.hoverAt(130, 120);
+    await registry.hoverAt(10, 300);
+    expect(hovering).toEqual([
+      [1, false],
+      [2, true],
+      [1, false],
+      [2, false],
+    ]);
+  });
+
   it('takes the player out of the list below, marks a team game and reads the teams again', async () => {
     const answer = pending<boolean>();
     const add = new AddPlayerTeamController({ addPlayerToTeam: () => answer.promise });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { preferenceStorageProvider } from '@/packages/storage';
+import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
@@ -47,13 +48,14 @@ function fakeGame(overrides: Partial<Record<keyof MTWIRepository, jest.Mock>> = 
   };
 }
 
-async function showConsole(status: string, game = fakeGame()) {
+async function showConsole(status: string, game = fakeGame(), channel?: FakeChannel) {
   const games = fakeGameRepository({
     getHostedGameDetail: jest.fn(() => Promise.resolve(hostedGame(status))),
   });
   const shown = await renderScreen(PreGameConsolePage, {
     games,
     initialRoute: '/mtwPreGameConsole',
+    channel,
     routes: ['/homeBottomNavigation', '/mtwChoosePlayer', '/mtwChooseTeam'],
     given: (store) => {
       store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
@@ -125,5 +127,34 @@ describe("the host's console", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start Game' }));
     await flushAnswers();
     expect(routes()).toEqual(['/mtwChoosePlayer']);
+  });
+
+  it('lists players as they join and leave, once each, and says who left', async () => {
+    const channel = new FakeChannel();
+    const ben = { id: 1, game_settings: 5, player_id: 'P-1', display_name: 'Ben' };
+    const game = fakeGame({
+      getGameSetting: jest.fn(() => Promise.resolve(setting)),
+      getGroupMemebers: jest.fn(() =>
+        Promise.resolve({ players: [Player.fromJson(ben)], next: null }),
+      ),
+    });
+    const { toasts } = await showConsole('waiting', game, channel);
+    await flushAnswers();
+    const dee = { id: 2, game_settings: 5, player_id: 'P-2', display_name: 'Dee' };
+    act(() => {
+      channel.emitOn('mtwi/game/12', 'mtwi_player_joined', dee);
+      channel.emitOn('mtwi/game/12', 'mtwi_player_joined', ben);
+    });
+    expect(screen.getByRole('tab', { name: 'Players (2)' })).toBeTruthy();
+    act(() =>
+      channel.emitOn(
+        'mtwi/game/12',
+        'mtwi_player_left',
+        { player_id: 'P-1' },
+        { message: 'Ben left' },
+      ),
+    );
+    expect(screen.getByRole('tab', { name: 'Players (1)' })).toBeTruthy();
+    expect(toasts.messages).toContain('Ben left');
   });
 });

@@ -4,11 +4,13 @@ import { preferenceStorageProvider } from '@/packages/storage';
 /**
  * What the Tambola screens keep in the preferences: the game on screen ("currentGameId", stored
  * before a game page opens) and whether the device shows the host's live page, which gives the
- * coins, claims and drawers their host form.
+ * coins, claims and drawers their host form; and who the signed-in player is.
  */
 export interface TambolaScreenMarks {
   readonly currentGameId: number;
   readonly isHostScreen: boolean;
+  /** The signed-in user's player id, which names them among a pattern's winners. */
+  readonly playerId: string;
   setHostScreen(isHost: boolean): void;
 }
 
@@ -20,6 +22,9 @@ export const tambolaScreenMarksProvider = keepAliveAtom<TambolaScreenMarks>((get
     },
     get isHostScreen() {
       return preferences.tambolaGameHostScreen;
+    },
+    get playerId() {
+      return preferences.authUser.profile.playerId;
     },
     setHostScreen(isHost) {
       preferences.tambolaGameHostScreen = isHost;

@@ -17,7 +17,11 @@ export type EndDialogKind =
   /** The board has called all 90 numbers. */
   | 'allCalled'
   /** Every player has left, or the game ended elsewhere: ending is the only way on. */
-  | 'gameEnded';
+  | 'gameEnded'
+  /** The last open pattern has been won. */
+  | 'allClaimed'
+  /** The host tapped "End Game". */
+  | 'asked';
 
 const dialogs: Record<
   EndDialogKind,
@@ -33,6 +37,11 @@ const dialogs: Record<
     lines: ['All the players have left the game', 'Please exit the game!'],
     canDecline: false,
   },
+  allClaimed: {
+    lines: ['All the patterns have been claimed.', 'Do you want to end the game?'],
+    canDecline: true,
+  },
+  asked: { lines: ['Are you sure you want to end the game?'], canDecline: true },
 };
 
 /**

@@ -14,12 +14,14 @@ import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
+import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
 import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
 import { gameCountController } from '../../game-place/controllers/game-count-controller';
 import { tambolaSocketProvider } from '../../game-place/controllers/tambola-socket-provider';
 import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
 import { GamePlaceHost } from '../../game-place/presentation/game-place-host';
 import { ChatSheet } from '../../menu/presentation/chat-sheet';
+import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
 import { drawerController, type DrawerType } from '../controllers/drawer-controller';
 import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
 import { CardItem } from './card-item';
@@ -90,6 +92,7 @@ export function TambolaGameHostPage() {
         <HostBody
           game={detail.game}
           onAllCalled={() => offerEnd('allCalled')}
+          onEnd={(allClaimed) => offerEnd(allClaimed ? 'allClaimed' : 'asked')}
           openDrawer={drawers.openStart}
         />
       )}
@@ -101,10 +104,12 @@ export function TambolaGameHostPage() {
 function HostBody({
   game,
   onAllCalled,
+  onEnd,
   openDrawer,
 }: {
   game: HostedGame;
   onAllCalled: () => void;
+  onEnd: (allClaimed: boolean) => void;
   openDrawer: () => void;
 }) {
   useAtomValue(currentGameIdProvider).setGameId(game.id);
@@ -116,30 +121,54 @@ function HostBody({
   };
   return (
     <SafeAreaView style={styles.body} edges={['left', 'right']}>
-      {SpacingBoxes.vsBox2}
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <TambolaBoardHost hostedGameId={game.id} onAllCalled={onAllCalled} />
+      <View style={styles.main}>
+        {SpacingBoxes.vsBox2}
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <TambolaBoardHost hostedGameId={game.id} onAllCalled={onAllCalled} />
+          </View>
+          <View style={styles.half}>
+            <GamePlaceHost hostedGameId={game.id} />
+          </View>
         </View>
-        <View style={styles.half}>
-          <GamePlaceHost hostedGameId={game.id} />
+        {SpacingBoxes.vsBox2}
+        <View style={styles.cards}>
+          <CardItem label="Players" icon="view_players" isRow onTap={() => open('players')} />
+          <CardItem label="Prizes" icon="prizes" isRow onTap={() => open('prize')} />
+          <CardItem label="Chat" icon="chat" isRow onTap={() => setChatting(true)} />
         </View>
+        {SpacingBoxes.vsBox2}
       </View>
-      {SpacingBoxes.vsBox2}
-      <View style={styles.cards}>
-        <CardItem label="Players" icon="view_players" isRow onTap={() => open('players')} />
-        <CardItem label="Prizes" icon="prizes" isRow onTap={() => open('prize')} />
-        <CardItem label="Chat" icon="chat" isRow onTap={() => setChatting(true)} />
-      </View>
+      <HostPatternColumn hostedGameId={game.id} onEnd={onEnd} />
       {chatting ? <ChatSheet onClose={() => setChatting(false)} /> : null}
-      {SpacingBoxes.vsBox2}
     </SafeAreaView>
   );
 }
 
+/** The host's patterns with "End Game", once the game's setting is read. */
+function HostPatternColumn({
+  hostedGameId,
+  onEnd,
+}: {
+  hostedGameId: number;
+  onEnd: (allClaimed: boolean) => void;
+}) {
+  const [setting] = useController(activeGameSettingFormController(hostedGameId));
+  if (setting.kind !== 'success') {
+    return (
+      <View style={styles.patterns}>
+        <CustomProgressIndicator />
+      </View>
+    );
+  }
+  return <WinningPatternMenu isHost onEnd={onEnd} gameSettingId={setting.gameSetting.id} />;
+}
+
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingHorizontal: 12 },
+  body: { flex: 1, flexDirection: 'row', paddingHorizontal: 12, gap: 12 },
+  main: { flex: 1 },
+  patterns: { width: '20%', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   half: { flex: 1, alignSelf: 'stretch' },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

@@ -24,6 +24,7 @@ import { tambolaMessages } from '../../game-place/domain/tambola-channel-message
 import { GamePlace } from '../../game-place/presentation/game-place';
 import { ChatSheet } from '../../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../../menu/presentation/leading-menu';
+import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
 import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
 import { ChatNotice, chatNoticeMs } from './chat-notice';
 import { ExitGameDialog } from './exit-game-dialog';
@@ -122,7 +123,7 @@ function PlayerBody({ game, openDrawer }: { game: HostedGame; openDrawer: () => 
         <View style={styles.place}>
           <GamePlace hostedGameId={game.id} />
         </View>
-        <EndedGameWatch hostedGameId={game.id} />
+        <PatternColumn hostedGameId={game.id} />
       </View>
       {exiting ? <ExitGameDialog hostedGameId={game.id} onClose={() => setExiting(false)} /> : null}
       {chatting ? <ChatSheet onClose={() => setChatting(false)} /> : null}
@@ -130,8 +131,11 @@ function PlayerBody({ game, openDrawer }: { game: HostedGame; openDrawer: () => 
   );
 }
 
-/** A game whose setting says it has ended sends the player to the status page. */
-function EndedGameWatch({ hostedGameId }: { hostedGameId: number }) {
+/**
+ * The game's patterns for the player to claim, once the setting is read; a game whose setting
+ * says it has ended sends the player to the status page.
+ */
+function PatternColumn({ hostedGameId }: { hostedGameId: number }) {
   const [setting] = useController(activeGameSettingFormController(hostedGameId));
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
@@ -141,7 +145,14 @@ function EndedGameWatch({ hostedGameId }: { hostedGameId: number }) {
     void orientation.lockPortraitUp();
     void navigation.navigateUntil('/statusPage');
   }, [ended, navigation, orientation]);
-  return null;
+  if (setting.kind !== 'success') {
+    return (
+      <View style={styles.patterns}>
+        <CustomProgressIndicator />
+      </View>
+    );
+  }
+  return <WinningPatternMenu isHost={false} gameSettingId={setting.gameSetting.id} />;
 }
 
 const styles = StyleSheet.create({
@@ -151,4 +162,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', gap: 8 },
   menu: { width: '22%' },
   place: { flex: 1 },
+  patterns: { width: '20%', justifyContent: 'center' },
 });

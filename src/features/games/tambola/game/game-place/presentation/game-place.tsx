@@ -97,7 +97,7 @@ function PlayerTicketBuilder({ hostedGameId }: { hostedGameId: number }) {
       contentContainerStyle={styles.tickets}
       renderItem={({ item }) => (
         <View style={styles.ticket}>
-          <Text style={[textTheme.caption({ textColor: Palette.white40 }), styles.bold]}>
+          <Text style={[textTheme.caption({ textColor: Palette.white60 }), styles.bold]}>
             {item.displayNumber}
           </Text>
           <TambolaGameTicket ticket={item} cells={cells} />

@@ -1,6 +1,5 @@
 import {
   DeviceException,
-  type HttpMethod,
   NetworkException,
   NotFoundException,
   RepositoryException,
@@ -8,34 +7,12 @@ import {
   unreadableAnswerText,
 } from '@/packages/api-service';
 import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { type ApiCall, fakeApi } from '@test/fake-api';
 import { pending } from '@test/fixtures';
 
 import { GameSetting } from '../models/game-setting';
 import { withTambolaFailures } from '../tambola-failures';
 import { TambolaRepository } from '../tambola-repository';
-
-type Call = { method: string; path: string; body?: unknown; query?: unknown };
-
-/** A REST client whose every call answers `reply` (or fails with it, when it is an error). */
-function fakeApi(reply: unknown) {
-  const calls: Call[] = [];
-  const respond = (call: Call) => {
-    calls.push(call);
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-  };
-  const api: HttpMethod = {
-    getHttp: (path, options) =>
-      respond(
-        options?.query ? { method: 'GET', path, query: options.query } : { method: 'GET', path },
-      ),
-    postHttp: (path, options) => respond({ method: 'POST', path, body: options?.body }),
-    putHttp: (path, body) => respond({ method: 'PUT', path, body }),
-    patchHttp: (path, options) => respond({ method: 'PATCH', path, body: options?.body }),
-    deleteHttp: (path, options) => respond({ method: 'DELETE', path, body: options?.body }),
-    putHttpForm: () => respond({ method: 'PUT', path: 'users/me/' }),
-  };
-  return { api, calls };
-}
 
 function repositoryAnswering(reply: unknown, { groupId = 0 } = {}) {
   const { api, calls } = fakeApi(reply);
@@ -60,7 +37,7 @@ const hosted = { hosted_game: 3 };
 type Operation = (repository: TambolaRepository) => Promise<unknown>;
 
 /** Every call: what it sends, and what it makes of a reply without its part. */
-const calls: [string, Operation, Call, unknown][] = [
+const calls: [string, Operation, ApiCall, unknown][] = [
   [
     'getActiveGameSetting',
     (r) => r.getActiveGameSetting(3),

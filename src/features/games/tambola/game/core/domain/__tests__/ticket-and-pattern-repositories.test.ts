@@ -1,39 +1,16 @@
 import {
   DeviceException,
-  type HttpMethod,
   NetworkException,
   NotFoundException,
   RepositoryException,
   unreadableAnswerText,
 } from '@/packages/api-service';
+import { type ApiCall, fakeApi } from '@test/fake-api';
 
 import { WinningClaimReq } from '../models/winning-claim-req';
 import { WinningPattern } from '../models/winning-pattern';
 import { TicketRepository } from '../ticket-repository';
 import { WinningPatternRepository } from '../winning-pattern-repository';
-
-type Call = { method: string; path: string; body?: unknown; query?: unknown };
-
-/** A REST client whose every call answers `reply` (or fails with it, when it is an error). */
-function fakeApi(reply: unknown) {
-  const calls: Call[] = [];
-  const respond = (call: Call) => {
-    calls.push(call);
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-  };
-  const api: HttpMethod = {
-    getHttp: (path, options) =>
-      respond(
-        options?.query ? { method: 'GET', path, query: options.query } : { method: 'GET', path },
-      ),
-    postHttp: (path, options) => respond({ method: 'POST', path, body: options?.body }),
-    putHttp: (path, body) => respond({ method: 'PUT', path, body }),
-    patchHttp: (path, options) => respond({ method: 'PATCH', path, body: options?.body }),
-    deleteHttp: (path, options) => respond({ method: 'DELETE', path, body: options?.body }),
-    putHttpForm: () => respond({ method: 'PUT', path: 'users/me/' }),
-  };
-  return { api, calls };
-}
 
 interface Repositories {
   readonly tickets: TicketRepository;
@@ -67,7 +44,7 @@ const mark = { hosted_game: 3, ticket: 12, marked_number: 45 };
 type Operation = (r: Repositories) => Promise<unknown>;
 
 /** Every call: what it sends, and what an empty reply and {} give. */
-const table: [string, Operation, Call, unknown][] = [
+const table: [string, Operation, ApiCall, unknown][] = [
   [
     'getPlayerTickets',
     (r) => r.tickets.getPlayerTickets(3),

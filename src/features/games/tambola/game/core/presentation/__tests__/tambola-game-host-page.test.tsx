@@ -23,7 +23,9 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';
 import { GameSetting } from '../../domain/models/game-setting';
+import { WinningPattern } from '../../domain/models/winning-pattern';
 import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
+import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
 import { TambolaGameHostPage } from '../tambola-game-host-page';
 
 const gameId = 41;
@@ -95,6 +97,10 @@ async function renderHostPage(tambola = tambolaRepository()) {
   const haptics = new MemoryHaptics();
   const sounds: MemorySoundPlayer[] = [];
   const channel = new FakeChannel();
+  const patterns = {
+    getGamePatterns: jest.fn(() => Promise.resolve([topLine])),
+    winningClaimReq: jest.fn(() => Promise.resolve(true)),
+  };
   const shown = await renderScreen(TambolaGameHostPage, {
     channel,
     games: fakeGameRepository({
@@ -131,6 +137,7 @@ async function renderHostPage(tambola = tambolaRepository()) {
         return player;
       });
       store.set(tambolaRepositoryProvider, tambola as never);
+      store.set(winningPatternRepositoryProvider, patterns as never);
     },
   });
   await flushAnswers();
@@ -145,8 +152,11 @@ async function renderHostPage(tambola = tambolaRepository()) {
     sounds,
     channel,
     tambola,
+    patterns,
   };
 }
+
+const topLine = WinningPattern.fromJson({ id: 7, pattern: 'b', pattern_name: 'TOP LINE' });
 
 const counter = (number: number, previous: number[]) =>
   GameCounter.fromJson({ number, previous, rymes: `rhyme of ${number}` });
@@ -232,7 +242,7 @@ describe('the host live page', () => {
       const page = await renderHostPage();
       act(() => emit(page.channel));
       act(() => emit(page.channel));
-      expect(screen.getAllByText('End Game')).toHaveLength(1);
+      expect(screen.getAllByText('Please exit the game!')).toHaveLength(1);
       expect(screen.getByText('All the players have left the game')).toBeTruthy();
       expect(screen.getByText('Please exit the game!')).toBeTruthy();
       fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
@@ -245,6 +255,22 @@ describe('the host live page', () => {
       expect(page.routes()).toEqual(['/tambolaGameOver']);
     },
   );
+
+  it('shows the patterns, whose taps claim nothing; "End Game" and the last win ask to end', async () => {
+    const page = await renderHostPage();
+    fireEvent.press(screen.getByText('TOP LINE'));
+    expect(page.patterns.winningClaimReq).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'End Game' }));
+    expect(screen.getByText('Are you sure you want to end the game?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+
+    const won = { ...topLine, players: [{ playerId: 'p1', displayName: 'Ben' }], claimedAt: 12 };
+    act(() => page.channel.emit('winning_claim', WinningPattern.toJson(won)));
+    expect(screen.getByText(' Ben declared winner of TOP LINE')).toBeTruthy();
+    expect(screen.getByText('All the patterns have been claimed.')).toBeTruthy();
+    expect(screen.getByText('Ben')).toBeTruthy();
+  });
 
   it('says when the end fails and lets "Yes" try again; tells of a player leaving', async () => {
     const page = await renderHostPage(

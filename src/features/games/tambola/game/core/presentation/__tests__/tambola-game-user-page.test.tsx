@@ -9,6 +9,8 @@ import {
 } from '@/core/services/device-services';
 import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
+import { RepositoryException } from '@/packages/api-service';
+import { AuthUser } from '@/packages/common';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
@@ -21,8 +23,10 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../domain/models/game-setting';
 import { TambolaTicket } from '../../domain/models/tambola-ticket';
+import { WinningPattern } from '../../domain/models/winning-pattern';
 import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
 import { ticketRepositoryProvider } from '../../domain/ticket-repository';
+import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
 import { TambolaGameUserPage } from '../tambola-game-user-page';
 
 const gameId = 41;
@@ -33,6 +37,17 @@ const ticket = TambolaTicket.fromJson({
   display_no: 'Ticket 1',
   ticket: [5, 0, 22].map((number) => ({ number, is_selected: false })),
 });
+
+/** A pattern of the game; `winners` by display name, their player ids in lower case. */
+function gamePattern(id: number, name: string, winners: string[] = [], claimedAt?: number) {
+  return WinningPattern.fromJson({
+    id,
+    pattern: 'a',
+    pattern_name: name,
+    players: winners.map((winner) => ({ player_id: winner.toLowerCase(), display_name: winner })),
+    claimed_at: claimedAt,
+  });
+}
 
 beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
@@ -74,6 +89,12 @@ async function renderUserPage({
     ticketAction: jest.fn(() => Promise.resolve(true)),
     ticketUnmark: jest.fn(() => Promise.resolve(true)),
   };
+  const patterns = {
+    getGamePatterns: jest.fn(() =>
+      Promise.resolve([gamePattern(3, 'EARLY FIVE'), gamePattern(7, 'TOP LINE', ['Cy'], 40)]),
+    ),
+    winningClaimReq: jest.fn(() => Promise.resolve(true)),
+  };
   const shown = await renderScreen(TambolaGameUserPage, {
     channel,
     games: fakeGameRepository({ getHostedGameDetail: jest.fn(() => Promise.resolve(hostedGame)) }),
@@ -90,10 +111,15 @@ async function renderUserPage({
       store.set(soundPlayerFactoryProvider, () => new MemorySoundPlayer());
       store.set(tambolaRepositoryProvider, tambola as never);
       store.set(ticketRepositoryProvider, tickets as never);
+      store.set(winningPatternRepositoryProvider, patterns as never);
+      preferences.authUser = {
+        ...AuthUser.signedOut,
+        profile: { ...AuthUser.signedOut.profile, playerId: 'ben' },
+      };
     },
   });
   await flushAnswers();
-  return { ...shown, orientation, channel, tambola, tickets };
+  return { ...shown, orientation, channel, tambola, tickets, patterns };
 }
 
 describe("the player's live page", () => {
@@ -111,6 +137,51 @@ describe("the player's live page", () => {
     act(() => page.channel.emit('ticket_no_auto_marked', { marked_no: 5 }));
     expect(screen.getByRole('button', { name: '5' })).toBeTruthy();
     expect(page.tickets.ticketAction).not.toHaveBeenCalled();
+  });
+
+  it('claims a gold pattern, tells a refusal, and shows a win to everyone for six seconds', async () => {
+    const page = await renderUserPage();
+    // TOP LINE was won before the number called last: grey, and a tap sends nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'TOP LINE Cy' }));
+    expect(page.patterns.winningClaimReq).not.toHaveBeenCalled();
+
+    page.patterns.winningClaimReq.mockRejectedValueOnce(
+      new RepositoryException('Your ticket does not complete EARLY FIVE with the last number'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'EARLY FIVE' }));
+    await flushAnswers();
+    expect(page.patterns.winningClaimReq).toHaveBeenCalledWith({
+      winningPattern: 3,
+      hostedGame: gameId,
+    });
+    expect(page.toasts.messages).toEqual([
+      'Your ticket does not complete EARLY FIVE with the last number',
+    ]);
+
+    jest.useFakeTimers();
+    const won = gamePattern(3, 'EARLY FIVE', ['Ana', 'Ben'], 0);
+    act(() => page.channel.emit('winning_claim', WinningPattern.toJson(won)));
+    expect(screen.getByText(' Ana, Ben declared winner of EARLY FIVE')).toBeTruthy();
+    // Ben is among the winners now: the pattern is out of his reach.
+    fireEvent.press(screen.getByRole('button', { name: 'EARLY FIVE Ana, Ben' }));
+    expect(page.patterns.winningClaimReq).toHaveBeenCalledTimes(1);
+    // A win of a pattern not in the list shows too, and changes no button.
+    act(() => page.channel.emit('winning_claim', WinningPattern.toJson(gamePattern(99, 'DAY'))));
+    expect(screen.getByText(/declared winner of DAY/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^DAY/ })).toBeNull();
+    act(() => jest.advanceTimersByTime(6000));
+    expect(screen.queryByText(/declared winner of/)).toBeNull();
+  });
+
+  it('reads the patterns again when the channel is back after a drop', async () => {
+    const page = await renderUserPage();
+    page.patterns.getGamePatterns.mockResolvedValue([gamePattern(3, 'EARLY FIVE', ['Ana'], 8)]);
+    jest.useFakeTimers();
+    act(() => page.channel.drop());
+    act(() => jest.advanceTimersByTime(3000));
+    jest.useRealTimers();
+    await flushAnswers();
+    expect(screen.getByRole('button', { name: 'EARLY FIVE Ana' })).toBeTruthy();
   });
 
   it('goes to the game-over page in portrait when the game ends', async () => {

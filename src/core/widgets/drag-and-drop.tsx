@@ -1,0 +1,1 @@
+export { DragArea, type DragAreaProps, DragSource, type DragSourceProps } from './drag-layer';
