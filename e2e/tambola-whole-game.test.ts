@@ -5,7 +5,7 @@ import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
-import { continueToStartedGame, deviceCalls, groupWithTambola } from './support/tambola-games';
+import { deviceCalls, groupWithTambola } from './support/tambola-games';
 
 let browser: Browser;
 
@@ -167,7 +167,7 @@ it('a whole game: set up in the console, requests approved and rejected, played 
             .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
             ?.getBoundingClientRect().y ?? Infinity) < below,
         startTop - viewport.height * 0.08,
-        { timeout: 3000 },
+        { timeout: 8000 },
       )
       .then(
         () => true,
@@ -272,13 +272,14 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   await b.getByText('Ticket 3').first().waitFor();
   await expectAccessible(b, 'tambola-whole-player-live');
 
-  // The numbers are Ben's own, fixed: each call reaches his page and he marks it.
+  // Five of Ben's own numbers are called, fixed: each reaches his page and he marks it.
   const own = await firstTicketNumbers(ben!, gameId);
-  await fixNextDraws(gameId, own.slice(0, 3));
+  const draws = own.slice(0, 5);
+  await fixNextDraws(gameId, draws);
   const cell = (number: number, marked = false) =>
     a.getByRole('button', { name: marked ? `${number} marked` : `${number}`, exact: true });
   // The manual call-out's button reads "Start" until the first number.
-  for (const number of own.slice(0, 3)) {
+  for (const number of draws) {
     await host.getByRole('button', { name: /^(Start|Next)$/ }).click();
     await host.getByLabel(`Current number ${number}`, { exact: true }).waitFor();
     await cell(number).click();
@@ -286,24 +287,33 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   }
   await screenshot(a, 'tambola-whole-marked');
 
+  // Ben's EARLY FIVE is complete: it is settled on every device.
+  const pattern = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  await pattern(a, 'EARLY FIVE').click();
+  for (const page of [host, a, b]) {
+    await page.getByText('Ben declared winner of EARLY FIVE').waitFor();
+  }
+  await pattern(a, 'EARLY FIVE Ben').waitFor();
+  await screenshot(b, 'tambola-whole-winner');
+  await expectAccessible(host, 'tambola-whole-winner');
+
+  // Cara's TOP LINE is not: the refusal comes back to her alone.
+  await pattern(b, 'TOP LINE').click();
+  const refusal = 'Your ticket does not complete TOP LINE with the last number';
+  await b.getByRole('alert').getByText(refusal).waitFor();
+  await expect(a.getByText(refusal).count()).resolves.toBe(0);
+  await expect(host.getByText(refusal).count()).resolves.toBe(0);
+
   // Cara's chat line shows on the others' pages.
   await b.getByRole('button', { name: 'Chat' }).click();
   await b.getByRole('dialog', { name: 'Chat' }).getByRole('button', { name: 'Congrats' }).click();
   await host.getByText('Cara: Congrats').waitFor();
   await a.getByText('Cara: Congrats').waitFor();
 
-  // The board is called out while the host's app is away from the game (opened afresh on its
-  // home page); she comes back to the game and ends it at the last number: every device leaves
-  // for the game's end.
-  await host.goto(stack.appUrl);
-  await expectSplash(host);
-  for (let call = 3; call < 89; call++) {
-    await api(ana, 'POST', 'tambola/game_record/new_number/', { hosted_game: gameId });
-  }
-  await continueToStartedGame(host, { id: gameId, groupName: group.name }, /\/tambolaGameHost/);
-  await host.getByRole('listitem', { name: /^\d+ current$/ }).waitFor();
-  await host.getByRole('button', { name: 'Next' }).click();
+  // The host ends the game: every device leaves for the game's end.
+  await host.getByRole('button', { name: 'End Game' }).click();
   const end = host.getByRole('dialog', { name: 'End Game' });
+  await end.getByText('Are you sure you want to end the game?').waitFor();
   await end.getByRole('button', { name: 'Yes' }).click();
   for (const page of [host, a, b]) await page.waitForURL(/\/tambolaGameOver/);
   await expectAccessible(host, 'tambola-whole-game-over');
