@@ -70,3 +70,8 @@ export function ShareIcon(props: IconProps) {
 export function EditIcon(props: IconProps) {
   return <LineIcon {...props} d="M4 20h16M14.5 5.5l4 4L9 19H5v-4z" />;
 }
+
+/** An "i" in a ring: more about the thing beside it. */
+export function InfoIcon(props: IconProps) {
+  return <LineIcon {...props} d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 11v5M12 8h.01" />;
+}

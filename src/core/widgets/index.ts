@@ -28,6 +28,7 @@ export {
   CloseIcon,
   CopyIcon,
   DeleteIcon,
+  InfoIcon,
   MenuIcon,
   SearchIcon,
   type IconProps,
@@ -46,7 +47,7 @@ export { RadioMark } from './radio-mark';
 export { CustomProgressIndicator, CustomTinyProgressIndicator } from './progress-indicators';
 export { ReadMoreText, TrimMode, type ReadMoreTextProps } from './read-more';
 export { horizontalBlocks, verticalBlocks, type BoxSize } from './screen-units';
-export { ShimmerList } from './shimmer-list';
+export { ShimmerList, useShimmer } from './shimmer-list';
 export { TitledAppBar } from './titled-app-bar';
 export { usePanResponder } from './use-pan-responder';
 export { UserInitial } from './user-initial';

@@ -40,8 +40,14 @@ function Line({
   );
 }
 
-/** What a list shows while it loads: six placeholder rows under a shimmer. */
-export function ShimmerList() {
+/**
+ * The app's shimmer: a colour that sweeps from `base` to `highlight` and back, for ever, while
+ * the view that asks for it is shown. Loading placeholders and waiting banners paint with it.
+ */
+export function useShimmer(
+  base: string,
+  highlight: string,
+): Animated.AnimatedInterpolation<string> {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -63,10 +69,12 @@ export function ShimmerList() {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const sweep = phase.interpolate({
-    inputRange: [0, 1],
-    outputRange: [ThemeColors.raisedSurface, ThemeColors.shimmerHighlight],
-  });
+  return phase.interpolate({ inputRange: [0, 1], outputRange: [base, highlight] });
+}
+
+/** What a list shows while it loads: six placeholder rows under a shimmer. */
+export function ShimmerList() {
+  const sweep = useShimmer(ThemeColors.raisedSurface, ThemeColors.shimmerHighlight);
 
   return (
     <View

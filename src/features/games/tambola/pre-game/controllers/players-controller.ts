@@ -86,12 +86,16 @@ export class PlayersController extends StateController<PlayersState> {
   }
 }
 
-/** The players of a game, loaded when first read; a refresh loads the first page again. */
+/**
+ * The players of a game, loaded when first read; a refresh loads the first page again. The one
+ * list of a Tambola game's players: the lobby, the console and its tabs, and the live pages'
+ * players panel all read this member, so a join or exit heard by one page shows in every view.
+ */
 export const playersStateProvider = autoDisposeFamily(
   (hostedGameId: number) => (get) => {
     const controller = new PlayersController(hostedGameId, get(tambolaRepositoryProvider));
     controller.getAllPlayers().catch(get(uncaughtErrorHandlerProvider));
     return controller;
   },
-  'preGamePlayersStateProvider',
+  'tambolaPlayersStateProvider',
 );

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
-import { CustomTinyActionButton, verticalBlocks } from '@/core/widgets';
+import { CustomTinyActionButton, useShimmer, verticalBlocks } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
@@ -12,23 +12,7 @@ import { extraTickets, nextTicketCount } from '../domain/ticket-counter';
 
 function WaitingBanner({ height }: { height: number }) {
   const textTheme = useTextTheme();
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const backgroundColor = phase.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [ThemeColors.gold, ThemeColors.lightGold, ThemeColors.gold],
-  });
+  const backgroundColor = useShimmer(ThemeColors.gold, ThemeColors.lightGold);
   return (
     <Animated.View style={[styles.banner, { height, backgroundColor }]}>
       <Text style={textTheme.bodyText1({ textColor: ThemeColors.black })}>

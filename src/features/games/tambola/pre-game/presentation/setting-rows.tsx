@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { AppMenu } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
@@ -90,10 +90,15 @@ export function MaxTicketsDropdown({
   const textTheme = useTextTheme();
   const [open, setOpen] = useState(false);
   const [tickets] = useState(() => Ticket.allTickets());
+  const entries = tickets.map((ticket) => ({
+    label: ticket.label,
+    onPress: () => onChosen(ticket),
+  }));
   return (
-    <Menu
+    <AppMenu
       visible={open}
       onDismiss={() => setOpen(false)}
+      entries={entries}
       anchor={
         <Pressable
           accessibilityRole="button"
@@ -108,18 +113,7 @@ export function MaxTicketsDropdown({
           </Text>
         </Pressable>
       }
-    >
-      {tickets.map((ticket) => (
-        <Menu.Item
-          key={ticket.count}
-          title={ticket.label}
-          onPress={() => {
-            setOpen(false);
-            onChosen(ticket);
-          }}
-        />
-      ))}
-    </Menu>
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -9,6 +10,8 @@ import {
   CustomProgressIndicator,
   CustomSubmitButton,
   horizontalBlocks,
+  InfoIcon,
+  SheetFlatList,
 } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -50,6 +53,7 @@ export function WinningPatternsSheet({
     <AppBottomSheet
       label="Choose Winning Patterns"
       height="85%"
+      expandsTo="97%"
       barrierCloses={false}
       onClose={onClose}
       style={styles.sheet}
@@ -128,49 +132,57 @@ export function WinningPatterns({
       {list.kind === 'loading' ? <CustomProgressIndicator /> : null}
       {list.kind === 'success' ? (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            {rule ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setRule(null)}
-                style={styles.rule}
-              >
-                <Text style={textTheme.bodyText2({ textColor: ThemeColors.black })}>{rule}</Text>
-              </Pressable>
-            ) : null}
-            <ScrollView horizontal contentContainerStyle={styles.band}>
-              {cardRows(list.patterns).map((row, index) => (
-                <View key={index} style={styles.cardRow}>
-                  {row.map((pattern) => (
-                    <PatternCard
-                      key={patternKey(pattern)}
-                      pattern={pattern}
-                      list={list.patterns}
-                      controller={listController}
-                      onInfo={setRule}
-                    />
+          <SheetFlatList
+            style={styles.fill}
+            contentContainerStyle={styles.body}
+            data={chosenPatterns(list.patterns)}
+            keyExtractor={patternKey}
+            ListHeaderComponent={
+              <View style={styles.body}>
+                {rule ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => setRule(null)}
+                    style={styles.rule}
+                  >
+                    <Text style={textTheme.bodyText2({ textColor: ThemeColors.black })}>
+                      {rule}
+                    </Text>
+                  </Pressable>
+                ) : null}
+                <ScrollView horizontal contentContainerStyle={styles.band}>
+                  {cardRows(list.patterns).map((row, index) => (
+                    <View key={index} style={styles.cardRow}>
+                      {row.map((pattern) => (
+                        <PatternCard
+                          key={patternKey(pattern)}
+                          pattern={pattern}
+                          list={list.patterns}
+                          controller={listController}
+                          onInfo={setRule}
+                        />
+                      ))}
+                    </View>
                   ))}
-                </View>
-              ))}
-            </ScrollView>
-            <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-              Winning Patterns
-            </Text>
-            {chosenPatterns(list.patterns).length === 0 ? (
+                </ScrollView>
+                <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
+                  Winning Patterns
+                </Text>
+              </View>
+            }
+            ListEmptyComponent={
               <Text style={textTheme.bodyText2({ textColor: Palette.white80 })}>
                 Select winning patterns above
               </Text>
-            ) : (
-              chosenPatterns(list.patterns).map((pattern) => (
-                <PrizeRow
-                  key={patternKey(pattern)}
-                  label={rowLabel(pattern, list.patterns)}
-                  prize={pattern.prize ?? ''}
-                  onTyped={(text) => typed(patternKey(pattern), text)}
-                />
-              ))
+            }
+            renderItem={({ item: pattern }) => (
+              <PrizeRow
+                label={rowLabel(pattern, list.patterns)}
+                prize={pattern.prize ?? ''}
+                onTyped={(text) => typed(patternKey(pattern), text)}
+              />
             )}
-          </ScrollView>
+          />
           <View style={styles.save}>
             <CustomSubmitButton
               text={l10n.save}
@@ -199,6 +211,7 @@ function PatternCard({
   const isFullHouse = pattern.pattern === fullHouseCode;
   const label = isFullHouse ? 'FULL HOUSE' : pattern.patternName;
   const extra = extraFullHouses(list);
+  const rule = patternRule(pattern.patternName, isFullHouse);
   return (
     <View style={[styles.card, pattern.isSelected ? styles.chosenCard : null]}>
       <Pressable
@@ -212,14 +225,20 @@ function PatternCard({
           {label}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`About ${label}`}
-        onPress={() => onInfo(patternRule(pattern.patternName, isFullHouse))}
-        style={styles.info}
-      >
-        <Text style={textTheme.caption({ textColor: ThemeColors.white })}>ⓘ</Text>
-      </Pressable>
+      {/* Paper's tooltip names the rule on a hover or a long press in one line; a tap shows
+          the whole rule above the cards, where a long one can be read. */}
+      <View style={styles.info}>
+        <Tooltip title={rule} enterTouchDelay={300}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`About ${label}`}
+            onPress={() => onInfo(rule)}
+            style={styles.infoTap}
+          >
+            <InfoIcon size={16} color={ThemeColors.white} />
+          </Pressable>
+        </Tooltip>
+      </View>
       {isFullHouse && pattern.isSelected ? (
         <View style={styles.counter}>
           <CounterButton
@@ -307,7 +326,8 @@ const styles = StyleSheet.create({
   chosenCard: { backgroundColor: ThemeColors.gold },
   cardTap: { flex: 1, justifyContent: 'center', minHeight: 40 },
   cardLabel: { textAlign: 'center', fontWeight: '600' },
-  info: { position: 'absolute', top: 2, right: 6, padding: 4 },
+  info: { position: 'absolute', top: 2, right: 6 },
+  infoTap: { padding: 4 },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   round: {
     width: 28,

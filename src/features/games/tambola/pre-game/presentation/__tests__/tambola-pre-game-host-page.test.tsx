@@ -10,6 +10,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { GameSetting } from '../../../game/core/domain/models/game-setting';
 import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
 import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
+import { winningPatternRepositoryProvider } from '../../../game/core/domain/winning-pattern-repository';
 import { TambolaPreGameHostPage } from '../tambola-pre-game-host-page';
 
 const gameId = 51;
@@ -41,7 +42,9 @@ async function renderConsole(status: string, stored: GameSetting | null = null) 
   const channel = new FakeChannel();
   const groups = fakeGroupRepository();
   const tambola = {
-    getActiveGameSetting: jest.fn(() => Promise.resolve(stored)),
+    getActiveGameSetting: jest.fn<Promise<GameSetting | null>, [number]>(() =>
+      Promise.resolve(stored),
+    ),
     updateGameSetting: jest.fn(() => Promise.resolve(setting)),
     allPlayers: jest.fn(() => Promise.resolve({ players: [], count: 0 })),
     mutateGameStatus: jest.fn(() => Promise.resolve(true)),
@@ -60,6 +63,10 @@ async function renderConsole(status: string, stored: GameSetting | null = null) 
       store.set(tambolaRepositoryProvider, tambola as never);
       store.set(ticketRepositoryProvider, {
         getAllPendingTicket: jest.fn(() => Promise.resolve([])),
+      } as never);
+      store.set(winningPatternRepositoryProvider, {
+        getWinningPatterns: () => Promise.resolve([]),
+        updateWinningPattern: () => Promise.resolve(true),
       } as never);
     },
   });
@@ -89,6 +96,46 @@ describe('the host console', () => {
     await flushAnswers();
     expect(page.groups.removeGame).toHaveBeenCalledWith(6);
     expect(page.routes()).toEqual(['/homeBottomNavigation']);
+  });
+
+  it('shows the removal in progress on the home button of a fresh game', async () => {
+    const page = await renderConsole('pending');
+    let answer: (removed: boolean) => void = () => undefined;
+    page.groups.removeGame.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await flushAnswers();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(page.routes()).toEqual(['/tambolaPreGameConsole']);
+    // A second tap while the removal runs asks nothing more of the backend.
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(page.groups.removeGame).toHaveBeenCalledTimes(1);
+    act(() => answer(true));
+    await flushAnswers();
+    expect(page.routes()).toEqual(['/homeBottomNavigation']);
+  });
+
+  it('Set saves a new setting, opens the pattern sheet, and reloads the setting after it', async () => {
+    const page = await renderConsole('pending');
+    fireEvent.press(screen.getByRole('button', { name: 'Maximum Tickets Allowed: 1 Ticket' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '3 Tickets' }));
+    page.tambola.getActiveGameSetting.mockResolvedValue(setting);
+    fireEvent.press(screen.getByText('Set'));
+    await flushAnswers();
+    expect(page.tambola.updateGameSetting).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 0, hostedGame: gameId, maximumTickets: 3 }),
+      true,
+    );
+    expect(screen.getByRole('header', { name: 'Choose Winning Patterns' })).toBeTruthy();
+    const loads = page.tambola.getActiveGameSetting.mock.calls.length;
+    fireEvent.press(screen.getByText('Save'));
+    await flushAnswers();
+    expect(screen.queryByRole('header', { name: 'Choose Winning Patterns' })).toBeNull();
+    expect(page.tambola.getActiveGameSetting.mock.calls.length).toBeGreaterThan(loads);
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.getByText('3 Tickets ▾')).toBeTruthy();
   });
 
   it('hosted: notifies, lists joins and requests under the dot, and goes home without removing', async () => {
