@@ -387,21 +387,3 @@ export class MtwiEngine {
     return game;
   }
 }
-
-/**
- * Takes a player out of a game, from its players and from the hosted game's joined members, so
- * its routes and channel are closed to them. Returns the player taken out, if they were one.
- */
-export function removeMtwiPlayer(
-  engine: MtwiEngine,
-  entry: HostedGameEntry,
-  uid: string,
-): MtwiPlayer | undefined {
-  // The engine hands out its own list; only this function takes from it.
-  const players = engine.players(entry) as MtwiPlayer[];
-  const index = players.findIndex((player) => player.uid === uid);
-  entry.players.delete(uid);
-  if (index < 0) return undefined;
-  const [player] = players.splice(index, 1);
-  return player;
-}

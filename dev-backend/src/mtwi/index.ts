@@ -29,7 +29,7 @@ export function registerMtwi(app: FastifyInstance, options: MtwiOptions): MtwiEn
   const turns = new MtwiTurns(engine, state.users, () => state.origin, now);
   mtwiRoutes(app, { state, engine });
   mtwiGameRoutes(app, { state, channels, engine, notifications, turns, now });
-  mtwiPlayerRoutes(app, { state, engine });
+  mtwiPlayerRoutes(app, { state, engine, turns });
   mtwiDevControls(app, channels, engine);
   registerMtwiChannel(channels, engine, options.heartbeatMs);
   return engine;

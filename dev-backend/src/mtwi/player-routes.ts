@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/require-credential';
 import type { GameStatus, HostedGameEntry } from '../games';
 import type { BackendState } from '../state';
-import { type MtwiEngine, type MtwiPlayer, removeMtwiPlayer } from './engine';
+import type { MtwiEngine, MtwiPlayer } from './engine';
+import type { MtwiTurns } from './turns';
 
 interface PlayerRouteDeps {
   readonly state: BackendState;
   readonly engine: MtwiEngine;
+  readonly turns: MtwiTurns;
 }
 
 function positiveInteger(value: unknown): number | undefined {
@@ -25,7 +27,10 @@ const running: readonly GameStatus[] = ['started', 'ready', 'paused'];
  * Whoever leaves is told to every socket of the game, then a team left empty, then a game left
  * without players.
  */
-export function mtwiPlayerRoutes(app: FastifyInstance, { state, engine }: PlayerRouteDeps): void {
+export function mtwiPlayerRoutes(
+  app: FastifyInstance,
+  { state, engine, turns }: PlayerRouteDeps,
+): void {
   const { users } = state;
   const uidOf = (request: FastifyRequest) => {
     const firebaseUser = currentUser(request);
@@ -40,6 +45,16 @@ export function mtwiPlayerRoutes(app: FastifyInstance, { state, engine }: Player
 
   const answer = (reply: FastifyReply, status: 400 | 404, message: string) =>
     reply.code(status).send({ message });
+
+  /**
+   * Takes the user out of the game, from its players and from the hosted game's joined members,
+   * so its routes and channel are closed to them. Returns the player taken out, if they were one.
+   */
+  const takeOut = (entry: HostedGameEntry, uid: string) => {
+    const player = engine.players(entry).find((candidate) => candidate.uid === uid);
+    entry.players.delete(uid);
+    return player && engine.removePlayer(entry, player.id);
+  };
 
   /** Tells the game who left, and what their leaving emptied. */
   const announceLeft = (entry: HostedGameEntry, player: MtwiPlayer) => {
@@ -107,8 +122,11 @@ export function mtwiPlayerRoutes(app: FastifyInstance, { state, engine }: Player
       const isPlayer = engine.players(entry).some((player) => player.uid === uid);
       if (!isPlayer) return answer(reply, 400, 'Only a player of the game can leave it');
       if (!running.includes(entry.status)) return answer(reply, 400, 'The game is not running');
-      const player = removeMtwiPlayer(engine, entry, uid);
-      if (player) announceLeft(entry, player);
+      const player = takeOut(entry, uid);
+      if (player) {
+        turns.playerLeft(entry, player);
+        announceLeft(entry, player);
+      }
       return { success: true };
     },
   );
@@ -123,7 +141,7 @@ export function mtwiPlayerRoutes(app: FastifyInstance, { state, engine }: Player
         return answer(reply, 404, 'You are not a player of this game');
       }
       if (!beforeStart.includes(entry.status)) return answer(reply, 400, 'The game has started');
-      const player = removeMtwiPlayer(engine, entry, uid);
+      const player = takeOut(entry, uid);
       if (player) announceLeft(entry, player);
       return { success: true };
     },

@@ -1,7 +1,7 @@
 import type { HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import type { MtwiCategory, MtwiQuestion } from './categories';
-import { type MtwiEngine, Refusal } from './engine';
+import { type MtwiEngine, type MtwiPlayer, Refusal } from './engine';
 
 /** The highest score the host gives one question. */
 export const highestQuestionScore = 5;
@@ -171,6 +171,21 @@ export class MtwiTurns {
       data: { player_id: view.player_id, id: player.id },
       message: `${view.display_name} left the game`,
     });
+  }
+
+  /**
+   * A player has left the game (already taken out of it): the turn under way says so when it
+   * was theirs, or in a team game their team's once the team has nobody left.
+   */
+  playerLeft(entry: HostedGameEntry, player: MtwiPlayer): void {
+    const turn = this.currentRound(entry.id)?.turns.find((candidate) => !candidate.completed);
+    if (!turn) return;
+    const theirs = entry.isTeamGame
+      ? player.team !== null &&
+        turn.subjectId === player.team &&
+        !this.engine.players(entry).some((other) => other.team === player.team)
+      : turn.subjectId === player.id;
+    if (theirs) turn.playerLeft = true;
   }
 
   /** A team with no score that has not played in this round leaves a game that is on. */

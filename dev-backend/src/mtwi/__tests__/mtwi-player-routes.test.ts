@@ -146,6 +146,25 @@ describe('leaving a started game', () => {
     expect(game.heard[1]?.message.data).toEqual({ team_id: first });
     expect(await game.leave(game.ben)).toEqual(refused(400));
   });
+
+  it("marks the running turn as its player's left, and no other", async () => {
+    const game = await joinedGame();
+    await game.step(game.ana, 'start_game');
+    const turn = (body?: object) =>
+      call(game.ana, 'POST', `/api/mtwi/game_settings/${game.settingId}/get_next_question/`, body);
+    const current = async () =>
+      (await game.step(game.ana, 'get_current_round')).body.data as Record<string, unknown>;
+    await call(game.ana, 'POST', `/api/mtwi/game_settings/${game.settingId}/next_round/`, {
+      category_id: 1,
+    });
+    const [ben] = backend.mtwi.players(game.entry);
+    expect((await turn({ player_id: ben!.id, now_playing: 'Ben' })).status).toBe(200);
+
+    await game.leave(game.dee);
+    expect(await current()).toMatchObject({ player: ben!.id, is_player_left: false });
+    await game.leave(game.ben);
+    expect(await current()).toMatchObject({ player: ben!.id, is_player_left: true });
+  });
 });
 
 describe('the leaderboards', () => {

@@ -114,18 +114,3 @@ export function playerGameReaction(
       return null;
   }
 }
-
-/** The turn's length in seconds from the settings' round type; none for "0" or a bad text. */
-export function roundLengthOf(roundType: string | null | undefined): number | null {
-  if (!roundType || !/^\d+$/.test(roundType)) return null;
-  const seconds = Number(roundType);
-  return seconds > 0 ? seconds : null;
-}
-
-/**
- * Where the turn timer starts: the length, less the seconds the round has run, plus the
- * countdown's four; never below 0.
- */
-export function timerStart(length: number, elapsed: number): number {
-  return Math.max(0, length - elapsed + 4);
-}

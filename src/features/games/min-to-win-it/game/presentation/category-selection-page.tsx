@@ -15,7 +15,7 @@ import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameCategoriesController } from '../../pre-game/controllers/game-category-controller';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
-import { createRoundStateProvider } from '../controllers/round-step-controllers';
+import { createRoundStateProvider } from '../controllers/round-controllers';
 import { type CategorySelection, chooseRouteArgument } from '../domain/route-arguments';
 import { EndGameDialog } from './confirm-exit-game-dialog';
 

@@ -8,7 +8,7 @@ import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { endGameStateProvider } from '../controllers/round-step-controllers';
+import { endGameStateProvider } from '../controllers/round-controllers';
 import { GameOverReq } from '../domain/route-arguments';
 
 /**

@@ -28,12 +28,12 @@ import {
   gameSettingIdStateProvider,
 } from '../../pre-game/controllers/game-setting-controllers';
 import { signedInProfileProvider } from '../../pre-game/controllers/signed-in-player';
-import { leaveGameStateProvider, roundStateProvider } from '../controllers/round-step-controllers';
+import { turnLength } from '../controllers/game-timer-controller';
+import { leaveGameStateProvider, roundStateProvider } from '../controllers/round-controllers';
 import {
   initialPlayerGameView,
   playerGameReaction,
   type PlayerGameView,
-  roundLengthOf,
 } from '../domain/player-game-reactions';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
 import { QuestionCard, RoundBand } from './question-view';
@@ -142,7 +142,7 @@ function WithSetting({ setting, hostedGameId }: { setting: GameSetting; hostedGa
     <LiveTurn
       first={round.nextRound}
       hostedGameId={hostedGameId}
-      roundLength={roundLengthOf(setting.roundType)}
+      roundLength={turnLength(setting.roundType)}
     />
   );
 }
@@ -154,7 +154,7 @@ function LiveTurn({
 }: {
   first: NextRoundQuestion;
   hostedGameId: number;
-  roundLength: number | null;
+  roundLength: number | undefined;
 }) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
@@ -230,7 +230,7 @@ function LiveTurn({
  * The exit button, "Exit Game" and the turn timer. Without a settings id (while the settings
  * load) "Yes" goes home at once; with one it leaves the game first.
  */
-function AppBar({ settingId, roundLength }: { settingId?: number; roundLength?: number | null }) {
+function AppBar({ settingId, roundLength }: { settingId?: number; roundLength?: number }) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const [leaving, setLeaving] = useState(false);

@@ -7,42 +7,37 @@ import { horizontalBlocks } from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
 
 import { timerController } from '../../core/domain/round-clock';
-import { timerStart } from '../domain/player-game-reactions';
+import { GameTimerController, timerStart } from '../controllers/game-timer-controller';
+
+const monotonicNow = () => performance.now();
 
 /**
- * A turn's timer: it starts from what is left of the turn by the server's clock and counts down
- * once a second. At its end it runs `onEnd` once and stops, still showing its last number; a
- * start above the length (a clock behind the round's creation) ends it at once.
+ * A turn's timer: it starts from what is left of the turn by the round clock as it stands when
+ * shown, and counts down on a monotonic clock. When the time is up it runs `onEnd` once and
+ * stops, still showing its last number.
  */
 export function GameTimer({ length, onEnd }: { length: number; onEnd: () => void }) {
   const clock = useAtomValue(timerController);
-  const [remaining, setRemaining] = useState(() => timerStart(length, clock.state));
-  const latest = useRef({ onEnd, remaining });
+  // Read once: a later change of the round clock does not move a running timer.
+  const [startClock] = useState(clock.state);
+  const [remaining, setRemaining] = useState(() => timerStart(length, startClock));
+  const ended = useRef(onEnd);
   useEffect(() => {
-    latest.current = { onEnd, remaining };
+    ended.current = onEnd;
   });
   useEffect(() => {
-    let stopped = false;
-    const stop = () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-    const timer = setInterval(() => {
-      if (stopped) return;
-      if (latest.current.remaining <= 1) {
-        stop();
-        latest.current.onEnd();
-        return;
-      }
-      latest.current.remaining -= 1;
-      setRemaining(latest.current.remaining);
-    }, 1000);
-    if (latest.current.remaining > length) {
+    // Made here, so that a page mounted twice in development times the turn once.
+    const controller = new GameTimerController(length, startClock, {
+      now: monotonicNow,
+      onEnd: () => ended.current(),
+    });
+    const stop = controller.subscribe(() => setRemaining(controller.state));
+    controller.start();
+    return () => {
       stop();
-      latest.current.onEnd();
-    }
-    return stop;
-  }, [length]);
+      controller.dispose();
+    };
+  }, [length, startClock]);
   const size = horizontalBlocks(12);
   const stroke = 2.5;
   const radius = (size - stroke) / 2;

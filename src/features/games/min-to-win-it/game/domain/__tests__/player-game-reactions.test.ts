@@ -4,8 +4,6 @@ import {
   initialPlayerGameView,
   playerGameReaction,
   type PlayerGameView,
-  roundLengthOf,
-  timerStart,
 } from '../player-game-reactions';
 
 const hostedGameId = 12;
@@ -123,24 +121,5 @@ describe("the player's game page", () => {
     ['nor is everyone leaving', shown, { type: 'mtwi_all_players_left' } as MtwiMessage, null],
   ])('%s', (_case, view, message, reaction) => {
     expect(playerGameReaction(view, message, me, hostedGameId)).toEqual(reaction);
-  });
-});
-
-describe('the turn timer', () => {
-  it.each([
-    ['0', null],
-    ['60', 60],
-    ['90s', null],
-    ['', null],
-  ])('reads the round type %j as the length %j', (roundType, length) => {
-    expect(roundLengthOf(roundType)).toBe(length);
-  });
-
-  it.each([
-    [4, 60],
-    [2, 62],
-    [100, 0],
-  ])('starts a 60 s turn that has run %i s at %i', (elapsed, start) => {
-    expect(timerStart(60, elapsed)).toBe(start);
   });
 });
