@@ -16,6 +16,8 @@ export interface ReadMoreTextProps {
   readonly trimMode: TrimMode;
   readonly moreLinkStyle?: TextStyle;
   readonly lessLinkStyle?: TextStyle;
+  /** The text's colour where the theme's would not stand out from what lies under it. */
+  readonly color?: string;
   /** Called after each tap on the link with the new state: true when just collapsed. */
   readonly onToggle?: (collapsed: boolean) => void;
 }
@@ -29,13 +31,14 @@ export function ReadMoreText({
   trimMode,
   moreLinkStyle,
   lessLinkStyle,
+  color,
   onToggle,
 }: ReadMoreTextProps) {
   const theme = useTheme();
   const [collapsed, setCollapsed] = useState(true);
   const [maxWidth, setMaxWidth] = useState<number>();
-  // The text has no style of its own: it is drawn like any text of the theme.
-  const textStyle: TextStyle = { ...theme.fonts.default, fontSize: 14 };
+  // Unless given a colour, the text has no style of its own: it is drawn like any text of the theme.
+  const textStyle: TextStyle = { ...theme.fonts.default, fontSize: 14, ...(color && { color }) };
 
   const { measurement, probes } = useReadMoreMeasurement({
     data,

@@ -79,6 +79,7 @@ export function CategoryListItem({ category, color, onTap }: CategoryListItemPro
           <ReadMoreText
             data={category.description}
             trimMode={TrimMode.line}
+            color={titleColor === ThemeColors.pageBackground ? titleColor : undefined}
             moreLinkStyle={linkStyle}
             lessLinkStyle={linkStyle}
             onToggle={(collapsed) => setExpanded(!collapsed)}

@@ -7,11 +7,9 @@ import {
   NetworkImage,
   PersonPicture,
 } from '@/core/widgets';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { Player } from '../../core/domain/models/player';
-
-const joinedOrange = '#FA3500';
 
 /** One player of the player's console; the signed-in player reads "You", without "Joined". */
 export function PlayerListItem({ player, myPlayerId }: { player: Player; myPlayerId: string }) {
@@ -29,7 +27,7 @@ export function PlayerListItem({ player, myPlayerId }: { player: Player; myPlaye
       <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.name]}>
         {isMe ? 'You' : `${player.displayName} (#${player.playerId})`}
       </Text>
-      {!isMe && <Text style={textTheme.bodyText2({ textColor: joinedOrange })}>Joined</Text>}
+      {!isMe && <Text style={textTheme.bodyText2({ textColor: Palette.orangeText })}>Joined</Text>}
     </View>
   );
 }
