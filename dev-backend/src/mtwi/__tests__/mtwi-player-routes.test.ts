@@ -147,23 +147,38 @@ describe('leaving a started game', () => {
     expect(await game.leave(game.ben)).toEqual(refused(400));
   });
 
-  it("marks the running turn as its player's left, and no other", async () => {
+  it.each([
+    ["Ben's turn; Dee plays on her own", false],
+    ["the turn of Ben and Dee's team", true],
+  ])('marks %s as its player left once nobody of it is in the game', async (_turn, teams) => {
     const game = await joinedGame();
+    const [ben, dee] = backend.mtwi.players(game.entry);
+    if (teams) {
+      await game.step(game.ana, 'create_teams');
+      const [team] = backend.mtwi.teams(game.entry);
+      for (const player of [ben!, dee!]) {
+        await call(game.ana, 'PUT', `/api/mtwi/players/${player.id}/`, { team: team!.id });
+      }
+    }
     await game.step(game.ana, 'start_game');
-    const turn = (body?: object) =>
-      call(game.ana, 'POST', `/api/mtwi/game_settings/${game.settingId}/get_next_question/`, body);
-    const current = async () =>
-      (await game.step(game.ana, 'get_current_round')).body.data as Record<string, unknown>;
     await call(game.ana, 'POST', `/api/mtwi/game_settings/${game.settingId}/next_round/`, {
       category_id: 1,
     });
-    const [ben] = backend.mtwi.players(game.entry);
-    expect((await turn({ player_id: ben!.id, now_playing: 'Ben' })).status).toBe(200);
+    const subject = teams ? backend.mtwi.teams(game.entry)[0]!.id : ben!.id;
+    const started = await call(
+      game.ana,
+      'POST',
+      `/api/mtwi/game_settings/${game.settingId}/get_next_question/`,
+      { player_id: subject, now_playing: 'Ben' },
+    );
+    expect(started.status).toBe(200);
+    const current = async () =>
+      (await game.step(game.ana, 'get_current_round')).body.data as Record<string, unknown>;
 
     await game.leave(game.dee);
-    expect(await current()).toMatchObject({ player: ben!.id, is_player_left: false });
+    expect(await current()).toMatchObject({ player: subject, is_player_left: false });
     await game.leave(game.ben);
-    expect(await current()).toMatchObject({ player: ben!.id, is_player_left: true });
+    expect(await current()).toMatchObject({ player: subject, is_player_left: true });
   });
 });
 
