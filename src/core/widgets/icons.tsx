@@ -70,3 +70,13 @@ export function ShareIcon(props: IconProps) {
 export function EditIcon(props: IconProps) {
   return <LineIcon {...props} d="M4 20h16M14.5 5.5l4 4L9 19H5v-4z" />;
 }
+
+/** An arrow down onto a tray: download. */
+export function DownloadIcon(props: IconProps) {
+  return <LineIcon {...props} d="M12 3v12M7 10l5 5 5-5M4 19h16" />;
+}
+
+/** An envelope: e-mail. */
+export function MailIcon(props: IconProps) {
+  return <LineIcon {...props} d="M3 6h18v12H3zM3 6l9 7 9-7" />;
+}
