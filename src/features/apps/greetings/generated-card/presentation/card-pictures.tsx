@@ -38,7 +38,8 @@ export function CardArtwork({ uri, tint }: { uri: string | null | undefined; tin
           uri={uri}
           cache={CacheClearManager}
           resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, tint === undefined ? null : { tintColor: tint }]}
+          style={StyleSheet.absoluteFill}
+          tintColor={tint}
           onLoad={() => done('shown')}
           onError={() => done('failed')}
         />
