@@ -234,7 +234,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: { id: 1, uuid: 'u' },
     wrong: 'u',
   },
-  '/modifyGreeting': { shows: 'ModifyGreetingTemplate' },
+  '/modifyGreeting': { shows: 'Modify Template' },
   '/toGreetingWebView': { shows: 'GeneratedGreetingWebView', right: true, wrong: null },
   '/toFullViewImage': {
     shows: 'Back',
