@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
+import { saveInEditor } from './support/greeting-editor';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -114,13 +115,14 @@ it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, 
   await ana.waitForURL(/greetingTemplateView/);
   await ana.getByRole('button', { name: 'Use this template' }).waitFor();
   await expectAccessible(ana, 'greeting-comments-preview');
+  await ana.getByRole('button', { name: 'Use this template' }).click();
+  await saveInEditor(ana, { title: 'Happy Birthday Ana', recipient: 'Ana', sender: 'Ana' });
   const made = (await dev(
     'GET',
     `/dev/greetings/owners/${encodeURIComponent(String(party.host.user.firebaseUser.uid))}/latest`,
   )) as { id: number; contributors_page: string };
   const id = made.id;
   const link = made.contributors_page;
-  await dev('POST', `/dev/greetings/${id}/ready`, { lapse_date: null, has_photo_upload: true });
 
   await openGreetingHome(ana);
   await ana.getByRole('button', { name: 'Open greeting' }).waitFor();

@@ -75,8 +75,19 @@ export class GreetingCommentBook {
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
+  /**
+   * How the greeting takes wishes: as a loopback control opened it, else as its owner last saved
+   * it in the editor (its end date is the lapse date).
+   */
   collectionOf(greeting: UserGreetingRecord): CollectionSettings | undefined {
-    return this.collections.get(greeting.id);
+    const opened = this.collections.get(greeting.id);
+    if (opened) return opened;
+    const saved = greeting.saved;
+    if (!greeting.isReady || !saved) return undefined;
+    return {
+      lapseDate: saved.endDate === '' ? null : saved.endDate,
+      hasPhotoUpload: saved.hasPhotoUpload,
+    };
   }
 
   /** Opens the greeting to contributors, as saving it in the editor does. */
@@ -87,7 +98,7 @@ export class GreetingCommentBook {
 
   /** Why a contributor may not comment now, or none when they may. */
   refusalFor(greeting: UserGreetingRecord): string | undefined {
-    const collection = this.collections.get(greeting.id);
+    const collection = this.collectionOf(greeting);
     if (!greeting.isReady || !collection) return 'This greeting is not ready for wishes yet.';
     if (isPastLapse(collection.lapseDate, this.now())) {
       return 'This greeting no longer takes wishes: its last date has passed.';

@@ -82,6 +82,8 @@ export interface UserGreetingRecord {
   isReady: boolean;
   /** What the owner filled in, once the greeting was saved. */
   saved?: SavedGreeting;
+  /** The finished card PDF its owner uploaded, the last one. */
+  generatedPdf?: { readonly name: string; readonly bytes: Buffer };
 }
 
 /** The fields of a saved greeting, with its card image and photo as served picture names. */

@@ -152,6 +152,31 @@ describe('saving a greeting', () => {
     expect(refused.body.message).toEqual(expect.stringContaining(reason));
   });
 
+  it('opens it to wishes as saved: photos as chosen, until its end date', async () => {
+    const { ana, greeting } = await setUp();
+    const contributorsPage = `/greet/${greeting.uuid}`;
+    const form = async () =>
+      (await backend.app.inject({ method: 'GET', url: contributorsPage })).body;
+    expect(await form()).toContain('not ready for wishes');
+    await put(ana, greeting.id, { ...goodForm(), has_photo_upload: 'false' });
+    expect(await form()).toContain('Leave your wish');
+    expect(await form()).not.toContain('name="image"');
+
+    await backend.app.inject({
+      method: 'PUT',
+      url: `/dev/greetings/${greeting.id}/lapse-date`,
+      payload: { lapse_date: day(-1) },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(await form()).toContain('last date has passed');
+    const own = await backend.app.inject({
+      method: 'GET',
+      url: `/api/greetings/user_greetings/?uuid=${greeting.uuid}`,
+      headers: ana,
+    });
+    expect(own.json()).toMatchObject({ data: { results: [{ lapse_date: day(-1) }] } });
+  });
+
   it("is the owner's only: 404 to anyone else, and nothing saved", async () => {
     const { ana, ben, greeting } = await setUp();
     expect((await put(ben, greeting.id, goodForm())).status).toBe(404);

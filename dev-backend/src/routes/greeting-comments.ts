@@ -132,6 +132,21 @@ function page(title: string, body: string): string {
   ].join('');
 }
 
+/** A comment as the owner's routes send it, its photo an address below the origin. */
+export function commentViewAt(origin: string) {
+  return (comment: CommentRecord) => ({
+    id: comment.id,
+    user_greeting: comment.greetingId,
+    fullname: comment.fullname,
+    created_at: comment.createdAt.toISOString(),
+    image: comment.photo === null ? null : `${origin}/media/comments/${comment.photo}`,
+    comment: comment.comment,
+    order: comment.order,
+    font: comment.font,
+    font_color: comment.fontColor,
+  });
+}
+
 /**
  * A greeting's comments: the page where contributors leave theirs (no credential; the greeting's
  * uuid is the key), and the owner's routes that list, change, delete, strip and move them (404 to
@@ -144,18 +159,7 @@ export function greetingCommentRoutes(
   { state, channels, book = new GreetingCommentBook() }: CommentDeps,
 ): GreetingCommentBook {
   const greetings = state.greetings;
-  const photoAddress = (name: string) => `${state.origin}/media/comments/${name}`;
-  const commentView = (comment: CommentRecord) => ({
-    id: comment.id,
-    user_greeting: comment.greetingId,
-    fullname: comment.fullname,
-    created_at: comment.createdAt.toISOString(),
-    image: comment.photo === null ? null : photoAddress(comment.photo),
-    comment: comment.comment,
-    order: comment.order,
-    font: comment.font,
-    font_color: comment.fontColor,
-  });
+  const commentView = commentViewAt(state.origin);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
 
   const tellWishesCount = (greeting: UserGreetingRecord) => {
@@ -402,18 +406,20 @@ export function greetingCommentRoutes(
     },
   );
 
-  // { "lapse_date": "YYYY-MM-DD" }: the last day it takes wishes.
+  // { "lapse_date": "YYYY-MM-DD" }: the last day it takes wishes (and, once saved, its end date).
   app.put<{ Params: { id: string }; Body: { lapse_date?: unknown } }>(
     '/dev/greetings/:id/lapse-date',
     { config },
     async (request, reply) => {
       const greeting = devGreeting(request.params.id);
       const collection = greeting && book.collectionOf(greeting);
-      if (!collection) return notFound(reply);
+      if (!greeting || !collection) return notFound(reply);
       const lapse = request.body?.lapse_date;
       if (typeof lapse !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(lapse)) {
         return reply.code(400).send({ message: 'give "lapse_date" as YYYY-MM-DD' });
       }
+      // The saved end date moves with it, so the owner's app sees the greeting as ended too.
+      if (greeting.saved) greeting.saved = { ...greeting.saved, endDate: lapse };
       collection.lapseDate = lapse;
       return { status: true };
     },

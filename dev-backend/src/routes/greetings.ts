@@ -97,7 +97,7 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
       banner_boarder: picture(pictures.banner_boarder),
       dummy_photo: picture(pictures.photo),
       template_uuid: greeting.template.layout,
-      is_pdf_generated: false,
+      is_pdf_generated: greeting.generatedPdf !== undefined,
       title: saved?.title ?? null,
       name_recipient: saved?.nameRecipient ?? null,
       email_recipient: saved?.emailRecipient ?? null,
