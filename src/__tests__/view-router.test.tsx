@@ -228,7 +228,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: { ...template, id: '3' },
   },
   '/greetingTemplateEdit': { shows: 'Edit Template', right: false, wrong: 0 },
-  '/greetingFinal': { shows: 'GreetingFinalSharePage' },
+  '/greetingFinal': { shows: 'Share this greeting with your contributors' },
   '/greetingRecent': {
     shows: 'Generate this Greeting Card',
     right: { id: 1, uuid: 'u' },
@@ -241,7 +241,11 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     right: 'https://images.example/a.png',
     wrong: { url: 'x' },
   },
-  '/toRecentGreetingShare': { shows: 'ShareRecentGreeting', right: { imageUrl: 'x' }, wrong: true },
+  '/toRecentGreetingShare': {
+    shows: 'Share this greeting with your contributors',
+    right: { imageUrl: 'x' },
+    wrong: true,
+  },
 };
 
 const rows = Object.entries(table) as [RouteName, (typeof table)[RouteName]][];

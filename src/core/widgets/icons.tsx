@@ -70,3 +70,8 @@ export function ShareIcon(props: IconProps) {
 export function EditIcon(props: IconProps) {
   return <LineIcon {...props} d="M4 20h16M14.5 5.5l4 4L9 19H5v-4z" />;
 }
+
+/** An arrow down onto a tray: download. */
+export function DownloadIcon(props: IconProps) {
+  return <LineIcon {...props} d="M12 4v11M7 10.5l5 5 5-5M4 19.5h16" />;
+}

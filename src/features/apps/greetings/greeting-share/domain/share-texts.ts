@@ -1,7 +1,5 @@
-import {
-  detailText as textOf,
-  type GreetingDetails,
-} from '../../modify-greeting/domain/greeting-details-repository';
+import { detailText as textOf } from '../../modify-greeting/domain/greeting-detail-text';
+import type { GreetingDetails } from '../../modify-greeting/domain/greeting-details-repository';
 
 /** The greeting's details a share text names: who made it, its title and whom it is for. */
 type Greeting = GreetingDetails;
@@ -12,13 +10,5 @@ export function invitationText(details: Greeting, link: string): string {
     `${textOf(details, 'from_whom')} has created this ${textOf(details, 'title')} Card for ` +
     `${textOf(details, 'name_recipient')} on Festavo and would like to request you to share ` +
     `your wishes also. Please click on below link to proceed. . \n\n ${link}`
-  );
-}
-
-/** The text that goes with the card's PDF in the share sheet. */
-export function pdfShareText(details: Greeting): string {
-  return (
-    `${textOf(details, 'from_whom')} has created this ${textOf(details, 'title')} Card on ` +
-    'Festavo. Please download the PDF to view it. '
   );
 }

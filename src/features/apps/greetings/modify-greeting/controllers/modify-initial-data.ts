@@ -14,7 +14,7 @@ import {
   titleTextChangeController,
 } from '../../edit-greeting-template/controllers/real-time-text-change-controller';
 import { toStoredDate } from '../../edit-greeting-template/domain/greeting-date-texts';
-import { detailText as textOf } from '../domain/greeting-details-repository';
+import { detailText as textOf } from '../domain/greeting-detail-text';
 import {
   greetingDetailsController,
   modifyFromCommentPage,

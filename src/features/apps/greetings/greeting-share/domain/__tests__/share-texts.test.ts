@@ -1,4 +1,4 @@
-import { invitationText, pdfShareText } from '../share-texts';
+import { invitationText } from '../share-texts';
 
 const details = { from_whom: 'Ann', title: 'Birthday', name_recipient: 'Bob' };
 
@@ -6,14 +6,5 @@ it('invites contributors with the pieces joined as they are, the link after two 
   expect(invitationText(details, 'https://greet.example/u-1')).toBe(
     'Ann has created this Birthday Card for Bob on Festavo and would like to request you to ' +
       'share your wishes also. Please click on below link to proceed. . \n\n https://greet.example/u-1',
-  );
-});
-
-it('sends the PDF with its own text, and reads missing details as empty', () => {
-  expect(pdfShareText(details)).toBe(
-    'Ann has created this Birthday Card on Festavo. Please download the PDF to view it. ',
-  );
-  expect(pdfShareText({ title: null })).toBe(
-    ' has created this  Card on Festavo. Please download the PDF to view it. ',
   );
 });
