@@ -1,5 +1,6 @@
 import type { Getter } from 'jotai';
 
+import { settings } from '@/config/settings';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { isFetchableAddress, type PictureDownload } from '@/platform/picture-download';
 import type { ShareAnchor } from '@/platform/share';
@@ -35,6 +36,23 @@ export class CardImageError extends Error {
   override readonly name = 'CardImageError';
 }
 
+/** The scheme and host of an address ("https://host:port"); none for anything else. */
+function originOf(address: string): string | null {
+  return /^(https?:\/\/[^/?#]+)/i.exec(address)?.[1]?.toLowerCase() ?? null;
+}
+
+/** Where the card's image may come from: any https address, or the app's own backend. */
+export interface CardImageSources {
+  readonly development: boolean;
+  readonly apiBase: string;
+}
+
+export function isCardImageAddress(url: string, sources: CardImageSources): boolean {
+  if (isFetchableAddress(url, sources.development)) return true;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(sources.apiBase) && url.length > origin.length;
+}
+
 /**
  * The card's stored image. Only an address the app may fetch, and only a 2xx answer holding a
  * PNG or JPEG picture, is taken: an error page never ends up in the PDF.
@@ -42,9 +60,9 @@ export class CardImageError extends Error {
 export async function fetchCardImage(
   url: string,
   download: Pick<PictureDownload, 'fetch'>,
-  development: boolean,
+  sources: CardImageSources,
 ): Promise<Uint8Array> {
-  if (!isFetchableAddress(url, development)) throw new CardImageError('not a picture address');
+  if (!isCardImageAddress(url, sources)) throw new CardImageError('not a picture address');
   const answer = await download.fetch(url);
   if (answer.status < 200 || answer.status > 299) {
     throw new CardImageError(`the picture answered ${answer.status}`);
@@ -82,7 +100,10 @@ export function runSharePagePdf(
     },
     showDialogue: (mode) => showGreetingGenerateDialogue(get, mode),
     capturePages: async () => [
-      await fetchCardImage(card.imageUrl, get(cardImageDownloadProvider), __DEV__),
+      await fetchCardImage(card.imageUrl, get(cardImageDownloadProvider), {
+        development: __DEV__,
+        apiBase: settings.apiBase,
+      }),
     ],
     buildPdf: ([picture]) =>
       picture ? buildOnePagePdf(picture, storeLinksFromSettings()) : Promise.reject(new Error()),
