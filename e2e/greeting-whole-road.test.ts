@@ -24,6 +24,16 @@ const photo = Buffer.from(
   'base64',
 );
 
+async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${stack.appUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+}
+
 /** The greeting web base that the app's links start with; here the contributors' page stands in. */
 const greetingWebBase = 'https://greetings.festavo.example/';
 
@@ -213,6 +223,32 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   await ana.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await ana.getByRole('listitem', { name: 'Comment by Cleo' }).filter({ visible: true }).waitFor();
   await screenshot(ana, 'greeting-road-back-to-wishes');
+
+  // Her edit icon opens the modify screen on the greeting as stored, whose address no field
+  // shows; one the app would refuse still lets her save, and goes back as it was.
+  const uid = encodeURIComponent(String(party.host.user.firebaseUser.uid));
+  const made = (await dev('GET', `/dev/greetings/owners/${uid}/latest`)) as { id: number };
+  await dev('PUT', `/dev/greetings/${made.id}/email-recipient`, { email_recipient: 'ben at home' });
+  await ana.getByRole('button', { name: 'Edit greeting' }).filter({ visible: true }).click();
+  await ana.getByRole('heading', { name: 'Modify Template' }).filter({ visible: true }).waitFor();
+  await expect(
+    ana
+      .getByLabel('Enter your Greeting Title', { exact: true })
+      .filter({ visible: true })
+      .inputValue(),
+  ).resolves.toBe('Happy 30th Ben');
+  await expectAccessible(ana, 'greeting-modify-from-wishes');
+  const resaved = ana.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' && response.url().includes('/user_greetings/'),
+  );
+  await ana.getByRole('button', { name: 'Proceed' }).filter({ visible: true }).click();
+  const again = (await (await resaved).json()) as { data: { email_recipient: string } };
+  expect(again.data.email_recipient).toBe('ben at home');
+  await ana
+    .getByRole('heading', { name: 'Share this greeting with your contributors' })
+    .filter({ visible: true })
+    .waitFor();
 
   // A greeting she started and left unsaved opens on the modify screen from her home.
   await openGreetingHome(ana);
