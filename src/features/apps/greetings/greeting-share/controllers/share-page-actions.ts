@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 
 import { settings } from '@/config/settings';
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { isFetchableAddress, type PictureDownload } from '@/platform/picture-download';
+import { isFetchableAddress, originOf, type PictureDownload } from '@/platform/picture-download';
 import type { ShareAnchor } from '@/platform/share';
 import { showToast, toastProvider } from '@/platform/toast';
 
@@ -36,11 +36,6 @@ export class CardImageError extends Error {
   override readonly name = 'CardImageError';
 }
 
-/** The scheme and host of an address ("https://host:port"); none for anything else. */
-function originOf(address: string): string | null {
-  return /^(https?:\/\/[^/?#]+)/i.exec(address)?.[1]?.toLowerCase() ?? null;
-}
-
 /** Where the card's image may come from: any https address, or the app's own backend. */
 export interface CardImageSources {
   readonly development: boolean;
@@ -48,9 +43,7 @@ export interface CardImageSources {
 }
 
 export function isCardImageAddress(url: string, sources: CardImageSources): boolean {
-  if (isFetchableAddress(url, sources.development)) return true;
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(sources.apiBase) && url.length > origin.length;
+  return isFetchableAddress(url, sources.development, [originOf(sources.apiBase) ?? '']);
 }
 
 /**
