@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { Browser, Page } from 'playwright-core';
 
@@ -159,6 +162,14 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   await screenshot(ana, 'greeting-modify');
   await expectAccessible(ana, 'greeting-modify');
   await title.fill('Happy 30th Ben');
+  const photoFile = path.join(tmpdir(), `greeting-road-photo-${Date.now()}.png`);
+  writeFileSync(photoFile, photo);
+  const chooser = ana.waitForEvent('filechooser');
+  await ana.getByRole('button', { name: 'Upload Photo' }).filter({ visible: true }).click();
+  await (await chooser).setFiles(photoFile);
+  await ana.getByRole('button', { name: 'Square' }).filter({ visible: true }).click();
+  await ana.getByRole('button', { name: 'Crop' }).filter({ visible: true }).click();
+  await ana.getByRole('button', { name: 'Modify image' }).filter({ visible: true }).waitFor();
   const saved = ana.waitForResponse(
     (response) =>
       response.request().method() === 'PUT' && response.url().includes('/user_greetings/'),
@@ -237,6 +248,8 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
       .filter({ visible: true })
       .inputValue(),
   ).resolves.toBe('Happy 30th Ben');
+  // The photo saved before is downloaded into the picker on the way in.
+  await ana.getByRole('button', { name: 'Modify image' }).filter({ visible: true }).waitFor();
   await expectAccessible(ana, 'greeting-modify-from-wishes');
   const resaved = ana.waitForResponse(
     (response) =>
