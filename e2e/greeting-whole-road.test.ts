@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { saveInEditor } from './support/greeting-editor';
+import { comment as sendWish, dev, saveInEditor } from './support/greetings';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -27,16 +27,6 @@ const photo = Buffer.from(
   'base64',
 );
 
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${stack.appUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** The greeting web base that the app's links start with; here the contributors' page stands in. */
 const greetingWebBase = 'https://greetings.festavo.example/';
 
@@ -53,15 +43,7 @@ async function openGreetingHome(page: Page, { check = false } = {}): Promise<voi
 }
 
 async function comment(page: Page, address: string, name: string, text: string, file?: Buffer) {
-  await page.goto(address);
-  await page.getByLabel('Your name').fill(name);
-  await page.getByLabel('Your wish').fill(text);
-  if (file) {
-    await page
-      .getByLabel('Photo')
-      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: file });
-  }
-  await page.getByRole('button', { name: 'Send' }).click();
+  await sendWish(page, address, name, text, file);
   await page.getByText('Your wish was added.').waitFor();
 }
 
@@ -216,6 +198,31 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   await ana.getByRole('button', { name: 'Comment menu of Ben' }).filter({ visible: true }).click();
   await ana.getByText('Delete this comment').filter({ visible: true }).click();
   await untilNames(ana, ['Comment by Cleo']);
+
+  // She generates the card: its PDF is the front and one page per page of wishes shown.
+  await ana
+    .getByRole('button', { name: 'Generate this Greeting Card' })
+    .filter({ visible: true })
+    .click();
+  await ana.getByRole('heading', { name: 'Greeting View' }).filter({ visible: true }).waitFor();
+  await ana.getByText('Generating View..!').waitFor({ state: 'detached', timeout: 60_000 });
+  const shown = await ana.getByRole('group', { name: /^Page \d+ of wishes$/ }).count();
+  expect(shown).toBeGreaterThanOrEqual(1);
+  const cardDownload = ana.waitForEvent('download');
+  await ana
+    .getByRole('button', { name: 'Download', exact: true })
+    .filter({ visible: true })
+    .click();
+  const cardFile = await cardDownload;
+  const cardPdf = await PDFDocument.load(readFileSync(await cardFile.path()));
+  expect(cardPdf.getPageCount()).toBe(1 + shown);
+  for (const page of cardPdf.getPages()) {
+    expect([Math.round(page.getWidth()), Math.round(page.getHeight())]).toEqual([842, 595]);
+  }
+  await ana.getByText('Downloading PDF..!').waitFor({ state: 'detached' });
+  await openGreetingHome(ana);
+  await ana.getByRole('button', { name: 'Open greeting' }).filter({ visible: true }).click();
+  await ana.getByRole('listitem', { name: 'Comment by Cleo' }).filter({ visible: true }).waitFor();
 
   // The recent share page: the same link, the card's one-page PDF, and back to her wishes.
   await ana.getByRole('button', { name: 'Share greeting' }).filter({ visible: true }).click();

@@ -119,6 +119,8 @@ export const fixedPictureKinds: Readonly<Record<string, PictureKind>> = {
   'layout8-title-plaque.png': 'title_plaque',
   'layout8-message-backdrop.png': 'message_backdrop',
   'layout10-title-plaque.png': 'title_plaque',
+  'tile5-photo-frame.png': 'banner_boarder',
+  'tile8-photo-frame.png': 'banner_boarder',
 };
 
 const pictureKinds: readonly PictureKind[] = [

@@ -235,7 +235,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: 'u',
   },
   '/modifyGreeting': { shows: 'Modify Template' },
-  '/toGreetingWebView': { shows: 'GeneratedGreetingWebView', right: true, wrong: null },
+  '/toGreetingWebView': { shows: 'Greeting View', right: true, wrong: null },
   '/toFullViewImage': {
     shows: 'Back',
     right: 'https://images.example/a.png',

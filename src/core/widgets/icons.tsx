@@ -73,5 +73,10 @@ export function EditIcon(props: IconProps) {
 
 /** An arrow down onto a tray: download. */
 export function DownloadIcon(props: IconProps) {
-  return <LineIcon {...props} d="M12 4v11M7 10.5l5 5 5-5M4 19.5h16" />;
+  return <LineIcon {...props} d="M12 3v12M7 10l5 5 5-5M4 19h16" />;
+}
+
+/** An envelope: e-mail. */
+export function MailIcon(props: IconProps) {
+  return <LineIcon {...props} d="M3 6h18v12H3zM3 6l9 7 9-7" />;
 }
