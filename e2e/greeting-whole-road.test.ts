@@ -208,6 +208,7 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   await ana.getByText('Generating View..!').waitFor({ state: 'detached', timeout: 60_000 });
   const shown = await ana.getByRole('group', { name: /^Page \d+ of wishes$/ }).count();
   expect(shown).toBeGreaterThanOrEqual(1);
+  await expectAccessible(ana, 'greeting-road-card-view');
   const cardDownload = ana.waitForEvent('download');
   await ana
     .getByRole('button', { name: 'Download', exact: true })
