@@ -139,6 +139,21 @@ describe('the final share page', () => {
     expect(store.get(downloadPDFCompleteController).state).toBe(false);
   });
 
+  it('shares the PDF with the title as subject and the card’s share text', async () => {
+    const { files } = await finalSharePage();
+    await press('Share PDF');
+    await settle();
+    expect(files.shared.map(({ document, message }) => [document.name, message])).toEqual([
+      [
+        'Birthday.pdf',
+        {
+          subject: 'Birthday',
+          text: 'Ann has created this Birthday Card on Festavo. Please download the PDF to view it. ',
+        },
+      ],
+    ]);
+  });
+
   it('refuses a card image that is not a 2xx picture: the dialogue closes and a toast says so', async () => {
     const { files, download, toasts, store } = await finalSharePage();
     download.answer(imageUrl, 404, 'text/html', new TextEncoder().encode('<h1>gone</h1>'));
