@@ -129,7 +129,7 @@ it('fills a greeting, crops a photo and saves it with its card captured at three
   );
   await ana.getByRole('button', { name: 'Proceed' }).click();
   const reply = (await (await saved).json()) as { data: Record<string, unknown> };
-  await ana.getByText('GreetingFinalSharePage').waitFor();
+  await ana.getByRole('heading', { name: 'Share this greeting with your contributors' }).waitFor();
   await expectAccessible(ana, 'greeting-final');
 
   expect(reply.data).toMatchObject({

@@ -228,20 +228,24 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: { ...template, id: '3' },
   },
   '/greetingTemplateEdit': { shows: 'Edit Template', right: false, wrong: 0 },
-  '/greetingFinal': { shows: 'GreetingFinalSharePage' },
+  '/greetingFinal': { shows: 'Share this greeting with your contributors' },
   '/greetingRecent': {
     shows: 'Generate this Greeting Card',
     right: { id: 1, uuid: 'u' },
     wrong: 'u',
   },
-  '/modifyGreeting': { shows: 'ModifyGreetingTemplate' },
+  '/modifyGreeting': { shows: 'Modify Template' },
   '/toGreetingWebView': { shows: 'Greeting View', right: true, wrong: null },
   '/toFullViewImage': {
     shows: 'Back',
     right: 'https://images.example/a.png',
     wrong: { url: 'x' },
   },
-  '/toRecentGreetingShare': { shows: 'ShareRecentGreeting', right: { imageUrl: 'x' }, wrong: true },
+  '/toRecentGreetingShare': {
+    shows: 'Share this greeting with your contributors',
+    right: { imageUrl: 'x' },
+    wrong: true,
+  },
 };
 
 const rows = Object.entries(table) as [RouteName, (typeof table)[RouteName]][];

@@ -232,6 +232,23 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
     },
   );
 
+  // { "email_recipient": "..." | null }: a saved greeting's stored address, as it stands, even
+  // one the app would refuse; the app offers no field for it.
+  app.put<{ Params: { id: string }; Body: { email_recipient?: unknown } }>(
+    '/dev/greetings/:id/email-recipient',
+    { config },
+    (request, reply) => {
+      const greeting = book.find(positiveInteger(request.params.id) ?? 0);
+      if (!greeting?.saved) return notFound(reply);
+      const address = request.body?.email_recipient;
+      if (address !== null && typeof address !== 'string') {
+        return reply.code(400).send({ message: 'give "email_recipient" as a text or null' });
+      }
+      greeting.saved = { ...greeting.saved, emailRecipient: address };
+      return { status: true };
+    },
+  );
+
   // { "message": {...} } is sent as JSON; { "frame": "..." } as it stands.
   app.post<{ Params: { profileId: string }; Body: { message?: unknown; frame?: unknown } }>(
     '/dev/greetings/users/:profileId/channel',

@@ -35,39 +35,18 @@ import {
 } from '../controllers/real-time-text-change-controller';
 import { toStoredDate } from '../domain/greeting-date-texts';
 import {
+  FormLabel,
   GreetingConfirmation,
   GreetingDateSelction,
-  GreetingImageUploadButton,
+  GreetingPhotoSection,
   GreetingTextBoxSingle,
   GreetingTextBoxTriple,
-  ImageTempView,
   SaveCancelGreeting,
   senderMaxLength,
 } from './greeting-form-parts';
 import { showCancelWarningAlert } from './show-exit-details';
 import { TemplatePreviewTile } from './templates/template-preview-tile';
 import { WidgetToImage } from './widget-to-image';
-
-function Label({ text, required }: { text: string; required: boolean }) {
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.labelRow}>
-      <Text style={textTheme.bodyText2({ textColor: '#9E9E9E', fontSize: 12 })}>{text}</Text>
-      {required && <Text style={styles.star}>*</Text>}
-    </View>
-  );
-}
-
-/** The photo controls: a button to add one, or those to change and remove the chosen one. */
-function PhotoSection() {
-  const [photo, picker] = useController(imagePickerController);
-  const upload = () => void picker.upload();
-  return photo.path === '' ? (
-    <GreetingImageUploadButton onTap={upload} />
-  ) : (
-    <ImageTempView onModify={upload} onRemove={() => picker.remove()} />
-  );
-}
 
 /**
  * The template editor: the card front redraws as the person types and picks; Proceed captures it
@@ -169,11 +148,11 @@ export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) 
         {SpacingBoxes.vsBox1}
         {hasPhotoSection && (
           <>
-            <PhotoSection />
+            <GreetingPhotoSection />
             {SpacingBoxes.vsBox1}
           </>
         )}
-        <Label text="Enter your Greeting Title" required />
+        <FormLabel text="Enter your Greeting Title" required />
         <GreetingTextBoxSingle
           label="Enter your Greeting Title"
           value={title}
@@ -183,7 +162,7 @@ export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) 
           }}
         />
         {SpacingBoxes.vsBox1}
-        <Label text="Enter the Name of the Recipient" required />
+        <FormLabel text="Enter the Name of the Recipient" required />
         <GreetingTextBoxSingle
           label="Enter the Name of the Recipient"
           value={recipient}
@@ -193,7 +172,7 @@ export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) 
           }}
         />
         {SpacingBoxes.vsBox1}
-        <Label text="Enter a Short Greeting Message" required={false} />
+        <FormLabel text="Enter a Short Greeting Message" required={false} />
         <GreetingTextBoxTriple
           label="Enter a Short Greeting Message"
           value={message}
@@ -203,13 +182,13 @@ export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) 
           }}
         />
         {SpacingBoxes.vsBox1}
-        <Label text="Choose the Occasion Date" required />
+        <FormLabel text="Choose the Occasion Date" required />
         <GreetingDateSelction tag="Choose the Occasion Date*" occasion />
         {SpacingBoxes.vsBox1}
-        <Label text="Choose the End Date of the Greeting" required />
+        <FormLabel text="Choose the End Date of the Greeting" required />
         <GreetingDateSelction tag="Choose the End Date of the Greeting*" occasion={false} />
         <View style={[styles.divider, { marginHorizontal: 30 }]} />
-        <Label text="This Greeting is from Whom?" required />
+        <FormLabel text="This Greeting is from Whom?" required />
         <GreetingTextBoxSingle
           label="This Greeting is from Whom?"
           value={sender}
@@ -233,7 +212,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { marginLeft: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  star: { color: '#9E9E9E', fontSize: 20 },
   divider: { height: 2, backgroundColor: '#9E9E9E80', marginVertical: 12 },
 });

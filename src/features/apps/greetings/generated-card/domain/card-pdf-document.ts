@@ -15,15 +15,31 @@ const badgeColour = rgb(0, 0, 0);
 const badgeBorder = rgb(0.65, 0.65, 0.65);
 const badgeText = rgb(1, 1, 1);
 
+/** The lettering is laid out for a badge this high and scaled with the badge. */
+const designHeight = 25;
+
 function drawBadge(page: PDFPage, box: PdfBox, font: PDFFont, small: string, large: string) {
+  const k = box.height / designHeight;
   page.drawRectangle({
     ...box,
     color: badgeColour,
     borderColor: badgeBorder,
     borderWidth: 0.5,
   });
-  page.drawText(small, { x: box.x + 6, y: box.y + 15.5, size: 5, font, color: badgeText });
-  page.drawText(large, { x: box.x + 6, y: box.y + 5, size: 10, font, color: badgeText });
+  page.drawText(small, {
+    x: box.x + 6 * k,
+    y: box.y + 15.5 * k,
+    size: 5 * k,
+    font,
+    color: badgeText,
+  });
+  page.drawText(large, {
+    x: box.x + 6 * k,
+    y: box.y + 5 * k,
+    size: 10 * k,
+    font,
+    color: badgeText,
+  });
 }
 
 /** A link annotation over the box that opens the address. */
@@ -38,6 +54,20 @@ function addLink(document: PDFDocument, page: PDFPage, box: PdfBox, address: str
     }),
   );
   page.node.addAnnot(link);
+}
+
+/** The Google Play and App Store badges in their boxes, each a link to its store page. */
+export function drawStoreBadges(
+  document: PDFDocument,
+  page: PDFPage,
+  [playStore, appStore]: readonly [PdfBox, PdfBox],
+  font: PDFFont,
+  links: StoreLinks,
+): void {
+  drawBadge(page, playStore, font, 'GET IT ON', 'Google Play');
+  drawBadge(page, appStore, font, 'Download on the', 'App Store');
+  addLink(document, page, playStore, links.playStore);
+  addLink(document, page, appStore, links.appStore);
 }
 
 export interface CardPdfOptions {
@@ -61,11 +91,7 @@ export async function buildCardPdf(
     const geometry = cardPageGeometry(picture.width, picture.height, badgeProportions);
     const page = document.addPage([geometry.page.width, geometry.page.height]);
     page.drawImage(picture, geometry.picture);
-    const [playStore, appStore] = geometry.badges;
-    drawBadge(page, playStore, font, 'GET IT ON', 'Google Play');
-    drawBadge(page, appStore, font, 'Download on the', 'App Store');
-    addLink(document, page, playStore, links.playStore);
-    addLink(document, page, appStore, links.appStore);
+    drawStoreBadges(document, page, geometry.badges, font, links);
     await afterPage?.();
   }
   return document.save();
