@@ -12,7 +12,7 @@ import {
   type HttpMethod,
   isEmptyReply,
   readReply,
-  withRepositoryFailures,
+  StandardRepository,
 } from '@/packages/api-service';
 import { appendFormFile } from '@/packages/api-service/form-file';
 import type { AppendFormFile, LocalFile } from '@/packages/api-service/form-file.types';
@@ -29,19 +29,8 @@ const pathOfStatus: Record<CommentSortStatus, (greetingId: number) => string> = 
   descending: ApiEndpoint.greetingGenerateCommentDescend,
 };
 
-class GeneratedCardCalls {
-  constructor(
-    protected readonly api: HttpMethod,
-    private readonly handleAuthException: AuthExceptionHandler,
-  ) {}
-
-  protected call<T>(run: () => Promise<T>): Promise<T> {
-    return withRepositoryFailures(this.handleAuthException, run);
-  }
-}
-
 /** Every comment of a greeting at once, in the order the comment page was sorted by. */
-export class GreetingGenerateCommentRepository extends GeneratedCardCalls {
+export class GreetingGenerateCommentRepository extends StandardRepository {
   getGreetingGenerateComments(
     greetingId: number,
     status: CommentSortStatus,
@@ -62,7 +51,7 @@ export interface PdfUpload {
 }
 
 /** Sends the finished PDF ("generated_pdf"); the backend then mails it to the contributors. */
-export class UploadPDFRepository extends GeneratedCardCalls {
+export class UploadPDFRepository extends StandardRepository {
   constructor(
     api: HttpMethod,
     handleAuthException: AuthExceptionHandler,
