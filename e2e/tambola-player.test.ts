@@ -71,9 +71,12 @@ it('a player marks the called numbers, chats with the host and leaves the game',
   await expectAccessible(ben.page, 'tambola-player-exit');
   await exit.getByRole('button', { name: 'Yes' }).click();
   await ben.page.waitForURL(/\/statusPage/);
-  await ben.page.getByText('TambolaStatusPage').waitFor();
+  await ben.page.getByText('Exiting Game...').waitFor();
   await expectAccessible(ben.page, 'tambola-player-status');
   await ana.page.getByText('Ben left the game').waitFor();
+  // A second later the player is home.
+  await ben.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
+  await expectAccessible(ben.page, 'tambola-player-home');
 
   party.expectNoPageErrors();
   await party.close();
@@ -232,8 +235,22 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
   await ana.page.waitForURL(/\/tambolaGameOver/);
   await cy.page.waitForURL(/\/tambolaGameOver/);
   await ben.page.waitForURL(/\/tambolaGameOver/);
-  await cy.page.getByText('TambolaGameOverPage').waitFor();
+  // Every device shows the winners: Ben under EARLY FIVE, nobody for the others.
+  for (const device of [ana, ben, cy]) {
+    const row = (name: string) =>
+      device.page.getByTestId(new RegExp(`^winner-row-`)).filter({ hasText: name });
+    await device.page.getByText('Game Over').waitFor();
+    await row('EARLY FIVE').getByText('Ben', { exact: true }).waitFor();
+    await row('TOP LINE').getByText('No Winners').waitFor();
+    await row('FULL HOUSE 1').getByText('No Winners').waitFor();
+  }
+  await screenshot(cy.page, 'tambola-player-game-over');
   await expectAccessible(cy.page, 'tambola-player-game-over');
+  for (const device of [ana, ben, cy]) {
+    await device.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await device.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
+  }
+  await expectAccessible(cy.page, 'tambola-player-home-after-game');
 
   party.expectNoPageErrors();
   await party.close();
