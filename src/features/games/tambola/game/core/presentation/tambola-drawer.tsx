@@ -6,14 +6,15 @@ import { CustomProgressIndicator } from '@/core/widgets';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { PlayersDrawer } from '../../menu/presentation/players-drawer';
 import { TambolaBoardDrawer } from '../../menu/presentation/tambola-board-drawer';
 import { drawerController } from '../controllers/drawer-controller';
 import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
 import { PrizeDrawer } from './prize-drawer';
 
 /**
- * The live pages' start drawer: the panel last chosen in `drawerController`, once the hosted
- * game is read. The players panel is not built yet; it shows the board meanwhile.
+ * The live pages' start drawer: the panel last chosen in `drawerController` (the board, the
+ * prizes or the players), once the hosted game is read.
  */
 export function TambolaDrawer({ onClose }: { onClose: () => void }) {
   const textTheme = useTextTheme();
@@ -29,6 +30,7 @@ export function TambolaDrawer({ onClose }: { onClose: () => void }) {
     );
   }
   if (type === 'prize') return <PrizeDrawer onClose={onClose} />;
+  if (type === 'players') return <PlayersDrawer hostedGameId={detail.game.id} onClose={onClose} />;
   return (
     <View style={{ flex: 1, width: SizeConfig.screenWidth * 0.45 }}>
       <TambolaBoardDrawer onClose={onClose} />
