@@ -278,27 +278,29 @@ describe('the host live page', () => {
   it("lists the players with their tickets, searches them by name, and opens one's claims", async () => {
     const ben = Player.fromJson({ id: 1, ticket: 2, player_id: 'p1', display_name: 'Ben' });
     const cy = Player.fromJson({ id: 2, ticket: 1, player_id: 'p2', display_name: 'Cy' });
+    const seachPlayersMemebers = jest.fn(() => Promise.resolve([cy]));
+    const playerDetailClaim = jest.fn(() =>
+      Promise.resolve(
+        PlayerClaim.fromJson({
+          claims: [
+            {
+              id: 1,
+              status: 'i',
+              ticket: 7,
+              called_number: 12,
+              pattern_name: 'TOP LINE',
+              detail: 'Not yet',
+            },
+          ],
+          ticket: [{ id: 7, hosted_game: gameId, ticket: [{ number: 5, is_selected: true }] }],
+        }),
+      ),
+    );
     const page = await renderHostPage(
       tambolaRepository({
         allPlayers: jest.fn(() => Promise.resolve({ players: [ben, cy], count: 2 })),
-        seachPlayersMemebers: jest.fn(() => Promise.resolve([cy])),
-        playerDetailClaim: jest.fn(() =>
-          Promise.resolve(
-            PlayerClaim.fromJson({
-              claims: [
-                {
-                  id: 1,
-                  status: 'i',
-                  ticket: 7,
-                  called_number: 12,
-                  pattern_name: 'TOP LINE',
-                  detail: 'Not yet',
-                },
-              ],
-              ticket: [{ id: 7, hosted_game: gameId, ticket: [{ number: 5, is_selected: true }] }],
-            }),
-          ),
-        ),
+        seachPlayersMemebers,
+        playerDetailClaim,
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Players' }));
@@ -309,18 +311,18 @@ describe('the host live page', () => {
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByLabelText('Search by Name'), ' Cy ');
     act(() => jest.advanceTimersByTime(playerSearchDebounceMs - 1));
-    expect(page.tambola.seachPlayersMemebers).not.toHaveBeenCalled();
+    expect(seachPlayersMemebers).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     jest.useRealTimers();
     await flushAnswers();
-    expect(page.tambola.seachPlayersMemebers).toHaveBeenCalledWith(gameId, 'Cy');
+    expect(seachPlayersMemebers).toHaveBeenCalledWith(gameId, 'Cy');
     expect(screen.queryByRole('button', { name: 'Ben' })).toBeNull();
     expect(screen.getByText('1 ticket')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cy' }));
     await flushAnswers();
     expect(page.preferences.playerClaimId).toBe(2);
-    expect(page.tambola.playerDetailClaim).toHaveBeenCalledWith(gameId, 2);
+    expect(playerDetailClaim).toHaveBeenCalledWith(gameId, 2);
     expect(screen.getByRole('heading', { name: 'Claims by Cy' })).toBeTruthy();
     expect(screen.getByText('Not yet')).toBeTruthy();
     // The host sees the ticket too, read-only.
