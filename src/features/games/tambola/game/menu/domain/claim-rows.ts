@@ -20,3 +20,15 @@ export function claimLook(claim: Claim): { colour: string; isSmall: boolean } {
     isSmall: claim.detail.length > longDetail,
   };
 }
+
+/**
+ * The drawer's pages, one per ticket. A player's device gets no tickets from the backend (only
+ * the host sees them), so there the pages are the tickets the claims were counted on.
+ */
+export function ticketPages<T extends { readonly id: number }>(
+  tickets: readonly T[],
+  claims: readonly Claim[],
+): readonly { readonly id: number; readonly ticket?: T }[] {
+  if (tickets.length > 0) return tickets.map((ticket) => ({ id: ticket.id, ticket }));
+  return [...new Set(claims.map((claim) => claim.ticket))].map((id) => ({ id }));
+}

@@ -12,7 +12,7 @@ import { PlayerClaimReq } from '../../core/domain/models/player-claim';
 import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
 import { TambolaGameTicket } from '../../game-place/presentation/tambola-game-ticket';
 import { playerClaimStateProvider } from '../controllers/player-claim-controller';
-import { claimLook, claimsOfTicket } from '../domain/claim-rows';
+import { claimLook, claimsOfTicket, ticketPages } from '../domain/claim-rows';
 
 const claimPanelColor = '#2A2A42';
 
@@ -34,7 +34,7 @@ export function PlayerClaimDrawer({
   const [state, controller] = useController(playerClaimStateProvider(request));
   if (state.kind === 'initial') return null;
   return (
-    <View style={styles.panel}>
+    <View testID="claim-drawer" style={styles.panel}>
       <View style={styles.header}>
         <CustomBackButton onTap={onClose} />
         <Text
@@ -75,12 +75,13 @@ function TicketPages({
   onRefresh: () => void;
 }) {
   const textTheme = useTextTheme();
-  const list = useRef<FlatList<TambolaTicket>>(null);
+  const pages = ticketPages(tickets, claims);
+  const list = useRef<FlatList<(typeof pages)[number]>>(null);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(SizeConfig.screenWidth * 0.5);
-  const many = tickets.length > 1;
+  const many = pages.length > 1;
   const go = (to: number) => {
-    const next = Math.max(0, Math.min(tickets.length - 1, to));
+    const next = Math.max(0, Math.min(pages.length - 1, to));
     setPage(next);
     list.current?.scrollToOffset({ offset: next * width, animated: true });
   };
@@ -108,8 +109,8 @@ function TicketPages({
         ref={list}
         horizontal
         pagingEnabled
-        data={tickets}
-        keyExtractor={(ticket) => String(ticket.id)}
+        data={pages}
+        keyExtractor={(shown) => String(shown.id)}
         onMomentumScrollEnd={(event) =>
           setPage(Math.round(event.nativeEvent.contentOffset.x / width))
         }
@@ -119,10 +120,10 @@ function TicketPages({
           <ScrollView style={{ width }} contentContainerStyle={styles.page}>
             {many ? (
               <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-                {`Ticket ${index + 1} of ${tickets.length}`}
+                {`Ticket ${index + 1} of ${pages.length}`}
               </Text>
             ) : null}
-            {showTickets ? <TambolaGameTicket ticket={item} /> : null}
+            {showTickets && item.ticket ? <TambolaGameTicket ticket={item.ticket} /> : null}
             <ClaimsTable claims={claimsOfTicket(claims, item.id)} />
           </ScrollView>
         )}

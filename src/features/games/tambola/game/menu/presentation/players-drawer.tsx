@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -159,21 +160,23 @@ function PlayerRow({
 }) {
   const textTheme = useTextTheme();
   return (
-    <CustomInkWell accessibilityLabel={player.displayName} onTap={onTap} style={styles.row}>
-      <AvatarOf player={player} />
-      <View style={styles.names}>
-        <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-          {player.displayName}
-        </Text>
+    <CustomInkWell onTap={onTap} style={styles.row}>
+      {/* The row names the player already: the picture is decoration here. */}
+      <View aria-hidden>
+        <AvatarOf player={player} />
+      </View>
+      {/* One text, so that what is read out is what is shown. */}
+      <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.names]}>
+        {player.displayName}
         {isHost ? (
           <Text style={textTheme.caption({ textColor: '#C59F07' })}>
-            {ticketCountText(player.ticket)}
+            {`\n${ticketCountText(player.ticket)}`}
           </Text>
         ) : null}
-      </View>
-      <Text style={textTheme.headline3({ textColor: ThemeColors.white })} aria-hidden>
-        ›
       </Text>
+      <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+        <Path d="M9 5 L16 12 L9 19" stroke={ThemeColors.white} strokeWidth={2.4} fill="none" />
+      </Svg>
     </CustomInkWell>
   );
 }

@@ -316,10 +316,10 @@ describe('the host live page', () => {
     jest.useRealTimers();
     await flushAnswers();
     expect(seachPlayersMemebers).toHaveBeenCalledWith(gameId, 'Cy');
-    expect(screen.queryByRole('button', { name: 'Ben' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ben/ })).toBeNull();
     expect(screen.getByText('1 ticket')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cy' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Cy/ }));
     await flushAnswers();
     expect(page.preferences.playerClaimId).toBe(2);
     expect(playerDetailClaim).toHaveBeenCalledWith(gameId, 2);

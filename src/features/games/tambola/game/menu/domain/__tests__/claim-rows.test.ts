@@ -1,5 +1,5 @@
 import { Claim } from '../../../core/domain/models/claim';
-import { claimLook, claimsOfTicket, ticketCountText } from '../claim-rows';
+import { claimLook, claimsOfTicket, ticketCountText, ticketPages } from '../claim-rows';
 
 const claim = (id: number, ticket: number, status: string, detail: string) =>
   Claim.fromJson({ id, ticket, status, detail, called_number: 9, pattern_name: 'TOP LINE' });
@@ -17,6 +17,9 @@ it('keeps the claims of each ticket to its own page', () => {
   const claims = [claim(1, 10, 'i', 'a'), claim(2, 11, 'w', 'b'), claim(3, 10, 'w', 'c')];
   expect(claimsOfTicket(claims, 10).map((each) => each.id)).toEqual([1, 3]);
   expect(claimsOfTicket(claims, 12)).toEqual([]);
+  // The host's pages are the tickets; a player's device, which gets none, pages by the claims.
+  expect(ticketPages([{ id: 11 }, { id: 12 }], claims).map((page) => page.id)).toEqual([11, 12]);
+  expect(ticketPages([], claims)).toEqual([{ id: 10 }, { id: 11 }]);
 });
 
 it.each([
