@@ -269,7 +269,7 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
   await cy.page.getByText(/^Boogie Ticket: Yes/).waitFor();
   await screenshot(cy.page, 'tambola-player-info');
   await expectAccessible(cy.page, 'tambola-player-info');
-  await cy.page.getByRole('button', { name: 'Close drawer' }).click();
+  await cy.page.getByRole('button', { name: 'Back' }).click();
 
   // The host ends the game from the patterns: the players go to the game-over page.
   await ana.page.getByRole('button', { name: 'End Game' }).click();

@@ -23,7 +23,7 @@ export function InfoDrawer({ onClose }: { onClose: () => void }) {
   const value = [textTheme.bodyText1({ textColor: gold }), styles.bold];
   return (
     <DrawerPanel title="Info" onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView focusable contentContainerStyle={styles.list}>
         <View style={styles.divider} />
         {gameInfoLines(detail.kind === 'success' ? detail.game : undefined, gameSetting).map(
           (line) => (

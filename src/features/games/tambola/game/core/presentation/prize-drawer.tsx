@@ -28,7 +28,7 @@ function PrizeList({ gameSettingId }: { gameSettingId: number }) {
   const [patterns] = useController(winningPatternMenuProvider(gameSettingId));
   if (patterns.kind !== 'success') return <CustomProgressIndicator />;
   return (
-    <ScrollView>
+    <ScrollView focusable>
       <PrizeListTile title="Winning Patterns" value="Prize" />
       <View style={styles.divider} />
       {patterns.winningPatternMenu.map((pattern) => {
