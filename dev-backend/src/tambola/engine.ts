@@ -551,6 +551,28 @@ export class TambolaEngine {
   }
 
   /**
+   * The claims of one player entry of the game, each on the ticket it was counted on; the
+   * player's tickets go to the host alone. Undefined for an entry of no player of this game.
+   */
+  playerClaims(entry: HostedGameEntry, askingUid: string, playerEntryId: number) {
+    const player = [...this.game(entry.id).players.values()].find(
+      (each) => each.id === playerEntryId,
+    );
+    if (!player) return undefined;
+    return {
+      claims: player.claims.map((claim) => ({
+        id: claim.id,
+        status: claim.status,
+        ticket: claim.ticket,
+        called_number: claim.calledNumber,
+        pattern_name: claim.patternName,
+        detail: claim.detail,
+      })),
+      ticket: this.isHost(entry, askingUid) ? this.ticketsOf(entry, player.uid) : [],
+    };
+  }
+
+  /**
    * Marks a number on the player's own ticket: only a number of that ticket that has been
    * called, and never on a boogie ticket. Whether it holds.
    */
