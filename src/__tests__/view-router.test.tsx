@@ -194,7 +194,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: '12',
   },
   '/mtwTimer': { shows: 'Starts in', right: timerArgs, wrong: 4 },
-  '/mtwGame': { shows: 'GamePage' },
+  '/mtwGame': { shows: 'Loading' },
   '/mtwGameUser': { shows: 'GameUserPage' },
   '/mtwNextRound': { shows: 'NextRoundPlayerPage', right: nextRoundReq, wrong: timerArgs },
   '/mtwNextRoundTeam': { shows: 'NextRoundTeamPage', right: nextRoundReq, wrong: undefined },
