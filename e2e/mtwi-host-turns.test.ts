@@ -1,0 +1,127 @@
+import type { Browser } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { launchBrowser, screenshot } from './support/browser';
+import { type Device, hostAndPlayers } from './support/devices';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const deviceIdOf = (device: Device) => `e2e-mtwi-turns-${device.user.record.id}`;
+
+async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
+  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Firebase ${device.user.token}`,
+      DeviceId: deviceIdOf(device),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+/**
+ * Ana's offline game of 60-second turns in "Name the Place", with Ben and Dee as its players,
+ * hosted: made over the API as her console would.
+ */
+async function hostedOfflineGame(ana: Device, players: readonly Device[]): Promise<number> {
+  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
+    name: 'Quiz night',
+    description: '',
+    is_approval_required: false,
+  });
+  for (const player of players) {
+    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
+  }
+  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
+  const { data: games } = await api<{ data: { id: number }[] }>(
+    ana,
+    'GET',
+    `groups/${group.id}/game`,
+  );
+  const hostedGameId = games[0]!.id;
+  const { data: setting } = await api<{ data: { id: number } }>(
+    ana,
+    'POST',
+    'mtwi/game_settings/',
+    {
+      hosted_game: hostedGameId,
+      game_type: 'offline',
+      round_type: '60',
+      category: 3,
+    },
+  );
+  const { data: members } = await api<{ data: { results: { id: number; is_host: boolean }[] } }>(
+    ana,
+    'GET',
+    `groups/${group.id}/members`,
+  );
+  await api(ana, 'POST', `mtwi/game_settings/${setting.id}/add_players/`, {
+    players: members.results.filter((member) => !member.is_host).map((member) => member.id),
+  });
+  await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`);
+  return hostedGameId;
+}
+
+it('the host chooses a player, scores a turn, sees the next question and ends the turn', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await hostedOfflineGame(ana, players);
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await expectAccessible(page, 'the hosted console');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByRole('heading', { name: 'Choose Player' }).waitFor();
+  await page.getByRole('radio', { name: 'Ben' }).click();
+  await expectAccessible(page, 'the choice of a player');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwTimer/);
+  await expectAccessible(page, 'the countdown');
+
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Which city is shown?').waitFor();
+  await page.getByText('Paris').waitFor();
+  await page.getByRole('img', { name: "The question's picture" }).waitFor();
+  await page.getByText('Now Playing: Ben').waitFor();
+  for (let tap = 0; tap < 3; tap++)
+    await page.getByRole('button', { name: 'Raise the score' }).click();
+  await screenshot(page, 'mtwi-host-game');
+  await expectAccessible(page, "the host's game page");
+  await page.getByRole('button', { name: 'Next Question' }).click();
+  await page.getByText('Question 2').waitFor();
+  await page.getByText('Score: 3').waitFor();
+  await page.getByText('Which country is this?').waitFor();
+
+  // A reload mid-turn comes back to the same question, its timer running on.
+  await page.reload();
+  await page.getByText('Which country is this?').waitFor();
+  const left = await page.getByLabel(/seconds left$/).getAttribute('aria-label');
+  expect(Number(left!.split(' ')[0])).toBeLessThan(60);
+  await expectAccessible(page, "the host's game page, reloaded");
+
+  await page.getByRole('link', { name: 'End round for this player' }).click();
+  await page.waitForURL(/\/mtwNextRound/);
+  await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
+  await expectAccessible(page, 'the next turn');
+  party.expectNoPageErrors();
+  await party.close();
+});
