@@ -74,7 +74,7 @@ async function hostedOfflineGame(ana: Device, players: readonly Device[]): Promi
   return hostedGameId;
 }
 
-it('the host chooses a player, scores a turn, sees the next question and ends the turn', async () => {
+it('the host plays a round of an offline game: two turns, one ended by the link, one by the timer', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
   const hostedGameId = await hostedOfflineGame(ana, players);
@@ -120,8 +120,33 @@ it('the host chooses a player, scores a turn, sees the next question and ends th
 
   await page.getByRole('link', { name: 'End round for this player' }).click();
   await page.waitForURL(/\/mtwNextRound/);
-  await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Choose Next Player' }).waitFor();
+  await page.getByText('Round over for').waitFor();
+  await screenshot(page, 'mtwi-next-turn');
   await expectAccessible(page, 'the next turn');
+  // A reload of the next-turn page stays there.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Choose Next Player' }).waitFor();
+  await expectAccessible(page, 'the next turn, reloaded');
+
+  // Dee's turn runs out of time: the page's clock is moved past the turn's minute.
+  await page.clock.install();
+  await page.getByRole('radio', { name: 'Dee' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Dee').waitFor();
+  await page.getByLabel(/seconds left$/).waitFor();
+  await page.clock.fastForward('01:10');
+  await page.waitForURL(/\/mtwRoundOver/);
+  await page.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+  const rows = page.getByRole('radio');
+  await rows.first().waitFor();
+  expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')))).toEqual(
+    ['Ben', 'Dee'],
+  );
+  await page.getByRole('button', { name: 'Proceed to Round 2' }).waitFor();
+  await screenshot(page, 'mtwi-round-over');
+  await expectAccessible(page, 'the end of the round');
   party.expectNoPageErrors();
   await party.close();
 });

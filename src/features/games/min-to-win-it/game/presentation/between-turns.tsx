@@ -112,7 +112,7 @@ function Listed({
   }
   return (
     <ScrollView
-      role={choosing ? 'radiogroup' : 'list'}
+      role={choosing ? 'radiogroup' : undefined}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
