@@ -17,7 +17,7 @@ afterAll(async () => {
 
 const deviceIdOf = (device: Device) => `e2e-mtwi-turns-${device.user.record.id}`;
 
-async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
+async function api<T>(device: Device, method: 'GET' | 'POST' | 'PUT', path: string, body?: object) {
   const reply = await fetch(`${stack.appUrl}/api/${path}`, {
     method,
     headers: {
@@ -35,7 +35,11 @@ async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body
  * Ana's offline game of 60-second turns in "Name the Place", with Ben and Dee as its players,
  * hosted: made over the API as her console would.
  */
-async function hostedOfflineGame(ana: Device, players: readonly Device[]): Promise<number> {
+async function hostedOfflineGame(
+  ana: Device,
+  players: readonly Device[],
+  { teams = false } = {},
+): Promise<number> {
   const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
     name: 'Quiz night',
     description: '',
@@ -70,6 +74,23 @@ async function hostedOfflineGame(ana: Device, players: readonly Device[]): Promi
   await api(ana, 'POST', `mtwi/game_settings/${setting.id}/add_players/`, {
     players: members.results.filter((member) => !member.is_host).map((member) => member.id),
   });
+  if (teams) {
+    // Two teams, one player each.
+    await api(ana, 'POST', `mtwi/game_settings/${setting.id}/create_teams/`);
+    const { data: made } = await api<{ data: { results: { id: number }[] } }>(
+      ana,
+      'GET',
+      `mtwi/teams/?game_settings=${setting.id}`,
+    );
+    const { data: listed } = await api<{ data: { results: { id: number }[] } }>(
+      ana,
+      'GET',
+      `mtwi/players/?game_settings=${setting.id}`,
+    );
+    for (const [index, player] of listed.results.entries()) {
+      await api(ana, 'PUT', `mtwi/players/${player.id}/`, { team: made.results[index]!.id });
+    }
+  }
   await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`);
   return hostedGameId;
 }
@@ -147,6 +168,50 @@ it('the host plays a round of an offline game: two turns, one ended by the link,
   await page.getByRole('button', { name: 'Proceed to Round 2' }).waitFor();
   await screenshot(page, 'mtwi-round-over');
   await expectAccessible(page, 'the end of the round');
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+it('the host plays a round of a team game on the team pages', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await hostedOfflineGame(ana, players, { teams: true });
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await expectAccessible(page, 'the hosted team console');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByRole('heading', { name: 'Choose Team' }).waitFor();
+  await page.getByRole('radio', { name: 'Team 1' }).click();
+  await expectAccessible(page, 'the choice of a team');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwTimer/);
+  await expectAccessible(page, 'the countdown of a team');
+
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Team 1').waitFor();
+  await expectAccessible(page, "a team's game page");
+  await page.getByRole('button', { name: 'Raise the score' }).click();
+  await page.getByRole('link', { name: 'End round for this Team' }).click();
+  await page.waitForURL(/\/mtwNextRoundTeam/);
+  await page.getByRole('heading', { name: 'Choose Next Team' }).waitFor();
+  await expectAccessible(page, 'the next team');
+  await page.getByRole('radio', { name: 'Team 2' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Team 2').waitFor();
+  await page.getByRole('link', { name: 'End round for this Team' }).click();
+  await page.waitForURL(/\/mtwRoundOverTeam/);
+  await page.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+  await page.getByRole('radio', { name: 'Team 1' }).waitFor();
+  await expectAccessible(page, 'the end of a team round');
   party.expectNoPageErrors();
   await party.close();
 });
