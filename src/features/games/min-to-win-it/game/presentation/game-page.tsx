@@ -19,6 +19,7 @@ import {
   NetworkImage,
   verticalBlocks,
 } from '@/core/widgets';
+import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
@@ -71,6 +72,46 @@ function CannotContinue({ text }: { text: string }) {
         Exit
       </Button>
     </View>
+  );
+}
+
+/** Nobody is left to play: the host can only end the game. A tap outside does not close it. */
+function AllPlayersLeftDialog({
+  settingId,
+  then,
+}: {
+  settingId: number;
+  then: '/mtwGameOver' | '/mtwGameOverTeam';
+}) {
+  const store = useStore();
+  const texts = useAtomValue(localizationProvider);
+  const textTheme = useTextTheme();
+  const toasts = useAtomValue(toastProvider);
+  const [state, ender] = useController(endGameStateProvider);
+  useStateReaction(state, (next) => {
+    if (next.kind === 'success') {
+      void store.get(navigationProvider).navigateUntil(then, GameOverReq(settingId));
+    }
+    if (next.kind === 'error') showToast(toasts, 'Failed to end game');
+  });
+  return (
+    <AppDialog label={texts.endGame} visible>
+      <DialogCard style={styles.dialog}>
+        <Text role="heading" style={[textTheme.headline2(), styles.centredText]}>
+          {texts.endGame}
+        </Text>
+        <Text style={[textTheme.bodyText1(), styles.centredText]}>
+          {'All the players have left the game\nPlease exit the game!'}
+        </Text>
+        <View style={styles.dialogButton}>
+          <DialogButton
+            text={texts.endGame}
+            isLoading={state.kind === 'loading'}
+            onTap={() => void ender.endGame(settingId)}
+          />
+        </View>
+      </DialogCard>
+    </AppDialog>
   );
 }
 
@@ -156,6 +197,7 @@ function TurnView({
   const [question, setQuestion] = useState(first);
   const [nextBlocked, setNextBlocked] = useState(first.isPlayerLeft);
   const [endingGame, setEndingGame] = useState(false);
+  const [allLeft, setAllLeft] = useState(false);
   const [next, asker] = useController(nextQuestionStateProvider);
   const [ending, ender] = useController(endRoundStateProvider);
   const [player] = useState(() => store.get(soundPlayerFactoryProvider)());
@@ -218,7 +260,7 @@ function TurnView({
         }
         return;
       case 'mtwi_all_players_left':
-        setEndingGame(true);
+        setAllLeft(true);
         return;
     }
   });
@@ -296,6 +338,12 @@ function TurnView({
           send(false);
         }}
       />
+      {allLeft && (
+        <AllPlayersLeftDialog
+          settingId={setting.id}
+          then={team ? '/mtwGameOverTeam' : '/mtwGameOver'}
+        />
+      )}
       {askingEnd && (
         <EndGameDialog
           settingId={setting.id}
@@ -356,6 +404,8 @@ export function GamePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
+  dialog: { marginHorizontal: 24, gap: 12 },
+  dialogButton: { alignItems: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centredText: { textAlign: 'center' },
   large: { fontSize: 30 },

@@ -140,6 +140,16 @@ describe("the host's game page", () => {
     expect(routes()).toEqual(['/mtwGameOver']);
   });
 
+  it('offers only the end of the game once all the players have left', async () => {
+    const { channel, game, routes } = await showGame();
+    act(() => channel.emitOn('mtwi/game/12', 'mtwi_all_players_left'));
+    expect(screen.getByText(/All the players have left the game/)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'End Game' }).at(-1)!);
+    await flushAnswers();
+    expect(game.endGame).toHaveBeenCalledWith(5);
+    expect(routes()).toEqual(['/mtwGameOver']);
+  });
+
   it('goes to the next turn at once when opened on a finished turn', async () => {
     const { routes } = await showGame({
       getCurrentRound: jest.fn(() =>
