@@ -1,10 +1,9 @@
-import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { saveInEditor } from './support/greeting-editor';
+import { comment, dev, photoPng, saveInEditor } from './support/greetings';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -18,51 +17,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A small PNG: a photo as a contributor's phone would send it. */
-function photoPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = [0];
-  for (let x = 0; x < 8; x++) row.push(200, 80, 40);
-  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from(row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${stack.appUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
   await page.goto(stack.appUrl);
   await expectSplash(page);
@@ -72,19 +26,6 @@ async function openGreetingHome(page: Page, { check = false } = {}): Promise<voi
   if (check) await expectAccessible(page, 'greeting-comments-activities');
   await entry.click();
   await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
-}
-
-/** What a contributor's browser shows after sending the form. */
-async function comment(page: Page, address: string, name: string, text: string, photo?: Buffer) {
-  await page.goto(address);
-  await page.getByLabel('Your name').fill(name);
-  await page.getByLabel('Your wish').fill(text);
-  if (photo) {
-    await page
-      .getByLabel('Photo')
-      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  }
-  await page.getByRole('button', { name: 'Send' }).click();
 }
 
 /** The comments' order as she sees it, once it has settled to `expected` (or as it stands). */

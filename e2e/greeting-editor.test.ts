@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
+import { pickDay } from './support/greetings';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -45,34 +46,6 @@ function readPng(bytes: Buffer): { width: number; height: number; varied: boolea
   }
   const pixels = inflateSync(Buffer.concat(data));
   return { width, height, varied: new Set(pixels.subarray(0, 200_000)).size > 16 };
-}
-
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** Picks the day `offset` days from today in the open date picker. */
-async function pickDay(page: Page, offset: number): Promise<Date> {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  if (day.getMonth() !== today.getMonth()) {
-    await page.getByRole('button', { name: 'Next month' }).click();
-  }
-  const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  return day;
 }
 
 const stored = (date: Date) =>
@@ -129,7 +102,7 @@ it('fills a greeting, crops a photo and saves it with its card captured at three
   );
   await ana.getByRole('button', { name: 'Proceed' }).click();
   const reply = (await (await saved).json()) as { data: Record<string, unknown> };
-  await ana.getByText('GreetingFinalSharePage').waitFor();
+  await ana.getByRole('heading', { name: 'Share this greeting with your contributors' }).waitFor();
   await expectAccessible(ana, 'greeting-final');
 
   expect(reply.data).toMatchObject({

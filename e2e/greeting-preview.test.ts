@@ -145,4 +145,5 @@ it('draws the card front of each of the ten layouts', async () => {
 
   party.expectNoPageErrors();
   await party.close();
-});
+  // Ten editors opened and captured in turn: longer than one road on a busy machine.
+}, 180_000);

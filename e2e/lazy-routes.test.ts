@@ -10,7 +10,7 @@ const routes = [
   {
     address: '/tambolaGameOver',
     chunk: /\/tambola-pages-[0-9a-f]+\.js$/,
-    shows: 'TambolaGameOverPage',
+    shows: 'Game Over',
   },
   {
     address: `/mtwTimer?arg=${encodeURIComponent(JSON.stringify({ hostedGameId: 3, isHost: false }))}`,

@@ -60,7 +60,9 @@ async function joinFromGroup(player: Device, groupName: string, hostedGameId: nu
   await expectAccessible(page, 'the groups of a player');
   await page.getByRole('button', { name: groupName }).click();
   const card = page.getByTestId(`group-game-${hostedGameId}`);
-  await card.waitFor();
+  await card.getByRole('button', { name: 'Join Game' }).waitFor();
+  // The page's other lists load beside the card: check it once nothing shows as loading.
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
   await expectAccessible(page, "the group's games");
   await card.getByRole('button', { name: 'Join Game' }).click();
   await page.waitForURL(/\/mtwPreGameConsoleUser/);

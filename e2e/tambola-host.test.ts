@@ -140,7 +140,7 @@ it('asks to end the game after the 90th number and ends it on "Yes"', async () =
   await expectAccessible(ana.page, 'tambola-host-all-called');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await ana.page.waitForURL(/\/tambolaGameOver/);
-  await ana.page.getByText('TambolaGameOverPage').waitFor();
+  await ana.page.getByText('Game Over').waitFor();
   await expectAccessible(ana.page, 'tambola-host-game-over');
   await expect(hostedStatus(ana, game.id)).resolves.toBe('ended');
 

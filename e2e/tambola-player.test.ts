@@ -71,9 +71,12 @@ it('a player marks the called numbers, chats with the host and leaves the game',
   await expectAccessible(ben.page, 'tambola-player-exit');
   await exit.getByRole('button', { name: 'Yes' }).click();
   await ben.page.waitForURL(/\/statusPage/);
-  await ben.page.getByText('TambolaStatusPage').waitFor();
+  await ben.page.getByText('Exiting Game...').waitFor();
   await expectAccessible(ben.page, 'tambola-player-status');
   await ana.page.getByText('Ben left the game').waitFor();
+  // A second later the player is home.
+  await ben.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
+  await expectAccessible(ben.page, 'tambola-player-home');
 
   party.expectNoPageErrors();
   await party.close();
@@ -201,7 +204,7 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
 
   // Ben watches the board, and drops off the game's channel.
   await ben.page.getByRole('button', { name: 'Tambola Board' }).click();
-  await ben.page.getByRole('listitem', { name: `${draws[4]} current` }).waitFor();
+  await ben.page.getByRole('listitem', { name: `${draws[4]} current`, exact: true }).waitFor();
   const connected = await gameSockets(game.id);
   await bensNetwork.setOffline(true);
   await eventually('Ben has dropped', async () => (await gameSockets(game.id)) < connected);
@@ -212,9 +215,9 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
   await bensNetwork.setOffline(false);
   // Back online, Ben's board, coins and tickets catch up with the three calls.
   for (const number of draws.slice(5, 7)) {
-    await ben.page.getByRole('listitem', { name: `${number} called` }).waitFor();
+    await ben.page.getByRole('listitem', { name: `${number} called`, exact: true }).waitFor();
   }
-  await ben.page.getByRole('listitem', { name: `${draws[7]} current` }).waitFor();
+  await ben.page.getByRole('listitem', { name: `${draws[7]} current`, exact: true }).waitFor();
   await ben.page.getByRole('button', { name: 'Back' }).click();
   await ben.page.getByLabel(`Current number ${draws[7]}`, { exact: true }).waitFor();
   for (const number of draws.slice(5, 7)) {
@@ -222,6 +225,51 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
     await ben.page.getByRole('button', { name: `${number} marked`, exact: true }).waitFor();
   }
   await screenshot(ben.page, 'tambola-player-back-online');
+
+  // The host's players drawer: both players, a search by name, and Ben's claims with his ticket.
+  await ana.page.getByRole('button', { name: 'Players', exact: true }).click();
+  await ana.page.getByRole('heading', { name: 'Players: 2' }).waitFor();
+  await ana.page.getByLabel('Search by Name').fill('Cy');
+  await ana.page.getByRole('button', { name: /^Ben\b/ }).waitFor({ state: 'detached' });
+  await expect(ana.page.getByRole('button', { name: /^Cy\b/ }).textContent()).resolves.toMatch(
+    /1 ticket$/,
+  );
+  await screenshot(ana.page, 'tambola-host-players');
+  await expectAccessible(ana.page, 'tambola-host-players');
+  await ana.page.getByLabel('Search by Name').fill('');
+  await ana.page.getByRole('button', { name: /^Ben\b/ }).click();
+  const hostsClaims = ana.page.getByTestId('claim-drawer');
+  await hostsClaims.getByRole('heading', { name: 'Claims by Ben' }).waitFor();
+  const wonRow = hostsClaims.getByRole('row').filter({ hasText: 'Won EARLY FIVE' });
+  await wonRow.getByRole('cell', { name: String(draws[4]), exact: true }).waitFor();
+  await hostsClaims.getByRole('table', { name: 'Ticket 1' }).waitFor();
+  await screenshot(ana.page, 'tambola-host-claims');
+  await expectAccessible(ana.page, 'tambola-host-claims');
+  await hostsClaims.getByRole('button', { name: 'Back' }).click();
+  await ana.page.getByRole('button', { name: 'Close drawer' }).click();
+
+  // Cy reads the same claims on her device, without Ben's ticket.
+  await cy.page.getByRole('button', { name: 'Players', exact: true }).click();
+  await cy.page.getByRole('button', { name: 'Ben', exact: true }).click();
+  const cysClaims = cy.page.getByTestId('claim-drawer');
+  await cysClaims.getByText('Won EARLY FIVE').waitFor();
+  await expect(cysClaims.getByRole('table', { name: 'Ticket 1' }).count()).resolves.toBe(0);
+  await expectAccessible(cy.page, 'tambola-player-claims');
+  await cy.page.getByRole('button', { name: 'Close drawer' }).click();
+
+  // The prizes and the info drawers.
+  await ana.page.getByRole('button', { name: 'Prizes', exact: true }).click();
+  await ana.page.getByRole('heading', { name: 'Prizes' }).waitFor();
+  await expect(ana.page.getByText('No Prize', { exact: true }).count()).resolves.toBe(3);
+  await expectAccessible(ana.page, 'tambola-host-prizes');
+  await ana.page.getByRole('button', { name: 'Close drawer' }).click();
+  await cy.page.getByRole('button', { name: 'Info', exact: true }).click();
+  await cy.page.getByRole('heading', { name: 'Info' }).waitFor();
+  await cy.page.getByText('Late claims: Not Allowed').waitFor();
+  await cy.page.getByText(/^Boogie Ticket: Yes/).waitFor();
+  await screenshot(cy.page, 'tambola-player-info');
+  await expectAccessible(cy.page, 'tambola-player-info');
+  await cy.page.getByRole('button', { name: 'Back' }).click();
 
   // The host ends the game from the patterns: the players go to the game-over page.
   await ana.page.getByRole('button', { name: 'End Game' }).click();
@@ -232,12 +280,26 @@ it('players claim patterns, a fifth false claim cancels a ticket, and a dropped 
   await ana.page.waitForURL(/\/tambolaGameOver/);
   await cy.page.waitForURL(/\/tambolaGameOver/);
   await ben.page.waitForURL(/\/tambolaGameOver/);
-  await cy.page.getByText('TambolaGameOverPage').waitFor();
+  // Every device shows the winners: Ben under EARLY FIVE, nobody for the others.
+  for (const device of [ana, ben, cy]) {
+    const row = (name: string) =>
+      device.page.getByTestId(new RegExp(`^winner-row-`)).filter({ hasText: name });
+    await device.page.getByText('Game Over').waitFor();
+    await row('EARLY FIVE').getByText('Ben', { exact: true }).waitFor();
+    await row('TOP LINE').getByText('No Winners').waitFor();
+    await row('FULL HOUSE 1').getByText('No Winners').waitFor();
+  }
+  await screenshot(cy.page, 'tambola-player-game-over');
   await expectAccessible(cy.page, 'tambola-player-game-over');
+  for (const device of [ana, ben, cy]) {
+    await device.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await device.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
+  }
+  await expectAccessible(cy.page, 'tambola-player-home-after-game');
 
   party.expectNoPageErrors();
   await party.close();
-});
+}, 150_000);
 
 async function patternId(device: Device, gameId: number, name: string): Promise<number> {
   const { data: setting } = await api<{ data: { id: number } }>(

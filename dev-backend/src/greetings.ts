@@ -82,6 +82,8 @@ export interface UserGreetingRecord {
   isReady: boolean;
   /** What the owner filled in, once the greeting was saved. */
   saved?: SavedGreeting;
+  /** The finished card PDF its owner uploaded, the last one. */
+  generatedPdf?: { readonly name: string; readonly bytes: Buffer };
 }
 
 /** The fields of a saved greeting, with its card image and photo as served picture names. */
@@ -117,6 +119,8 @@ export const fixedPictureKinds: Readonly<Record<string, PictureKind>> = {
   'layout8-title-plaque.png': 'title_plaque',
   'layout8-message-backdrop.png': 'message_backdrop',
   'layout10-title-plaque.png': 'title_plaque',
+  'tile5-photo-frame.png': 'banner_boarder',
+  'tile8-photo-frame.png': 'banner_boarder',
 };
 
 const pictureKinds: readonly PictureKind[] = [

@@ -18,6 +18,7 @@ import { configRoutes } from './routes/config';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
+import { greetingCardRoutes } from './routes/greeting-card';
 import { greetingCommentRoutes } from './routes/greeting-comments';
 import { greetingRoutes } from './routes/greetings';
 import { groupGameRoutes } from './routes/group-games';
@@ -108,7 +109,8 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
     mtwiJoin: mtwiJoinRules(mtwi),
   });
   greetingRoutes(app, { state, channels });
-  greetingCommentRoutes(app, { state, channels });
+  const commentBook = greetingCommentRoutes(app, { state, channels });
+  greetingCardRoutes(app, { state, book: commentBook });
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
   registerGreetingChannels(channels, state.users);

@@ -24,6 +24,11 @@ export interface Settings {
     readonly layout8MessageBackdrop: string;
     readonly layout10TitlePlaque: string;
   };
+  /** The fixed photo frames of the comment tiles 5 and 8 on the generated card. */
+  readonly greetingTileFrames: {
+    readonly tile5PhotoFrame: string;
+    readonly tile8PhotoFrame: string;
+  };
   readonly supportEmail: string;
   /** The contact number in international form ("+" and digits): chat links are made from it. */
   readonly contactPhone: string;
@@ -63,6 +68,10 @@ export const settings: Settings = {
     layout8TitlePlaque: `${greetingPictureBase}layout8-title-plaque.png`,
     layout8MessageBackdrop: `${greetingPictureBase}layout8-message-backdrop.png`,
     layout10TitlePlaque: `${greetingPictureBase}layout10-title-plaque.png`,
+  },
+  greetingTileFrames: {
+    tile5PhotoFrame: `${greetingPictureBase}tile5-photo-frame.png`,
+    tile8PhotoFrame: `${greetingPictureBase}tile8-photo-frame.png`,
   },
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@festavo.example',
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+10000000000',

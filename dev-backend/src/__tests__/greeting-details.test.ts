@@ -188,3 +188,28 @@ describe('saving a greeting', () => {
     expect(own.json()).toMatchObject({ data: { results: [{ is_ready: false, title: null }] } });
   });
 });
+
+describe("the recipient's e-mail address", () => {
+  it('is kept as sent, and the loopback control stores any text, even a bad address', async () => {
+    const { ana, greeting } = await setUp();
+    const saved = await put(ana, greeting.id, {
+      ...goodForm(),
+      email_recipient: ' ana@example.com ',
+    });
+    expect((saved.body.data as Record<string, unknown>).email_recipient).toBe(' ana@example.com ');
+    const control = await backend.app.inject({
+      method: 'PUT',
+      url: `/dev/greetings/${greeting.id}/email-recipient`,
+      payload: { email_recipient: 'not an address' },
+    });
+    expect(control.statusCode).toBe(200);
+    const read = await backend.app.inject({
+      method: 'GET',
+      url: `/api/greetings/user_greetings/?uuid=${greeting.uuid}`,
+      headers: ana,
+    });
+    expect(read.json()).toMatchObject({
+      data: { results: [{ email_recipient: 'not an address' }] },
+    });
+  });
+});

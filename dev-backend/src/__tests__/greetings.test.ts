@@ -89,6 +89,8 @@ describe('greeting categories', () => {
     'layout8-title-plaque.png',
     'layout8-message-backdrop.png',
     'layout10-title-plaque.png',
+    'tile5-photo-frame.png',
+    'tile8-photo-frame.png',
   ])('serve the fixed picture %s of the layouts', async (name) => {
     const picture = await backend.app.inject({ method: 'GET', url: `/media/greetings/${name}` });
     expect(picture.statusCode).toBe(200);

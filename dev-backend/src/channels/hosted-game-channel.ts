@@ -89,3 +89,27 @@ export function registerHostedGameChannel(
     },
   );
 }
+
+/** Who listens to each game's messages: its channel while sockets are open, and tests. */
+export class GameListeners {
+  private readonly byGame = new Map<number, Set<GameListener>>();
+
+  listen(hostedGameId: number, listener: GameListener): () => void {
+    const set = this.byGame.get(hostedGameId) ?? new Set<GameListener>();
+    set.add(listener);
+    this.byGame.set(hostedGameId, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.byGame.delete(hostedGameId);
+    };
+  }
+
+  count(hostedGameId: number): number {
+    return this.byGame.get(hostedGameId)?.size ?? 0;
+  }
+
+  /** Tells every listener of the game; one that stops listening meanwhile still hears this one. */
+  tell(hostedGameId: number, message: GameMessage): void {
+    for (const listener of [...(this.byGame.get(hostedGameId) ?? [])]) listener(message);
+  }
+}

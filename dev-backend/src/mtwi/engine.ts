@@ -1,4 +1,8 @@
-import type { GameListener, GameMessage } from '../channels/hosted-game-channel';
+import {
+  type GameListener,
+  GameListeners,
+  type GameMessage,
+} from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { type MtwiCategory, seedCategories } from './categories';
@@ -49,7 +53,7 @@ export class MtwiEngine {
   readonly categories: readonly MtwiCategory[];
   readonly pictures: ReadonlyMap<string, Buffer>;
   private readonly byGame = new Map<number, MtwiGame>();
-  private readonly listeners = new Map<number, Set<GameListener>>();
+  private readonly listeners = new GameListeners();
   private nextSettingId = 1;
   private nextPlayerId = 1;
   private nextTeamId = 1;
@@ -91,17 +95,11 @@ export class MtwiEngine {
   }
 
   listen(hostedGameId: number, listener: GameListener): () => void {
-    const set = this.listeners.get(hostedGameId) ?? new Set<GameListener>();
-    set.add(listener);
-    this.listeners.set(hostedGameId, set);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(hostedGameId);
-    };
+    return this.listeners.listen(hostedGameId, listener);
   }
 
   listenerCount(hostedGameId: number): number {
-    return this.listeners.get(hostedGameId)?.size ?? 0;
+    return this.listeners.count(hostedGameId);
   }
 
   // Settings
@@ -375,7 +373,7 @@ export class MtwiEngine {
   }
 
   protected tell(hostedGameId: number, message: GameMessage): void {
-    for (const listener of [...(this.listeners.get(hostedGameId) ?? [])]) listener(message);
+    this.listeners.tell(hostedGameId, message);
   }
 
   private game(hostedGameId: number): MtwiGame {

@@ -132,6 +132,21 @@ function page(title: string, body: string): string {
   ].join('');
 }
 
+/** A comment as the owner's routes send it, its photo an address below the origin. */
+export function commentViewAt(origin: string) {
+  return (comment: CommentRecord) => ({
+    id: comment.id,
+    user_greeting: comment.greetingId,
+    fullname: comment.fullname,
+    created_at: comment.createdAt.toISOString(),
+    image: comment.photo === null ? null : `${origin}/media/comments/${comment.photo}`,
+    comment: comment.comment,
+    order: comment.order,
+    font: comment.font,
+    font_color: comment.fontColor,
+  });
+}
+
 /**
  * A greeting's comments: the page where contributors leave theirs (no credential; the greeting's
  * uuid is the key), and the owner's routes that list, change, delete, strip and move them (404 to
@@ -144,18 +159,7 @@ export function greetingCommentRoutes(
   { state, channels, book = new GreetingCommentBook() }: CommentDeps,
 ): GreetingCommentBook {
   const greetings = state.greetings;
-  const photoAddress = (name: string) => `${state.origin}/media/comments/${name}`;
-  const commentView = (comment: CommentRecord) => ({
-    id: comment.id,
-    user_greeting: comment.greetingId,
-    fullname: comment.fullname,
-    created_at: comment.createdAt.toISOString(),
-    image: comment.photo === null ? null : photoAddress(comment.photo),
-    comment: comment.comment,
-    order: comment.order,
-    font: comment.font,
-    font_color: comment.fontColor,
-  });
+  const commentView = commentViewAt(state.origin);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
 
   const tellWishesCount = (greeting: UserGreetingRecord) => {

@@ -99,7 +99,8 @@ export function checkGreetingForm(
     fields: {
       title: required('title'),
       nameRecipient: required('name_recipient'),
-      emailRecipient: optional('email_recipient'),
+      // Kept exactly as sent: the app sends a stored address back unchanged.
+      emailRecipient: fields.email_recipient ? fields.email_recipient : null,
       message: optional('message'),
       fromWhom: required('from_whom'),
       occasionDate: fields.occassion_date ?? '',

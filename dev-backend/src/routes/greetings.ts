@@ -97,7 +97,7 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
       banner_boarder: picture(pictures.banner_boarder),
       dummy_photo: picture(pictures.photo),
       template_uuid: greeting.template.layout,
-      is_pdf_generated: false,
+      is_pdf_generated: greeting.generatedPdf !== undefined,
       title: saved?.title ?? null,
       name_recipient: saved?.nameRecipient ?? null,
       email_recipient: saved?.emailRecipient ?? null,
@@ -228,6 +228,23 @@ export function greetingRoutes(app: FastifyInstance, { state, channels }: Greeti
         return reply.code(400).send({ message: 'give a whole "comment_limit"' });
       }
       book.commentLimit = limit;
+      return { status: true };
+    },
+  );
+
+  // { "email_recipient": "..." | null }: a saved greeting's stored address, as it stands, even
+  // one the app would refuse; the app offers no field for it.
+  app.put<{ Params: { id: string }; Body: { email_recipient?: unknown } }>(
+    '/dev/greetings/:id/email-recipient',
+    { config },
+    (request, reply) => {
+      const greeting = book.find(positiveInteger(request.params.id) ?? 0);
+      if (!greeting?.saved) return notFound(reply);
+      const address = request.body?.email_recipient;
+      if (address !== null && typeof address !== 'string') {
+        return reply.code(400).send({ message: 'give "email_recipient" as a text or null' });
+      }
+      greeting.saved = { ...greeting.saved, emailRecipient: address };
       return { status: true };
     },
   );

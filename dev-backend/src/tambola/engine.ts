@@ -1,4 +1,4 @@
-import type { GameListener } from '../channels/hosted-game-channel';
+import { type GameListener, GameListeners } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
 import { calledCount, completesNow, patternCells } from './claims';
@@ -119,7 +119,7 @@ export function isTambolaMove(value: string): value is TambolaMove {
  */
 export class TambolaEngine {
   private readonly byGame = new Map<number, TambolaGame>();
-  private readonly listeners = new Map<number, Set<GameListener>>();
+  private readonly listeners = new GameListeners();
   private nextSettingId = 1;
   private nextPlayerId = 1;
   private nextTicketId = 1;
@@ -152,17 +152,11 @@ export class TambolaEngine {
   }
 
   listen(hostedGameId: number, listener: GameListener): () => void {
-    const set = this.listeners.get(hostedGameId) ?? new Set<GameListener>();
-    set.add(listener);
-    this.listeners.set(hostedGameId, set);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(hostedGameId);
-    };
+    return this.listeners.listen(hostedGameId, listener);
   }
 
   listenerCount(hostedGameId: number): number {
-    return this.listeners.get(hostedGameId)?.size ?? 0;
+    return this.listeners.count(hostedGameId);
   }
 
   // Settings
@@ -557,6 +551,28 @@ export class TambolaEngine {
   }
 
   /**
+   * The claims of one player entry of the game, each on the ticket it was counted on; the
+   * player's tickets go to the host alone. Undefined for an entry of no player of this game.
+   */
+  playerClaims(entry: HostedGameEntry, askingUid: string, playerEntryId: number) {
+    const player = [...this.game(entry.id).players.values()].find(
+      (each) => each.id === playerEntryId,
+    );
+    if (!player) return undefined;
+    return {
+      claims: player.claims.map((claim) => ({
+        id: claim.id,
+        status: claim.status,
+        ticket: claim.ticket,
+        called_number: claim.calledNumber,
+        pattern_name: claim.patternName,
+        detail: claim.detail,
+      })),
+      ticket: this.isHost(entry, askingUid) ? this.ticketsOf(entry, player.uid) : [],
+    };
+  }
+
+  /**
    * Marks a number on the player's own ticket: only a number of that ticket that has been
    * called, and never on a boogie ticket. Whether it holds.
    */
@@ -633,9 +649,7 @@ export class TambolaEngine {
   }
 
   private tell(hostedGameId: number, message: Readonly<Record<string, unknown>>, to?: string) {
-    for (const listener of [...(this.listeners.get(hostedGameId) ?? [])]) {
-      listener(to === undefined ? { message } : { to, message });
-    }
+    this.listeners.tell(hostedGameId, to === undefined ? { message } : { to, message });
   }
 
   private game(hostedGameId: number): TambolaGame {

@@ -316,6 +316,21 @@ export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
     },
   );
 
+  app.get<{ Querystring: { hosted_game?: string; player_id?: string } }>(
+    '/api/tambola/ticket/tickets_claims/',
+    async (request, reply) => {
+      const found = await gameFor(request, reply, request.query.hosted_game, 'host or player');
+      if (!found) return reply;
+      const playerEntryId = positiveInteger(request.query.player_id);
+      const claims =
+        playerEntryId === undefined
+          ? undefined
+          : engine.playerClaims(found.entry, found.uid, playerEntryId);
+      if (!claims) return reply.code(404).send({ message: 'No such player in this game' });
+      return { data: claims };
+    },
+  );
+
   type MarkBody = { hosted_game?: unknown; ticket?: unknown; marked_number?: unknown };
   app.post<{ Body: MarkBody | undefined }>(
     '/api/tambola/player_game_record/',

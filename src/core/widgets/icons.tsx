@@ -75,3 +75,13 @@ export function EditIcon(props: IconProps) {
 export function InfoIcon(props: IconProps) {
   return <LineIcon {...props} d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 11v5M12 8h.01" />;
 }
+
+/** An arrow down onto a tray: download. */
+export function DownloadIcon(props: IconProps) {
+  return <LineIcon {...props} d="M12 3v12M7 10l5 5 5-5M4 19h16" />;
+}
+
+/** An envelope: e-mail. */
+export function MailIcon(props: IconProps) {
+  return <LineIcon {...props} d="M3 6h18v12H3zM3 6l9 7 9-7" />;
+}

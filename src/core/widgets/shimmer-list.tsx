@@ -78,6 +78,7 @@ export function ShimmerList() {
 
   return (
     <View
+      role="progressbar"
       accessibilityLabel="Loading"
       pointerEvents="none"
       style={{ paddingTop: verticalBlocks(2) }}

@@ -43,6 +43,7 @@ export {
   requiredSuccessReply,
 } from './reply';
 export {
+  StandardRepository,
   withRepositoryFailures,
   type FailureRules,
   type SessionFailureHandler,

@@ -1,6 +1,7 @@
 import { RecordDecodeError } from '@/packages/common';
 
 import { answerText, failedAnswerText, unreadableAnswerText } from './answer-text';
+import type { HttpMethod } from './api-service';
 import { type ConsoleSink, developmentConsole } from './console-lines';
 import {
   DeviceException,
@@ -63,5 +64,20 @@ export async function withRepositoryFailures<T>(
       throw new RepositoryException(unreadableAnswerText);
     }
     throw error;
+  }
+}
+
+/**
+ * A repository over the REST client whose every call maps its failures the standard way; the
+ * greeting repositories build on it.
+ */
+export abstract class StandardRepository {
+  constructor(
+    protected readonly api: HttpMethod,
+    private readonly handleAuthException: SessionFailureHandler,
+  ) {}
+
+  protected call<T>(run: () => Promise<T>): Promise<T> {
+    return withRepositoryFailures(this.handleAuthException, run);
   }
 }

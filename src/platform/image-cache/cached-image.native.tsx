@@ -28,7 +28,15 @@ function remember(uri: string, config: ImageCacheConfig): void {
 }
 
 /** A network picture through expo-image's memory and disk cache. */
-export function CachedImage({ uri, cache, resizeMode, style, onLoad, onError }: CachedImageProps) {
+export function CachedImage({
+  uri,
+  cache,
+  resizeMode,
+  style,
+  tintColor,
+  onLoad,
+  onError,
+}: CachedImageProps) {
   useEffect(() => remember(uri, cache), [uri, cache]);
   return (
     <Image
@@ -39,6 +47,7 @@ export function CachedImage({ uri, cache, resizeMode, style, onLoad, onError }: 
       allowDownscaling
       contentFit={resizeMode === 'stretch' ? 'fill' : resizeMode}
       style={style}
+      tintColor={tintColor}
       onLoad={onLoad}
       onError={onError}
     />

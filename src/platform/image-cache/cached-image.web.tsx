@@ -14,6 +14,7 @@ export function CachedImage({
   decodeSize,
   resizeMode,
   style,
+  tintColor,
   onLoad,
   onError,
 }: CachedImageProps) {
@@ -50,7 +51,7 @@ export function CachedImage({
       accessibilityIgnoresInvertColors
       source={{ uri: shown }}
       resizeMode={resizeMode}
-      style={style}
+      style={tintColor === undefined ? style : [style, { tintColor }]}
       onLoad={onLoad}
       onError={onError}
     />

@@ -19,6 +19,8 @@ export interface CachedImageProps {
   readonly decodeSize?: DecodeSize;
   readonly resizeMode: 'stretch' | 'cover' | 'contain';
   readonly style?: StyleProp<ImageStyle>;
+  /** Colours every visible pixel, keeping the picture's own transparency. */
+  readonly tintColor?: string;
   readonly onLoad?: () => void;
   readonly onError?: () => void;
 }

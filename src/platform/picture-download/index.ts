@@ -2,6 +2,7 @@ export { createPictureDownload } from './picture-download';
 export { PictureDownloadError, type PictureDownload } from './picture-download.types';
 export {
   isFetchableAddress,
+  originOf,
   maxPictureBytes,
   pictureDownloadFailedText,
   randomPictureName,

@@ -7,21 +7,44 @@ export const pictureDownloadFailedText = 'Could not download the photo. Please t
 
 const loopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\])$/i;
 
-/** Only https, and plain http to this machine in development: nothing else is fetched. */
-export function isFetchableAddress(url: string, development: boolean): boolean {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return false;
-  }
-  if (address.protocol === 'https:') return true;
-  return development && address.protocol === 'http:' && loopbackHost.test(address.hostname);
+/**
+ * The scheme and authority of an absolute http(s) address. Read by hand rather than with `URL`,
+ * whose parts React Native's own implementation does not give.
+ */
+function partsOf(url: string): { scheme: string; authority: string } | null {
+  const match = /^(https?):\/\/([^/?#]+)(?:[/?#]|$)/i.exec(url);
+  if (!match?.[1] || !match[2]) return null;
+  return { scheme: match[1].toLowerCase(), authority: match[2].toLowerCase() };
+}
+
+/** "scheme://host:port" of an http(s) address; none for anything else. */
+export function originOf(url: string): string | null {
+  const parts = partsOf(url);
+  return parts ? `${parts.scheme}://${parts.authority}` : null;
+}
+
+/**
+ * Only https; plain http from one of the app's own origins (its backend); and plain http to
+ * this machine in development: nothing else is fetched.
+ */
+export function isFetchableAddress(
+  url: string,
+  development: boolean,
+  ownOrigins: readonly string[] = [],
+): boolean {
+  const parts = partsOf(url);
+  if (!parts) return false;
+  if (parts.scheme === 'https') return true;
+  if (ownOrigins.includes(`${parts.scheme}://${parts.authority}`)) return true;
+  const host = parts.authority.replace(/:\d+$/, '');
+  return development && loopbackHost.test(host);
 }
 
 export interface UrlToFileDeps {
   readonly download: PictureDownload;
   readonly development: boolean;
+  /** Origins whose pictures are taken over plain http too: the app's own backend. */
+  readonly ownOrigins?: readonly string[];
   /** A name no earlier download took. */
   readonly uniqueName: () => string;
 }
@@ -32,7 +55,7 @@ export interface UrlToFileDeps {
  * page ever becomes a photo.
  */
 export async function urlToFile(url: string, deps: UrlToFileDeps): Promise<LocalFile> {
-  if (!isFetchableAddress(url, deps.development)) {
+  if (!isFetchableAddress(url, deps.development, deps.ownOrigins)) {
     throw new PictureDownloadError(pictureDownloadFailedText);
   }
   let answer: Awaited<ReturnType<PictureDownload['fetch']>>;

@@ -501,6 +501,27 @@ describe('claims', () => {
     ]);
     expect(claimsOf('Ben')[1]?.detail).toBe('Won EARLY FIVE');
     expect(claimsOf('Dee')).toHaveLength(5);
+
+    // Anyone in the game reads a player's claims; only the host also gets the tickets.
+    const bensEntry = backend.tambola
+      .players(backend.state.games.find(gameId)!)
+      .find((player) => player.uid === 'uid-ben')!.id;
+    const claimsUrl = (entry: number) =>
+      `/api/tambola/ticket/tickets_claims/?hosted_game=${gameId}&player_id=${entry}`;
+    const forHost = await call(ana, 'GET', claimsUrl(bensEntry));
+    expect(forHost.body.data).toMatchObject({
+      claims: [
+        { status: 'i', ticket: benTicket, called_number: bens[3], pattern_name: 'EARLY FIVE' },
+        { status: 'w', detail: 'Won EARLY FIVE' },
+        {},
+        {},
+      ],
+      ticket: [{ id: benTicket }],
+    });
+    const forDee = await call(dee, 'GET', claimsUrl(bensEntry));
+    expect((forDee.body.data as { claims: unknown[] }).claims).toHaveLength(4);
+    expect(forDee.body.data?.ticket).toEqual([]);
+    expect((await call(ana, 'GET', claimsUrl(9999))).status).toBe(404);
   });
 });
 

@@ -1,5 +1,5 @@
 import { MemoryPictureDownload } from '../memory-picture-download';
-import { maxPictureBytes, urlToFile } from '../url-to-file';
+import { isFetchableAddress, maxPictureBytes, urlToFile } from '../url-to-file';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -49,4 +49,16 @@ describe('urlToFile', () => {
     );
     await expect(urlToFile('http://127.0.0.1:4000/a', deps(download, true))).resolves.toBeTruthy();
   });
+});
+
+it.each([
+  ['https anywhere', 'https://img.example/a.png', false, true],
+  ['the backend over plain http', 'http://127.0.0.1:4800/media/a.png', false, true],
+  ['another port of this machine', 'http://127.0.0.1:4900/a.png', false, false],
+  ['the backend behind a user part', 'http://127.0.0.1:4800@evil.example/a.png', false, false],
+  ['loopback IPv6 in development', 'http://[::1]:4000/a.png', true, true],
+  ['a data address', 'data:image/png;base64,iVBORw0KGgo=', true, false],
+  ['an address without a host', 'https:///a.png', false, false],
+])('fetches %s: %s', (_case, url, development, fetchable) => {
+  expect(isFetchableAddress(url, development, ['http://127.0.0.1:4800'])).toBe(fetchable);
 });

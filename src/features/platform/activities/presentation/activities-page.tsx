@@ -61,6 +61,7 @@ function HostedGameStrip() {
       return (
         <View
           testID="hosted-game-shimmer"
+          role="progressbar"
           accessibilityLabel="Loading"
           style={[styles.stripShimmer, { height }]}
         />

@@ -30,7 +30,7 @@ export function missingFieldText(inputs: EditorInputs): string | null {
 }
 
 /** A stored date written again as ten characters (YYYY-MM-DD). */
-function dateField(stored: string): string {
+export function dateField(stored: string): string {
   const date = readStoredDate(stored);
   return date ? toStoredDate(date) : stored;
 }
@@ -68,9 +68,7 @@ export const saveFailedText = 'The greeting could not be saved. Please try again
 
 /**
  * Proceed: checks the fields, then captures the card and saves everything to the greeting made
- * when its template was picked. The busy flag goes on at the press, before the capture, so a
- * second press starts nothing, and off in every outcome; a failure says so and leaves Proceed
- * usable. True once the backend took the greeting.
+ * when its template was picked (see `captureAndSave`). True once the backend took the greeting.
  */
 export async function saveGreeting(
   deps: SaveGreetingDeps,
@@ -83,6 +81,20 @@ export async function saveGreeting(
     deps.toast(missing);
     return false;
   }
+  return captureAndSave(deps, (card) => editorForm(inputs, card), greetingId);
+}
+
+/**
+ * Captures the card and saves the form made with it. The busy flag goes on before the capture,
+ * so a second press starts nothing, and off in every outcome; a failure says so and leaves
+ * Proceed usable. True once the backend took the greeting.
+ */
+export async function captureAndSave(
+  deps: SaveGreetingDeps,
+  formWith: (card: Uint8Array) => GreetingFormFields,
+  greetingId: number,
+): Promise<boolean> {
+  if (deps.busy.state || greetingId === 0) return false;
   deps.busy.setYes();
   try {
     let card: Uint8Array;
@@ -93,7 +105,7 @@ export async function saveGreeting(
       return false;
     }
     try {
-      return await deps.save(editorForm(inputs, card), greetingId);
+      return await deps.save(formWith(card), greetingId);
     } catch {
       deps.toast(saveFailedText);
       return false;

@@ -1,14 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
-import { CustomBackButton } from '@/core/widgets/navigation-buttons';
-import { horizontalBlocks, verticalBlocks } from '@/core/widgets/screen-units';
 import { modifyGreetingProceedController } from '@/features/apps/greetings/modify-greeting/controllers/greeting-details-controller';
-import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { layoutNumberOf } from '../../constants/layout-identifiers';
@@ -28,46 +23,13 @@ import { greetingProceedController } from '../controllers/edit-greeting-proceed-
 import { saveGreeting } from '../controllers/editor-save';
 import { imagePickerController } from '../controllers/image-picker-controller';
 import {
-  fromWhomTextChangeController,
   messageTextChangeController,
   recipientTextChangeController,
   titleTextChangeController,
 } from '../controllers/real-time-text-change-controller';
 import { toStoredDate } from '../domain/greeting-date-texts';
-import {
-  GreetingConfirmation,
-  GreetingDateSelction,
-  GreetingImageUploadButton,
-  GreetingTextBoxSingle,
-  GreetingTextBoxTriple,
-  ImageTempView,
-  SaveCancelGreeting,
-  senderMaxLength,
-} from './greeting-form-parts';
+import { GreetingFormPage } from './greeting-form-page';
 import { showCancelWarningAlert } from './show-exit-details';
-import { TemplatePreviewTile } from './templates/template-preview-tile';
-import { WidgetToImage } from './widget-to-image';
-
-function Label({ text, required }: { text: string; required: boolean }) {
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.labelRow}>
-      <Text style={textTheme.bodyText2({ textColor: '#9E9E9E', fontSize: 12 })}>{text}</Text>
-      {required && <Text style={styles.star}>*</Text>}
-    </View>
-  );
-}
-
-/** The photo controls: a button to add one, or those to change and remove the chosen one. */
-function PhotoSection() {
-  const [photo, picker] = useController(imagePickerController);
-  const upload = () => void picker.upload();
-  return photo.path === '' ? (
-    <GreetingImageUploadButton onTap={upload} />
-  ) : (
-    <ImageTempView onModify={upload} onRemove={() => picker.remove()} />
-  );
-}
 
 /**
  * The template editor: the card front redraws as the person types and picks; Proceed captures it
@@ -76,19 +38,23 @@ function PhotoSection() {
  */
 export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) {
   const store = useStore();
-  const textTheme = useTextTheme();
   const [layout] = useController(templateStringController);
   const [greetingId] = useController(greetingIDController);
   const routeBack = useCallback(() => showCancelWarningAlert(store.get), [store]);
   const titleHolder = useAtomValue(titleTextChangeController);
   const recipientHolder = useAtomValue(recipientTextChangeController);
   const messageHolder = useAtomValue(messageTextChangeController);
-  const senderHolder = useAtomValue(fromWhomTextChangeController);
   // The boxes start with the template's texts, unless told to start empty; the sender always is.
   const [title, setTitle] = useState(() => (skipPrefill ? '' : titleHolder.state));
   const [recipient, setRecipient] = useState(() => (skipPrefill ? '' : recipientHolder.state));
   const [message, setMessage] = useState(() => (skipPrefill ? '' : messageHolder.state));
   const [sender, setSender] = useState('');
+  const setters = {
+    title: setTitle,
+    recipient: setRecipient,
+    message: setMessage,
+    sender: setSender,
+  };
   const cardKey = useRef('');
   const hasPhotoSection = layoutNumberOf(layout) !== 6;
 
@@ -141,99 +107,20 @@ export function EditGreetingTemplate({ skipPrefill }: { skipPrefill: boolean }) 
     });
   };
 
-  const inset = verticalBlocks(2);
   return (
-    <View style={styles.page}>
-      <SafeAreaView edges={['top']} style={styles.bar}>
-        <CustomBackButton onTap={routeBack} />
-        <Text role="heading" aria-level={1} style={[textTheme.headline1(), styles.title]}>
-          Edit Template
-        </Text>
-      </SafeAreaView>
-      <ScrollView
-        tabIndex={0}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: inset }}
-      >
-        {SpacingBoxes.vsBox1}
-        <Text role="heading" aria-level={2} style={textTheme.headline2()}>
-          Template Preview
-        </Text>
-        {SpacingBoxes.vsBox1}
-        <WidgetToImage
-          builder={(key) => {
-            cardKey.current = key;
-            return <TemplatePreviewTile />;
-          }}
-        />
-        {SpacingBoxes.vsBox1}
-        {hasPhotoSection && (
-          <>
-            <PhotoSection />
-            {SpacingBoxes.vsBox1}
-          </>
-        )}
-        <Label text="Enter your Greeting Title" required />
-        <GreetingTextBoxSingle
-          label="Enter your Greeting Title"
-          value={title}
-          onChange={(text) => {
-            setTitle(text);
-            titleHolder.changeTitle(text);
-          }}
-        />
-        {SpacingBoxes.vsBox1}
-        <Label text="Enter the Name of the Recipient" required />
-        <GreetingTextBoxSingle
-          label="Enter the Name of the Recipient"
-          value={recipient}
-          onChange={(text) => {
-            setRecipient(text);
-            recipientHolder.changeRecipient(text);
-          }}
-        />
-        {SpacingBoxes.vsBox1}
-        <Label text="Enter a Short Greeting Message" required={false} />
-        <GreetingTextBoxTriple
-          label="Enter a Short Greeting Message"
-          value={message}
-          onChange={(text) => {
-            setMessage(text);
-            messageHolder.changeMessage(text);
-          }}
-        />
-        {SpacingBoxes.vsBox1}
-        <Label text="Choose the Occasion Date" required />
-        <GreetingDateSelction tag="Choose the Occasion Date*" occasion />
-        {SpacingBoxes.vsBox1}
-        <Label text="Choose the End Date of the Greeting" required />
-        <GreetingDateSelction tag="Choose the End Date of the Greeting*" occasion={false} />
-        <View style={[styles.divider, { marginHorizontal: 30 }]} />
-        <Label text="This Greeting is from Whom?" required />
-        <GreetingTextBoxSingle
-          label="This Greeting is from Whom?"
-          value={sender}
-          maxLength={senderMaxLength}
-          onChange={(text) => {
-            setSender(text);
-            senderHolder.changeFromWhom(text);
-          }}
-        />
-        {SpacingBoxes.vsBox1}
-        <GreetingConfirmation text="Allow Contributors to Upload Photos" />
-        {SpacingBoxes.vsBox1}
-        <SaveCancelGreeting onSave={proceed} onCancel={routeBack} canSave={greetingId !== 0} />
-        <View style={{ height: horizontalBlocks(4) }} />
-      </ScrollView>
-    </View>
+    <GreetingFormPage
+      heading="Edit Template"
+      confirmationText="Allow Contributors to Upload Photos"
+      texts={{ title, recipient, message, sender }}
+      onTextChange={(field, text) => setters[field](text)}
+      hasPhotoSection={hasPhotoSection}
+      onCardKey={(key) => {
+        cardKey.current = key;
+      }}
+      canSave={greetingId !== 0}
+      onBack={routeBack}
+      onProceed={proceed}
+      onCancel={routeBack}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.pageBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { marginLeft: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  star: { color: '#9E9E9E', fontSize: 20 },
-  divider: { height: 2, backgroundColor: '#9E9E9E80', marginVertical: 12 },
-});

@@ -13,6 +13,7 @@ import {
   uploadPhotoConditionController,
 } from '../controllers/date-and-confirmation-controller';
 import { greetingProceedController } from '../controllers/edit-greeting-proceed-controller';
+import { imagePickerController } from '../controllers/image-picker-controller';
 import { readStoredDate, returnMonth, toStoredDate } from '../domain/greeting-date-texts';
 import { ArrowDownGlyph, CalendarGlyph, DeleteGlyph, EditGlyph, UploadGlyph } from './form-icons';
 
@@ -24,6 +25,28 @@ const outline = '#9E9E9E80';
 export const senderMaxLength = 30;
 /** The longest message. */
 export const messageMaxLength = 250;
+
+/** A field's label, grey, with a star at the end when the field must be filled. */
+export function FormLabel({ text, required }: { text: string; required: boolean }) {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.labelRow}>
+      <Text style={textTheme.bodyText2({ textColor: '#9E9E9E', fontSize: 12 })}>{text}</Text>
+      {required && <Text style={styles.star}>*</Text>}
+    </View>
+  );
+}
+
+/** The photo controls: a button to add one, or those to change and remove the chosen one. */
+export function GreetingPhotoSection() {
+  const [photo, picker] = useController(imagePickerController);
+  const upload = () => void picker.upload();
+  return photo.path === '' ? (
+    <GreetingImageUploadButton onTap={upload} />
+  ) : (
+    <ImageTempView onModify={upload} onRemove={() => picker.remove()} />
+  );
+}
 
 /** A one-line box; the label names it for assistive technology (the box shows no hint). */
 export function GreetingTextBoxSingle({
@@ -233,6 +256,8 @@ export function SaveCancelGreeting({
 }
 
 const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  star: { color: '#9E9E9E', fontSize: 20 },
   box: { borderWidth: 1, borderColor: outline, borderRadius: 10, paddingHorizontal: 12 },
   single: { height: 50, justifyContent: 'center' },
   triple: { height: 100, overflow: 'hidden', paddingVertical: 8 },

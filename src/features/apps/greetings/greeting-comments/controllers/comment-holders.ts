@@ -1,5 +1,6 @@
 import { keepAliveAtom, StateController } from '@/core/state';
 
+import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
 
 /** One value of the comment pages' state, held for the app's lifetime. */
@@ -116,6 +117,17 @@ export class RecentGreetingDetailsNotifier extends ValueHolder<RecentGreetingDet
   }
 }
 
+/** The open greeting's data map, the recent greeting page's route argument; empty before any. */
+export class RecentGreetingDataMapNotifier extends ValueHolder<GreetingDataMap> {
+  constructor() {
+    super({});
+  }
+
+  setData(map: GreetingDataMap): void {
+    this.hold(map);
+  }
+}
+
 export const commentCountController = keepAliveAtom(
   () => new CommentCountNotifier(),
   'commentCountController',
@@ -151,4 +163,8 @@ export const updateProcessCheckController = keepAliveAtom(
 export const recentGreetingDetailsController = keepAliveAtom(
   () => new RecentGreetingDetailsNotifier(),
   'recentGreetingDetailsController',
+);
+export const recentGreetingDataMapController = keepAliveAtom(
+  () => new RecentGreetingDataMapNotifier(),
+  'recentGreetingDataMapController',
 );

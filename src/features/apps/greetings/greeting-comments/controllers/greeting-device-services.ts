@@ -1,7 +1,13 @@
+import { settings } from '@/config/settings';
 import { cryptoServiceProvider } from '@/core/services/sign-in-clients';
 import { keepAliveAtom } from '@/core/state';
 import type { LocalFile } from '@/packages/api-service';
-import { createPictureDownload, randomPictureName, urlToFile } from '@/platform/picture-download';
+import {
+  createPictureDownload,
+  originOf,
+  randomPictureName,
+  urlToFile,
+} from '@/platform/picture-download';
 import { createStoragePermission } from '@/platform/storage-permission';
 
 /** Asked before the generated card opens; the card opens whatever the answer. */
@@ -29,6 +35,7 @@ export const urlToFileProvider = keepAliveAtom((get) => {
     urlToFile(url, {
       download,
       development: __DEV__,
+      ownOrigins: [originOf(settings.apiBase) ?? ''],
       uniqueName: () => randomPictureName((length) => crypto.randomBytes(length)),
     });
 }, 'urlToFileProvider');

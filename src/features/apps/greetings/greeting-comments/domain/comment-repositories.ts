@@ -12,7 +12,7 @@ import {
   type HttpMethod,
   isEmptyReply,
   readReply,
-  withRepositoryFailures,
+  StandardRepository,
 } from '@/packages/api-service';
 import { appendFormFile } from '@/packages/api-service/form-file';
 
@@ -46,19 +46,8 @@ function isDeleted(reply: unknown): boolean {
   return isEmptyReply(reply);
 }
 
-class CommentCalls {
-  constructor(
-    protected readonly api: HttpMethod,
-    private readonly handleAuthException: AuthExceptionHandler,
-  ) {}
-
-  protected call<T>(run: () => Promise<T>): Promise<T> {
-    return withRepositoryFailures(this.handleAuthException, run);
-  }
-}
-
 /** Pages of a greeting's comments, in the owner's order or by time. */
-export class GreetingCommentRepository extends CommentCalls {
+export class GreetingCommentRepository extends StandardRepository {
   getComments(
     greetingId: number,
     page: number,
@@ -78,7 +67,7 @@ export class GreetingCommentRepository extends CommentCalls {
 }
 
 /** Changes a comment: its text, and a new photo when one is given. */
-export class ModifyCommentRepository extends CommentCalls {
+export class ModifyCommentRepository extends StandardRepository {
   constructor(
     api: HttpMethod,
     handleAuthException: AuthExceptionHandler,
@@ -96,7 +85,7 @@ export class ModifyCommentRepository extends CommentCalls {
   }
 }
 
-export class DeleteCommentRepository extends CommentCalls {
+export class DeleteCommentRepository extends StandardRepository {
   deleteComment(commentId: number): Promise<boolean> {
     return this.call(async () =>
       isDeleted(await this.api.deleteHttp(ApiEndpoint.deleteComment(commentId))),
@@ -104,7 +93,7 @@ export class DeleteCommentRepository extends CommentCalls {
   }
 }
 
-export class DeleteCommentImageRepository extends CommentCalls {
+export class DeleteCommentImageRepository extends StandardRepository {
   deleteCommentImage(commentId: number): Promise<boolean> {
     return this.call(async () =>
       isDeleted(await this.api.deleteHttp(ApiEndpoint.deleteCommentImage(commentId))),
@@ -112,7 +101,7 @@ export class DeleteCommentImageRepository extends CommentCalls {
   }
 }
 
-export class ReOrderCommentRepository extends CommentCalls {
+export class ReOrderCommentRepository extends StandardRepository {
   /** Moves the comment to `order`, its place from 0 in the owner's order. */
   reOrderComment(body: { readonly order: number }, commentId: number): Promise<boolean> {
     return this.call(async () => {

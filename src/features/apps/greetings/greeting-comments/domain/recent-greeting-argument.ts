@@ -35,3 +35,15 @@ export function readRecentGreetingArgument(data: GreetingDataMap): RecentGreetin
     templateUuid: read.data.template_uuid ?? null,
   };
 }
+
+/** The route map of the recent greeting page again, as the pages after it hand it back. */
+export function greetingDataMapOf(greeting: RecentGreetingArgument): GreetingDataMap {
+  return {
+    id: greeting.id,
+    uuid: greeting.uuid,
+    link: greeting.link,
+    template_id: greeting.templateId,
+    commentCount: greeting.commentLimit,
+    template_uuid: greeting.templateUuid,
+  };
+}

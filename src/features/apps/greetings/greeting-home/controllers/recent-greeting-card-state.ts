@@ -7,6 +7,7 @@ import {
 import {
   commentHasData,
   commentPageController,
+  recentGreetingDataMapController,
   recentGreetingDetailsController,
 } from '../../greeting-comments/controllers/comment-holders';
 import {
@@ -82,6 +83,7 @@ export function holdTemplatePictures(get: Getter, greeting: RecentGreetingModel)
 export function prepareRecentGreetingPage(get: Getter, greeting: RecentGreetingModel): void {
   holdTemplatePictures(get, greeting);
   get(commentHasData).setFalse();
+  get(recentGreetingDataMapController).setData(greetingDataMapOf(greeting));
   get(recentGreetingDetailsController).setData(
     greeting.finalPdf ?? greeting.thumbnail,
     greeting.lapseDate,

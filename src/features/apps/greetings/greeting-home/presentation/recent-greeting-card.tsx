@@ -12,6 +12,8 @@ import { useToast } from '@/platform/toast';
 
 import { stripThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
+import { isLapsDateFinishController } from '../../generated-card/controllers/generate-greeting-controller';
+import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
 import {
   askStoragePermission,
   storagePermissionProvider,
@@ -113,9 +115,13 @@ export function RecentGreetingTileData({
       void openIncompleteGreeting(store.get, greeting);
     } else if (state === 'collecting') {
       prepareRecentGreetingPage(store.get, greeting);
+      store.get(isLapsDateFinishController).setNo();
       void navigation.navigateTo('/greetingRecent', greetingDataMapOf(greeting));
     } else {
       prepareRecentGreetingPage(store.get, greeting);
+      prepareGeneratedCard(store.get, greetingDataMapOf(greeting), greeting.templateUuid ?? '', {
+        pdfReady: greeting.isPdfGenerated === true,
+      });
       void askStoragePermission(store.get(storagePermissionProvider)).then(() =>
         navigation.navigateTo('/toGreetingWebView', true),
       );

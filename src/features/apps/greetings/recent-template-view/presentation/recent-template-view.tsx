@@ -23,6 +23,7 @@ import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
+import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
 import {
   deleteFromMenu,
   dropPlace,
@@ -47,6 +48,7 @@ import {
   readRecentGreetingArgument,
   type RecentGreetingArgument,
 } from '../../greeting-comments/domain/recent-greeting-argument';
+import { greetingDataMapOf } from '../../greeting-comments/domain/recent-greeting-argument';
 import { CommentEditSheet } from '../../greeting-comments/presentation/comment-edit-sheet';
 import { CommentShimmer } from '../../greeting-comments/presentation/comment-shimmer';
 import type { CommentTileActions } from '../../greeting-comments/presentation/comment-tile';
@@ -189,11 +191,16 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
           text="Generate this Greeting Card"
           isLoading={false}
           height={50}
-          onTap={() =>
+          onTap={() => {
+            prepareGeneratedCard(
+              store.get,
+              greetingDataMapOf(greeting),
+              greeting.templateUuid ?? '',
+            );
             void askStoragePermission(store.get(storagePermissionProvider)).then(() =>
               navigation.navigateTo('/toGreetingWebView', false),
-            )
-          }
+            );
+          }}
         />
       </View>
       {editing && (

@@ -139,7 +139,7 @@ export function ChooseTeamListItem({ count, team, readOnly, onTap }: ChooseTeamL
         entry={team}
         label={team.name}
         // A team without a name shows the initial of "TEAM".
-        picture={<UserInitial color={ThemeColors.white} name={team.name.trim() || 'TEAM'} />}
+        picture={<UserInitial color={ThemeColors.black} name={team.name.trim() || 'TEAM'} />}
         score={team.score === 0 ? null : team.score}
         onTap={onTap}
       />

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomGameSubmitButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { NoGroupsPicture } from '@/features/platform/groups/presentation/group-icons';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
@@ -104,6 +105,7 @@ export function NoneToPlay({ text, settingId }: { text: string; settingId: numbe
   const [, canceller] = useController(cancelGameStateProvider);
   return (
     <View style={styles.none}>
+      <NoGroupsPicture size={horizontalBlocks(40)} />
       <Text style={[textTheme.bodyText1(), styles.centred]}>{text}</Text>
       <Button
         mode="outlined"

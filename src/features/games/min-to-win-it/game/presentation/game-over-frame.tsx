@@ -29,7 +29,8 @@ import {
 import { TrophyPicture } from './game-over-pictures';
 import { useGameSoundOnce } from './use-game-sound-once';
 
-const initialColour = '#7380EE';
+// Deep enough for the white initial on it.
+const initialColour = '#5563DE';
 const bannerGold = evenStops(['#F4D144', '#C59F07']);
 
 /**

@@ -1,8 +1,7 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-
 import type { NextRoundReq } from '../domain/route-arguments';
+import { NextTurnPage } from './between-turns';
 
 /** The host's page after a team's turn: choosing the next team. */
 export function NextRoundTeamPage({ args }: { args: NextRoundReq }) {
-  return <PlaceholderPage title="NextRoundTeamPage" arg={args} />;
+  return <NextTurnPage args={args} kind="team" />;
 }

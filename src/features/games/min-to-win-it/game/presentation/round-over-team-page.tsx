@@ -1,8 +1,7 @@
-import { PlaceholderPage } from '@/core/widgets/placeholder-page';
-
 import type { NextRoundReq } from '../domain/route-arguments';
+import { RoundOverScores } from './between-turns';
 
 /** The host's round-over page of a team game. */
 export function RoundOverTeamPage({ args }: { args: NextRoundReq }) {
-  return <PlaceholderPage title="RoundOverTeamPage" arg={args} />;
+  return <RoundOverScores args={args} kind="team" />;
 }

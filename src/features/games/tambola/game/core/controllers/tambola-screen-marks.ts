@@ -12,6 +12,9 @@ export interface TambolaScreenMarks {
   /** The signed-in user's player id, which names them among a pattern's winners. */
   readonly playerId: string;
   setHostScreen(isHost: boolean): void;
+  /** The player whose claims the claim drawer shows, as the players drawer picked them. */
+  readonly claimPlayer: { readonly id: number; readonly name: string };
+  setClaimPlayer(id: number, name: string): void;
 }
 
 export const tambolaScreenMarksProvider = keepAliveAtom<TambolaScreenMarks>((get) => {
@@ -28,6 +31,13 @@ export const tambolaScreenMarksProvider = keepAliveAtom<TambolaScreenMarks>((get
     },
     setHostScreen(isHost) {
       preferences.tambolaGameHostScreen = isHost;
+    },
+    get claimPlayer() {
+      return { id: preferences.playerClaimId, name: preferences.playerClaimName };
+    },
+    setClaimPlayer(id, name) {
+      preferences.playerClaimId = id;
+      preferences.playerClaimName = name;
     },
   };
 }, 'tambolaScreenMarksProvider');

@@ -1,23 +1,43 @@
 import { useAtomValue } from 'jotai';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { SizeConfig } from '@/packages/ui-util';
+import { useController } from '@/core/state';
+import { CustomProgressIndicator } from '@/core/widgets';
+import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
+import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { PlayersDrawer } from '../../menu/presentation/players-drawer';
 import { TambolaBoardDrawer } from '../../menu/presentation/tambola-board-drawer';
-import { drawerController, type DrawerType } from '../controllers/drawer-controller';
-
-/** The start drawer's panel widths, as shares of the screen's width. */
-const panelShare: Record<DrawerType, number> = { board: 0.45, players: 0.45, prize: 0.45 };
+import { drawerController } from '../controllers/drawer-controller';
+import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
+import { PrizeDrawer } from './prize-drawer';
 
 /**
- * The live pages' start drawer: the panel last chosen in `drawerController`. The players and
- * prize panels are not built yet, so every choice shows the board for now.
+ * The live pages' start drawer: the panel last chosen in `drawerController` (the board, the
+ * prizes or the players), once the hosted game is read.
  */
 export function TambolaDrawer({ onClose }: { onClose: () => void }) {
+  const textTheme = useTextTheme();
   const type = useAtomValue(drawerController);
+  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
+  const [detail] = useController(groupActivityDetailStateProvider(gameId));
+  if (detail.kind === 'loading') return <CustomProgressIndicator />;
+  if (detail.kind === 'error') {
+    return (
+      <View style={styles.centred}>
+        <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{detail.error}</Text>
+      </View>
+    );
+  }
+  if (type === 'prize') return <PrizeDrawer onClose={onClose} />;
+  if (type === 'players') return <PlayersDrawer hostedGameId={detail.game.id} onClose={onClose} />;
   return (
-    <View style={{ flex: 1, width: SizeConfig.screenWidth * panelShare[type] }}>
+    <View style={{ flex: 1, width: SizeConfig.screenWidth * 0.45 }}>
       <TambolaBoardDrawer onClose={onClose} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -27,6 +27,8 @@ import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks'
 import { CardItem } from './card-item';
 import { ChatNotice, chatNoticeMs } from './chat-notice';
 import { type EndDialogKind, EndGameDialog } from './end-game-dialog';
+import { InfoButton } from './info-button';
+import { InfoDrawer } from './info-drawer';
 import { TambolaBoardHost } from './tambola-board-host';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
@@ -79,7 +81,11 @@ export function TambolaGameHostPage() {
   });
 
   return (
-    <TambolaScaffold drawers={drawers} startDrawer={(close) => <TambolaDrawer onClose={close} />}>
+    <TambolaScaffold
+      drawers={drawers}
+      startDrawer={(close) => <TambolaDrawer onClose={close} />}
+      endDrawer={(close) => <InfoDrawer onClose={close} />}
+    >
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
           <CustomProgressIndicator />
@@ -94,6 +100,7 @@ export function TambolaGameHostPage() {
           onAllCalled={() => offerEnd('allCalled')}
           onEnd={(allClaimed) => offerEnd(allClaimed ? 'allClaimed' : 'asked')}
           openDrawer={drawers.openStart}
+          openInfo={drawers.openEnd}
         />
       )}
       {endDialog ? <EndGameDialog kind={endDialog} onClose={() => setEndDialog(null)} /> : null}
@@ -106,11 +113,13 @@ function HostBody({
   onAllCalled,
   onEnd,
   openDrawer,
+  openInfo,
 }: {
   game: HostedGame;
   onAllCalled: () => void;
   onEnd: (allClaimed: boolean) => void;
   openDrawer: () => void;
+  openInfo: () => void;
 }) {
   useAtomValue(currentGameIdProvider).setGameId(game.id);
   const choose = useSetAtom(drawerController);
@@ -136,6 +145,7 @@ function HostBody({
           <CardItem label="Players" icon="view_players" isRow onTap={() => open('players')} />
           <CardItem label="Prizes" icon="prizes" isRow onTap={() => open('prize')} />
           <CardItem label="Chat" icon="chat" isRow onTap={() => setChatting(true)} />
+          <InfoButton onTap={openInfo} />
         </View>
         {SpacingBoxes.vsBox2}
       </View>

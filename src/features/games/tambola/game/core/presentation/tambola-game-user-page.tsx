@@ -28,6 +28,8 @@ import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-p
 import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
 import { ChatNotice, chatNoticeMs } from './chat-notice';
 import { ExitGameDialog } from './exit-game-dialog';
+import { InfoButton } from './info-button';
+import { InfoDrawer } from './info-drawer';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
 import { useLivePageFrame } from './use-live-page-frame';
@@ -91,7 +93,11 @@ export function TambolaGameUserPage() {
   );
 
   return (
-    <TambolaScaffold drawers={drawers} startDrawer={(close) => <TambolaDrawer onClose={close} />}>
+    <TambolaScaffold
+      drawers={drawers}
+      startDrawer={(close) => <TambolaDrawer onClose={close} />}
+      endDrawer={(close) => <InfoDrawer onClose={close} />}
+    >
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
           <CustomProgressIndicator />
@@ -101,13 +107,21 @@ export function TambolaGameUserPage() {
           <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{detail.error}</Text>
         </View>
       ) : (
-        <PlayerBody game={detail.game} openDrawer={drawers.openStart} />
+        <PlayerBody game={detail.game} openDrawer={drawers.openStart} openInfo={drawers.openEnd} />
       )}
     </TambolaScaffold>
   );
 }
 
-function PlayerBody({ game, openDrawer }: { game: HostedGame; openDrawer: () => void }) {
+function PlayerBody({
+  game,
+  openDrawer,
+  openInfo,
+}: {
+  game: HostedGame;
+  openDrawer: () => void;
+  openInfo: () => void;
+}) {
   useAtomValue(currentGameIdProvider).setGameId(game.id);
   const [exiting, setExiting] = useState(false);
   const [chatting, setChatting] = useState(false);
@@ -115,6 +129,7 @@ function PlayerBody({ game, openDrawer }: { game: HostedGame; openDrawer: () => 
     <SafeAreaView style={styles.body} edges={['top', 'right']}>
       <View style={styles.bar}>
         <CustomCloseButton size={{ width: 4, height: 4 }} onTap={() => setExiting(true)} />
+        <InfoButton onTap={openInfo} />
       </View>
       <View style={styles.row}>
         <View style={styles.menu}>

@@ -15,7 +15,8 @@ import {
 } from '../controllers/ticket-cells-controller';
 
 const cellColours = { odd: '#ADB2DB', even: '#CED0EA' } as const;
-const markColour = '#7380EE';
+// Deep enough for the white digits of a marked cell.
+const markColour = '#5563DE';
 const busyColour = '#1F2430';
 const columns = 9;
 

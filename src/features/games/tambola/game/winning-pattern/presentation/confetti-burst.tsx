@@ -39,7 +39,7 @@ function particles(random: () => number): Particle[] {
  */
 export function ConfettiBurst({ random = Math.random }: { random?: () => number }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [pieces] = useState(() => particles(random));
+  const [flakes] = useState(() => particles(random));
   useEffect(() => {
     const burst = Animated.timing(progress, {
       toValue: 1,
@@ -53,34 +53,34 @@ export function ConfettiBurst({ random = Math.random }: { random?: () => number 
   const opacity = progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] });
   return (
     <View style={styles.layer} pointerEvents="none" aria-hidden>
-      {pieces.map((piece, index) => (
+      {flakes.map((flake, index) => (
         <Animated.View
           key={index}
           style={[
-            styles.piece,
+            styles.flake,
             {
-              width: piece.width / 2,
-              height: piece.height / 2,
-              backgroundColor: piece.colour,
+              width: flake.width / 2,
+              height: flake.height / 2,
+              backgroundColor: flake.colour,
               opacity,
               transform: [
                 {
                   translateX: progress.interpolate({
                     inputRange: [0, 1],
-                    outputRange: [0, piece.dx],
+                    outputRange: [0, flake.dx],
                   }),
                 },
                 {
                   // A light pull down on top of the blast.
                   translateY: progress.interpolate({
                     inputRange: [0, 1],
-                    outputRange: [0, piece.dy + 60],
+                    outputRange: [0, flake.dy + 60],
                   }),
                 },
                 {
                   rotate: progress.interpolate({
                     inputRange: [0, 1],
-                    outputRange: ['0deg', `${piece.spin}deg`],
+                    outputRange: ['0deg', `${flake.spin}deg`],
                   }),
                 },
               ],
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  piece: { position: 'absolute', borderRadius: 2 },
+  flake: { position: 'absolute', borderRadius: 2 },
 });

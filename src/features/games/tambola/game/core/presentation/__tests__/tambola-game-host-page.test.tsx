@@ -22,7 +22,10 @@ import { fakeGameRepository } from '@test/fake-repositories';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';
+import { playerSearchDebounceMs } from '../../../menu/presentation/players-drawer';
 import { GameSetting } from '../../domain/models/game-setting';
+import { Player } from '../../domain/models/player';
+import { PlayerClaim } from '../../domain/models/player-claim';
 import { WinningPattern } from '../../domain/models/winning-pattern';
 import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
 import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
@@ -270,6 +273,60 @@ describe('the host live page', () => {
     expect(screen.getByText(' Ben declared winner of TOP LINE')).toBeTruthy();
     expect(screen.getByText('All the patterns have been claimed.')).toBeTruthy();
     expect(screen.getByText('Ben')).toBeTruthy();
+  });
+
+  it("lists the players with their tickets, searches them by name, and opens one's claims", async () => {
+    const ben = Player.fromJson({ id: 1, ticket: 2, player_id: 'p1', display_name: 'Ben' });
+    const cy = Player.fromJson({ id: 2, ticket: 1, player_id: 'p2', display_name: 'Cy' });
+    const seachPlayersMemebers = jest.fn(() => Promise.resolve([cy]));
+    const playerDetailClaim = jest.fn(() =>
+      Promise.resolve(
+        PlayerClaim.fromJson({
+          claims: [
+            {
+              id: 1,
+              status: 'i',
+              ticket: 7,
+              called_number: 12,
+              pattern_name: 'TOP LINE',
+              detail: 'Not yet',
+            },
+          ],
+          ticket: [{ id: 7, hosted_game: gameId, ticket: [{ number: 5, is_selected: true }] }],
+        }),
+      ),
+    );
+    const page = await renderHostPage(
+      tambolaRepository({
+        allPlayers: jest.fn(() => Promise.resolve({ players: [ben, cy], count: 2 })),
+        seachPlayersMemebers,
+        playerDetailClaim,
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Players' }));
+    await flushAnswers();
+    expect(screen.getByRole('heading', { name: 'Players: 2' })).toBeTruthy();
+    expect(screen.getByText('2 tickets')).toBeTruthy();
+
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('Search by Name'), ' Cy ');
+    act(() => jest.advanceTimersByTime(playerSearchDebounceMs - 1));
+    expect(seachPlayersMemebers).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await flushAnswers();
+    expect(seachPlayersMemebers).toHaveBeenCalledWith(gameId, 'Cy');
+    expect(screen.queryByRole('button', { name: /^Ben/ })).toBeNull();
+    expect(screen.getByText('1 ticket')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Cy/ }));
+    await flushAnswers();
+    expect(page.preferences.playerClaimId).toBe(2);
+    expect(playerDetailClaim).toHaveBeenCalledWith(gameId, 2);
+    expect(screen.getByRole('heading', { name: 'Claims by Cy' })).toBeTruthy();
+    expect(screen.getByText('Not yet')).toBeTruthy();
+    // The host sees the ticket too, read-only.
+    expect(screen.getByLabelText('5 marked')).toBeTruthy();
   });
 
   it('says when the end fails and lets "Yes" try again; tells of a player leaving', async () => {

@@ -173,6 +173,23 @@ describe("the player's live page", () => {
     expect(screen.queryByText(/declared winner of/)).toBeNull();
   });
 
+  it('opens the panel its menu entry chose, and the info drawer from its button', async () => {
+    await renderUserPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Tambola Board' }));
+    expect(await screen.findByRole('heading', { name: 'Tambola Board' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Prizes' }));
+    expect(screen.getByRole('heading', { name: 'Prizes' })).toBeTruthy();
+    expect(screen.getByText('Winning Patterns')).toBeTruthy();
+    expect(screen.getAllByText('No Prize')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+    expect(screen.getByRole('heading', { name: 'Info' })).toBeTruthy();
+    expect(screen.getByText('Speed: Manual')).toBeTruthy();
+    expect(screen.getByText('Late claims: Not Allowed')).toBeTruthy();
+    expect(screen.queryByText(/Boogie Ticket: /)).toBeNull();
+  });
+
   it('reads the patterns again when the channel is back after a drop', async () => {
     const page = await renderUserPage();
     page.patterns.getGamePatterns.mockResolvedValue([gamePattern(3, 'EARLY FIVE', ['Ana'], 8)]);

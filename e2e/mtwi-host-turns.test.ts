@@ -1,0 +1,217 @@
+import type { Browser } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { launchBrowser, screenshot } from './support/browser';
+import { type Device, hostAndPlayers } from './support/devices';
+import { stack } from './support/stack';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const deviceIdOf = (device: Device) => `e2e-mtwi-turns-${device.user.record.id}`;
+
+async function api<T>(device: Device, method: 'GET' | 'POST' | 'PUT', path: string, body?: object) {
+  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Firebase ${device.user.token}`,
+      DeviceId: deviceIdOf(device),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+/**
+ * Ana's offline game of 60-second turns in "Name the Place", with Ben and Dee as its players,
+ * hosted: made over the API as her console would.
+ */
+async function hostedOfflineGame(
+  ana: Device,
+  players: readonly Device[],
+  { teams = false } = {},
+): Promise<number> {
+  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
+    name: 'Quiz night',
+    description: '',
+    is_approval_required: false,
+  });
+  for (const player of players) {
+    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
+  }
+  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
+  const { data: games } = await api<{ data: { id: number }[] }>(
+    ana,
+    'GET',
+    `groups/${group.id}/game`,
+  );
+  const hostedGameId = games[0]!.id;
+  const { data: setting } = await api<{ data: { id: number } }>(
+    ana,
+    'POST',
+    'mtwi/game_settings/',
+    {
+      hosted_game: hostedGameId,
+      game_type: 'offline',
+      round_type: '60',
+      category: 3,
+    },
+  );
+  const { data: members } = await api<{ data: { results: { id: number; is_host: boolean }[] } }>(
+    ana,
+    'GET',
+    `groups/${group.id}/members`,
+  );
+  await api(ana, 'POST', `mtwi/game_settings/${setting.id}/add_players/`, {
+    players: members.results.filter((member) => !member.is_host).map((member) => member.id),
+  });
+  if (teams) {
+    // Two teams, one player each.
+    await api(ana, 'POST', `mtwi/game_settings/${setting.id}/create_teams/`);
+    const { data: made } = await api<{ data: { results: { id: number }[] } }>(
+      ana,
+      'GET',
+      `mtwi/teams/?game_settings=${setting.id}`,
+    );
+    const { data: listed } = await api<{ data: { results: { id: number }[] } }>(
+      ana,
+      'GET',
+      `mtwi/players/?game_settings=${setting.id}`,
+    );
+    for (const [index, player] of listed.results.entries()) {
+      await api(ana, 'PUT', `mtwi/players/${player.id}/`, { team: made.results[index]!.id });
+    }
+  }
+  await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`);
+  return hostedGameId;
+}
+
+it('the host plays a round of an offline game: two turns, one ended by the link, one by the timer', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await hostedOfflineGame(ana, players);
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await expectAccessible(page, 'the hosted console');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByRole('heading', { name: 'Choose Player' }).waitFor();
+  await page.getByRole('radio', { name: 'Ben' }).click();
+  await expectAccessible(page, 'the choice of a player');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwTimer/);
+  await expectAccessible(page, 'the countdown');
+
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Which city is shown?').waitFor();
+  await page.getByText('Paris').waitFor();
+  await page.getByRole('img', { name: "The question's picture" }).waitFor();
+  await page.getByText('Now Playing: Ben').waitFor();
+  for (let tap = 0; tap < 3; tap++)
+    await page.getByRole('button', { name: 'Raise the score' }).click();
+  await screenshot(page, 'mtwi-host-game');
+  await expectAccessible(page, "the host's game page");
+  await page.getByRole('button', { name: 'Next Question' }).click();
+  await page.getByText('Question 2').waitFor();
+  await page.getByText('Score: 3').waitFor();
+  await page.getByText('Which country is this?').waitFor();
+
+  // A reload mid-turn comes back to the same question, its timer running on.
+  await page.reload();
+  await page.getByText('Which country is this?').waitFor();
+  const left = await page.getByLabel(/seconds left$/).getAttribute('aria-label');
+  expect(Number(left!.split(' ')[0])).toBeLessThan(60);
+  await expectAccessible(page, "the host's game page, reloaded");
+
+  await page.getByRole('link', { name: 'End round for this player' }).click();
+  await page.waitForURL(/\/mtwNextRound/);
+  await page.getByRole('heading', { name: 'Choose Next Player' }).waitFor();
+  await page.getByText('Round over for').waitFor();
+  await screenshot(page, 'mtwi-next-turn');
+  await expectAccessible(page, 'the next turn');
+  // A reload of the next-turn page stays there.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Choose Next Player' }).waitFor();
+  await expectAccessible(page, 'the next turn, reloaded');
+
+  // Dee's turn runs out of time: the page's clock is moved past the turn's minute.
+  await page.clock.install();
+  await page.getByRole('radio', { name: 'Dee' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Dee').waitFor();
+  await page.getByLabel(/seconds left$/).waitFor();
+  await page.clock.fastForward('01:10');
+  await page.waitForURL(/\/mtwRoundOver/);
+  await page.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+  const rows = page.getByRole('radio');
+  await rows.first().waitFor();
+  expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')))).toEqual(
+    ['Ben', 'Dee'],
+  );
+  await page.getByRole('button', { name: 'Proceed to Round 2' }).waitFor();
+  await screenshot(page, 'mtwi-round-over');
+  await expectAccessible(page, 'the end of the round');
+  party.expectNoPageErrors();
+  await party.close();
+});
+
+it('the host plays a round of a team game on the team pages', async () => {
+  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+  const { host: ana, players } = party;
+  const hostedGameId = await hostedOfflineGame(ana, players, { teams: true });
+  await ana.context.addInitScript(
+    ({ id, deviceId }) => {
+      window.localStorage.setItem('currentGameId', String(id));
+      window.localStorage.setItem('festavo.installationId', deviceId);
+    },
+    { id: hostedGameId, deviceId: deviceIdOf(ana) },
+  );
+  const { page } = ana;
+  await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
+  await page.getByRole('button', { name: 'Start Game' }).waitFor();
+  await expectAccessible(page, 'the hosted team console');
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByRole('heading', { name: 'Choose Team' }).waitFor();
+  await page.getByRole('radio', { name: 'Team 1' }).click();
+  await expectAccessible(page, 'the choice of a team');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwTimer/);
+  await expectAccessible(page, 'the countdown of a team');
+
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Team 1').waitFor();
+  await expectAccessible(page, "a team's game page");
+  await page.getByRole('button', { name: 'Raise the score' }).click();
+  await page.getByRole('link', { name: 'End round for this Team' }).click();
+  await page.waitForURL(/\/mtwNextRoundTeam/);
+  await page.getByRole('heading', { name: 'Choose Next Team' }).waitFor();
+  await expectAccessible(page, 'the next team');
+  await page.getByRole('radio', { name: 'Team 2' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Now Playing: Team 2').waitFor();
+  await page.getByRole('link', { name: 'End round for this Team' }).click();
+  await page.waitForURL(/\/mtwRoundOverTeam/);
+  await page.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+  await page.getByRole('radio', { name: 'Team 1' }).waitFor();
+  await expectAccessible(page, 'the end of a team round');
+  party.expectNoPageErrors();
+  await party.close();
+});

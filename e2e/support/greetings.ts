@@ -1,0 +1,130 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { stack } from './stack';
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Picks the day `offset` days from today in the open date picker. */
+export async function pickDay(page: Page, offset: number): Promise<Date> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  if (day.getMonth() !== today.getMonth()) {
+    await page.getByRole('button', { name: 'Next month' }).click();
+  }
+  const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  return day;
+}
+
+export interface GreetingTexts {
+  readonly title: string;
+  readonly recipient: string;
+  readonly sender: string;
+}
+
+/**
+ * Fills the open editor as its owner would (an occasion ten days on, wishes taken for five) and
+ * saves it with Proceed; resolves once the backend has stored it (which opens it to wishes) and
+ * the final page shows.
+ */
+export async function saveInEditor(page: Page, texts: GreetingTexts): Promise<void> {
+  await page.getByRole('heading', { name: 'Edit Template' }).waitFor();
+  await expectAccessible(page, 'greeting-editor-to-save');
+  await page.getByLabel('Enter your Greeting Title', { exact: true }).fill(texts.title);
+  await page.getByLabel('Enter the Name of the Recipient', { exact: true }).fill(texts.recipient);
+  await page.getByLabel('This Greeting is from Whom?', { exact: true }).fill(texts.sender);
+  await page.getByRole('button', { name: 'Choose the Occasion Date' }).click();
+  await pickDay(page, 10);
+  await page.getByRole('button', { name: 'Choose the End Date of the Greeting' }).click();
+  await pickDay(page, 5);
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' && response.url().includes('/user_greetings/'),
+  );
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const reply = await saved;
+  if (!reply.ok()) throw new Error(`saving the greeting answered ${reply.status()}`);
+  await page.waitForURL(/greetingFinal/);
+  await expectAccessible(page, 'greeting-saved');
+}
+
+/** A small PNG: a photo as a contributor's phone would send it. */
+export function photoPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = [0];
+  for (let x = 0; x < 8; x++) row.push(200, 80, 40);
+  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A loopback control of the dev backend. */
+export async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${stack.appUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+/** What a contributor's browser shows after sending the form. */
+export async function comment(
+  page: Page,
+  address: string,
+  name: string,
+  text: string,
+  photo?: Buffer,
+) {
+  await page.goto(address);
+  await page.getByLabel('Your name').fill(name);
+  await page.getByLabel('Your wish').fill(text);
+  if (photo) {
+    await page
+      .getByLabel('Photo')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  }
+  await page.getByRole('button', { name: 'Send' }).click();
+}

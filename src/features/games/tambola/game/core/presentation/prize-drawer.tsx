@@ -1,0 +1,81 @@
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/core/state';
+import { CustomProgressIndicator } from '@/core/widgets';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
+
+import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
+import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
+import { winningPatternMenuProvider } from '../../winning-pattern/controllers/winning-pattern-menu-controller';
+import { patternKey } from '../../winning-pattern/domain/pattern-rules';
+import { prizeText } from '../domain/game-info';
+import { DrawerPanel } from './drawer-panel';
+
+/** "Prizes": each pattern of the game with its prize. */
+export function PrizeDrawer({ onClose }: { onClose: () => void }) {
+  const gameId = useAtomValue(currentGameIdProvider).id;
+  const [setting] = useController(activeGameSettingFormController(gameId));
+  if (setting.kind !== 'success') return <CustomProgressIndicator />;
+  return (
+    <DrawerPanel title="Prizes" onClose={onClose}>
+      <PrizeList gameSettingId={setting.gameSetting.id} />
+    </DrawerPanel>
+  );
+}
+
+function PrizeList({ gameSettingId }: { gameSettingId: number }) {
+  const [patterns] = useController(winningPatternMenuProvider(gameSettingId));
+  if (patterns.kind !== 'success') return <CustomProgressIndicator />;
+  return (
+    <ScrollView focusable>
+      <PrizeListTile title="Winning Patterns" value="Prize" />
+      <View style={styles.divider} />
+      {patterns.winningPatternMenu.map((pattern) => {
+        const prize = prizeText(pattern.prize);
+        return (
+          <PrizeListTile
+            key={patternKey(pattern)}
+            title={pattern.patternName}
+            value={prize.text}
+            faded={prize.isNone}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function PrizeListTile({
+  title,
+  value,
+  faded = false,
+}: {
+  title: string;
+  value: string;
+  faded?: boolean;
+}) {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.title]}>
+        {title}
+      </Text>
+      <Text
+        style={[
+          textTheme.bodyText1({ textColor: faded ? ThemeColors.grey : ThemeColors.white }),
+          styles.value,
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  title: { flex: 3 },
+  value: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.white40 },
+});

@@ -1,0 +1,2 @@
+export { createDocumentFiles } from './document-files';
+export type { DocumentFiles, SavedDocument, ShareMessage } from './document-files.types';
