@@ -55,34 +55,49 @@ export class PlayersController extends StateController<PlayersState> {
     this.setState({ ...shown, isLoadingMore: true });
     try {
       const page = await this.repository.allPlayers(this.hostedGameId, { next: shown.next });
-      const now = this.state;
-      if (now.kind !== 'success') return;
-      const known = new Set(now.players.map((player) => player.playerId));
+      // Joins and exits heard while the page loaded stay: the page joins the list as it is now.
+      const listed = this.listedPlayers();
+      const known = new Set(listed.map((player) => player.id));
       this.setState({
-        ...now,
-        players: [...now.players, ...page.players.filter((p) => !known.has(p.playerId))],
+        kind: 'success',
+        players: [...listed, ...page.players.filter((player) => !known.has(player.id))],
+        count: page.count ?? null,
         next: page.next ?? null,
         isLoadingMore: false,
       });
-    } catch {
-      const now = this.state;
-      if (now.kind === 'success') this.setState({ ...now, isLoadingMore: false });
+    } catch (error) {
+      this.setState({ kind: 'error', error: failureSentence(error) });
     }
   }
 
+  /** A join heard on the channel; it shows a list even while the first page loads or failed. */
   addPlayer(player: Player): void {
     const now = this.state;
-    if (now.kind !== 'success') return;
-    if (now.players.some((shown) => shown.playerId === player.playerId)) return;
-    this.setState({ ...now, players: [...now.players, player], count: (now.count ?? 0) + 1 });
+    this.setState({
+      ...this.listShown(),
+      players: [...this.listedPlayers(), player],
+      count: now.kind === 'success' && now.count !== null ? now.count + 1 : 1,
+    });
   }
 
+  /** An exit heard on the channel. `count` is the game's total, so it drops for an unlisted id too. */
   removePlayer(playerId: string): void {
     const now = this.state;
-    if (now.kind !== 'success') return;
-    const players = now.players.filter((player) => player.playerId !== playerId);
-    if (players.length === now.players.length) return;
-    this.setState({ ...now, players, count: Math.max(0, (now.count ?? 1) - 1) });
+    this.setState({
+      ...this.listShown(),
+      players: this.listedPlayers().filter((player) => player.playerId !== playerId),
+      count: now.kind === 'success' && now.count !== null ? Math.max(0, now.count - 1) : 0,
+    });
+  }
+
+  private listedPlayers(): readonly Player[] {
+    return this.state.kind === 'success' ? this.state.players : [];
+  }
+
+  private listShown(): Extract<PlayersState, { kind: 'success' }> {
+    const now = this.state;
+    if (now.kind === 'success') return now;
+    return { kind: 'success', players: [], count: null, next: null, isLoadingMore: false };
   }
 }
 
