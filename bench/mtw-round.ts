@@ -145,7 +145,7 @@ async function timerReadings(page: Page, seconds: number) {
     const readings: [number, string][] = [];
     (window as unknown as { benchTimer: [number, string][] }).benchTimer = readings;
     const read = () => {
-      const shown = document.querySelector('[role="timer"]')?.textContent ?? '';
+      const shown = document.querySelector('[aria-label$="seconds left"]')?.textContent ?? '';
       if (shown !== '' && readings.at(-1)?.[1] !== shown) readings.push([Date.now(), shown]);
     };
     new MutationObserver(read).observe(document.body, {

@@ -218,11 +218,11 @@ it("two players follow the host's turns of a team game to its game-over page", a
   await score(second!, 4);
   const dee = players[1];
   await dee.page.getByText('Question 2', { exact: true }).waitFor();
-  const before = Number(await dee.page.getByRole('timer').textContent());
+  const before = Number(await dee.page.getByLabel(/seconds left$/).textContent());
   await dee.page.reload();
   await dee.page.getByText('Question 2', { exact: true }).waitFor();
   expect(pathOf(dee.page)).toBe('/mtwGameUser');
-  const after = Number(await dee.page.getByRole('timer').textContent());
+  const after = Number(await dee.page.getByLabel(/seconds left$/).textContent());
   expect(after).toBeLessThanOrEqual(before);
   expect(after).toBeGreaterThan(before - 15);
   await expectAccessible(dee.page, "the player's game page after a reload");

@@ -36,9 +36,9 @@ import {
   type PlayerGameView,
 } from '../domain/player-game-reactions';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
+import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 import { RoundOverUserPage } from './round-over-user-page';
-import { GameTimer } from './turn-timer';
 
 const noEnd = () => undefined;
 

@@ -82,9 +82,9 @@ describe("the player's game page", () => {
     expect(screen.getByText('Round 2')).toBeTruthy();
     expect(screen.queryByText(/Nile/)).toBeNull();
     // 60 s, less the 10 s the round has run, plus the countdown's 4.
-    expect(screen.getByRole('timer')).toHaveTextContent('54');
+    expect(screen.getByLabelText('54 seconds left')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
-    expect(screen.getByRole('timer')).toHaveTextContent('51');
+    expect(screen.getByLabelText('51 seconds left')).toBeTruthy();
 
     act(() => page.channel.emit('mtwi_game_question_changed', questionJson('Name a lake', 2)));
     expect(screen.getByText('Name a lake')).toBeTruthy();
