@@ -95,7 +95,7 @@ async function hostedOfflineGame(
   return hostedGameId;
 }
 
-it('the host plays a round of an offline game: two turns, one ended by the link, one by the timer', async () => {
+it('the host plays an offline game to its end: two turns, one ended by the link, one by the timer', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
   const hostedGameId = await hostedOfflineGame(ana, players);
@@ -168,6 +168,23 @@ it('the host plays a round of an offline game: two turns, one ended by the link,
   await page.getByRole('button', { name: 'Proceed to Round 2' }).waitFor();
   await screenshot(page, 'mtwi-round-over');
   await expectAccessible(page, 'the end of the round');
+
+  // Round 2 is not played: the host ends the game from the category page, and leaves it.
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Proceed to Round 2' }).click();
+  await page.waitForURL(/\/mtwCategorySelection/);
+  await page.getByLabel('Round 2').waitFor();
+  await expectAccessible(page, 'the category page');
+  await page.getByRole('button', { name: 'End game', exact: true }).click();
+  await page.getByText('Are you sure you want to exit the game?').waitFor();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByText('Game Over', { exact: true }).waitFor();
+  await page.getByText('Ben', { exact: true }).waitFor();
+  await page.getByText('Dee', { exact: true }).waitFor();
+  await expectAccessible(page, 'the game-over page');
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await page.waitForURL(/\/homeBottomNavigation/);
+  await expectAccessible(page, 'home after the game');
   party.expectNoPageErrors();
   await party.close();
 });
