@@ -178,44 +178,42 @@ async function main(): Promise<void> {
     const host = party.host;
     const watched = party.players[0]!;
 
-    // Pages that do not open on this machine are left out, and their count printed.
-    const open: Device[] = [];
+    await openHome(watched.page);
+    const heapBefore = await heapAfterGc(watched);
+
+    const game = await startedGame(api, host, party.players, { auto: false });
+    await openHome(host.page);
+    await continueIntoGame(host.page, game, /\/tambolaGameHost/);
+    // Pages that do not reach the game on this machine are left out, and their count printed.
+    const playing: Device[] = [];
     await inBatches(party.players, async (device) => {
       try {
         await openHome(device.page);
-        open.push(device);
-      } catch (error) {
-        console.error(`${device.name} did not open: ${String(error)}`);
-        await device.context.close();
-      }
-    });
-    if (!open.includes(watched)) throw new Error('the watched player page did not open');
-    const heapBefore = await heapAfterGc(watched);
-
-    const game = await startedGame(api, host, open, { auto: false });
-    await openHome(host.page);
-    await continueIntoGame(host.page, game, /\/tambolaGameHost/);
-    const playing: Device[] = [];
-    await inBatches(open, async (device) => {
-      try {
         await continueIntoGame(device.page, game, /\/tambolaGameUser/);
         playing.push(device);
       } catch (error) {
         console.error(`${device.name} did not reach the game: ${String(error)}`);
+        await device.context.close();
       }
     });
+    if (!playing.includes(watched)) throw new Error('the watched player page did not open');
     console.log(`1 host and ${playing.length} of ${wanted} player pages in the game`);
 
-    // After the 90th number "Next" asks to end the game instead.
+    // After the 90th number, "Next" asks to end the game instead.
     const end = host.page.getByRole('dialog', { name: 'End Game' });
     for (let call = 1; call <= 90; call++) {
       const started = Date.now();
-      await host.page.getByRole('button', { name: 'Next' }).click();
+      // The first call's button reads "Start".
+      await host.page
+        .getByRole('button', { name: call === 1 ? 'Start' : 'Next', exact: true })
+        .click();
       await host.page.waitForFunction(calledOnBoard, call, { polling: 10 });
       if (call % 6 === 0) await chat(watched.page);
       await host.page.waitForTimeout(Math.max(0, paceMs - (Date.now() - started)));
     }
-    if (!(await end.isVisible())) await host.page.getByRole('button', { name: 'Next' }).click();
+    if (!(await end.isVisible())) {
+      await host.page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
     await end.getByRole('button', { name: 'Yes' }).click({ timeout: 30000 });
 
     const delays: number[] = [];
