@@ -333,6 +333,8 @@ export class TambolaEngine {
     this.tell(entry.id, {
       type: 'current_number',
       data: { number, previous, rymes: rhymeOf(number) },
+      // When the backend sent the call, for the live-game benchmark; the app does not read it.
+      sent_at: Date.now(),
     });
     this.tell(entry.id, { type: 'game_record', data: { marked_number: [...game.calls] } });
     return true;

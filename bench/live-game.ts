@@ -1,0 +1,271 @@
+/**
+ * Tambola, one live game with a host and 50 players in one Chromium: how soon each player page
+ * shows a called number, how busy the pages keep the main thread, and what is left once everyone
+ * has gone.
+ *
+ *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS]
+ *
+ * The players sign up and join through the API; once the game is started each page continues
+ * into it from its group as a person does, and the host calls all 90 numbers with "Next". Printed,
+ * never asserted:
+ *   - from the backend's sending of each "current_number" (its "sent_at") to the next animation
+ *     frame after that number's current coin shows, over all numbers and player pages: p50, p95,
+ *     max (budget p95 ≤ 50 ms; one frame, 16.7 ms, is the floor);
+ *   - long tasks on the host page and on one player page that chats every few numbers: how many
+ *     and the longest (budget none over 50 ms), with the number of pages open meanwhile;
+ *   - after everyone has left through "Close": the game's open sockets and engine listeners
+ *     (budget 0 and 0), and that player page's JS heap after a forced garbage collection on the
+ *     home screen against the same before the game (budget within 10 %).
+ * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
+ */
+import { parseArgs } from 'node:util';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { type Device, hostAndPlayers, playerNames } from '../e2e/support/devices';
+import globalSetup from '../e2e/support/global-setup';
+import globalTeardown from '../e2e/support/global-teardown';
+import { afterSplash } from '../e2e/support/phone-sign-in';
+import { stack } from '../e2e/support/stack';
+import { deviceCalls, startedGame, type TambolaGame } from '../e2e/support/tambola-games';
+
+const budgets = { delayP95Ms: 50, longTaskMs: 50, heapGrowth: 0.1 };
+/** How many pages open at a time: more at once starve each other of the CPU. */
+const openingBatch = 10;
+
+const { knownDevice, api } = deviceCalls('bench-live-game');
+
+/** Installed in every page before the app: the long tasks and the delay of each call's coin. */
+function watchCalls(): void {
+  const bench = {
+    delays: [] as number[],
+    longTasks: [] as number[],
+  };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+
+  const waiting = new Map<number, number>();
+  const look = () => {
+    for (const [number, sentAt] of waiting) {
+      if (document.querySelector(`[aria-label="Current number ${number}"]`)) {
+        bench.delays.push(performance.timeOrigin + performance.now() - sentAt);
+        waiting.delete(number);
+      }
+    }
+    if (waiting.size > 0) requestAnimationFrame(look);
+  };
+  const Native = window.WebSocket;
+  class Watched extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      this.addEventListener('message', (event: MessageEvent) => {
+        if (typeof event.data !== 'string' || !event.data.includes('current_number')) return;
+        try {
+          const message = JSON.parse(event.data) as {
+            type?: string;
+            sent_at?: number;
+            data?: { number?: number };
+          };
+          if (message.type !== 'current_number' || !message.sent_at || !message.data?.number) {
+            return;
+          }
+          if (waiting.size === 0) requestAnimationFrame(look);
+          waiting.set(message.data.number, message.sent_at);
+        } catch {
+          // Not a frame of the game's channel.
+        }
+      });
+    }
+  }
+  window.WebSocket = Watched;
+}
+
+/** The page's JS heap in use after a forced garbage collection, in bytes. */
+async function heapAfterGc(device: Device): Promise<number> {
+  const session = await device.context.newCDPSession(device.page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** Whether the host's board shows at least `count` numbers called, the current one included. */
+function calledOnBoard(count: number): boolean {
+  const labels = [...document.querySelectorAll('[role="listitem"][aria-label]')].map((item) =>
+    item.getAttribute('aria-label'),
+  );
+  return labels.filter((label) => /^\d+ (called|current)$/.test(label ?? '')).length >= count;
+}
+
+/** Home, as after signing in: the Groups tab shows. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Groups', exact: true }).waitFor(afterSplash);
+}
+
+/** From home into the started game through the group's Activities tab, as a person goes. */
+async function continueIntoGame(page: Page, game: TambolaGame, route: RegExp): Promise<void> {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
+  await page.getByRole('button', { name: game.groupName }).click({ timeout: 60000 });
+  const card = page.getByTestId(`group-game-${game.id}`);
+  await card.getByRole('button', { name: 'Continue' }).click({ timeout: 60000 });
+  await page.waitForURL(route, { timeout: 60000 });
+  await page.getByRole('button', { name: 'Chat' }).waitFor({ timeout: 60000 });
+}
+
+async function inBatches<T>(items: readonly T[], act: (item: T) => Promise<void>) {
+  for (let start = 0; start < items.length; start += openingBatch) {
+    await Promise.all(items.slice(start, start + openingBatch).map(act));
+  }
+}
+
+/** One chat line from the page's chat sheet. */
+async function chat(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Chat' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Chat' });
+  await sheet.getByRole('button', { name: 'Congrats' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 3000 }).catch(async () => {
+    await page.keyboard.press('Escape');
+  });
+}
+
+const percentile = (values: readonly number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+};
+
+const benchOf = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { bench: { delays: number[]; longTasks: number[] } }).bench,
+  );
+
+function printLongTasks(name: string, longTasks: readonly number[]) {
+  const over = longTasks.filter((duration) => duration > budgets.longTaskMs);
+  console.log(
+    `  ${name.padEnd(12)} ${longTasks.length} long tasks, ${over.length} over ${budgets.longTaskMs} ms, ` +
+      `longest ${Math.round(Math.max(0, ...longTasks))} ms`,
+  );
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      players: { type: 'string', default: '50' },
+      'pace-ms': { type: 'string', default: '1000' },
+    },
+  });
+  const wanted = Number(values.players);
+  const paceMs = Number(values['pace-ms']);
+  await globalSetup();
+  const browser = await launchBrowser();
+  try {
+    const party = await hostAndPlayers(browser, {
+      host: 'Bench Host',
+      players: playerNames(wanted),
+    });
+    for (const device of party.everyone) {
+      await knownDevice(device);
+      // The scripts below run in the page as tsx compiled them, naming their inner functions.
+      await device.context.addInitScript(
+        'window.__name = window.__name || function (f) { return f; };',
+      );
+      await device.context.addInitScript(watchCalls);
+    }
+    const host = party.host;
+    const watched = party.players[0]!;
+
+    await openHome(watched.page);
+    const heapBefore = await heapAfterGc(watched);
+
+    const game = await startedGame(api, host, party.players, { auto: false });
+    await openHome(host.page);
+    await continueIntoGame(host.page, game, /\/tambolaGameHost/);
+    // Pages that do not reach the game on this machine are left out, and their count printed.
+    const playing: Device[] = [];
+    await inBatches(party.players, async (device) => {
+      try {
+        await openHome(device.page);
+        await continueIntoGame(device.page, game, /\/tambolaGameUser/);
+        playing.push(device);
+      } catch (error) {
+        console.error(`${device.name} did not reach the game: ${String(error)}`);
+        await device.context.close();
+      }
+    });
+    if (!playing.includes(watched)) throw new Error('the watched player page did not open');
+    console.log(`1 host and ${playing.length} of ${wanted} player pages in the game`);
+
+    // After the 90th number, "Next" asks to end the game instead.
+    const end = host.page.getByRole('dialog', { name: 'End Game' });
+    for (let call = 1; call <= 90; call++) {
+      const started = Date.now();
+      // The first call's button reads "Start".
+      await host.page
+        .getByRole('button', { name: call === 1 ? 'Start' : 'Next', exact: true })
+        .click();
+      await host.page.waitForFunction(calledOnBoard, call, { polling: 10 });
+      if (call % 6 === 0) await chat(watched.page);
+      await host.page.waitForTimeout(Math.max(0, paceMs - (Date.now() - started)));
+    }
+    if (!(await end.isVisible())) {
+      await host.page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await end.getByRole('button', { name: 'Yes' }).click({ timeout: 30000 });
+
+    const delays: number[] = [];
+    let hostTasks: number[] = [];
+    let watchedTasks: number[] = [];
+    for (const device of [host, ...playing]) {
+      await device.page.getByText('Game Over').waitFor({ timeout: 60000 });
+      const figures = await benchOf(device.page);
+      if (device === host) hostTasks = figures.longTasks;
+      else delays.push(...figures.delays);
+      if (device === watched) watchedTasks = figures.longTasks;
+    }
+    await inBatches([host, ...playing], async (device) => {
+      await device.page.getByRole('button', { name: 'Close', exact: true }).click();
+      await device.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
+    });
+    const reply = await fetch(`${stack.appUrl}/dev/tambola/${game.id}/listeners`);
+    const left = (await reply.json()) as { sockets: number; engine_listeners: number };
+    const heapAfter = await heapAfterGc(watched);
+
+    const expected = 90 * playing.length;
+    console.log(
+      `\nFrom "current_number" sent to its coin shown, ${delays.length} of ${expected} calls seen ` +
+        `(budget p95 ≤ ${budgets.delayP95Ms} ms)`,
+    );
+    console.log(
+      `  p50 ${percentile(delays, 50).toFixed(1)} ms  p95 ${percentile(delays, 95).toFixed(1)} ms  ` +
+        `max ${Math.max(0, ...delays).toFixed(1)} ms`,
+    );
+    console.log(
+      `\nLong tasks over the game, ${playing.length + 1} pages open (budget none over ${budgets.longTaskMs} ms)`,
+    );
+    printLongTasks('host', hostTasks);
+    printLongTasks('chat player', watchedTasks);
+    console.log(
+      `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
+        'listeners (budget 0 and 0)',
+    );
+    const growth = (heapAfter - heapBefore) / heapBefore;
+    console.log(
+      `One player's heap after GC: ${(heapBefore / 1e6).toFixed(1)} MB before, ` +
+        `${(heapAfter / 1e6).toFixed(1)} MB after, ${(growth * 100).toFixed(1)} % ` +
+        `(budget within ${budgets.heapGrowth * 100} %)`,
+    );
+    await party.close();
+  } finally {
+    await browser.close();
+    await globalTeardown();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
