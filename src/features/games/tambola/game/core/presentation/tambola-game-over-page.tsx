@@ -78,6 +78,12 @@ function WinnersList({ gameSettingId }: { gameSettingId: number }) {
   );
 }
 
+/**
+ * How far a pattern nobody won is faded: enough to set it apart, not so far that its white text
+ * falls below a legible contrast on the dark page.
+ */
+export const unwonOpacity = 0.7;
+
 /** One pattern's prize and winners; a pattern nobody won is faded. */
 function WinnerPatternTile({ winningPattern }: { winningPattern: WinningPattern }) {
   const textTheme = useTextTheme();
@@ -85,7 +91,7 @@ function WinnerPatternTile({ winningPattern }: { winningPattern: WinningPattern 
   return (
     <View
       testID={`winner-row-${patternKey(winningPattern)}`}
-      style={[styles.tile, { opacity: winners ? 1 : 0.4 }]}
+      style={[styles.tile, { opacity: winners ? 1 : unwonOpacity }]}
     >
       <View style={styles.names}>
         <Text style={textTheme.bodyText1({ textColor: Palette.white80 })}>

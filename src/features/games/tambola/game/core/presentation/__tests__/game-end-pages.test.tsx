@@ -11,7 +11,7 @@ import { GameSetting } from '../../domain/models/game-setting';
 import { WinningPattern } from '../../domain/models/winning-pattern';
 import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
 import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
-import { TambolaGameOverPage } from '../tambola-game-over-page';
+import { TambolaGameOverPage, unwonOpacity } from '../tambola-game-over-page';
 import { TambolaStatusPage } from '../tambola-status-page';
 
 const gameId = 41;
@@ -61,7 +61,7 @@ describe('the game-over page', () => {
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByTestId('winner-row-id-1')).toHaveStyle({ opacity: 1 });
     expect(screen.getByText('No Winners')).toBeTruthy();
-    expect(screen.getByTestId('winner-row-id-2')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByTestId('winner-row-id-2')).toHaveStyle({ opacity: unwonOpacity });
     expect(sounds.filter((player) => player.calls.length > 0)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
