@@ -3,8 +3,6 @@ import type { Browser } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
 
-const nextRoundArgs = { settingId: 12, hostedGameId: 3, nowPlaying: 'Ana' };
-
 describe('named routes in the browser', () => {
   let browser: Browser;
 
@@ -17,21 +15,20 @@ describe('named routes in the browser', () => {
   });
 
   it('opens a page by its address, keeps it on reload, and goes back to the first screen', async () => {
-    const address = `/mtwNextRound?arg=${encodeURIComponent(JSON.stringify(nextRoundArgs))}`;
-    const { context, page, errors } = await openApp(browser, address);
+    // The terms in their signed-in form: a page with an argument that needs nobody signed in.
+    const { context, page, errors } = await openApp(browser, '/termsConditions?arg=false');
 
-    await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
-    await page.getByText('"settingId": 12').waitFor();
-    await screenshot(page, 'routes-placeholder-by-address');
-    await expectAccessible(page, 'routes-placeholder-by-address');
+    await page.getByText('1. Your account', { exact: true }).waitFor();
+    await screenshot(page, 'routes-page-by-address');
+    await expectAccessible(page, 'routes-page-by-address');
 
     await page.reload();
-    await page.getByText('NextRoundPlayerPage', { exact: true }).waitFor();
-    await page.getByText('"nowPlaying": "Ana"').waitFor();
+    await page.getByText('1. Your account', { exact: true }).waitFor();
+    expect(new URL(page.url()).searchParams.get('arg')).toBe('false');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expectSplash(page);
-    await expect(page.getByText('NextRoundPlayerPage', { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByText('1. Your account', { exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
 
     expect(errors).toEqual([]);
