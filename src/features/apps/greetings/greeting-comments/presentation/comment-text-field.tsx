@@ -55,6 +55,9 @@ export function CommentTextField({
   );
 }
 
+/** The counter's colour once the text is at its limit. */
+export const counterFullColor = '#6B0F0F';
+
 const styles = StyleSheet.create({
   box: {
     height: 100,
@@ -67,6 +70,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingLeft: 2, paddingTop: 5, textAlignVertical: 'top' },
   counter: { position: 'absolute', right: 5, bottom: 0, fontSize: 10 },
-  full: { color: '#FA3500' },
-  open: { color: '#FFFFFF' },
+  // Dark enough to read on the box's blue grey.
+  full: { color: counterFullColor },
+  open: { color: '#050B18' },
 });

@@ -11,6 +11,7 @@ import {
 } from '../../../greeting-comments/domain/comment-repositories';
 import type { CommentSortStatus } from '../../../greeting-comments/domain/comment-sort-status';
 import { GreetingCommentModel } from '../../../greeting-comments/domain/greeting-comment-model';
+import { counterFullColor } from '../../../greeting-comments/presentation/comment-text-field';
 import { commentMenuEntries } from '../../../greeting-comments/presentation/comment-tile';
 import { RecentTemplateView } from '../recent-template-view';
 
@@ -174,7 +175,7 @@ describe('the recent greeting page', () => {
     fireEvent.press(screen.getByLabelText('Remove photo'));
     expect(screen.getByLabelText('Upload Photo')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Comment'), 'x'.repeat(360));
-    expect(screen.getByText('349/350')).toHaveStyle({ color: '#FA3500' });
+    expect(screen.getByText('349/350')).toHaveStyle({ color: counterFullColor });
     fireEvent.press(screen.getByLabelText('Update Comment'));
     await flushAnswers();
     expect(calls).toEqual(['strip 1', 'modify 1']);
