@@ -5,6 +5,7 @@ import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
+import { deviceCalls } from './support/tambola-games';
 
 let browser: Browser;
 
@@ -16,22 +17,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const deviceIdOf = (device: Device) => `e2e-mtwi-${device.user.record.id}`;
-
-/** A call of the dev backend's API with a person's credential, as their app would make it. */
-async function api<T>(device: Device, method: 'GET' | 'POST', path: string, body?: object) {
-  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
-    method,
-    headers: {
-      Authorization: `Firebase ${device.user.token}`,
-      DeviceId: deviceIdOf(device),
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
-  return (await reply.json()) as T;
-}
+const { api, deviceIdOf } = deviceCalls('mtwi');
 
 /** Ana's group with Ben and Dee in it, and its Minute to Win It game, made over the API. */
 async function gameOfAna(ana: Device, players: readonly Device[]): Promise<number> {

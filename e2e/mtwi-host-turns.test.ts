@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
 import { stack } from './support/stack';
+import { deviceCalls } from './support/tambola-games';
 
 let browser: Browser;
 
@@ -15,21 +16,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const deviceIdOf = (device: Device) => `e2e-mtwi-turns-${device.user.record.id}`;
-
-async function api<T>(device: Device, method: 'GET' | 'POST' | 'PUT', path: string, body?: object) {
-  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
-    method,
-    headers: {
-      Authorization: `Firebase ${device.user.token}`,
-      DeviceId: deviceIdOf(device),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
-  return (await reply.json()) as T;
-}
+const { api, deviceIdOf } = deviceCalls('mtwi-turns');
 
 /**
  * Ana's offline game of 60-second turns in "Name the Place", with Ben and Dee as its players,

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
 import { stack } from './support/stack';
+import { deviceCalls } from './support/tambola-games';
 
 let browser: Browser;
 
@@ -15,24 +16,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-const deviceIdOf = (device: Device) => `e2e-mtwi-side-${device.user.record.id}`;
+const { api, deviceIdOf } = deviceCalls('mtwi-side');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (url: URL) => url.pathname === '/homeBottomNavigation';
-
-/** A call of the dev backend's API with a person's credential, as their app would make it. */
-async function api<T>(device: Device, method: 'GET' | 'POST' | 'PUT', path: string, body?: object) {
-  const reply = await fetch(`${stack.appUrl}/api/${path}`, {
-    method,
-    headers: {
-      Authorization: `Firebase ${device.user.token}`,
-      DeviceId: deviceIdOf(device),
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
-  return (await reply.json()) as T;
-}
 
 /**
  * Ana's group and its online game, hosted with a category, that the players have joined; each

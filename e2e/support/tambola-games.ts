@@ -8,7 +8,7 @@ import { stack } from './stack';
 
 export type ApiCall = <T>(
   device: Device,
-  method: 'GET' | 'POST' | 'PATCH',
+  method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
   path: string,
   body?: object,
 ) => Promise<T>;
@@ -22,6 +22,7 @@ export type ApiCall = <T>(
 export function deviceCalls(file: string): {
   knownDevice: (device: Device) => Promise<Device>;
   api: ApiCall;
+  deviceIdOf: (device: Device) => string;
 } {
   const deviceIdOf = (device: Device) => `e2e-${file}-${device.user.record.id}`;
   const knownDevice = async (device: Device) => {
@@ -32,7 +33,7 @@ export function deviceCalls(file: string): {
   };
   const api: ApiCall = async <T>(
     device: Device,
-    method: 'GET' | 'POST' | 'PATCH',
+    method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
     path: string,
     body?: object,
   ) => {
@@ -48,7 +49,7 @@ export function deviceCalls(file: string): {
     if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
     return (await reply.json()) as T;
   };
-  return { knownDevice, api };
+  return { knownDevice, api, deviceIdOf };
 }
 
 export interface TambolaGame {
