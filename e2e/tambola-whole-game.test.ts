@@ -143,22 +143,35 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   // It opens at 85 % of the screen and is dragged up by its title to 97 %.
   const viewport = host.viewportSize();
   if (!viewport) throw new Error('the host has no viewport');
-  // A drag only takes once the sheet has slid into place, 15 % below the top.
-  await host.waitForFunction(
-    (most) =>
-      (document
-        .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
-        ?.getBoundingClientRect().y ?? Infinity) <= most,
-    viewport.height * 0.16,
-  );
-  const startTop = (await sheet.boundingBox())?.y ?? 0;
-  const title = await sheet.getByRole('heading', { name: 'Choose Winning Patterns' }).boundingBox();
-  if (!title) throw new Error('the pattern sheet is not laid out');
-  // A drag that starts while the sheet settles may not take: like a person, drag again.
+  const sheetTop = () =>
+    host.evaluate(
+      () =>
+        document
+          .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
+          ?.getBoundingClientRect().y ?? Infinity,
+    );
+  // A drag only takes once the sheet has come to rest 15 % below the top: wait until its top
+  // has held still for a moment, not merely passed the mark while it still slides.
+  for (let settled = false, tries = 0; !settled; tries += 1) {
+    if (tries === 40) throw new Error('the pattern sheet never came to rest');
+    const first = await sheetTop();
+    await host.waitForTimeout(250);
+    settled = first <= viewport.height * 0.16 && (await sheetTop()) === first;
+  }
+  const startTop = await sheetTop();
+  // Like a person, press, pull up at a finger's pace and let go; if the sheet was not ready for
+  // it, drag again.
   const raised = async (): Promise<boolean> => {
-    await host.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+    const title = await sheet
+      .getByRole('heading', { name: 'Choose Winning Patterns' })
+      .boundingBox();
+    if (!title) throw new Error('the pattern sheet is not laid out');
+    const x = title.x + title.width / 2;
+    await host.mouse.move(x, title.y + title.height / 2);
     await host.mouse.down();
-    await host.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
+    await host.waitForTimeout(100);
+    await host.mouse.move(x, 0, { steps: 20 });
+    await host.waitForTimeout(100);
     await host.mouse.up();
     return host
       .waitForFunction(
@@ -167,7 +180,7 @@ it('a whole game: set up in the console, requests approved and rejected, played 
             .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
             ?.getBoundingClientRect().y ?? Infinity) < below,
         startTop - viewport.height * 0.08,
-        { timeout: 8000 },
+        { timeout: 5000 },
       )
       .then(
         () => true,
