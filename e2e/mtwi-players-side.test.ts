@@ -122,152 +122,160 @@ function pathsOf(page: Page): string[] {
   return paths;
 }
 
-it('the host runs a team game on their own pages, two players following it to its end', async () => {
-  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
-  const { host: ana, players, everyone } = party;
-  const [ben, dee] = players;
-  await joinedGame(ana, players);
-  const host = ana.page;
+/** Two rounds on three devices: a longer road than the minute each other road is given. */
+const wholeGameTimeoutMs = 150_000;
 
-  // The host makes the teams on the console by dragging a player onto each.
-  await host.goto(`${stack.appUrl}/mtwPreGameConsole`);
-  await host.getByRole('tab', { name: 'Players (2)' }).click();
-  await host.getByRole('button', { name: 'Create Team' }).click();
-  const team1 = host.getByRole('button', { name: teamCard('Team 1', 0) });
-  await team1.waitFor();
-  await drag(host, host.getByText('Ben', { exact: true }), team1);
-  await host.getByRole('button', { name: teamCard('Team 1', 1) }).waitFor();
-  await drag(
-    host,
-    host.getByText('Dee', { exact: true }),
-    host.getByRole('button', { name: teamCard('Team 2', 0) }),
-  );
-  await host.getByRole('button', { name: teamCard('Team 2', 1) }).waitFor();
-  await expectAccessible(host, 'the teams on the console');
-  for (const player of players) {
-    await player.page.goto(`${stack.appUrl}/mtwPreGameConsoleUser`);
-    await player.page.getByText('You', { exact: true }).waitFor();
-  }
-  await expectAccessible(ben.page, "the player's console");
+it(
+  'the host runs a team game on their own pages, two players following it to its end',
+  async () => {
+    const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+    const { host: ana, players, everyone } = party;
+    const [ben, dee] = players;
+    await joinedGame(ana, players);
+    const host = ana.page;
 
-  // The first turn: every console counts down into the game.
-  const travelled = everyone.map((device) => pathsOf(device.page));
-  await host.getByRole('tab', { name: 'Game Settings' }).click();
-  await host.getByRole('button', { name: 'Start Game' }).click();
-  await host.getByRole('radio', { name: 'Team 1' }).click();
-  await expectAccessible(host, 'the choice of the first team');
-  await host.getByRole('button', { name: 'Continue' }).click();
-  await host.waitForURL(/\/mtwTimer/);
-  await expectAccessible(host, "the host's countdown");
-  await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
-  const question = await questionShown(host, 1);
-  for (const player of players) {
-    await player.page.waitForURL(/\/mtwGameUser/, { timeout: 15_000 });
-    await player.page.getByText('Now Playing: Team 1').waitFor();
-    // A question of emojis shows its last line a second time, larger.
-    await player.page.getByText(question!, { exact: true }).first().waitFor();
-    await player.page.getByText('Question 1', { exact: true }).waitFor();
-    await expect(player.page.getByText(/^Answer/).count()).resolves.toBe(0);
-  }
-  expect(travelled).toEqual([
-    ['/mtwPreGameConsole', '/mtwChooseTeam', '/mtwTimer', '/mtwGame'],
-    ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
-    ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
-  ]);
-  await screenshot(ben.page, 'mtwi-player-game');
-  await expectAccessible(ben.page, "the player's game page");
-  await expectAccessible(dee.page, "the player's game page");
+    // The host makes the teams on the console by dragging a player onto each.
+    await host.goto(`${stack.appUrl}/mtwPreGameConsole`);
+    await host.getByRole('tab', { name: 'Players (2)' }).click();
+    await host.getByRole('button', { name: 'Create Team' }).click();
+    const team1 = host.getByRole('button', { name: teamCard('Team 1', 0) });
+    await team1.waitFor();
+    await drag(host, host.getByText('Ben', { exact: true }), team1);
+    await host.getByRole('button', { name: teamCard('Team 1', 1) }).waitFor();
+    await drag(
+      host,
+      host.getByText('Dee', { exact: true }),
+      host.getByRole('button', { name: teamCard('Team 2', 0) }),
+    );
+    await host.getByRole('button', { name: teamCard('Team 2', 1) }).waitFor();
+    await expectAccessible(host, 'the teams on the console');
+    for (const player of players) {
+      await player.page.goto(`${stack.appUrl}/mtwPreGameConsoleUser`);
+      await player.page.getByText('You', { exact: true }).waitFor();
+    }
+    await expectAccessible(ben.page, "the player's console");
 
-  // A scored question, then the link ends the turn.
-  await host.getByRole('button', { name: 'Raise the score' }).click();
-  await host.getByRole('button', { name: 'Raise the score' }).click();
-  await host.getByRole('button', { name: 'Next Question' }).click();
-  for (const player of players) {
-    await player.page.getByText('Question 2', { exact: true }).waitFor();
-    await player.page.getByText('Score: 2', { exact: true }).waitFor();
-  }
-  await expectAccessible(host, "the host's game page");
-  await host.getByRole('link', { name: 'End round for this Team' }).click();
-  await host.waitForURL(/\/mtwNextRoundTeam/);
-  await host.getByRole('heading', { name: 'Choose Next Team' }).waitFor();
-  await expectAccessible(host, 'the next team');
-  for (const player of players) {
-    await player.page.getByText('Your round is over', { exact: true }).waitFor();
-    await player.page.getByText('Waiting for the host to proceed...').waitFor();
-  }
-  await screenshot(ben.page, 'mtwi-player-round-over');
-  await expectAccessible(ben.page, 'the round-over panel');
+    // The first turn: every console counts down into the game.
+    const travelled = everyone.map((device) => pathsOf(device.page));
+    await host.getByRole('tab', { name: 'Game Settings' }).click();
+    await host.getByRole('button', { name: 'Start Game' }).click();
+    await host.getByRole('radio', { name: 'Team 1' }).click();
+    await expectAccessible(host, 'the choice of the first team');
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwTimer/);
+    await expectAccessible(host, "the host's countdown");
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    const question = await questionShown(host, 1);
+    for (const player of players) {
+      await player.page.waitForURL(/\/mtwGameUser/, { timeout: 15_000 });
+      await player.page.getByText('Now Playing: Team 1').waitFor();
+      // A question of emojis shows its last line a second time, larger.
+      await player.page.getByText(question!, { exact: true }).first().waitFor();
+      await player.page.getByText('Question 1', { exact: true }).waitFor();
+      await expect(player.page.getByText(/^Answer/).count()).resolves.toBe(0);
+    }
+    expect(travelled).toEqual([
+      ['/mtwPreGameConsole', '/mtwChooseTeam', '/mtwTimer', '/mtwGame'],
+      ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
+      ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
+    ]);
+    await screenshot(ben.page, 'mtwi-player-game');
+    await expectAccessible(ben.page, "the player's game page");
+    await expectAccessible(dee.page, "the player's game page");
 
-  // The second team's turn runs out of time on the host's clock, which ends the round.
-  await host.clock.install();
-  await host.getByRole('radio', { name: 'Team 2' }).click();
-  await host.getByRole('button', { name: 'Continue' }).click();
-  await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
-  for (const player of players) {
-    await player.page.getByText('Now Playing: Team 2').waitFor({ timeout: 15_000 });
-  }
-  await host.getByLabel(/seconds left$/).waitFor();
-  await host.clock.fastForward('01:10');
-  await host.waitForURL(/\/mtwRoundOverTeam/);
-  await host.getByRole('heading', { name: 'Round 1 over' }).waitFor();
-  await expectAccessible(host, 'the end of the round on the host');
-  for (const player of players) {
-    await player.page.getByText('Round Over', { exact: true }).waitFor();
-  }
-  await expectAccessible(ben.page, 'the end of the round');
+    // A scored question, then the link ends the turn.
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Next Question' }).click();
+    for (const player of players) {
+      await player.page.getByText('Question 2', { exact: true }).waitFor();
+      await player.page.getByText('Score: 2', { exact: true }).waitFor();
+    }
+    await expectAccessible(host, "the host's game page");
+    await host.getByRole('link', { name: 'End round for this Team' }).click();
+    await host.waitForURL(/\/mtwNextRoundTeam/);
+    await host.getByRole('heading', { name: 'Choose Next Team' }).waitFor();
+    await expectAccessible(host, 'the next team');
+    for (const player of players) {
+      await player.page.getByText('Your round is over', { exact: true }).waitFor();
+      await player.page.getByText('Waiting for the host to proceed...').waitFor();
+    }
+    await screenshot(ben.page, 'mtwi-player-round-over');
+    await expectAccessible(ben.page, 'the round-over panel');
 
-  // Round 2 in another category, the second team first.
-  await host.getByRole('button', { name: 'Proceed to Round 2' }).click();
-  await host.getByLabel('Round 2').waitFor();
-  await host.getByRole('radio', { name: 'Science Quiz' }).click({ position: { x: 30, y: 30 } });
-  await expectAccessible(host, 'the category page');
-  await host.getByRole('button', { name: 'Continue', exact: true }).click();
-  await host.getByRole('heading', { name: 'Choose Team' }).waitFor();
-  await host.getByRole('radio', { name: 'Team 2' }).click();
-  await host.getByRole('button', { name: 'Continue' }).click();
-  await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
-  await host.getByText('Category: Science Quiz').waitFor();
-  for (const player of players) {
-    await player.page.getByText('Category: Science Quiz').waitFor({ timeout: 15_000 });
-    await player.page.getByText('Now Playing: Team 2').waitFor();
-  }
-  await host.getByRole('button', { name: 'Raise the score' }).click();
-  await host.getByRole('button', { name: 'Raise the score' }).click();
-  await host.getByRole('button', { name: 'Raise the score' }).click();
-  await host.getByRole('button', { name: 'Next Question' }).click();
-  await dee.page.getByText('Question 2', { exact: true }).waitFor();
+    // The second team's turn runs out of time on the host's clock, which ends the round.
+    await host.clock.install();
+    await host.getByRole('radio', { name: 'Team 2' }).click();
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    for (const player of players) {
+      await player.page.getByText('Now Playing: Team 2').waitFor({ timeout: 15_000 });
+    }
+    await host.getByLabel(/seconds left$/).waitFor();
+    await host.clock.fastForward('01:10');
+    await host.waitForURL(/\/mtwRoundOverTeam/);
+    await host.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+    await expectAccessible(host, 'the end of the round on the host');
+    for (const player of players) {
+      await player.page.getByText('Round Over', { exact: true }).waitFor();
+    }
+    await expectAccessible(ben.page, 'the end of the round');
 
-  // A player who reloads mid-turn is back on the same question, its timer running on.
-  const asked = await questionShown(host, 2);
-  const before = Number(await dee.page.getByLabel(/seconds left$/).textContent());
-  await dee.page.reload();
-  await dee.page.getByText(asked!, { exact: true }).first().waitFor();
-  await dee.page.getByText('Question 2', { exact: true }).waitFor();
-  expect(pathOf(dee.page)).toBe('/mtwGameUser');
-  const after = Number(await dee.page.getByLabel(/seconds left$/).textContent());
-  expect(after).toBeLessThanOrEqual(before);
-  expect(after).toBeGreaterThan(before - 15);
-  await expectAccessible(dee.page, "the player's game page after a reload");
+    // Round 2 in another category, the second team first.
+    await host.getByRole('button', { name: 'Proceed to Round 2' }).click();
+    await host.getByLabel('Round 2').waitFor();
+    await host.getByRole('radio', { name: 'Science Quiz' }).click({ position: { x: 30, y: 30 } });
+    await expectAccessible(host, 'the category page');
+    await host.getByRole('button', { name: 'Continue', exact: true }).click();
+    await host.getByRole('heading', { name: 'Choose Team' }).waitFor();
+    await host.getByRole('radio', { name: 'Team 2' }).click();
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    await host.getByText('Category: Science Quiz').waitFor();
+    for (const player of players) {
+      await player.page.getByText('Category: Science Quiz').waitFor({ timeout: 15_000 });
+      await player.page.getByText('Now Playing: Team 2').waitFor();
+    }
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Next Question' }).click();
+    await dee.page.getByText('Question 2', { exact: true }).waitFor();
 
-  // The host ends the game: everyone sees the same board, highest first.
-  await host.getByRole('button', { name: 'End game', exact: true }).click();
-  await host.getByText('Are you sure you want to exit the game?').waitFor();
-  await host.getByRole('button', { name: 'Yes', exact: true }).click();
-  const boards: string[][] = [];
-  for (const { page } of everyone) {
-    await page.getByText('Game Over', { exact: true }).waitFor();
-    expect(pathOf(page)).toBe('/mtwGameOverTeam');
-    await page.getByText('Team 1', { exact: true }).waitFor();
-    boards.push(await page.getByText(/^Team \d$/).allTextContents());
-  }
-  expect(boards).toEqual([
-    ['Team 2', 'Team 1'],
-    ['Team 2', 'Team 1'],
-    ['Team 2', 'Team 1'],
-  ]);
-  await screenshot(ben.page, 'mtwi-game-over-team');
-  await expectAccessible(host, "the host's teams' game-over page");
-  await expectAccessible(ben.page, "the teams' game-over page");
-  party.expectNoPageErrors();
-  await party.close();
-});
+    // A player who reloads mid-turn is back on the same question, its timer running on.
+    const asked = await questionShown(host, 2);
+    const before = Number(await dee.page.getByLabel(/seconds left$/).textContent());
+    await dee.page.reload();
+    await dee.page.getByText(asked!, { exact: true }).first().waitFor();
+    await dee.page.getByText('Question 2', { exact: true }).waitFor();
+    expect(pathOf(dee.page)).toBe('/mtwGameUser');
+    const after = Number(await dee.page.getByLabel(/seconds left$/).textContent());
+    expect(after).toBeLessThanOrEqual(before);
+    expect(after).toBeGreaterThan(before - 15);
+    await expectAccessible(dee.page, "the player's game page after a reload");
+
+    // The host ends the game: everyone sees the same board, highest first.
+    await host.getByRole('button', { name: 'End game', exact: true }).click();
+    await host.getByText('Are you sure you want to exit the game?').waitFor();
+    await host.getByRole('button', { name: 'Yes', exact: true }).click();
+    const boards: string[][] = [];
+    for (const { page } of everyone) {
+      await page.getByText('Game Over', { exact: true }).waitFor();
+      expect(pathOf(page)).toBe('/mtwGameOverTeam');
+      await page.getByText('Team 1', { exact: true }).waitFor();
+      // Each row's name and score, in the order shown.
+      boards.push(await page.getByText(/^(Team \d|\d+)$/).allTextContents());
+    }
+    expect(boards).toEqual([
+      ['Team 2', '3', 'Team 1', '2'],
+      ['Team 2', '3', 'Team 1', '2'],
+      ['Team 2', '3', 'Team 1', '2'],
+    ]);
+    await screenshot(ben.page, 'mtwi-game-over-team');
+    await expectAccessible(host, "the host's teams' game-over page");
+    await expectAccessible(ben.page, "the teams' game-over page");
+    party.expectNoPageErrors();
+    await party.close();
+  },
+  wholeGameTimeoutMs,
+);
