@@ -1,8 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import {
+  drag,
+  groupWithMtwi,
+  type MtwiGame,
+  teamCard,
+  withCurrentGame,
+} from './support/mtwi-games';
 import { afterSplash } from './support/phone-sign-in';
 import { stack } from './support/stack';
 import { deviceCalls } from './support/tambola-games';
@@ -17,35 +24,17 @@ afterAll(async () => {
   await browser.close();
 });
 
-const { api, deviceIdOf } = deviceCalls('mtwi');
-
-/** Ana's group with Ben and Dee in it, and its Minute to Win It game, made over the API. */
-async function gameOfAna(ana: Device, players: readonly Device[]): Promise<number> {
-  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
-    name: 'Quiz night',
-    description: '',
-    is_approval_required: false,
-  });
-  for (const player of players) {
-    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
-  }
-  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
-  const { data } = await api<{ data: { id: number }[] }>(ana, 'GET', `groups/${group.id}/game`);
-  return data[0]!.id;
-}
+const { knownDevice, api, deviceIdOf } = deviceCalls('mtwi');
 
 /** A member opens the group's page and joins its waiting game from the game's card. */
-async function joinFromGroup(player: Device, groupName: string, hostedGameId: number) {
-  const { page } = player;
-  await player.context.addInitScript((id) => {
-    window.localStorage.setItem('festavo.installationId', id);
-  }, deviceIdOf(player));
+async function joinFromGroup(player: Device, game: MtwiGame) {
+  const { page } = await knownDevice(player);
   await page.goto(stack.appUrl);
   await expectSplash(page);
   await page.getByRole('tab', { name: 'Groups', exact: true }).click(afterSplash);
   await expectAccessible(page, 'the groups of a player');
-  await page.getByRole('button', { name: groupName }).click();
-  const card = page.getByTestId(`group-game-${hostedGameId}`);
+  await page.getByRole('button', { name: game.groupName }).click();
+  const card = page.getByTestId(`group-game-${game.id}`);
   await card.getByRole('button', { name: 'Join Game' }).waitFor();
   // The page's other lists load beside the card: check it once nothing shows as loading.
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
@@ -55,31 +44,11 @@ async function joinFromGroup(player: Device, groupName: string, hostedGameId: nu
   await expectAccessible(page, "a player's console");
 }
 
-/** A team's card, named by its lines: the team's name and its count of players. */
-const teamCard = (name: string, players: number) => new RegExp(`${name}\\s*Players ${players}$`);
-
-/** Drags with the mouse as a person would: press, hold past the long press, move, let go. */
-async function drag(page: Page, from: Locator, to: Locator) {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
-
 it('the host of an online game hosts it, sees players join, puts them in teams and starts', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
-  const hostedGameId = await gameOfAna(ana, players);
-  await ana.context.addInitScript(
-    ({ id, deviceId }) => {
-      window.localStorage.setItem('currentGameId', String(id));
-      window.localStorage.setItem('festavo.installationId', deviceId);
-    },
-    { id: hostedGameId, deviceId: deviceIdOf(ana) },
-  );
+  const game = await groupWithMtwi(api, ana, players);
+  await withCurrentGame(ana, game, deviceIdOf);
   const { page } = ana;
   await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
   await page.getByText('Game : Minute to Win It').waitFor();
@@ -101,7 +70,7 @@ it('the host of an online game hosts it, sees players join, puts them in teams a
   await page.getByRole('button', { name: 'Notify' }).waitFor();
   await expectAccessible(page, 'the hosted console');
 
-  for (const player of players) await joinFromGroup(player, 'Quiz night', hostedGameId);
+  for (const player of players) await joinFromGroup(player, game);
   await page.getByRole('tab', { name: 'Players (2)' }).waitFor();
   await page.getByRole('tab', { name: 'Players (2)' }).click();
   await page.getByText('Ben', { exact: true }).waitFor();
@@ -147,14 +116,8 @@ it('the host of an online game hosts it, sees players join, puts them in teams a
 it('the host of an offline game chooses its players, hosts it and starts it', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
-  const hostedGameId = await gameOfAna(ana, players);
-  await ana.context.addInitScript(
-    ({ id, deviceId }) => {
-      window.localStorage.setItem('currentGameId', String(id));
-      window.localStorage.setItem('festavo.installationId', deviceId);
-    },
-    { id: hostedGameId, deviceId: deviceIdOf(ana) },
-  );
+  const game = await groupWithMtwi(api, ana, players);
+  await withCurrentGame(ana, game, deviceIdOf);
   const { page } = ana;
   await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
   await page.getByText('Game : Minute to Win It').waitFor();

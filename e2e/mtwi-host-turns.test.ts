@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { groupWithMtwi, withCurrentGame } from './support/mtwi-games';
 import { stack } from './support/stack';
 import { deviceCalls } from './support/tambola-games';
 
@@ -20,43 +21,20 @@ const { api, deviceIdOf } = deviceCalls('mtwi-turns');
 
 /**
  * Ana's offline game of 60-second turns in "Name the Place", with Ben and Dee as its players,
- * hosted: made over the API as her console would.
+ * hosted as her console would, and opened as her current game.
  */
-async function hostedOfflineGame(
-  ana: Device,
-  players: readonly Device[],
-  { teams = false } = {},
-): Promise<number> {
-  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
-    name: 'Quiz night',
-    description: '',
-    is_approval_required: false,
-  });
-  for (const player of players) {
-    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
-  }
-  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
-  const { data: games } = await api<{ data: { id: number }[] }>(
-    ana,
-    'GET',
-    `groups/${group.id}/game`,
-  );
-  const hostedGameId = games[0]!.id;
+async function hostedOfflineGame(ana: Device, players: readonly Device[], { teams = false } = {}) {
+  const game = await groupWithMtwi(api, ana, players);
   const { data: setting } = await api<{ data: { id: number } }>(
     ana,
     'POST',
     'mtwi/game_settings/',
-    {
-      hosted_game: hostedGameId,
-      game_type: 'offline',
-      round_type: '60',
-      category: 3,
-    },
+    { hosted_game: game.id, game_type: 'offline', round_type: '60', category: 3 },
   );
   const { data: members } = await api<{ data: { results: { id: number; is_host: boolean }[] } }>(
     ana,
     'GET',
-    `groups/${group.id}/members`,
+    `groups/${game.groupId}/members`,
   );
   await api(ana, 'POST', `mtwi/game_settings/${setting.id}/add_players/`, {
     players: members.results.filter((member) => !member.is_host).map((member) => member.id),
@@ -79,20 +57,13 @@ async function hostedOfflineGame(
     }
   }
   await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`);
-  return hostedGameId;
+  await withCurrentGame(ana, game, deviceIdOf);
 }
 
 it('the host plays an offline game to its end: two turns, one ended by the link, one by the timer', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
-  const hostedGameId = await hostedOfflineGame(ana, players);
-  await ana.context.addInitScript(
-    ({ id, deviceId }) => {
-      window.localStorage.setItem('currentGameId', String(id));
-      window.localStorage.setItem('festavo.installationId', deviceId);
-    },
-    { id: hostedGameId, deviceId: deviceIdOf(ana) },
-  );
+  await hostedOfflineGame(ana, players);
   const { page } = ana;
   await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
   await page.getByRole('button', { name: 'Start Game' }).waitFor();
@@ -179,14 +150,7 @@ it('the host plays an offline game to its end: two turns, one ended by the link,
 it('the host plays a round of a team game on the team pages', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
   const { host: ana, players } = party;
-  const hostedGameId = await hostedOfflineGame(ana, players, { teams: true });
-  await ana.context.addInitScript(
-    ({ id, deviceId }) => {
-      window.localStorage.setItem('currentGameId', String(id));
-      window.localStorage.setItem('festavo.installationId', deviceId);
-    },
-    { id: hostedGameId, deviceId: deviceIdOf(ana) },
-  );
+  await hostedOfflineGame(ana, players, { teams: true });
   const { page } = ana;
   await page.goto(`${stack.appUrl}/mtwPreGameConsole`);
   await page.getByRole('button', { name: 'Start Game' }).waitFor();

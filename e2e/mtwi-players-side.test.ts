@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { drag, groupWithMtwi, teamCard, withCurrentGame } from './support/mtwi-games';
 import { stack } from './support/stack';
 import { deviceCalls } from './support/tambola-games';
 
@@ -21,50 +22,23 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (url: URL) => url.pathname === '/homeBottomNavigation';
 
 /**
- * Ana's group and its online game, hosted with a category, that the players have joined; each
- * device has the game as its current one.
+ * Ana's group and its online game of 60-second turns, hosted with a category, that the players
+ * have joined; each device has the game as its current one.
  */
 async function joinedGame(ana: Device, players: readonly Device[]) {
-  const { data: group } = await api<{ data: { id: number; gid: string } }>(ana, 'POST', 'groups/', {
-    name: 'Quiz night',
-    description: '',
-    is_approval_required: false,
-  });
-  for (const player of players) {
-    await api(player, 'POST', 'groups/join/', { group_id: group.gid });
-  }
-  await api(ana, 'POST', `groups/${group.id}/add_game/`, { game_id: 2 });
-  const { data: games } = await api<{ data: { id: number }[] }>(
-    ana,
-    'GET',
-    `groups/${group.id}/game`,
-  );
-  const hostedGameId = games[0]!.id;
+  const game = await groupWithMtwi(api, ana, players);
   const { data: setting } = await api<{ data: { id: number } }>(
     ana,
     'POST',
     'mtwi/game_settings/',
-    {
-      hosted_game: hostedGameId,
-      game_type: 'online',
-      round_type: '60',
-      category: 1,
-    },
+    { hosted_game: game.id, game_type: 'online', round_type: '60', category: 1 },
   );
   await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`, {});
   for (const player of players) {
-    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: hostedGameId });
+    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: game.id });
   }
-  for (const device of [ana, ...players]) {
-    await device.context.addInitScript(
-      ({ id, deviceId }) => {
-        window.localStorage.setItem('currentGameId', String(id));
-        window.localStorage.setItem('festavo.installationId', deviceId);
-      },
-      { id: hostedGameId, deviceId: deviceIdOf(device) },
-    );
-  }
-  return { hostedGameId, settingId: setting.id };
+  for (const device of [ana, ...players]) await withCurrentGame(device, game, deviceIdOf);
+  return { settingId: setting.id };
 }
 
 it('a player leaves from the console; the host ends the game between rounds for the rest', async () => {
@@ -131,105 +105,177 @@ it('a player leaves from the console; the host ends the game between rounds for 
   await party.close();
 });
 
-/** One of the host's steps on "mtwi/game_settings/<id>/<step>/", as the host's app sends it. */
-const hostStep = <T = unknown>(host: Device, settingId: number, name: string, body: object = {}) =>
-  api<{ data: T }>(host, 'POST', `mtwi/game_settings/${settingId}/${name}/`, body);
+/** The text of the question under its label "Question <number>". */
+const questionShown = (page: Page, number: number) =>
+  page
+    .getByText(`Question ${number}`, { exact: true })
+    .locator('xpath=following-sibling::*[1]')
+    .textContent();
 
-it("two players follow the host's turns of a team game to its game-over page", async () => {
-  const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
-  const { host: ana, players } = party;
-  const { settingId } = await joinedGame(ana, players);
-  await hostStep(ana, settingId, 'create_teams');
-  const { data: teams } = await api<{ data: { results: { id: number; name: string }[] } }>(
-    ana,
-    'GET',
-    `mtwi/teams/?game_settings=${settingId}`,
-  );
-  const [first, second] = teams.results;
-  const { data: listed } = await api<{ data: { results: { id: number }[] } }>(
-    ana,
-    'GET',
-    `mtwi/players/?game_settings=${settingId}`,
-  );
-  for (const [index, player] of listed.results.entries()) {
-    await api(ana, 'PUT', `mtwi/players/${player.id}/`, {
-      team: (index === 0 ? first : second)!.id,
-    });
-  }
-  for (const player of players) {
-    await player.page.goto(`${stack.appUrl}/mtwPreGameConsoleUser`);
-    await player.page.getByText('You', { exact: true }).waitFor();
-    await expectAccessible(player.page, "the player's console");
-  }
-  await hostStep(ana, settingId, 'start_game');
-  await hostStep(ana, settingId, 'next_round', { category_id: 1 });
-  const turn = (team: { id: number; name: string }) =>
-    hostStep(ana, settingId, 'get_next_question', { player_id: team.id, now_playing: team.name });
-  const score = (team: { id: number }, points: number, endRound = false) =>
-    hostStep(ana, settingId, 'get_next_question', {
-      player_id: team.id,
-      score: points,
-      end_round: endRound,
-    });
+/** The paths a page goes through, as its app moves from page to page. */
+function pathsOf(page: Page): string[] {
+  const paths = [pathOf(page)];
+  page.on('framenavigated', (frame) => {
+    const path = new URL(frame.url()).pathname;
+    if (frame === page.mainFrame() && paths.at(-1) !== path) paths.push(path);
+  });
+  return paths;
+}
 
-  // The first turn makes the game ready: every console counts down into the game.
-  await turn(first!);
-  await players[0].page.getByText('Starts in', { exact: true }).waitFor();
-  await expectAccessible(players[0].page, 'the countdown from the console');
-  for (const player of players) {
-    await player.page.getByText(`Now Playing: ${first!.name}`).waitFor({ timeout: 15000 });
-    await player.page.getByText('Question 1', { exact: true }).waitFor();
-    await expect(player.page.getByText(/^Answer/).count()).resolves.toBe(0);
-  }
-  await screenshot(players[0].page, 'mtwi-player-game');
-  await expectAccessible(players[0].page, "the player's game page");
-  await expectAccessible(players[1].page, "the player's game page");
+/** Two rounds on three devices: a longer road than the minute each other road is given. */
+const wholeGameTimeoutMs = 150_000;
 
-  await score(first!, 3);
-  for (const player of players)
-    await player.page.getByText('Question 2', { exact: true }).waitFor();
-  await score(first!, 2, true);
-  for (const player of players) {
-    await player.page.getByText('Your round is over', { exact: true }).waitFor();
-    await player.page.getByText('Waiting for the host to proceed...').waitFor();
-  }
-  await screenshot(players[0].page, 'mtwi-player-round-over');
-  await expectAccessible(players[0].page, 'the round-over panel');
+it(
+  'the host runs a team game on their own pages, two players following it to its end',
+  async () => {
+    const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });
+    const { host: ana, players, everyone } = party;
+    const [ben, dee] = players;
+    await joinedGame(ana, players);
+    const host = ana.page;
 
-  // The second team's turn: a reload mid-turn comes back to the same question.
-  await turn(second!);
-  for (const player of players) {
-    await player.page.getByText(`Now Playing: ${second!.name}`).waitFor({ timeout: 15000 });
-  }
-  await score(second!, 4);
-  const dee = players[1];
-  await dee.page.getByText('Question 2', { exact: true }).waitFor();
-  const before = Number(await dee.page.getByLabel(/seconds left$/).textContent());
-  await dee.page.reload();
-  await dee.page.getByText('Question 2', { exact: true }).waitFor();
-  expect(pathOf(dee.page)).toBe('/mtwGameUser');
-  const after = Number(await dee.page.getByLabel(/seconds left$/).textContent());
-  expect(after).toBeLessThanOrEqual(before);
-  expect(after).toBeGreaterThan(before - 15);
-  await expectAccessible(dee.page, "the player's game page after a reload");
+    // The host makes the teams on the console by dragging a player onto each.
+    await host.goto(`${stack.appUrl}/mtwPreGameConsole`);
+    await host.getByRole('tab', { name: 'Players (2)' }).click();
+    await host.getByRole('button', { name: 'Create Team' }).click();
+    const team1 = host.getByRole('button', { name: teamCard('Team 1', 0) });
+    await team1.waitFor();
+    await drag(host, host.getByText('Ben', { exact: true }), team1);
+    await host.getByRole('button', { name: teamCard('Team 1', 1) }).waitFor();
+    await drag(
+      host,
+      host.getByText('Dee', { exact: true }),
+      host.getByRole('button', { name: teamCard('Team 2', 0) }),
+    );
+    await host.getByRole('button', { name: teamCard('Team 2', 1) }).waitFor();
+    await expectAccessible(host, 'the teams on the console');
+    for (const player of players) {
+      await player.page.goto(`${stack.appUrl}/mtwPreGameConsoleUser`);
+      await player.page.getByText('You', { exact: true }).waitFor();
+    }
+    await expectAccessible(ben.page, "the player's console");
 
-  await score(second!, 2, true);
-  for (const player of players)
-    await player.page.getByText('Round Over', { exact: true }).waitFor();
+    // The first turn: every console counts down into the game.
+    const travelled = everyone.map((device) => pathsOf(device.page));
+    await host.getByRole('tab', { name: 'Game Settings' }).click();
+    await host.getByRole('button', { name: 'Start Game' }).click();
+    await host.getByRole('radio', { name: 'Team 1' }).click();
+    await expectAccessible(host, 'the choice of the first team');
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwTimer/);
+    await expectAccessible(host, "the host's countdown");
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    const question = await questionShown(host, 1);
+    for (const player of players) {
+      await player.page.waitForURL(/\/mtwGameUser/, { timeout: 15_000 });
+      await player.page.getByText('Now Playing: Team 1').waitFor();
+      // A question of emojis shows its last line a second time, larger.
+      await player.page.getByText(question!, { exact: true }).first().waitFor();
+      await player.page.getByText('Question 1', { exact: true }).waitFor();
+      await expect(player.page.getByText(/^Answer/).count()).resolves.toBe(0);
+    }
+    expect(travelled).toEqual([
+      ['/mtwPreGameConsole', '/mtwChooseTeam', '/mtwTimer', '/mtwGame'],
+      ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
+      ['/mtwPreGameConsoleUser', '/mtwTimer', '/mtwGameUser'],
+    ]);
+    await screenshot(ben.page, 'mtwi-player-game');
+    await expectAccessible(ben.page, "the player's game page");
+    await expectAccessible(dee.page, "the player's game page");
 
-  await hostStep(ana, settingId, 'end_game');
-  const boards: string[][] = [];
-  for (const player of players) {
-    await player.page.getByText('Game Over', { exact: true }).waitFor();
-    expect(pathOf(player.page)).toBe('/mtwGameOverTeam');
-    await player.page.getByText(first!.name, { exact: true }).waitFor();
-    boards.push(await player.page.getByText(/^Team \d$/).allTextContents());
-  }
-  expect(boards[0]).toEqual([second!.name, first!.name]);
-  expect(boards[1]).toEqual(boards[0]);
-  await screenshot(players[0].page, 'mtwi-game-over-team');
-  await expectAccessible(players[0].page, "the teams' game-over page");
-  await expectAccessible(players[1].page, "the teams' game-over page");
-  party.expectNoPageErrors();
-  await party.close();
-});
+    // A scored question, then the link ends the turn.
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Next Question' }).click();
+    for (const player of players) {
+      await player.page.getByText('Question 2', { exact: true }).waitFor();
+      await player.page.getByText('Score: 2', { exact: true }).waitFor();
+    }
+    await expectAccessible(host, "the host's game page");
+    await host.getByRole('link', { name: 'End round for this Team' }).click();
+    await host.waitForURL(/\/mtwNextRoundTeam/);
+    await host.getByRole('heading', { name: 'Choose Next Team' }).waitFor();
+    await expectAccessible(host, 'the next team');
+    for (const player of players) {
+      await player.page.getByText('Your round is over', { exact: true }).waitFor();
+      await player.page.getByText('Waiting for the host to proceed...').waitFor();
+    }
+    await screenshot(ben.page, 'mtwi-player-round-over');
+    await expectAccessible(ben.page, 'the round-over panel');
+
+    // The second team's turn runs out of time on the host's clock, which ends the round.
+    await host.clock.install();
+    await host.getByRole('radio', { name: 'Team 2' }).click();
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    for (const player of players) {
+      await player.page.getByText('Now Playing: Team 2').waitFor({ timeout: 15_000 });
+    }
+    await host.getByLabel(/seconds left$/).waitFor();
+    await host.clock.fastForward('01:10');
+    await host.waitForURL(/\/mtwRoundOverTeam/);
+    await host.getByRole('heading', { name: 'Round 1 over' }).waitFor();
+    await expectAccessible(host, 'the end of the round on the host');
+    for (const player of players) {
+      await player.page.getByText('Round Over', { exact: true }).waitFor();
+    }
+    await expectAccessible(ben.page, 'the end of the round');
+
+    // Round 2 in another category, the second team first.
+    await host.getByRole('button', { name: 'Proceed to Round 2' }).click();
+    await host.getByLabel('Round 2').waitFor();
+    await host.getByRole('radio', { name: 'Science Quiz' }).click({ position: { x: 30, y: 30 } });
+    await expectAccessible(host, 'the category page');
+    await host.getByRole('button', { name: 'Continue', exact: true }).click();
+    await host.getByRole('heading', { name: 'Choose Team' }).waitFor();
+    await host.getByRole('radio', { name: 'Team 2' }).click();
+    await host.getByRole('button', { name: 'Continue' }).click();
+    await host.waitForURL(/\/mtwGame(\?|$)/, { timeout: 15_000 });
+    await host.getByText('Category: Science Quiz').waitFor();
+    for (const player of players) {
+      await player.page.getByText('Category: Science Quiz').waitFor({ timeout: 15_000 });
+      await player.page.getByText('Now Playing: Team 2').waitFor();
+    }
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Raise the score' }).click();
+    await host.getByRole('button', { name: 'Next Question' }).click();
+    await dee.page.getByText('Question 2', { exact: true }).waitFor();
+
+    // A player who reloads mid-turn is back on the same question, its timer running on.
+    const asked = await questionShown(host, 2);
+    const before = Number(await dee.page.getByLabel(/seconds left$/).textContent());
+    await dee.page.reload();
+    await dee.page.getByText(asked!, { exact: true }).first().waitFor();
+    await dee.page.getByText('Question 2', { exact: true }).waitFor();
+    expect(pathOf(dee.page)).toBe('/mtwGameUser');
+    const after = Number(await dee.page.getByLabel(/seconds left$/).textContent());
+    expect(after).toBeLessThanOrEqual(before);
+    expect(after).toBeGreaterThan(before - 15);
+    await expectAccessible(dee.page, "the player's game page after a reload");
+
+    // The host ends the game: everyone sees the same board, highest first.
+    await host.getByRole('button', { name: 'End game', exact: true }).click();
+    await host.getByText('Are you sure you want to exit the game?').waitFor();
+    await host.getByRole('button', { name: 'Yes', exact: true }).click();
+    const boards: string[][] = [];
+    for (const { page } of everyone) {
+      await page.getByText('Game Over', { exact: true }).waitFor();
+      expect(pathOf(page)).toBe('/mtwGameOverTeam');
+      await page.getByText('Team 1', { exact: true }).waitFor();
+      // Each row's name and score, in the order shown.
+      boards.push(await page.getByText(/^(Team \d|\d+)$/).allTextContents());
+    }
+    expect(boards).toEqual([
+      ['Team 2', '3', 'Team 1', '2'],
+      ['Team 2', '3', 'Team 1', '2'],
+      ['Team 2', '3', 'Team 1', '2'],
+    ]);
+    await screenshot(ben.page, 'mtwi-game-over-team');
+    await expectAccessible(host, "the host's teams' game-over page");
+    await expectAccessible(ben.page, "the teams' game-over page");
+    party.expectNoPageErrors();
+    await party.close();
+  },
+  wholeGameTimeoutMs,
+);
