@@ -1,43 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Device } from './devices';
-import type { ApiCall } from './tambola-games';
+import { type ApiCall, type GroupGame, groupWithGame } from './tambola-games';
 
-export interface MtwiGame {
-  /** The hosted game's id: the app's current game and the key of the game's channel. */
-  readonly id: number;
-  readonly groupId: number;
-  readonly groupName: string;
-}
+export type MtwiGame = GroupGame;
 
 /** A new group of the host with the players in it, and Minute to Win It added to it. */
-export async function groupWithMtwi(
+export const groupWithMtwi = (
   api: ApiCall,
   host: Device,
   players: readonly Device[],
   groupName = 'Quiz night',
-): Promise<MtwiGame> {
-  const { data: group } = await api<{ data: { id: number; gid: string } }>(
-    host,
-    'POST',
-    'groups/',
-    { name: groupName, description: '', is_approval_required: false },
-  );
-  for (const player of players) await api(player, 'POST', 'groups/join/', { group_id: group.gid });
-  const { data: games } = await api<{ data: { results: { id: number; type: string }[] } }>(
-    host,
-    'GET',
-    'games/',
-  );
-  const mtwi = games.results.find((game) => game.type === 'mtwi')!;
-  await api(host, 'POST', `groups/${group.id}/add_game/`, { game_id: mtwi.id });
-  const { data: hosted } = await api<{ data: { id: number } }>(
-    host,
-    'GET',
-    `groups/${group.id}/game_old`,
-  );
-  return { id: hosted.id, groupId: group.id, groupName };
-}
+): Promise<MtwiGame> => groupWithGame(api, host, players, 'mtwi', groupName);
 
 /**
  * Makes the game the device's current one, as its group's card does before it opens a console,

@@ -52,27 +52,28 @@ export function deviceCalls(file: string): {
   return { knownDevice, api, deviceIdOf };
 }
 
-export interface TambolaGame {
+/** A group's hosted game: the app's current game and the key of the game's channel. */
+export interface GroupGame {
   readonly id: number;
+  readonly groupId: number;
   readonly groupName: string;
 }
 
-/** A new group of the host with the players in it, and Tambola added to it: its hosted game. */
-export async function groupWithTambola(
+export type TambolaGame = GroupGame;
+
+/** A new group of the host with the players in it, and the catalogue's game of `type` added. */
+export async function groupWithGame(
   api: ApiCall,
   host: Device,
   players: readonly Device[],
+  type: 'tambola' | 'mtwi',
   groupName: string,
-): Promise<TambolaGame> {
+): Promise<GroupGame> {
   const { data: group } = await api<{ data: { id: number; gid: string } }>(
     host,
     'POST',
     'groups/',
-    {
-      name: groupName,
-      description: '',
-      is_approval_required: false,
-    },
+    { name: groupName, description: '', is_approval_required: false },
   );
   for (const player of players) await api(player, 'POST', 'groups/join/', { group_id: group.gid });
   const { data: games } = await api<{ data: { results: { id: number; type: string }[] } }>(
@@ -80,15 +81,23 @@ export async function groupWithTambola(
     'GET',
     'games/',
   );
-  const tambola = games.results.find((game) => game.type === 'tambola')!;
-  await api(host, 'POST', `groups/${group.id}/add_game/`, { game_id: tambola.id });
+  const game = games.results.find((candidate) => candidate.type === type)!;
+  await api(host, 'POST', `groups/${group.id}/add_game/`, { game_id: game.id });
   const { data: hosted } = await api<{ data: { id: number } }>(
     host,
     'GET',
     `groups/${group.id}/game_old`,
   );
-  return { id: hosted.id, groupName };
+  return { id: hosted.id, groupId: group.id, groupName };
 }
+
+/** A new group of the host with the players in it, and Tambola added to it: its hosted game. */
+export const groupWithTambola = (
+  api: ApiCall,
+  host: Device,
+  players: readonly Device[],
+  groupName: string,
+): Promise<TambolaGame> => groupWithGame(api, host, players, 'tambola', groupName);
 
 /** The backend's code and count of each pattern the tests choose. */
 const patternCodes: Record<string, { pattern: string; name: number }> = {
