@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { apiCalls, type Headers } from '../../test/api-calls';
 import { testBackend, testOrigin } from '../../test/backend';
 import { signInTo } from '../../test/sign-in';
 import { knownLayouts } from '../greetings';
@@ -14,13 +15,9 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
 type View = Record<string, unknown>;
 
-async function call(headers: Headers, method: 'GET' | 'POST' | 'DELETE', url: string) {
-  const reply = await backend.app.inject({ method, url, headers });
-  return { status: reply.statusCode, body: reply.json<{ data?: unknown; success?: boolean }>() };
-}
+const call = apiCalls<{ data?: unknown; success?: boolean }>(() => backend.app);
 
 /** Creates a greeting from the template, as the app's multipart form sends it. */
 async function create(headers: Headers, template: number | string) {

@@ -1,8 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { apiCalls } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { groupPlaying } from '../../../test/groups';
+import { signInNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
 
 let backend: DevBackend;
@@ -15,45 +17,23 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?: string };
 
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
-
-const signIn = async (sub: string, name: string) => signInTo(backend.app, { sub, name });
+const call = apiCalls<Body>(() => backend.app);
 
 /**
  * Ana hosts a group and its Minute to Win It game; Ben is a member who joins it once it waits,
  * Dee a member who does not, Cy is in no group.
  */
 async function gameOfAna() {
-  const [ana, ben, dee, cy] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-    await signIn('uid-cy', 'Cy'),
-  ];
-  const group = (
-    await call(ana.headers, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee]) {
-    await call(member.headers, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana.headers, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 2 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  return { ana, ben, dee, cy, gameId, groupId: group.id };
+  const [ana, ben, dee, cy] = await signInNamed(backend.app, ['Ana', 'Ben', 'Dee', 'Cy']);
+  const { groupId, gameId } = await groupPlaying(
+    backend,
+    ana.headers,
+    [ben.headers, dee.headers],
+    'mtwi',
+  );
+  return { ana, ben, dee, cy, gameId, groupId };
 }
 
 const online = { game_type: 'online', round_type: '60', category: 1 };
