@@ -1,7 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import type { Headers } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
+import { newGreeting } from '../../test/greetings';
+import { type FormPart, multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
 import { escapeHtml } from '../routes/greeting-comments';
 import type { DevBackend } from '../server';
@@ -14,32 +17,9 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
 type Comment = { id: number; fullname: string; comment: string; order: number; image: unknown };
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const boundary = 'festavo-comment-boundary';
-
-interface Part {
-  readonly name: string;
-  readonly value: string | Buffer;
-  readonly fileName?: string;
-}
-
-function multipartBody(parts: readonly Part[]): Buffer {
-  const chunks = parts.flatMap(({ name, value, fileName }) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
-        (fileName ? `; filename="${fileName}"\r\nContent-Type: application/octet-stream` : '') +
-        '\r\n\r\n',
-    ),
-    Buffer.isBuffer(value) ? value : Buffer.from(value),
-    Buffer.from('\r\n'),
-  ]);
-  return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
-}
-
-const formHeaders = { 'content-type': `multipart/form-data; boundary=${boundary}` };
 
 async function greetingOf(headers: Headers, limit?: number) {
   if (limit !== undefined) {
@@ -50,13 +30,7 @@ async function greetingOf(headers: Headers, limit?: number) {
       remoteAddress: '127.0.0.1',
     });
   }
-  const made = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...headers, ...formHeaders },
-    payload: multipartBody([{ name: 'template', value: '1' }]),
-  });
-  return made.json<{ data: { id: number; uuid: string } }>().data;
+  return newGreeting(backend.app, headers);
 }
 
 function dev(method: 'POST' | 'PUT', url: string, payload: object) {
@@ -68,17 +42,16 @@ async function ready(id: number, body: object = {}) {
 }
 
 /** A contributor's form, as the contributors' page posts it: no credential. */
-async function contribute(uuid: string, parts: readonly Part[]) {
+async function contribute(uuid: string, parts: readonly FormPart[]) {
   const reply = await backend.app.inject({
     method: 'POST',
     url: `/greet/${uuid}`,
-    headers: formHeaders,
-    payload: multipartBody(parts),
+    ...multipartRequest(parts),
   });
   return { status: reply.statusCode, text: reply.body };
 }
 
-const wish = (fullname: string, comment: string, photo?: Buffer): Part[] => [
+const wish = (fullname: string, comment: string, photo?: Buffer): FormPart[] => [
   { name: 'fullname', value: fullname },
   { name: 'comment', value: comment },
   ...(photo ? [{ name: 'image', value: photo, fileName: 'me.png' }] : []),
@@ -232,12 +205,11 @@ describe("the owner's comment routes", () => {
     ]);
     expect((await move('top')).statusCode).toBe(400);
 
-    const change = (parts: readonly Part[]) =>
+    const change = (parts: readonly FormPart[]) =>
       backend.app.inject({
         method: 'PUT',
         url: `/api/greetings/comments/${last}/`,
-        headers: { ...ana.headers, ...formHeaders },
-        payload: multipartBody(parts),
+        ...multipartRequest(parts, ana.headers),
       });
     const wrongGreeting = await change([
       { name: 'user_greeting', value: String(greeting.id) },

@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 
 import { apiCalls, type Headers } from '../../test/api-calls';
 import { testBackend, testOrigin } from '../../test/backend';
+import { createGreeting } from '../../test/greetings';
 import { signInTo } from '../../test/sign-in';
 import { knownLayouts } from '../greetings';
 import type { DevBackend } from '../server';
@@ -19,17 +20,8 @@ type View = Record<string, unknown>;
 
 const call = apiCalls<{ data?: unknown; success?: boolean }>(() => backend.app);
 
-/** Creates a greeting from the template, as the app's multipart form sends it. */
 async function create(headers: Headers, template: number | string) {
-  const boundary = 'festavo-test-boundary';
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload:
-      `--${boundary}\r\nContent-Disposition: form-data; name="template"\r\n\r\n${template}\r\n` +
-      `--${boundary}--\r\n`,
-  });
+  const reply = await createGreeting(backend.app, headers, template);
   return { status: reply.statusCode, body: reply.json<{ success?: boolean; data?: View }>() };
 }
 
