@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import type { Headers } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
+import { channelSocket, framesOf, listenLocally } from '../../test/channels';
 import { newGreeting } from '../../test/greetings';
 import { type FormPart, multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
@@ -249,24 +247,13 @@ describe("the owner's comment routes", () => {
 
 describe('the comment channels', () => {
   it("tell the owner's sockets of a new comment and of each count, and refuse others", async () => {
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    const base = await listenLocally(backend.app);
     const { ana, ben } = await people();
     const greeting = await greetingOf(ana.headers);
     await ready(greeting.id);
-    const open = (path: string, header?: string) => {
-      const socket = new WebSocket(`ws://${base}/ws/${path}`, {
-        headers: header === undefined ? {} : { Authorization: header },
-      });
-      const frames: unknown[] = [];
-      socket.on('message', (data: Buffer) => frames.push(JSON.parse(data.toString('utf8'))));
-      const opened = new Promise<void>((resolve, reject) => {
-        socket.once('open', () => resolve());
-        socket.once('unexpected-response', (_request, response) =>
-          reject(new Error(`refused ${response.statusCode}`)),
-        );
-      });
-      return { socket, frames, opened };
+    const open = (path: string, header: string) => {
+      const channel = channelSocket(base, path, { header });
+      return { ...channel, frames: framesOf(channel.socket) };
     };
     await expect(open(`greetings/${greeting.id}`, 'not-a-token').opened).rejects.toThrow(
       'refused 401',

@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { apiCalls, type Headers } from '../../test/api-calls';
 import { testBackend, testOrigin } from '../../test/backend';
+import { channelSocket, listenLocally } from '../../test/channels';
 import { createGreeting } from '../../test/greetings';
 import { signInTo } from '../../test/sign-in';
 import { knownLayouts } from '../greetings';
@@ -150,23 +148,10 @@ describe('user greetings', () => {
 
 describe('the greeting channel', () => {
   it("opens for the profile's owner only and carries what the control sends", async () => {
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    const base = await listenLocally(backend.app);
     const { ana, ben } = await people();
     const path = `greetings/user/${ana.user.profile.id}`;
-    const open = (token: string) => {
-      const socket = new WebSocket(`ws://${base}/ws/${path}`, {
-        headers: { Authorization: token },
-      });
-      const opened = new Promise<WebSocket>((resolve, reject) => {
-        socket.once('open', () => resolve(socket));
-        socket.once('unexpected-response', (_request, response) =>
-          reject(new Error(`refused ${response.statusCode}`)),
-        );
-        socket.once('error', reject);
-      });
-      return { socket, opened };
-    };
+    const open = (token: string) => channelSocket(base, path, { header: token });
     await expect(open(ben.token).opened).rejects.toThrow('refused 403');
 
     const { socket, opened } = open(ana.token);

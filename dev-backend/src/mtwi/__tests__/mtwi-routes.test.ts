@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { apiCalls } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
+import { listenLocally, type SocketOptions, triedSocket } from '../../../test/channels';
 import { groupPlaying } from '../../../test/groups';
 import { signInNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
@@ -188,29 +186,13 @@ describe('the categories', () => {
 });
 
 describe("a game's channel", () => {
-  let live: DevBackend;
   let base: string;
 
   beforeEach(async () => {
-    live = backend;
-    await live.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `ws://127.0.0.1:${(live.app.server.address() as AddressInfo).port}/ws/`;
+    base = await listenLocally(backend.app);
   });
 
-  type Opening = { readonly header?: string; readonly protocol?: string };
-
-  const open = (path: string, { header, protocol }: Opening) =>
-    new Promise<{ socket: WebSocket; opened: boolean }>((resolve) => {
-      const socket = new WebSocket(
-        `${base}${path}`,
-        protocol === undefined ? [] : [protocol],
-        header === undefined ? {} : { headers: { Authorization: header } },
-      );
-      socket.once('open', () => resolve({ socket, opened: true }));
-      socket.once('unexpected-response', () => resolve({ socket, opened: false }));
-      socket.once('close', () => resolve({ socket, opened: false }));
-      socket.once('error', () => resolve({ socket, opened: false }));
-    });
+  const open = (path: string, credential: SocketOptions) => triedSocket(base, path, credential);
 
   it('admits the host and a player, by header or subprotocol, and refuses a stranger', async () => {
     const { ana, ben, dee, gameId } = await gameOfAna();

@@ -1,8 +1,8 @@
-import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
 import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend, testOrigin } from '../../../test/backend';
+import { listenLocally, triedSocket } from '../../../test/channels';
 import { heardFrom } from '../../../test/games';
 import { groupPlaying } from '../../../test/groups';
 import { headersOfNamed, signInTo } from '../../../test/sign-in';
@@ -577,21 +577,15 @@ describe('the game channel', () => {
       origin: testOrigin,
       tambolaHeartbeatMs: 50,
     });
-    await live.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `ws://127.0.0.1:${(live.app.server.address() as AddressInfo).port}/ws/`;
+    base = await listenLocally(live.app);
     backend = live;
   });
 
   // The sockets a test left open, which would hold the server's close.
   afterEach(() => live.channels.close());
 
-  function open(path: string, token: string, autoPong = true) {
-    const socket = new WebSocket(`${base}${path}`, { headers: { Authorization: token }, autoPong });
-    return new Promise<{ socket: WebSocket; opened: boolean }>((resolve) => {
-      socket.once('open', () => resolve({ socket, opened: true }));
-      socket.once('error', () => resolve({ socket, opened: false }));
-    });
-  }
+  const open = (path: string, token: string, autoPong = true) =>
+    triedSocket(base, path, { header: token, autoPong });
 
   const closed = (socket: WebSocket) =>
     new Promise<number>((resolve) => {
