@@ -1,6 +1,7 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { testBackend, testOrigin } from '../../test/backend';
+import { multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
 import { emulatorToken } from '../../test/tokens';
 import type { DevBackend } from '../server';
@@ -35,24 +36,14 @@ async function me(): Promise<UserRecord> {
 }
 
 function upload(host: string): InjectOptions {
-  const boundary = 'access-rules-boundary';
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
   return {
     method: 'PUT',
     url: '/api/users/me/',
-    headers: {
+    ...multipartRequest([{ name: 'profile.avatar', value: jpeg, fileName: 'a' }], {
       ...signedIn.headers,
       host,
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-    payload: Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="profile.avatar"; filename="a"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n',
-      ),
-      jpeg,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]),
+    }),
   };
 }
 

@@ -1,7 +1,7 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
 import { testBackend } from '../../test/backend';
+import { channelSocket, listenLocally } from '../../test/channels';
 import { signInTo } from '../../test/sign-in';
 import type { ClientMessage } from '../channels/hub';
 import type { DevBackend } from '../server';
@@ -11,20 +11,14 @@ let base: string;
 
 beforeEach(async () => {
   backend = await testBackend();
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+  base = await listenLocally(backend.app);
 });
 
 afterEach(() => backend.app.close());
 
 async function openSocket(path: string, sub: string): Promise<WebSocket> {
   const { token } = await signInTo(backend.app, { sub });
-  const socket = new WebSocket(`ws://${base}/ws/${path}`, { headers: { Authorization: token } });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  return socket;
+  return channelSocket(base, path, { header: token }).opened;
 }
 
 /** Lets the sockets run until the condition holds (a guard of a second keeps a failure short). */
@@ -84,8 +78,7 @@ describe('messages from clients', () => {
   it('are ignored by a kind that takes none, which stays open', async () => {
     const { user, token } = await signInTo(backend.app, { sub: 'u1' });
     const path = `platform/user/${user.profile.id}`;
-    const socket = new WebSocket(`ws://${base}/ws/${path}`, { headers: { Authorization: token } });
-    await new Promise((resolve) => socket.once('open', resolve));
+    const socket = await channelSocket(base, path, { header: token }).opened;
     socket.send(JSON.stringify({ type: 'notification_count', data: { count: 99 } }));
     const heard = new Promise<string>((resolve) =>
       socket.once('message', (data: Buffer) => resolve(data.toString('utf8'))),

@@ -1,5 +1,8 @@
+import { apiCalls, type Headers } from '../../test/api-calls';
 import { testBackend, testOrigin } from '../../test/backend';
-import { signInTo } from '../../test/sign-in';
+import { setGameStatus } from '../../test/games';
+import { hostedGroup } from '../../test/groups';
+import { headersOfNamed } from '../../test/sign-in';
 import type { DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -19,39 +22,22 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 /** A record of a reply, read loosely: the tests look at a few members. */
 type View = Record<string, unknown> & { results?: View[] };
 
-async function call(headers: Headers, method: 'GET' | 'POST', url: string, payload?: object) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<{ data?: View; message?: string }>() };
-}
+const call = apiCalls<{ data?: View; message?: string }>(() => backend.app);
 
 /** Ana hosts a group that Ben joins; Cy is in no group. */
 async function groupOfAnaAndBen() {
-  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
-  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
-  const cy = (await signInTo(backend.app, { sub: 'uid-cy', name: 'Cy' })).headers;
-  const hosted = await call(ana, 'POST', '/api/groups/', {
-    name: 'Quiz night',
-    description: '',
-    is_approval_required: false,
-  });
-  const group = hosted.body.data as { id: number; gid: string };
-  await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
+  const [ana, ben, cy] = await headersOfNamed(backend.app, ['Ana', 'Ben', 'Cy']);
+  const group = await hostedGroup(backend.app, ana, [ben]);
   // Only what the games do is heard from here on.
   sent.length = 0;
   return { ana, ben, cy, groupId: group.id };
 }
 
 const setStatus = (hostedGameId: number, status: unknown) =>
-  backend.app.inject({
-    method: 'POST',
-    url: `/dev/hosted-games/${hostedGameId}/status`,
-    payload: { status },
-    remoteAddress: '127.0.0.1',
-  });
+  setGameStatus(backend.app, hostedGameId, status);
 
 describe('the catalogue', () => {
   it('lists a Tambola and a Minute to Win It game with pictures and a clip it serves', async () => {

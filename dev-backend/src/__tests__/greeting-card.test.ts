@@ -1,5 +1,8 @@
+import type { Headers } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
-import { signInTo } from '../../test/sign-in';
+import { newGreeting } from '../../test/greetings';
+import { type FormPart, multipartRequest } from '../../test/multipart';
+import { headersOfNamed } from '../../test/sign-in';
 import type { DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -10,45 +13,26 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
-const boundary = 'festavo-card-boundary';
-
-function pdfForm(bytes: Buffer, field = 'generated_pdf', name = 'Birthday.pdf') {
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\n` +
-        'Content-Type: application/octet-stream\r\n\r\n',
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, type: `multipart/form-data; boundary=${boundary}` };
-}
+/** A form of one file, the finished card as the app uploads it unless told. */
+const pdfForm = (bytes: Buffer, field = 'generated_pdf', name = 'Birthday.pdf'): FormPart[] => [
+  { name: field, value: bytes, fileName: name },
+];
 
 const dev = (method: 'GET' | 'POST', url: string, payload?: object) =>
   backend.app.inject({ method, url, payload, remoteAddress: '127.0.0.1' });
 
 async function setUp() {
-  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
-  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
-  const form = `--${boundary}\r\nContent-Disposition: form-data; name="template"\r\n\r\n1\r\n--${boundary}--\r\n`;
-  const made = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...ana, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: form,
-  });
-  const greeting = made.json<{ data: { id: number; uuid: string } }>().data;
+  const [ana, ben] = await headersOfNamed(backend.app, ['Ana', 'Ben']);
+  const greeting = await newGreeting(backend.app, ana);
   await dev('POST', `/dev/greetings/${greeting.id}/ready`, { lapse_date: null });
   return { ana, ben, greeting };
 }
 
-function upload(headers: Headers, id: number, form: ReturnType<typeof pdfForm>) {
+function upload(headers: Headers, id: number, form: readonly FormPart[]) {
   return backend.app.inject({
     method: 'PATCH',
     url: `/api/greetings/user_greetings/${id}/link_pdf/`,
-    headers: { ...headers, 'content-type': form.type },
-    payload: form.payload,
+    ...multipartRequest(form, headers),
   });
 }
 

@@ -1,7 +1,8 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
+import type { Headers } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
+import { channelSocket, framesOf, listenLocally } from '../../test/channels';
+import { newGreeting } from '../../test/greetings';
+import { type FormPart, multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
 import { escapeHtml } from '../routes/greeting-comments';
 import type { DevBackend } from '../server';
@@ -14,32 +15,9 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
 type Comment = { id: number; fullname: string; comment: string; order: number; image: unknown };
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const boundary = 'festavo-comment-boundary';
-
-interface Part {
-  readonly name: string;
-  readonly value: string | Buffer;
-  readonly fileName?: string;
-}
-
-function multipartBody(parts: readonly Part[]): Buffer {
-  const chunks = parts.flatMap(({ name, value, fileName }) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
-        (fileName ? `; filename="${fileName}"\r\nContent-Type: application/octet-stream` : '') +
-        '\r\n\r\n',
-    ),
-    Buffer.isBuffer(value) ? value : Buffer.from(value),
-    Buffer.from('\r\n'),
-  ]);
-  return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
-}
-
-const formHeaders = { 'content-type': `multipart/form-data; boundary=${boundary}` };
 
 async function greetingOf(headers: Headers, limit?: number) {
   if (limit !== undefined) {
@@ -50,13 +28,7 @@ async function greetingOf(headers: Headers, limit?: number) {
       remoteAddress: '127.0.0.1',
     });
   }
-  const made = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...headers, ...formHeaders },
-    payload: multipartBody([{ name: 'template', value: '1' }]),
-  });
-  return made.json<{ data: { id: number; uuid: string } }>().data;
+  return newGreeting(backend.app, headers);
 }
 
 function dev(method: 'POST' | 'PUT', url: string, payload: object) {
@@ -68,17 +40,16 @@ async function ready(id: number, body: object = {}) {
 }
 
 /** A contributor's form, as the contributors' page posts it: no credential. */
-async function contribute(uuid: string, parts: readonly Part[]) {
+async function contribute(uuid: string, parts: readonly FormPart[]) {
   const reply = await backend.app.inject({
     method: 'POST',
     url: `/greet/${uuid}`,
-    headers: formHeaders,
-    payload: multipartBody(parts),
+    ...multipartRequest(parts),
   });
   return { status: reply.statusCode, text: reply.body };
 }
 
-const wish = (fullname: string, comment: string, photo?: Buffer): Part[] => [
+const wish = (fullname: string, comment: string, photo?: Buffer): FormPart[] => [
   { name: 'fullname', value: fullname },
   { name: 'comment', value: comment },
   ...(photo ? [{ name: 'image', value: photo, fileName: 'me.png' }] : []),
@@ -232,12 +203,11 @@ describe("the owner's comment routes", () => {
     ]);
     expect((await move('top')).statusCode).toBe(400);
 
-    const change = (parts: readonly Part[]) =>
+    const change = (parts: readonly FormPart[]) =>
       backend.app.inject({
         method: 'PUT',
         url: `/api/greetings/comments/${last}/`,
-        headers: { ...ana.headers, ...formHeaders },
-        payload: multipartBody(parts),
+        ...multipartRequest(parts, ana.headers),
       });
     const wrongGreeting = await change([
       { name: 'user_greeting', value: String(greeting.id) },
@@ -277,24 +247,13 @@ describe("the owner's comment routes", () => {
 
 describe('the comment channels', () => {
   it("tell the owner's sockets of a new comment and of each count, and refuse others", async () => {
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    const base = await listenLocally(backend.app);
     const { ana, ben } = await people();
     const greeting = await greetingOf(ana.headers);
     await ready(greeting.id);
-    const open = (path: string, header?: string) => {
-      const socket = new WebSocket(`ws://${base}/ws/${path}`, {
-        headers: header === undefined ? {} : { Authorization: header },
-      });
-      const frames: unknown[] = [];
-      socket.on('message', (data: Buffer) => frames.push(JSON.parse(data.toString('utf8'))));
-      const opened = new Promise<void>((resolve, reject) => {
-        socket.once('open', () => resolve());
-        socket.once('unexpected-response', (_request, response) =>
-          reject(new Error(`refused ${response.statusCode}`)),
-        );
-      });
-      return { socket, frames, opened };
+    const open = (path: string, header: string) => {
+      const channel = channelSocket(base, path, { header });
+      return { ...channel, frames: framesOf(channel.socket) };
     };
     await expect(open(`greetings/${greeting.id}`, 'not-a-token').opened).rejects.toThrow(
       'refused 401',

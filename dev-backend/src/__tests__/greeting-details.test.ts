@@ -1,5 +1,8 @@
+import type { Headers } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
-import { signInTo } from '../../test/sign-in';
+import { newGreeting } from '../../test/greetings';
+import { type FormPart, multipartRequest } from '../../test/multipart';
+import { headersOfNamed } from '../../test/sign-in';
 import type { DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -10,30 +13,19 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
 type Part = string | { file: Buffer };
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
 
-/** A multipart body of the parts, files named "test.png" as the app sends them. */
-function multipart(parts: Record<string, Part | undefined>) {
-  const boundary = 'festavo-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(parts)) {
-    if (value === undefined) continue;
-    const head =
-      typeof value === 'string'
-        ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${name}"; filename="test.png"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n';
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
-    chunks.push(typeof value === 'string' ? Buffer.from(value) : value.file);
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { type: `multipart/form-data; boundary=${boundary}`, payload: Buffer.concat(chunks) };
-}
+/** The fields as the parts of a form, files named "test.png" as the app sends them. */
+const partsOf = (fields: Record<string, Part | undefined>): FormPart[] =>
+  Object.entries(fields).flatMap<FormPart>(([name, value]) => {
+    if (value === undefined) return [];
+    return typeof value === 'string'
+      ? [{ name, value }]
+      : [{ name, value: value.file, fileName: 'test.png' }];
+  });
 
 const day = (offset: number) => {
   const now = new Date();
@@ -55,26 +47,16 @@ const goodForm = (): Record<string, Part | undefined> => ({
 });
 
 async function setUp() {
-  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
-  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
-  const form = multipart({ template: '1' });
-  const created = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...ana, 'content-type': form.type },
-    payload: form.payload,
-  });
-  const greeting = created.json<{ data: { id: number; uuid: string } }>().data;
+  const [ana, ben] = await headersOfNamed(backend.app, ['Ana', 'Ben']);
+  const greeting = await newGreeting(backend.app, ana);
   return { ana, ben, greeting };
 }
 
 async function put(headers: Headers, id: number, form: Record<string, Part | undefined>) {
-  const body = multipart(form);
   const reply = await backend.app.inject({
     method: 'PUT',
     url: `/api/greetings/user_greetings/${id}/`,
-    headers: { ...headers, 'content-type': body.type },
-    payload: body.payload,
+    ...multipartRequest(partsOf(form), headers),
   });
   return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
 }

@@ -1,7 +1,7 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
+import { apiCalls, type Headers } from '../../test/api-calls';
 import { testBackend, testOrigin } from '../../test/backend';
+import { channelSocket, listenLocally } from '../../test/channels';
+import { createGreeting } from '../../test/greetings';
 import { signInTo } from '../../test/sign-in';
 import { knownLayouts } from '../greetings';
 import type { DevBackend } from '../server';
@@ -14,25 +14,12 @@ beforeEach(async () => {
 
 afterEach(() => backend.app.close());
 
-type Headers = Record<string, string>;
 type View = Record<string, unknown>;
 
-async function call(headers: Headers, method: 'GET' | 'POST' | 'DELETE', url: string) {
-  const reply = await backend.app.inject({ method, url, headers });
-  return { status: reply.statusCode, body: reply.json<{ data?: unknown; success?: boolean }>() };
-}
+const call = apiCalls<{ data?: unknown; success?: boolean }>(() => backend.app);
 
-/** Creates a greeting from the template, as the app's multipart form sends it. */
 async function create(headers: Headers, template: number | string) {
-  const boundary = 'festavo-test-boundary';
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/api/greetings/user_greetings/',
-    headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload:
-      `--${boundary}\r\nContent-Disposition: form-data; name="template"\r\n\r\n${template}\r\n` +
-      `--${boundary}--\r\n`,
-  });
+  const reply = await createGreeting(backend.app, headers, template);
   return { status: reply.statusCode, body: reply.json<{ success?: boolean; data?: View }>() };
 }
 
@@ -161,23 +148,10 @@ describe('user greetings', () => {
 
 describe('the greeting channel', () => {
   it("opens for the profile's owner only and carries what the control sends", async () => {
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    const base = await listenLocally(backend.app);
     const { ana, ben } = await people();
     const path = `greetings/user/${ana.user.profile.id}`;
-    const open = (token: string) => {
-      const socket = new WebSocket(`ws://${base}/ws/${path}`, {
-        headers: { Authorization: token },
-      });
-      const opened = new Promise<WebSocket>((resolve, reject) => {
-        socket.once('open', () => resolve(socket));
-        socket.once('unexpected-response', (_request, response) =>
-          reject(new Error(`refused ${response.statusCode}`)),
-        );
-        socket.once('error', reject);
-      });
-      return { socket, opened };
-    };
+    const open = (token: string) => channelSocket(base, path, { header: token });
     await expect(open(ben.token).opened).rejects.toThrow('refused 403');
 
     const { socket, opened } = open(ana.token);

@@ -1,5 +1,8 @@
+import { apiCalls } from '../../test/api-calls';
 import { testBackend } from '../../test/backend';
-import { signInTo } from '../../test/sign-in';
+import { setGameStatus } from '../../test/games';
+import { groupPlaying } from '../../test/groups';
+import { headersOfNamed } from '../../test/sign-in';
 import type { DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -23,41 +26,21 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type View = Record<string, unknown>;
 
-async function call(headers: Headers, method: 'GET' | 'POST', url: string, payload?: object) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return {
-    status: reply.statusCode,
-    body: reply.json<{ data?: View | View[]; message?: string; success?: boolean }>(),
-  };
-}
+const call = apiCalls<{ data?: View | View[]; message?: string; success?: boolean }>(
+  () => backend.app,
+);
 
 const setStatus = (hostedGameId: number, status: string) =>
-  backend.app.inject({
-    method: 'POST',
-    url: `/dev/hosted-games/${hostedGameId}/status`,
-    payload: { status },
-    remoteAddress: '127.0.0.1',
-  });
+  setGameStatus(backend.app, hostedGameId, status);
 
 /** Ana hosts a group that Ben joins and that plays Tambola; Cy is in no group. */
 async function groupPlayingTambola() {
-  const ana = (await signInTo(backend.app, { sub: 'uid-ana', name: 'Ana' })).headers;
-  const ben = (await signInTo(backend.app, { sub: 'uid-ben', name: 'Ben' })).headers;
-  const cy = (await signInTo(backend.app, { sub: 'uid-cy', name: 'Cy' })).headers;
-  const hosted = await call(ana, 'POST', '/api/groups/', {
-    name: 'Quiz night',
-    description: '',
-    is_approval_required: false,
-  });
-  const group = hosted.body.data as { id: number; gid: string };
-  await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
-  const active = await call(ana, 'GET', `/api/groups/${group.id}/game_old`);
+  const [ana, ben, cy] = await headersOfNamed(backend.app, ['Ana', 'Ben', 'Cy']);
+  const { groupId, gameId } = await groupPlaying(backend, ana, [ben], 'tambola');
   sent.length = 0;
-  return { ana, ben, cy, groupId: group.id, hostedGameId: (active.body.data as View).id as number };
+  return { ana, ben, cy, groupId, hostedGameId: gameId };
 }
 
 describe("cancelling a group's game", () => {

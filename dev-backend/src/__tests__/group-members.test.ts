@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { testBackend } from '../../test/backend';
+import { channelSocket, framesOf, listenLocally } from '../../test/channels';
 import { signInTo } from '../../test/sign-in';
 import { groupChannelPath } from '../channels/group-channel';
 import { userChannelPath } from '../channels/user-channel';
@@ -13,8 +11,7 @@ let base: string;
 
 beforeEach(async () => {
   backend = await testBackend();
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+  base = await listenLocally(backend.app);
 });
 
 afterEach(() => backend.app.close());
@@ -75,18 +72,10 @@ async function club() {
 
 /** A socket on `path` for `token`, collecting its frames. */
 async function listen(path: string, token: string) {
-  const socket = new WebSocket(`ws://${base}/ws/${path}`, [], {
-    headers: { Authorization: token },
-  });
-  const frames: Frame[] = [];
-  socket.on('message', (data: Buffer) => frames.push(JSON.parse(data.toString('utf8')) as Frame));
+  const { socket, opened } = channelSocket(base, path, { header: token });
+  const frames = framesOf<Frame>(socket);
   const closed = new Promise<number>((resolve) => socket.once('close', resolve));
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('unexpected-response', (_request, response) =>
-      reject(new Error(`refused ${response.statusCode}`)),
-    );
-  });
+  await opened;
   return { socket, frames, closed };
 }
 

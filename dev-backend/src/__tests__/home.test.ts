@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { testBackend } from '../../test/backend';
+import { channelSocket, listenLocally } from '../../test/channels';
 import { signInTo } from '../../test/sign-in';
 import { notificationPageSize } from '../routes/home';
 import type { DevBackend } from '../server';
@@ -96,12 +94,9 @@ describe('home routes', () => {
 
   it('sends the new count on the user channel when a notification is added', async () => {
     const { token, user } = await signIn('u1');
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const port = (backend.app.server.address() as AddressInfo).port;
-    const socket = new WebSocket(`ws://127.0.0.1:${port}/ws/platform/user/${user.profile.id}`, [
-      token,
-    ]);
-    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const base = await listenLocally(backend.app);
+    const path = `platform/user/${user.profile.id}`;
+    const socket = await channelSocket(base, path, { protocol: token }).opened;
     const frame = new Promise<string>((resolve) =>
       socket.once('message', (data: Buffer) => resolve(data.toString('utf8'))),
     );

@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { testBackend } from '../../test/backend';
+import { channelSocket, listenLocally } from '../../test/channels';
 import { signInTo } from '../../test/sign-in';
 import type { GroupView } from '../groups';
 import type { InvitationView } from '../invitations';
@@ -247,20 +245,11 @@ describe('join requests', () => {
 describe("the group's channel", () => {
   it("is open to the group's members only, and a message for the host reaches him alone", async () => {
     jest.restoreAllMocks();
-    await backend.app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    const base = await listenLocally(backend.app);
     const group = await hostGroup(false);
     await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
     const open = (who: Person) =>
-      new Promise<WebSocket>((resolve, reject) => {
-        const socket = new WebSocket(`ws://${base}/ws/platform/group/${group.id}`, {
-          headers: { Authorization: who.token },
-        });
-        socket.once('open', () => resolve(socket));
-        socket.once('unexpected-response', (_request, response) =>
-          reject(new Error(`refused ${response.statusCode}`)),
-        );
-      });
+      channelSocket(base, `platform/group/${group.id}`, { header: who.token }).opened;
     await expect(open(cleo)).rejects.toThrow('refused 403');
     const [host, member] = await Promise.all([open(ana), open(ben)]);
     const heard: string[] = [];

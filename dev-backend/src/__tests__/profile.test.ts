@@ -1,4 +1,5 @@
 import { testBackend } from '../../test/backend';
+import { type FormPart, multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
 import { avatarLimitBytes } from '../routes/profile';
 import type { DevBackend } from '../server';
@@ -30,19 +31,10 @@ const update = {
   },
 };
 
-/** A multipart body with one file part, as the app's form upload sends it. */
-function form(field: string, bytes: Buffer, fileName = 'photo') {
-  const boundary = 'festavo-test-boundary';
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
-      'Content-Type: application/octet-stream\r\n\r\n',
-  );
-  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  return {
-    payload: Buffer.concat([head, bytes, tail]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+/** A form of one file part, as the app's form upload sends it. */
+const form = (field: string, bytes: Buffer, fileName = 'photo'): FormPart[] => [
+  { name: field, value: bytes, fileName },
+];
 
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
 
@@ -87,12 +79,10 @@ describe('PUT users/me/', () => {
 
   it('stores the photo of "profile.avatar" and serves it back at the address it answers', async () => {
     const { headers } = await signIn('u1');
-    const { payload, contentType } = form('profile.avatar', jpeg);
     const reply = await backend.app.inject({
       method: 'PUT',
       url: '/api/users/me/',
-      headers: { ...headers, 'content-type': contentType },
-      payload,
+      ...multipartRequest(form('profile.avatar', jpeg), headers),
     });
     const avatar = reply.json<{ data: UserRecord }>().data.profile.avatar ?? '';
     expect(avatar).toMatch(/^http:\/\/localhost\/media\/avatars\/[\w-]+\.jpg$/);
@@ -110,13 +100,12 @@ describe('PUT users/me/', () => {
       form('profile.avatar', Buffer.concat([jpeg, Buffer.alloc(avatarLimitBytes)])),
       413,
     ],
-  ])('refuses %s', async (_case, { payload, contentType }, status) => {
+  ])('refuses %s', async (_case, parts, status) => {
     const { headers } = await signIn('u1');
     const reply = await backend.app.inject({
       method: 'PUT',
       url: '/api/users/me/',
-      headers: { ...headers, 'content-type': contentType },
-      payload,
+      ...multipartRequest(parts, headers),
     });
     expect(reply.statusCode).toBe(status);
     expect(backend.state.users.find('u1')?.profile.avatar).toBeNull();

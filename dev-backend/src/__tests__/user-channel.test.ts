@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
 import { testBackend } from '../../test/backend';
+import { channelSocket, listenLocally, type SocketOptions } from '../../test/channels';
 import { signInTo } from '../../test/sign-in';
 import { emulatorToken } from '../../test/tokens';
 import type { DevBackend } from '../server';
@@ -12,8 +10,7 @@ let base: string;
 
 beforeEach(async () => {
   backend = await testBackend(projectId);
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+  base = await listenLocally(backend.app);
 });
 
 afterEach(() => backend.app.close());
@@ -23,19 +20,8 @@ function signIn(claims: Record<string, unknown> & { sub: string }) {
 }
 
 /** Resolves with the first frame, or rejects with the reason the socket was refused. */
-function connect(path: string, options: { header?: string; protocol?: string } = {}) {
-  const socket = new WebSocket(
-    `ws://${base}/ws/${path}`,
-    options.protocol ? [options.protocol] : [],
-    { headers: options.header === undefined ? {} : { Authorization: options.header } },
-  );
-  const opened = new Promise<WebSocket>((resolve, reject) => {
-    socket.once('open', () => resolve(socket));
-    socket.once('unexpected-response', (_request, response) =>
-      reject(new Error(`refused ${response.statusCode}`)),
-    );
-    socket.once('error', reject);
-  });
+function connect(path: string, options: SocketOptions = {}) {
+  const { socket, opened } = channelSocket(base, path, options);
   const firstFrame = new Promise<string>((resolve) =>
     socket.once('message', (data: Buffer) => resolve(data.toString('utf8'))),
   );

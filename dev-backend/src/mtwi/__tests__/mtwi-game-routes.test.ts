@@ -1,5 +1,9 @@
+import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend, testOrigin } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { heardFrom } from '../../../test/games';
+import { groupPlaying } from '../../../test/groups';
+import { savedMtwiSettings } from '../../../test/mtwi-games';
+import { headersOfNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
 import type { GameMessage } from '../engine';
 
@@ -13,22 +17,13 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type Body = Record<string, unknown> & {
   data?: Record<string, unknown> & { results?: Record<string, unknown>[]; next?: string | null };
   message?: string;
   success?: boolean;
 };
 
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const call = apiCalls<Body>(() => backend.app);
 
 const refusal = { status: 400, body: { message: expect.any(String) as string } };
 const done = { status: 200, body: { success: true } };
@@ -41,39 +36,19 @@ async function gameOfAna(
   gameType: 'online' | 'offline',
   { category = 1 }: { category?: number | null } = {},
 ) {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben, dee, eve, cy] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-    await signIn('uid-eve', 'Eve'),
-    await signIn('uid-cy', 'Cy'),
-  ];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee, eve]) {
-    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 2 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  const saved = await call(ana, 'POST', '/api/mtwi/game_settings/', {
-    hosted_game: gameId,
-    game_type: gameType,
-    round_type: '60',
-    category,
-  });
-  const settingId = saved.body.data!.id as number;
+  const [ana, ben, dee, eve, cy] = await headersOfNamed(backend.app, [
+    'Ana',
+    'Ben',
+    'Dee',
+    'Eve',
+    'Cy',
+  ]);
+  const { groupId, gameId } = await groupPlaying(backend, ana, [ben, dee, eve], 'mtwi');
+  const settingId = await savedMtwiSettings(backend.app, ana, gameId, gameType, category);
   const memberIds = Object.fromEntries(
-    [...backend.state.groups.find(group.id)!.members].map(([uid, member]) => [uid, member.id]),
+    [...backend.state.groups.find(groupId)!.members].map(([uid, member]) => [uid, member.id]),
   );
-  const heard: GameMessage[] = [];
-  backend.mtwi.listen(gameId, (message) => heard.push(message));
+  const heard = heardFrom<GameMessage>(backend.mtwi, gameId);
   const step = (headers: Headers, name: string) =>
     call(headers, 'POST', `/api/mtwi/game_settings/${settingId}/${name}/`);
   const join = (headers: Headers) =>

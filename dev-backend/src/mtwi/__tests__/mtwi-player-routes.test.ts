@@ -1,5 +1,9 @@
+import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { heardFrom } from '../../../test/games';
+import { groupPlaying } from '../../../test/groups';
+import { savedMtwiSettings } from '../../../test/mtwi-games';
+import { headersOfNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
 import type { GameMessage } from '../engine';
 
@@ -13,59 +17,29 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
-
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
-}
+const call = apiCalls<Record<string, unknown>>(() => backend.app);
 
 const done = { status: 200, body: { success: true } };
 const refused = (status: number) => ({ status, body: { message: expect.any(String) as string } });
 
 /** Ana hosts an online game that Ben and Dee join; Eve is a member who does not; Cy is no one. */
 async function joinedGame() {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben, dee, eve, cy] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-    await signIn('uid-eve', 'Eve'),
-    await signIn('uid-cy', 'Cy'),
-  ];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee, eve]) {
-    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 2 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  const saved = await call(ana, 'POST', '/api/mtwi/game_settings/', {
-    hosted_game: gameId,
-    game_type: 'online',
-    round_type: '60',
-    category: 1,
-  });
-  const settingId = (saved.body.data as { id: number }).id;
+  const [ana, ben, dee, eve, cy] = await headersOfNamed(backend.app, [
+    'Ana',
+    'Ben',
+    'Dee',
+    'Eve',
+    'Cy',
+  ]);
+  const { gameId } = await groupPlaying(backend, ana, [ben, dee, eve], 'mtwi');
+  const settingId = await savedMtwiSettings(backend.app, ana, gameId, 'online');
   const step = (headers: Headers, name: string) =>
     call(headers, 'POST', `/api/mtwi/game_settings/${settingId}/${name}/`);
   await step(ana, 'host_game');
   for (const member of [ben, dee]) {
     await call(member, 'POST', '/api/mtwi/game_settings/join_game/', { hosted_game: gameId });
   }
-  const heard: GameMessage[] = [];
-  backend.mtwi.listen(gameId, (message) => heard.push(message));
+  const heard = heardFrom<GameMessage>(backend.mtwi, gameId);
   const entry = backend.state.games.find(gameId)!;
   const exitBeforeStart = (headers: Headers, hostedGame: unknown = gameId) =>
     call(headers, 'POST', '/api/mtwi/players/exit_from_pre_game/', { hosted_game: hostedGame });

@@ -1,8 +1,8 @@
-import type { AddressInfo } from 'node:net';
-import { WebSocket } from 'ws';
-
+import { apiCalls } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { listenLocally, type SocketOptions, triedSocket } from '../../../test/channels';
+import { groupPlaying } from '../../../test/groups';
+import { signInNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
 
 let backend: DevBackend;
@@ -15,45 +15,23 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?: string };
 
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
-
-const signIn = async (sub: string, name: string) => signInTo(backend.app, { sub, name });
+const call = apiCalls<Body>(() => backend.app);
 
 /**
  * Ana hosts a group and its Minute to Win It game; Ben is a member who joins it once it waits,
  * Dee a member who does not, Cy is in no group.
  */
 async function gameOfAna() {
-  const [ana, ben, dee, cy] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-    await signIn('uid-cy', 'Cy'),
-  ];
-  const group = (
-    await call(ana.headers, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee]) {
-    await call(member.headers, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana.headers, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 2 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  return { ana, ben, dee, cy, gameId, groupId: group.id };
+  const [ana, ben, dee, cy] = await signInNamed(backend.app, ['Ana', 'Ben', 'Dee', 'Cy']);
+  const { groupId, gameId } = await groupPlaying(
+    backend,
+    ana.headers,
+    [ben.headers, dee.headers],
+    'mtwi',
+  );
+  return { ana, ben, dee, cy, gameId, groupId };
 }
 
 const online = { game_type: 'online', round_type: '60', category: 1 };
@@ -208,29 +186,13 @@ describe('the categories', () => {
 });
 
 describe("a game's channel", () => {
-  let live: DevBackend;
   let base: string;
 
   beforeEach(async () => {
-    live = backend;
-    await live.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `ws://127.0.0.1:${(live.app.server.address() as AddressInfo).port}/ws/`;
+    base = await listenLocally(backend.app);
   });
 
-  type Opening = { readonly header?: string; readonly protocol?: string };
-
-  const open = (path: string, { header, protocol }: Opening) =>
-    new Promise<{ socket: WebSocket; opened: boolean }>((resolve) => {
-      const socket = new WebSocket(
-        `${base}${path}`,
-        protocol === undefined ? [] : [protocol],
-        header === undefined ? {} : { headers: { Authorization: header } },
-      );
-      socket.once('open', () => resolve({ socket, opened: true }));
-      socket.once('unexpected-response', () => resolve({ socket, opened: false }));
-      socket.once('close', () => resolve({ socket, opened: false }));
-      socket.once('error', () => resolve({ socket, opened: false }));
-    });
+  const open = (path: string, credential: SocketOptions) => triedSocket(base, path, credential);
 
   it('admits the host and a player, by header or subprotocol, and refuses a stranger', async () => {
     const { ana, ben, dee, gameId } = await gameOfAna();

@@ -1,5 +1,9 @@
+import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { heardFrom } from '../../../test/games';
+import { groupPlaying } from '../../../test/groups';
+import { savedMtwiSettings } from '../../../test/mtwi-games';
+import { headersOfNamed } from '../../../test/sign-in';
 import type { DevBackend } from '../../server';
 import type { GameMessage } from '../engine';
 
@@ -13,12 +17,10 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 /** The parts of the answers these tests read. */
 interface Answer {
   readonly data: {
     readonly id: number;
-    readonly gid: string;
     readonly results: { id: number; player: number; display_name: string; score: number }[];
     readonly question: { id: number };
     readonly round: { game_settings: number };
@@ -26,15 +28,7 @@ interface Answer {
   readonly message?: string;
 }
 
-async function call(
-  headers: Headers,
-  method: 'POST' | 'GET' | 'DELETE',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Answer>() };
-}
+const call = apiCalls<Answer>(() => backend.app);
 
 const refusal = { status: 400, body: { message: expect.any(String) as string } };
 
@@ -43,33 +37,10 @@ const refusal = { status: 400, body: { message: expect.any(String) as string } }
  * channel carries is kept in `heard`.
  */
 async function startedGame({ teams = false } = {}) {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben, dee] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-  ];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data;
-  for (const member of [ben, dee])
-    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 2 });
-  const groupEntry = backend.state.groups.find(group.id)!;
-  const gameId = backend.state.games.activeOf(groupEntry)!.id;
-  const settingId = (
-    await call(ana, 'POST', '/api/mtwi/game_settings/', {
-      hosted_game: gameId,
-      game_type: 'offline',
-      round_type: '60',
-      category: 1,
-    })
-  ).body.data.id;
+  const [ana, ben, dee] = await headersOfNamed(backend.app, ['Ana', 'Ben', 'Dee']);
+  const { groupId, gameId } = await groupPlaying(backend, ana, [ben, dee], 'mtwi');
+  const groupEntry = backend.state.groups.find(groupId)!;
+  const settingId = await savedMtwiSettings(backend.app, ana, gameId, 'offline');
   const memberIds = ['uid-ben', 'uid-dee'].map((uid) => groupEntry.members.get(uid)!.id);
   const base = `/api/mtwi/game_settings/${settingId}`;
   await call(ana, 'POST', `${base}/add_players/`, { players: memberIds });
@@ -82,18 +53,12 @@ async function startedGame({ teams = false } = {}) {
       await call(ana, 'GET', `/api/mtwi/teams/?game_settings=${settingId}`)
     ).body.data.results.map((team: { id: number }) => team.id);
     for (const [index, player] of players.entries()) {
-      await backend.app.inject({
-        method: 'PUT',
-        url: `/api/mtwi/players/${player.id}/`,
-        payload: { team: teamIds[index] },
-        headers: ana,
-      });
+      await call(ana, 'PUT', `/api/mtwi/players/${player.id}/`, { team: teamIds[index] });
     }
   }
   await call(ana, 'POST', `${base}/host_game/`);
   await call(ana, 'POST', `${base}/start_game/`);
-  const heard: GameMessage[] = [];
-  backend.mtwi.listen(gameId, (message) => heard.push(message));
+  const heard = heardFrom<GameMessage>(backend.mtwi, gameId);
   const step = (headers: Headers, name: string, body?: object) =>
     call(headers, 'POST', `${base}/${name}/`, body);
   const [benPlayer, deePlayer] = players;

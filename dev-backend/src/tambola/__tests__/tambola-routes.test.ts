@@ -1,8 +1,12 @@
-import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend, testOrigin } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { listenLocally, triedSocket } from '../../../test/channels';
+import { heardFrom } from '../../../test/games';
+import { groupPlaying } from '../../../test/groups';
+import { headersOfNamed, signInTo } from '../../../test/sign-in';
+import { hostedTambola, settingWithFullHouse } from '../../../test/tambola-games';
 import { buildServer, type DevBackend } from '../../server';
 import type { GameMessage } from '../engine';
 
@@ -16,69 +20,30 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?: string };
 
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const call = apiCalls<Body>(() => backend.app);
 
 const setting = { maximum_tickets: 3, is_auto_call_out: false, is_ticket_approval: false };
 
 /** Ana hosts a group and its Tambola game; Ben and Dee are members, Cy is in no group. */
 async function tambolaOfAna() {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben, dee, cy] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-    await signIn('uid-cy', 'Cy'),
-  ];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee]) {
-    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  const heard: GameMessage[] = [];
-  backend.tambola.listen(gameId, (message) => heard.push(message));
+  const [ana, ben, dee, cy] = await headersOfNamed(backend.app, ['Ana', 'Ben', 'Dee', 'Cy']);
+  const { gameId } = await groupPlaying(backend, ana, [ben, dee], 'tambola');
+  const heard = heardFrom<GameMessage>(backend.tambola, gameId);
   return { ana, ben, dee, cy, gameId, heard };
 }
 
 /** The host's setting for the game and one pattern for it, as the console saves them. */
-async function settingWithPatterns(headers: Headers, gameId: number) {
-  const saved = await call(headers, 'POST', '/api/tambola/game_settings/', {
-    hosted_game: gameId,
-    ...setting,
-  });
-  const settingId = saved.body.data!.id as number;
-  await call(headers, 'POST', '/api/tambola/winning_patterns/', [
-    { pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: settingId },
-  ]);
-  return settingId;
-}
+const settingWithPatterns = (headers: Headers, gameId: number) =>
+  settingWithFullHouse(backend.app, headers, gameId, setting);
 
 /** Ana's game with its setting, hosted, Ben joined (and Dee too when asked), started. */
 async function startedGame({ withDee = false } = {}) {
   const game = await tambolaOfAna();
   const { ana, ben, dee, gameId } = game;
   await settingWithPatterns(ana, gameId);
-  await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
-  await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
-  if (withDee) await call(dee, 'POST', '/api/tambola/players/', { hosted_game: gameId });
+  await hostedTambola(backend.app, ana, gameId, withDee ? [ben, dee] : [ben]);
   await call(ana, 'PATCH', `/api/tambola/game/${gameId}/start_game/`);
   return game;
 }
@@ -612,21 +577,15 @@ describe('the game channel', () => {
       origin: testOrigin,
       tambolaHeartbeatMs: 50,
     });
-    await live.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `ws://127.0.0.1:${(live.app.server.address() as AddressInfo).port}/ws/`;
+    base = await listenLocally(live.app);
     backend = live;
   });
 
   // The sockets a test left open, which would hold the server's close.
   afterEach(() => live.channels.close());
 
-  function open(path: string, token: string, autoPong = true) {
-    const socket = new WebSocket(`${base}${path}`, { headers: { Authorization: token }, autoPong });
-    return new Promise<{ socket: WebSocket; opened: boolean }>((resolve) => {
-      socket.once('open', () => resolve({ socket, opened: true }));
-      socket.once('error', () => resolve({ socket, opened: false }));
-    });
-  }
+  const open = (path: string, token: string, autoPong = true) =>
+    triedSocket(base, path, { header: token, autoPong });
 
   const closed = (socket: WebSocket) =>
     new Promise<number>((resolve) => {

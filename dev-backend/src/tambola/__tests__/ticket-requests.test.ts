@@ -1,5 +1,9 @@
+import { apiCalls } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { heardFrom } from '../../../test/games';
+import { groupPlaying } from '../../../test/groups';
+import { headersOfNamed } from '../../../test/sign-in';
+import { hostedTambola, settingWithFullHouse } from '../../../test/tambola-games';
 import type { DevBackend } from '../../server';
 import type { GameMessage } from '../engine';
 
@@ -13,52 +17,20 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
 type Body = Record<string, unknown> & { data?: Record<string, unknown>; message?: string };
 
-async function call(
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PATCH',
-  url: string,
-  payload?: object,
-) {
-  const reply = await backend.app.inject({ method, url, payload, headers });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const call = apiCalls<Body>(() => backend.app);
 
 /** Ana hosts a waiting game of at most 3 tickets; Ben has joined, Dee is a member who has not. */
 async function waitingGame(approval: boolean) {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben, dee] = [
-    await signIn('uid-ana', 'Ana'),
-    await signIn('uid-ben', 'Ben'),
-    await signIn('uid-dee', 'Dee'),
-  ];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz night',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  for (const member of [ben, dee]) {
-    await call(member, 'POST', '/api/groups/join/', { group_id: group.gid });
-  }
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
-    hosted_game: gameId,
+  const [ana, ben, dee] = await headersOfNamed(backend.app, ['Ana', 'Ben', 'Dee']);
+  const { gameId } = await groupPlaying(backend, ana, [ben, dee], 'tambola');
+  await settingWithFullHouse(backend.app, ana, gameId, {
     maximum_tickets: 3,
     is_ticket_approval: approval,
   });
-  await call(ana, 'POST', '/api/tambola/winning_patterns/', [
-    { pattern: 'm', pattern_name: 'FULL HOUSE 1', name: 1, game_settings: saved.body.data!.id },
-  ]);
-  await call(ana, 'PATCH', `/api/tambola/game/${gameId}/host_game/`);
-  await call(ben, 'POST', '/api/tambola/players/', { hosted_game: gameId });
-  const heard: GameMessage[] = [];
-  backend.tambola.listen(gameId, (message) => heard.push(message));
+  await hostedTambola(backend.app, ana, gameId, [ben]);
+  const heard = heardFrom<GameMessage>(backend.tambola, gameId);
   const tickets = async () =>
     (
       (await call(ben, 'GET', `/api/tambola/ticket/?hosted_game=${gameId}`)).body.data as {

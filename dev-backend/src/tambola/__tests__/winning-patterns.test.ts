@@ -1,5 +1,8 @@
+import { apiCalls } from '../../../test/api-calls';
 import { testBackend } from '../../../test/backend';
-import { signInTo } from '../../../test/sign-in';
+import { groupPlaying } from '../../../test/groups';
+import { headersOfNamed } from '../../../test/sign-in';
+import { savedTambolaSetting } from '../../../test/tambola-games';
 import type { DevBackend } from '../../server';
 
 let backend: DevBackend;
@@ -12,32 +15,12 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-type Headers = Record<string, string>;
-
-async function call(headers: Headers, method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const reply = await backend.app.inject({ method, url, payload: payload as object, headers });
-  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
-}
+const call = apiCalls<Record<string, unknown>>(() => backend.app);
 
 async function settingOfAna() {
-  const signIn = async (sub: string, name: string) =>
-    (await signInTo(backend.app, { sub, name })).headers;
-  const [ana, ben] = [await signIn('uid-ana', 'Ana'), await signIn('uid-ben', 'Ben')];
-  const group = (
-    await call(ana, 'POST', '/api/groups/', {
-      name: 'Quiz',
-      description: '',
-      is_approval_required: false,
-    })
-  ).body.data as { id: number; gid: string };
-  await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
-  await call(ana, 'POST', `/api/groups/${group.id}/add_game/`, { game_id: 1 });
-  const gameId = backend.state.games.activeOf(backend.state.groups.find(group.id)!)!.id;
-  const saved = await call(ana, 'POST', '/api/tambola/game_settings/', {
-    hosted_game: gameId,
-    maximum_tickets: 3,
-  });
-  const settingId = (saved.body.data as { id: number }).id;
+  const [ana, ben] = await headersOfNamed(backend.app, ['Ana', 'Ben']);
+  const { gameId } = await groupPlaying(backend, ana, [ben], 'tambola');
+  const settingId = await savedTambolaSetting(backend.app, ana, gameId, { maximum_tickets: 3 });
   return { ana, ben, gameId, settingId };
 }
 
