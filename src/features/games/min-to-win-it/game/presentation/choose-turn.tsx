@@ -16,6 +16,8 @@ import type { GameSetting } from '../../core/domain/models/game-setting';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { cancelGameStateProvider } from '../../pre-game/controllers/game-action-controllers';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
+import type { PlayersController } from '../../pre-game/controllers/players-controller';
+import type { TeamController } from '../../pre-game/controllers/team-controllers';
 import {
   createQuestionStateProvider,
   createRoundStateProvider,
@@ -26,6 +28,18 @@ import { type ChoosePageInput, TimerArgs } from '../domain/route-arguments';
 export interface TurnChoice {
   readonly id: number;
   readonly name: string;
+}
+
+/** The chosen player of a list, as a turn's choice. */
+export function playerChoice(players: PlayersController): TurnChoice | undefined {
+  const player = players.getChosenPlayer();
+  return player && { id: player.id, name: player.displayName };
+}
+
+/** The chosen team of a list, as a turn's choice. */
+export function teamChoice(teams: TeamController): TurnChoice | undefined {
+  const team = teams.getChosenTeam();
+  return team && { id: team.id, name: team.name };
 }
 
 /**
