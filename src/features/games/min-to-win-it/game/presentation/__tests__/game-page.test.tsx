@@ -115,6 +115,18 @@ describe("the host's game page", () => {
     expect(routes()).toEqual(['/mtwNextRound']);
   });
 
+  it("shows a question's picture, and no answer row for a question without one", async () => {
+    const { channel } = await showGame();
+    act(() =>
+      channel.emitOn('mtwi/game/12', 'mtwi_game_question_changed', {
+        ...questionJson(2),
+        question: { id: 2, question: 'Which city?', image: 'https://pictures.test/city.png' },
+      }),
+    );
+    expect(screen.getByLabelText("The question's picture")).toBeTruthy();
+    expect(screen.queryByText(/^Answer/)).toBeNull();
+  });
+
   it('blocks further questions once the player now playing has left', async () => {
     const { channel, toasts } = await showGame();
     act(() =>
