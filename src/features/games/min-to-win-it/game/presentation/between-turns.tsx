@@ -33,8 +33,8 @@ import {
 import { parseRound } from '../domain/round-socket-res';
 import { CategorySelection, GameOverReq, NextRoundReq, TimerArgs } from '../domain/route-arguments';
 import { ChoosePlayerListItem, ChooseTeamListItem } from './choose-list-items';
-import { EndGameDialog } from './choose-team-page';
 import { playerChoice, teamChoice, type TurnChoice } from './choose-turn';
+import { EndGameDialog } from './confirm-exit-game-dialog';
 import { EntryList, type EntryListing, playersListing, teamsListing } from './entry-list';
 import { PurpleBanner } from './question-view';
 
@@ -237,7 +237,7 @@ function NextTurn({
       {asking && (
         <EndGameDialog
           settingId={args.settingId}
-          then={kind === 'player' ? '/mtwGameOver' : '/mtwGameOverTeam'}
+          isTeamGame={kind === 'team'}
           onClose={() => setAsking(false)}
         />
       )}

@@ -2,15 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useLiveChannel } from '@/core/live';
-import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController, useStateReaction } from '@/core/state';
-import {
-  AppDialog,
-  DialogButton,
-  DialogOutlinedButton,
-  TitledDialog,
-} from '@/core/widgets/dialogs';
-import { localizationProvider } from '@/l10n';
+import { useController } from '@/core/state';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -19,8 +11,8 @@ import { TeamReq } from '../../core/domain/models/list-keys';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
-import { endGameStateProvider, teamSelection } from '../controllers/round-controllers';
-import { type ChoosePageInput, GameOverReq } from '../domain/route-arguments';
+import { teamSelection } from '../controllers/round-controllers';
+import type { ChoosePageInput } from '../domain/route-arguments';
 import { ChooseTeamListItem } from './choose-list-items';
 import {
   ChooseFrame,
@@ -30,48 +22,8 @@ import {
   TitleBar,
   useStartTurn,
 } from './choose-turn';
+import { EndGameDialog } from './confirm-exit-game-dialog';
 import { EntryList, teamsListing } from './entry-list';
-
-/**
- * "Confirm Exit Game": "Yes" ends the game for everyone and opens the team game's results; a
- * failure keeps the dialog.
- */
-export function EndGameDialog({
-  settingId,
-  then,
-  onClose,
-}: {
-  settingId: number;
-  then: '/mtwGameOver' | '/mtwGameOverTeam';
-  onClose: () => void;
-}) {
-  const store = useStore();
-  const texts = useAtomValue(localizationProvider);
-  const toasts = useAtomValue(toastProvider);
-  const [state, ender] = useController(endGameStateProvider);
-  useStateReaction(state, (next) => {
-    if (next.kind === 'success') {
-      void store.get(navigationProvider).navigateUntil(then, GameOverReq(settingId));
-    }
-    if (next.kind === 'error') showToast(toasts, 'Failed to end game');
-  });
-  return (
-    <AppDialog label={texts.confirmExitGame} visible dismissible onDismiss={onClose}>
-      <TitledDialog
-        title={texts.confirmExitGame}
-        onClose={onClose}
-        lines={[texts.areYouSureYouWantToExitTheGame]}
-      >
-        <DialogOutlinedButton text={texts.no} onTap={onClose} />
-        <DialogButton
-          text={texts.yes}
-          isLoading={state.kind === 'loading'}
-          onTap={() => void ender.endGame(settingId)}
-        />
-      </TitledDialog>
-    </AppDialog>
-  );
-}
 
 function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
   const store = useStore();
@@ -125,11 +77,7 @@ export function ChooseTeamPage(input: ChoosePageInput) {
         <>
           <TeamsChoice input={input} setting={setting} />
           {asking && (
-            <EndGameDialog
-              settingId={setting.id}
-              then="/mtwGameOverTeam"
-              onClose={() => setAsking(false)}
-            />
+            <EndGameDialog settingId={setting.id} isTeamGame onClose={() => setAsking(false)} />
           )}
         </>
       )}

@@ -51,7 +51,7 @@ import {
 } from '../controllers/round-controllers';
 import { parseRound } from '../domain/round-socket-res';
 import { GameOverReq, NextRoundReq } from '../domain/route-arguments';
-import { EndGameDialog } from './choose-team-page';
+import { EndGameDialog } from './confirm-exit-game-dialog';
 import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 
@@ -306,7 +306,7 @@ function TurnView({
       {askingEnd && (
         <EndGameDialog
           settingId={setting.id}
-          then={team ? '/mtwGameOverTeam' : '/mtwGameOver'}
+          isTeamGame={team}
           onClose={() => {
             setAskingEnd(false);
             setEndingGame(false);
