@@ -46,8 +46,11 @@ export function RoundBand({ nextRoundQ }: { nextRoundQ: NextRoundQuestion }) {
   );
 }
 
-/** The question's text; one with an emoji puts its last line large, under the first. */
-function QuestionText({ text }: { text: string }) {
+/**
+ * The question's text; one with an emoji puts its last line large, under the first. An emoji
+ * text of one line is shown once, large, rather than twice.
+ */
+export function QuestionText({ text }: { text: string }) {
   const textTheme = useTextTheme();
   const white = textTheme.bodyText1({ textColor: ThemeColors.white });
   if (!EmojiValidtor.hasEmoji(text)) {
@@ -56,8 +59,8 @@ function QuestionText({ text }: { text: string }) {
   const lines = text.split('\n');
   return (
     <View>
-      <Text style={[white, styles.centred]}>{`${lines[0] ?? ''}\n`}</Text>
-      <Text style={[white, styles.centred, styles.emoji]}>{lines.at(-1) ?? ''}</Text>
+      {lines.length > 1 && <Text style={[white, styles.centred]}>{`${lines[0]}\n`}</Text>}
+      <Text style={[white, styles.centred, styles.emoji]}>{lines.at(-1)}</Text>
     </View>
   );
 }
