@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { initScreenUnits, renderInApp } from '@test/render-kit';
 
@@ -14,7 +14,7 @@ const shown = () =>
     .UNSAFE_getAllByType(Text)
     .map((node) => [
       node.props.children as string,
-      StyleSheet.flatten(node.props.style as object).fontSize === 30,
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>).fontSize === 30,
     ]);
 
 describe("a question's text", () => {
