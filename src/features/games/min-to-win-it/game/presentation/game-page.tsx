@@ -19,7 +19,7 @@ import {
 } from '@/core/widgets';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
 import { localizationProvider } from '@/l10n';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -276,7 +276,7 @@ function TurnView({
           <Text
             style={[
               textTheme.bodyText1({
-                textColor: ending.kind === 'loading' ? '#FFFFFF66' : ThemeColors.lightGold,
+                textColor: ending.kind === 'loading' ? Palette.white40 : ThemeColors.lightGold,
               }),
               styles.underlined,
             ]}

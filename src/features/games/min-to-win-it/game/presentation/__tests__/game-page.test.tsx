@@ -98,6 +98,23 @@ describe("the host's game page", () => {
     expect(given()).toBe(0);
   });
 
+  it('keeps "Next Question" busy until the answer, and a failure keeps the score', async () => {
+    let answer: (value: null) => void = () => undefined;
+    const { game, toasts } = await showGame({
+      nextQuestion: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Raise the score' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    expect(game.nextQuestion).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeDisabled();
+    answer(null);
+    await flushAnswers();
+    expect(toasts.messages).toContain('Failed to request next question');
+    expect(given()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
+  });
+
   it('shows each question the channel brings, and leaves when the turn is over', async () => {
     const { channel, routes } = await showGame();
     act(() =>
