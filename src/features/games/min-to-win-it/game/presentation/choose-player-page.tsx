@@ -85,7 +85,7 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
 export function ChoosePlayerPage(input: ChoosePageInput) {
   const texts = useAtomValue(localizationProvider);
   return (
-    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />}>
+    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />} titleFirst>
       {(setting) => <PlayersChoice input={input} setting={setting} />}
     </ChooseFrame>
   );

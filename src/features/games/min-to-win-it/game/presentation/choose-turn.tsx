@@ -139,11 +139,17 @@ export function NoneToPlay({ text, settingId }: { text: string; settingId: numbe
 export function ChooseFrame({
   input,
   title,
+  titleFirst = false,
   children,
 }: {
   input: ChoosePageInput;
-  /** Drawn above the content; none while the settings are not there. */
+  /** Drawn above the content; none while the settings are not there, unless `titleFirst`. */
   title: ReactNode;
+  /**
+   * The player page's plain title stands from the start; the team page's title bar holds the
+   * end-game button, which needs the settings.
+   */
+  titleFirst?: boolean;
   children: (setting: GameSetting) => ReactNode;
 }) {
   const textTheme = useTextTheme();
@@ -155,17 +161,14 @@ export function ChooseFrame({
   } else if (!state.gameSetting) {
     body = <Text style={[textTheme.bodyText1(), styles.centred]}>Game settings not found</Text>;
   } else {
-    body = (
-      <>
-        {title}
-        {children(state.gameSetting)}
-      </>
-    );
+    body = children(state.gameSetting);
   }
+  const titled = titleFirst || (state.kind === 'success' && state.gameSetting !== null);
   return (
     <MinToWinScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        {body}
+        {titled && title}
+        <View style={styles.body}>{body}</View>
       </SafeAreaView>
     </MinToWinScaffold>
   );
@@ -185,7 +188,8 @@ export function TitleBar({ title, end }: { title: string; end?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   side: { width: horizontalBlocks(12) },
