@@ -6,6 +6,7 @@ import type { Player } from '../../core/domain/models/player';
 import type { QuestionReq } from '../../core/domain/models/question';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 import type { PlayersState } from '../../pre-game/controllers/players-controller';
+import type { TeamState } from '../../pre-game/controllers/team-controllers';
 
 /** The steps of a running game that change the backend: busy, then done or why not. */
 export type StepState =
@@ -218,4 +219,9 @@ export const removePlayerController = autoDisposeFamily(
 /** Whether a player of the list is chosen; false while it loads or failed. */
 export function playerSelection(state: PlayersState): boolean {
   return state.kind === 'success' && state.players.some((player) => player.isSelected);
+}
+
+/** Whether a team of the list is chosen; false while it loads or failed. */
+export function teamSelection(state: TeamState): boolean {
+  return state.kind === 'success' && state.teams.some((team) => team.isSelected);
 }

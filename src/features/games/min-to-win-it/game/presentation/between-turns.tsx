@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,11 +28,15 @@ import {
   endGameStateProvider,
   playerSelection,
   roundStateProvider,
+  teamSelection,
 } from '../controllers/round-controllers';
 import { parseRound } from '../domain/round-socket-res';
 import { CategorySelection, GameOverReq, NextRoundReq, TimerArgs } from '../domain/route-arguments';
 import { ChoosePlayerListItem, ChooseTeamListItem } from './choose-list-items';
-import { EndGameDialog } from './choose-team-page';
+import { playerChoice, teamChoice, type TurnChoice } from './choose-turn';
+import { EndGameDialog } from './confirm-exit-game-dialog';
+import { EntryList, type EntryListing, playersListing, teamsListing } from './entry-list';
+import { PurpleBanner } from './question-view';
 
 type Kind = 'player' | 'team';
 
@@ -46,83 +50,124 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-function Listed({
-  kind,
-  settingId,
-  choosing,
-}: {
-  kind: Kind;
-  settingId: number;
-  /** False on the round-over pages: rows only show the scores. */
-  choosing: boolean;
-}) {
+/** A copy of a loaded list, highest score first; equal scores keep the backend's order. */
+function sortedByScore<T extends { readonly score: number }>(
+  listing: EntryListing<T>,
+): EntryListing<T> {
+  return listing.kind === 'success'
+    ? { kind: 'success', entries: byScore(listing.entries) }
+    : listing;
+}
+
+function NoneLeft({ text }: { text: string }) {
   const textTheme = useTextTheme();
+  return <Text style={[textTheme.bodyText1(), styles.centred]}>{text}</Text>;
+}
+
+/**
+ * The players between turns. Choosing, a tap selects one who has not played this round; on
+ * the round-over page the rows only show the scores.
+ */
+function PlayersList({ req, choosing }: { req: PlayerReq; choosing: boolean }) {
   const store = useStore();
-  const isTeamMatch = useAtomValue(teamMatchPreferenceProvider).isTeamMatch;
-  const playerReq = PlayerReq(settingId, choosing ? true : isTeamMatch);
-  const teamReq = TeamReq(settingId, true);
-  const [players, playerList] = useController(playersStateProvider(playerReq));
-  const [teams, teamList] = useController(teamsListController(teamReq));
-  const state = kind === 'player' ? players : teams;
-  if (state.kind === 'loading') return <CustomProgressIndicator />;
-  if (state.kind === 'error') {
-    return <Text style={[textTheme.bodyText1(), styles.centred]}>{state.error}</Text>;
-  }
-  const refresh = () =>
-    kind === 'player'
-      ? store.set(playersStateProvider(playerReq))
-      : store.set(teamsListController(teamReq));
-  const rows =
-    kind === 'player' && players.kind === 'success'
-      ? byScore(players.players).map((player, _, list) => (
-          <ChoosePlayerListItem
-            key={player.playerId}
-            player={player}
-            playerReq={playerReq}
-            count={list.length}
-            readOnly={!choosing}
-            hideZeroScore={false}
-            removeDisabled={false}
-            onTap={
-              choosing && !player.isAnsweredRound
-                ? () => playerList.switchItemState(player)
-                : undefined
-            }
-          />
-        ))
-      : teams.kind === 'success'
-        ? byScore(teams.teams).map((team, _, list) => (
-            <ChooseTeamListItem
-              key={team.id}
-              team={team}
-              count={list.length}
-              readOnly={!choosing}
-              onTap={
-                choosing && !team.isAnsweredRound ? () => teamList.switchItemState(team) : undefined
-              }
-            />
-          ))
-        : [];
-  if (rows.length === 0) {
-    return (
-      <Text style={[textTheme.bodyText1(), styles.centred]}>
-        {kind === 'player' ? 'There are no players to play' : 'There are no teams to play'}
-      </Text>
-    );
-  }
+  const [state, players] = useController(playersStateProvider(req));
   return (
-    <ScrollView
-      role={choosing ? 'radiogroup' : undefined}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    >
-      {rows}
-    </ScrollView>
+    <EntryList
+      listing={sortedByScore(playersListing(state))}
+      errorText={(error) => error}
+      empty={<NoneLeft text="There are no players to play" />}
+      choosing={choosing}
+      onRefresh={() => store.set(playersStateProvider(req))}
+      contentStyle={styles.list}
+      row={(player, count) => (
+        <ChoosePlayerListItem
+          key={player.playerId}
+          player={player}
+          playerReq={req}
+          count={count}
+          readOnly={!choosing}
+          hideZeroScore={false}
+          removeDisabled={false}
+          onTap={
+            choosing && !player.isAnsweredRound ? () => players.switchItemState(player) : undefined
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The teams between turns, as `PlayersList` shows the players. */
+function TeamsList({ req, choosing }: { req: TeamReq; choosing: boolean }) {
+  const store = useStore();
+  const [state, teams] = useController(teamsListController(req));
+  return (
+    <EntryList
+      listing={sortedByScore(teamsListing(state))}
+      errorText={(error) => error}
+      empty={<NoneLeft text="There are no teams to play" />}
+      choosing={choosing}
+      onRefresh={() => store.set(teamsListController(req))}
+      contentStyle={styles.list}
+      row={(team, count) => (
+        <ChooseTeamListItem
+          key={team.id}
+          team={team}
+          count={count}
+          readOnly={!choosing}
+          onTap={choosing && !team.isAnsweredRound ? () => teams.switchItemState(team) : undefined}
+        />
+      )}
+    />
   );
 }
 
 /** The host's page after a turn: who has just played, and the choice of who plays next. */
 export function NextTurnPage({ args, kind }: { args: NextRoundReq; kind: Kind }) {
+  return kind === 'player' ? <NextPlayerTurn args={args} /> : <NextTeamTurn args={args} />;
+}
+
+function NextPlayerTurn({ args }: { args: NextRoundReq }) {
+  const req = PlayerReq(args.settingId, true);
+  const [state, players] = useController(playersStateProvider(req));
+  return (
+    <NextTurn
+      args={args}
+      kind="player"
+      chosen={playerSelection(state)}
+      choice={() => playerChoice(players)}
+      list={<PlayersList req={req} choosing />}
+    />
+  );
+}
+
+function NextTeamTurn({ args }: { args: NextRoundReq }) {
+  const req = TeamReq(args.settingId, true);
+  const [state, teams] = useController(teamsListController(req));
+  return (
+    <NextTurn
+      args={args}
+      kind="team"
+      chosen={teamSelection(state)}
+      choice={() => teamChoice(teams)}
+      list={<TeamsList req={req} choosing />}
+    />
+  );
+}
+
+function NextTurn({
+  args,
+  kind,
+  chosen,
+  choice,
+  list,
+}: {
+  args: NextRoundReq;
+  kind: Kind;
+  chosen: boolean;
+  choice: () => TurnChoice | undefined;
+  list: ReactNode;
+}) {
   const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
@@ -130,10 +175,6 @@ export function NextTurnPage({ args, kind }: { args: NextRoundReq; kind: Kind })
   const hostedGameId = useAtomValue(currentGameIdProvider);
   const me = useAtomValue(signedInPlayerIdProvider);
   const [asking, setAsking] = useState(false);
-  const [players, playerList] = useController(
-    playersStateProvider(PlayerReq(args.settingId, true)),
-  );
-  const [teams, teamList] = useController(teamsListController(TeamReq(args.settingId, true)));
   const [question, questioner] = useController(createQuestionStateProvider);
   useStateReaction(question, (state) => {
     if (state.kind === 'success') {
@@ -164,22 +205,11 @@ export function NextTurnPage({ args, kind }: { args: NextRoundReq; kind: Kind })
       }
     }
   });
-  const chosen =
-    kind === 'player'
-      ? playerSelection(players)
-      : teams.kind === 'success' && teams.teams.some((team) => team.isSelected);
   const start = () => {
-    const choice =
-      kind === 'player'
-        ? (() => {
-            const player = playerList.getChosenPlayer();
-            return player && { id: player.id, name: player.displayName };
-          })()
-        : (() => {
-            const team = teamList.getChosenTeam();
-            return team && { id: team.id, name: team.name };
-          })();
-    if (choice) void questioner.createFirstQuestion(args.settingId, choice.id, choice.name);
+    const chosenOne = choice();
+    if (chosenOne) {
+      void questioner.createFirstQuestion(args.settingId, chosenOne.id, chosenOne.name);
+    }
   };
   return (
     <Frame>
@@ -194,9 +224,7 @@ export function NextTurnPage({ args, kind }: { args: NextRoundReq; kind: Kind })
       <Text role="heading" style={[textTheme.headline3(), styles.heading]}>
         {kind === 'player' ? 'Choose Next Player' : 'Choose Next Team'}
       </Text>
-      <View style={styles.grow}>
-        <Listed kind={kind} settingId={args.settingId} choosing />
-      </View>
+      <View style={styles.grow}>{list}</View>
       <View style={styles.foot}>
         <CustomGameSubmitButton
           text={texts.continueBtn}
@@ -209,12 +237,18 @@ export function NextTurnPage({ args, kind }: { args: NextRoundReq; kind: Kind })
       {asking && (
         <EndGameDialog
           settingId={args.settingId}
-          then={kind === 'player' ? '/mtwGameOver' : '/mtwGameOverTeam'}
+          isTeamGame={kind === 'team'}
           onClose={() => setAsking(false)}
         />
       )}
     </Frame>
   );
+}
+
+/** The round-over players: all of the game's, or those in no team, as the game was set up. */
+function RoundOverPlayers({ settingId }: { settingId: number }) {
+  const isTeamMatch = useAtomValue(teamMatchPreferenceProvider).isTeamMatch;
+  return <PlayersList req={PlayerReq(settingId, isTeamMatch)} choosing={false} />;
 }
 
 /** The host's page after the last turn of a round: the scores, then the next round or the end. */
@@ -262,14 +296,21 @@ export function RoundOverScores({ args, kind }: { args: NextRoundReq; kind: Kind
   const { number, gameSettings } = round.nextRound.round;
   return (
     <Frame>
-      <View style={styles.banner}>
-        <Text role="heading" style={[textTheme.headline1(), styles.centred]}>
+      <PurpleBanner style={styles.roundOver}>
+        <Text
+          role="heading"
+          style={[textTheme.headline1({ textColor: ThemeColors.white }), styles.centred]}
+        >
           {`Round ${number} over`}
         </Text>
-      </View>
+      </PurpleBanner>
       <Text style={[textTheme.headline3(), styles.heading]}>Score</Text>
       <View style={styles.grow}>
-        <Listed kind={kind} settingId={gameSettings} choosing={false} />
+        {kind === 'player' ? (
+          <RoundOverPlayers settingId={gameSettings} />
+        ) : (
+          <TeamsList req={TeamReq(gameSettings, true)} choosing={false} />
+        )}
       </View>
       <View style={[styles.foot, styles.row]}>
         <View style={styles.grow}>
@@ -312,7 +353,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#3B1F6B',
   },
   heading: { textAlign: 'center' },
-  list: { gap: 12, paddingVertical: 8, flexGrow: 1 },
+  list: { paddingHorizontal: 0, paddingVertical: 8 },
+  roundOver: { padding: 24 },
   foot: { paddingVertical: 8 },
   row: { flexDirection: 'row', gap: 12 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

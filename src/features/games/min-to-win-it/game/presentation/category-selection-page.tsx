@@ -104,7 +104,13 @@ function ChooseCategory({
           void creator.createNewRound(setting.id, chosen.current);
         }}
       />
-      {ending ? <EndGameDialog setting={setting} onClose={() => setEnding(false)} /> : null}
+      {ending ? (
+        <EndGameDialog
+          settingId={setting.id}
+          isTeamGame={setting.isTeamGame}
+          onClose={() => setEnding(false)}
+        />
+      ) : null}
     </View>
   );
 }

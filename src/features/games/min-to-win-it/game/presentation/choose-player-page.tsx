@@ -1,13 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
-import { CustomProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
-import { useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -19,7 +15,15 @@ import { teamMatchPreferenceProvider } from '../../pre-game/controllers/team-dro
 import { playerSelection } from '../controllers/round-controllers';
 import { type ChoosePageInput, GameOverReq } from '../domain/route-arguments';
 import { ChoosePlayerListItem } from './choose-list-items';
-import { ChooseFrame, ContinueButton, NoneToPlay, TitleBar, useStartTurn } from './choose-turn';
+import {
+  ChooseFrame,
+  ContinueButton,
+  NoneToPlay,
+  playerChoice,
+  TitleBar,
+  useStartTurn,
+} from './choose-turn';
+import { EntryList, playersListing } from './entry-list';
 
 /** Players leaving, and the game ending, while the host chooses. */
 function PlayersLive({ input, req }: { input: ChoosePageInput; req: PlayerReq }) {
@@ -40,7 +44,6 @@ function PlayersLive({ input, req }: { input: ChoosePageInput; req: PlayerReq })
 }
 
 function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
-  const textTheme = useTextTheme();
   const isTeam = useAtomValue(teamMatchPreferenceProvider).isTeamMatch;
   const req = PlayerReq(setting.id, isTeam);
   const store = useStore();
@@ -48,49 +51,31 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
   const { start, busy } = useStartTurn(
     input,
     setting,
-    () => {
-      const player = players.getChosenPlayer();
-      return player && { id: player.id, name: player.displayName };
-    },
+    () => playerChoice(players),
     'Please select any player to start the game',
   );
-  let list;
-  if (state.kind === 'loading') list = <CustomProgressIndicator />;
-  else if (state.kind === 'error') {
-    list = <Text style={[textTheme.bodyText1(), styles.centred]}>{`Err ${state.error}`}</Text>;
-  } else if (state.players.length === 0) {
-    list = <NoneToPlay text="There are no players to play" settingId={setting.id} />;
-  } else {
-    list = (
-      <ScrollView
-        role="radiogroup"
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => store.set(playersStateProvider(req))}
-          />
-        }
-      >
-        {state.players.map((player) => (
+  return (
+    <>
+      <PlayersLive input={input} req={req} />
+      <EntryList
+        listing={playersListing(state)}
+        errorText={(error) => `Err ${error}`}
+        empty={<NoneToPlay text="There are no players to play" settingId={setting.id} />}
+        choosing
+        onRefresh={() => store.set(playersStateProvider(req))}
+        row={(player, count) => (
           <ChoosePlayerListItem
             key={player.playerId}
             player={player}
             playerReq={req}
-            count={state.players.length}
+            count={count}
             readOnly={false}
             hideZeroScore
             removeDisabled={!input.isFromCategory}
             onTap={player.isAnsweredRound ? undefined : () => players.switchItemState(player)}
           />
-        ))}
-      </ScrollView>
-    );
-  }
-  return (
-    <>
-      <PlayersLive input={input} req={req} />
-      {list}
+        )}
+      />
       <ContinueButton disabled={!playerSelection(state)} busy={busy} onTap={start} />
     </>
   );
@@ -100,13 +85,8 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
 export function ChoosePlayerPage(input: ChoosePageInput) {
   const texts = useAtomValue(localizationProvider);
   return (
-    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />}>
+    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />} titleFirst>
       {(setting) => <PlayersChoice input={input} setting={setting} />}
     </ChooseFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-  list: { gap: 12, padding: 16, flexGrow: 1 },
-});

@@ -1,19 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
-import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController, useStateReaction } from '@/core/state';
-import { CustomProgressIndicator } from '@/core/widgets';
-import {
-  AppDialog,
-  DialogButton,
-  DialogOutlinedButton,
-  TitledDialog,
-} from '@/core/widgets/dialogs';
-import { localizationProvider } from '@/l10n';
-import { useTextTheme } from '@/packages/ui-util';
+import { useController } from '@/core/state';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -22,65 +11,29 @@ import { TeamReq } from '../../core/domain/models/list-keys';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
-import { endGameStateProvider } from '../controllers/round-controllers';
-import { type ChoosePageInput, GameOverReq } from '../domain/route-arguments';
+import { teamSelection } from '../controllers/round-controllers';
+import type { ChoosePageInput } from '../domain/route-arguments';
 import { ChooseTeamListItem } from './choose-list-items';
-import { ChooseFrame, ContinueButton, NoneToPlay, TitleBar, useStartTurn } from './choose-turn';
-
-/**
- * "Confirm Exit Game": "Yes" ends the game for everyone and opens the team game's results; a
- * failure keeps the dialog.
- */
-export function EndGameDialog({
-  settingId,
-  then,
-  onClose,
-}: {
-  settingId: number;
-  then: '/mtwGameOver' | '/mtwGameOverTeam';
-  onClose: () => void;
-}) {
-  const store = useStore();
-  const texts = useAtomValue(localizationProvider);
-  const toasts = useAtomValue(toastProvider);
-  const [state, ender] = useController(endGameStateProvider);
-  useStateReaction(state, (next) => {
-    if (next.kind === 'success') {
-      void store.get(navigationProvider).navigateUntil(then, GameOverReq(settingId));
-    }
-    if (next.kind === 'error') showToast(toasts, 'Failed to end game');
-  });
-  return (
-    <AppDialog label={texts.confirmExitGame} visible dismissible onDismiss={onClose}>
-      <TitledDialog
-        title={texts.confirmExitGame}
-        onClose={onClose}
-        lines={[texts.areYouSureYouWantToExitTheGame]}
-      >
-        <DialogOutlinedButton text={texts.no} onTap={onClose} />
-        <DialogButton
-          text={texts.yes}
-          isLoading={state.kind === 'loading'}
-          onTap={() => void ender.endGame(settingId)}
-        />
-      </TitledDialog>
-    </AppDialog>
-  );
-}
+import {
+  ChooseFrame,
+  ContinueButton,
+  NoneToPlay,
+  teamChoice,
+  TitleBar,
+  useStartTurn,
+} from './choose-turn';
+import { EndGameDialog } from './confirm-exit-game-dialog';
+import { EntryList, teamsListing } from './entry-list';
 
 function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
   const store = useStore();
-  const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
   const req = TeamReq(setting.id, true);
   const [state, teams] = useController(teamsListController(req));
   const { start, busy } = useStartTurn(
     input,
     setting,
-    () => {
-      const team = teams.getChosenTeam();
-      return team && { id: team.id, name: team.name };
-    },
+    () => teamChoice(teams),
     'Please select any team to start the game',
   );
   useLiveChannel(mtwiSocketProvider(input.hostedGameId), mtwiMessages, (message) => {
@@ -89,41 +42,25 @@ function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: Game
       showToast(toasts, message.message);
     }
   });
-  let list;
-  if (state.kind === 'loading') list = <CustomProgressIndicator />;
-  else if (state.kind === 'error') {
-    list = <Text style={[textTheme.bodyText1(), styles.centred]}>{`Err ${state.error}`}</Text>;
-  } else if (state.teams.length === 0) {
-    list = <NoneToPlay text="There are no teams to play" settingId={setting.id} />;
-  } else {
-    list = (
-      <ScrollView
-        role="radiogroup"
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => store.set(teamsListController(req))}
-          />
-        }
-      >
-        {state.teams.map((team) => (
+  return (
+    <>
+      <EntryList
+        listing={teamsListing(state)}
+        errorText={(error) => `Err ${error}`}
+        empty={<NoneToPlay text="There are no teams to play" settingId={setting.id} />}
+        choosing
+        onRefresh={() => store.set(teamsListController(req))}
+        row={(team, count) => (
           <ChooseTeamListItem
             key={team.id}
             team={team}
-            count={state.teams.length}
+            count={count}
             readOnly={false}
             onTap={team.isAnsweredRound ? undefined : () => teams.switchItemState(team)}
           />
-        ))}
-      </ScrollView>
-    );
-  }
-  const chosen = state.kind === 'success' && state.teams.some((team) => team.isSelected);
-  return (
-    <>
-      {list}
-      <ContinueButton disabled={!chosen} busy={busy} onTap={start} />
+        )}
+      />
+      <ContinueButton disabled={!teamSelection(state)} busy={busy} onTap={start} />
     </>
   );
 }
@@ -140,19 +77,10 @@ export function ChooseTeamPage(input: ChoosePageInput) {
         <>
           <TeamsChoice input={input} setting={setting} />
           {asking && (
-            <EndGameDialog
-              settingId={setting.id}
-              then="/mtwGameOverTeam"
-              onClose={() => setAsking(false)}
-            />
+            <EndGameDialog settingId={setting.id} isTeamGame onClose={() => setAsking(false)} />
           )}
         </>
       )}
     </ChooseFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-  list: { gap: 12, padding: 16, flexGrow: 1 },
-});

@@ -16,6 +16,8 @@ import type { GameSetting } from '../../core/domain/models/game-setting';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { cancelGameStateProvider } from '../../pre-game/controllers/game-action-controllers';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
+import type { PlayersController } from '../../pre-game/controllers/players-controller';
+import type { TeamController } from '../../pre-game/controllers/team-controllers';
 import {
   createQuestionStateProvider,
   createRoundStateProvider,
@@ -26,6 +28,18 @@ import { type ChoosePageInput, TimerArgs } from '../domain/route-arguments';
 export interface TurnChoice {
   readonly id: number;
   readonly name: string;
+}
+
+/** The chosen player of a list, as a turn's choice. */
+export function playerChoice(players: PlayersController): TurnChoice | undefined {
+  const player = players.getChosenPlayer();
+  return player && { id: player.id, name: player.displayName };
+}
+
+/** The chosen team of a list, as a turn's choice. */
+export function teamChoice(teams: TeamController): TurnChoice | undefined {
+  const team = teams.getChosenTeam();
+  return team && { id: team.id, name: team.name };
 }
 
 /**
@@ -125,11 +139,17 @@ export function NoneToPlay({ text, settingId }: { text: string; settingId: numbe
 export function ChooseFrame({
   input,
   title,
+  titleFirst = false,
   children,
 }: {
   input: ChoosePageInput;
-  /** Drawn above the content; none while the settings are not there. */
+  /** Drawn above the content; none while the settings are not there, unless `titleFirst`. */
   title: ReactNode;
+  /**
+   * The player page's plain title stands from the start; the team page's title bar holds the
+   * end-game button, which needs the settings.
+   */
+  titleFirst?: boolean;
   children: (setting: GameSetting) => ReactNode;
 }) {
   const textTheme = useTextTheme();
@@ -141,17 +161,14 @@ export function ChooseFrame({
   } else if (!state.gameSetting) {
     body = <Text style={[textTheme.bodyText1(), styles.centred]}>Game settings not found</Text>;
   } else {
-    body = (
-      <>
-        {title}
-        {children(state.gameSetting)}
-      </>
-    );
+    body = children(state.gameSetting);
   }
+  const titled = titleFirst || (state.kind === 'success' && state.gameSetting !== null);
   return (
     <MinToWinScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        {body}
+        {titled && title}
+        <View style={styles.body}>{body}</View>
       </SafeAreaView>
     </MinToWinScaffold>
   );
@@ -171,7 +188,8 @@ export function TitleBar({ title, end }: { title: string; end?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   side: { width: horizontalBlocks(12) },

@@ -7,7 +7,6 @@ import { AppDialog, DialogOutlinedButton, TitledDialog } from '@/core/widgets/di
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
-import type { GameSetting } from '../../core/domain/models/game-setting';
 import { endGameStateProvider } from '../controllers/round-controllers';
 import { GameOverReq } from '../domain/route-arguments';
 
@@ -46,19 +45,27 @@ export function ConfirmExitGameDialog({
 }
 
 /**
- * The host's end of the whole game: on success everyone's game-over page replaces the stack.
- * The outcome is followed only while the dialog is open, so a dialog closed during the call
- * leaves this phone where it is.
+ * The host's end of the whole game: on success everyone's game-over page (the teams' one in a
+ * team game) replaces the stack. The outcome is followed only while the dialog is open, so a
+ * dialog closed during the call leaves this phone where it is.
  */
-export function EndGameDialog({ setting, onClose }: { setting: GameSetting; onClose: () => void }) {
+export function EndGameDialog({
+  settingId,
+  isTeamGame,
+  onClose,
+}: {
+  settingId: number;
+  isTeamGame: boolean;
+  onClose: () => void;
+}) {
   const navigation = useAtomValue(navigationProvider);
   const toast = useToast();
   const [state, controller] = useController(endGameStateProvider);
   useStateReaction(state, (next) => {
     if (next.kind === 'success') {
       void navigation.navigateUntil(
-        setting.isTeamGame ? '/mtwGameOverTeam' : '/mtwGameOver',
-        GameOverReq(setting.id),
+        isTeamGame ? '/mtwGameOverTeam' : '/mtwGameOver',
+        GameOverReq(settingId),
       );
     }
     if (next.kind === 'error') toast('Failed to end game');
@@ -66,7 +73,7 @@ export function EndGameDialog({ setting, onClose }: { setting: GameSetting; onCl
   return (
     <ConfirmExitGameDialog
       busy={state.kind === 'loading'}
-      onYes={() => void controller.endGame(setting.id)}
+      onYes={() => void controller.endGame(settingId)}
       onClose={onClose}
     />
   );

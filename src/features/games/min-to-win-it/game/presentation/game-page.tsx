@@ -16,12 +16,10 @@ import {
   CustomProgressIndicator,
   CustomTinyProgressIndicator,
   horizontalBlocks,
-  NetworkImage,
-  verticalBlocks,
 } from '@/core/widgets';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
 import { localizationProvider } from '@/l10n';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
@@ -53,8 +51,9 @@ import {
 } from '../controllers/round-controllers';
 import { parseRound } from '../domain/round-socket-res';
 import { GameOverReq, NextRoundReq } from '../domain/route-arguments';
-import { EndGameDialog } from './choose-team-page';
+import { EndGameDialog } from './confirm-exit-game-dialog';
 import { GameTimer } from './game-timer';
+import { QuestionCard, RoundBand } from './question-view';
 
 /** How long after the tap the end-game dialog opens. */
 export const endGameDialogDelayMs = 1000;
@@ -140,41 +139,6 @@ function ScoreControl() {
       >
         <Text style={textTheme.headline2({ textColor: ThemeColors.black })}>+</Text>
       </Pressable>
-    </View>
-  );
-}
-
-function QuestionCard({ question }: { question: NextRoundQuestion }) {
-  const texts = useAtomValue(localizationProvider);
-  const textTheme = useTextTheme();
-  const { image, answer } = question.question;
-  const lines = question.question.question.split('\n');
-  return (
-    <View style={styles.card}>
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.lightGold })}>
-        {`${texts.question} ${question.questionNumber}`}
-      </Text>
-      <Text style={[textTheme.headline2(), styles.centredText]}>{lines[0]}</Text>
-      {lines.length > 1 && (
-        <Text style={[textTheme.headline2(), styles.centredText, styles.large]}>
-          {lines.at(-1)}
-        </Text>
-      )}
-      {image && (
-        <NetworkImage
-          uri={image}
-          accessibilityLabel="The question's picture"
-          style={{ width: horizontalBlocks(70), height: verticalBlocks(20), alignSelf: 'center' }}
-          placeholder={<CustomTinyProgressIndicator />}
-          fallback={<View style={{ width: horizontalBlocks(70), height: verticalBlocks(20) }} />}
-        />
-      )}
-      {answer !== null && (
-        <Text numberOfLines={2} style={textTheme.bodyText1()}>
-          <Text style={{ color: ThemeColors.grey }}>{`${texts.answer}: `}</Text>
-          {answer}
-        </Text>
-      )}
     </View>
   );
 }
@@ -301,23 +265,18 @@ function TurnView({
         <Text style={[textTheme.headline3(), styles.grow]}>{texts.endGame}</Text>
         {length !== undefined && <GameTimer length={length} onEnd={endTurn} />}
       </View>
-      <View style={styles.band}>
-        <Text style={textTheme.headline2({ textColor: ThemeColors.lightGold })}>
-          {`Round ${question.round.number}`}
-        </Text>
-        <Text style={textTheme.bodyText1()}>{`Category: ${question.round.categoryName}`}</Text>
-      </View>
+      <RoundBand nextRoundQ={question} />
       <Text
         style={textTheme.bodyText1()}
       >{`${texts.nowPlaying}: ${question.round.nowPlaying}`}</Text>
-      <QuestionCard question={question} />
+      <QuestionCard nextRoundQ={question} withAnswer />
       <Text style={textTheme.headline3()}>{`Score: ${question.score}`}</Text>
       <View style={styles.moves}>
         <Pressable role="link" onPress={endTurn} style={styles.endTurn}>
           <Text
             style={[
               textTheme.bodyText1({
-                textColor: ending.kind === 'loading' ? '#FFFFFF66' : ThemeColors.lightGold,
+                textColor: ending.kind === 'loading' ? Palette.white40 : ThemeColors.lightGold,
               }),
               styles.underlined,
             ]}
@@ -347,7 +306,7 @@ function TurnView({
       {askingEnd && (
         <EndGameDialog
           settingId={setting.id}
-          then={team ? '/mtwGameOverTeam' : '/mtwGameOver'}
+          isTeamGame={team}
           onClose={() => {
             setAskingEnd(false);
             setEndingGame(false);
@@ -408,26 +367,9 @@ const styles = StyleSheet.create({
   dialogButton: { alignItems: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centredText: { textAlign: 'center' },
-  large: { fontSize: 30 },
   grow: { flex: 1 },
   turn: { padding: 16, gap: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  band: {
-    height: verticalBlocks(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 14,
-    backgroundColor: '#3B1F6B',
-  },
-  card: {
-    gap: 12,
-    padding: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#FFFFFF33',
-    backgroundColor: '#FFFFFF14',
-  },
   moves: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   endTurn: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   underlined: { textDecorationLine: 'underline' },

@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   CustomTinyProgressIndicator,
-  evenStops,
-  GradientFill,
   horizontalBlocks,
   NetworkImage,
   verticalBlocks,
@@ -14,28 +13,44 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { EmojiValidtor } from '@/packages/utilities';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
-import { SciencePicture } from '../../core/presentation/game-pictures';
+import { PurpleBackdrop, SciencePicture } from '../../core/presentation/game-pictures';
 
-const bandPurple = evenStops(['#5B2A9B', '#2E0F5E']);
+/** A rounded banner on the game's purple backdrop, its content centred. */
+export function PurpleBanner({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.banner, style]}>
+      <PurpleBackdrop />
+      {children}
+    </View>
+  );
+}
 
 /** The round's band: its number and its category. */
 export function RoundBand({ nextRoundQ }: { nextRoundQ: NextRoundQuestion }) {
   const textTheme = useTextTheme();
   return (
-    <View style={[styles.band, { height: verticalBlocks(18) }]}>
-      <GradientFill stops={bandPurple} />
+    <PurpleBanner style={{ height: verticalBlocks(18) }}>
       <Text style={textTheme.headline1({ textColor: ThemeColors.lightGold })}>
         {`Round ${nextRoundQ.round.number}`}
       </Text>
       <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
         {`Category: ${nextRoundQ.round.categoryName}`}
       </Text>
-    </View>
+    </PurpleBanner>
   );
 }
 
-/** The question's text; one with an emoji puts its last line large, under the first. */
-function QuestionText({ text }: { text: string }) {
+/**
+ * The question's text; one with an emoji puts its last line large, under the first. An emoji
+ * text of one line is shown once, large, rather than twice.
+ */
+export function QuestionText({ text }: { text: string }) {
   const textTheme = useTextTheme();
   const white = textTheme.bodyText1({ textColor: ThemeColors.white });
   if (!EmojiValidtor.hasEmoji(text)) {
@@ -44,14 +59,23 @@ function QuestionText({ text }: { text: string }) {
   const lines = text.split('\n');
   return (
     <View>
-      <Text style={[white, styles.centred]}>{`${lines[0] ?? ''}\n`}</Text>
-      <Text style={[white, styles.centred, styles.emoji]}>{lines.at(-1) ?? ''}</Text>
+      {lines.length > 1 && <Text style={[white, styles.centred]}>{`${lines[0]}\n`}</Text>}
+      <Text style={[white, styles.centred, styles.emoji]}>{lines.at(-1)}</Text>
     </View>
   );
 }
 
-/** The question card as the players see it: the number, the text and the picture, no answer. */
-export function QuestionCard({ nextRoundQ }: { nextRoundQ: NextRoundQuestion }) {
+/**
+ * The question card: the number, the text and the picture. The host's card adds the answer
+ * (`withAnswer`); the players never see it.
+ */
+export function QuestionCard({
+  nextRoundQ,
+  withAnswer = false,
+}: {
+  nextRoundQ: NextRoundQuestion;
+  withAnswer?: boolean;
+}) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const { question } = nextRoundQ;
@@ -66,18 +90,27 @@ export function QuestionCard({ nextRoundQ }: { nextRoundQ: NextRoundQuestion }) 
       {question.image ? (
         <NetworkImage
           uri={question.image}
-          accessibilityLabel="Question picture"
+          accessibilityLabel="The question's picture"
           style={{ width, height, borderRadius: 10 }}
           placeholder={<CustomTinyProgressIndicator />}
           fallback={<SciencePicture size={Math.min(width, height)} />}
         />
+      ) : null}
+      {withAnswer && question.answer !== null ? (
+        <Text
+          numberOfLines={2}
+          style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.answer]}
+        >
+          <Text style={{ color: ThemeColors.grey }}>{`${texts.answer}: `}</Text>
+          {question.answer}
+        </Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
+  banner: {
     borderRadius: 14,
     overflow: 'hidden',
     alignItems: 'center',
@@ -95,4 +128,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.2)',
     backgroundColor: 'rgba(5, 11, 24, 0.6)',
   },
+  answer: { alignSelf: 'stretch' },
 });

@@ -7,10 +7,13 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { Player } from '../../../core/domain/models/player';
+import { Team } from '../../../core/domain/models/team';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { NextRoundReq } from '../../domain/route-arguments';
 import { NextRoundPlayerPage } from '../next-round-player-page';
+import { NextRoundTeamPage } from '../next-round-team-page';
 import { RoundOverPage } from '../round-over-page';
+import { RoundOverTeamPage } from '../round-over-team-page';
 
 beforeAll(() => {
   jest
@@ -27,6 +30,8 @@ const player = (id: number, name: string, score: number, answered = false) =>
     score,
     is_answered_round: answered,
   });
+const team = (id: number, name: string, score: number) =>
+  Team.fromJson({ id, name, score, game_settings: 5 });
 const roundJson = (isFinished: boolean) => ({
   id: 3,
   round: {
@@ -40,7 +45,7 @@ const roundJson = (isFinished: boolean) => ({
   question: { id: 4 },
 });
 
-async function show(Page: typeof RoundOverPage, channel = new FakeChannel()) {
+async function show(Page: typeof RoundOverPage, channel = new FakeChannel(), isTeamMatch = false) {
   const game = {
     getGroupMemebers: jest.fn(() =>
       Promise.resolve({
@@ -48,7 +53,9 @@ async function show(Page: typeof RoundOverPage, channel = new FakeChannel()) {
         next: null,
       }),
     ),
-    getTeams: jest.fn(() => Promise.resolve([])),
+    getTeams: jest.fn(() =>
+      Promise.resolve([team(7, 'Owls', 2), team(8, 'Bats', 4), team(9, 'Elk', 2)]),
+    ),
     getCurrentRound: jest.fn(() => Promise.resolve(NextRoundQuestion.fromJson(roundJson(true)))),
     createFirstQuestion: jest.fn(() =>
       Promise.resolve(NextRoundQuestion.fromJson(roundJson(false))),
@@ -62,6 +69,7 @@ async function show(Page: typeof RoundOverPage, channel = new FakeChannel()) {
     given: (store) => {
       store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
       store.get(preferenceStorageProvider).currentGameId = 12;
+      store.get(preferenceStorageProvider).isTeamMatch = isTeamMatch;
     },
   });
   await flushAnswers();
@@ -106,5 +114,39 @@ describe('the end of a round', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to Round 2' }));
     await flushAnswers();
     expect(routes()).toEqual(['/mtwCategorySelection']);
+  });
+});
+
+describe('the list between turns', () => {
+  const players = ['Ann', 'Ben', 'Cy'];
+  const teams = ['Bats', 'Owls', 'Elk'];
+  // Each page asks for the one list it shows: [settingId, all players] or [settingId, filterTeam].
+  it.each([
+    ['next player', NextRoundPlayerPage, false, [[5, true]], [], players],
+    ['next team', NextRoundTeamPage, true, [], [[5, true]], teams],
+    ['round over', RoundOverPage, false, [[5, false]], [], players],
+    ['round over, players in teams', RoundOverPage, true, [[5, true]], [], players],
+    ['round over, teams', RoundOverTeamPage, true, [], [[5, true]], teams],
+  ] as const)(
+    '%s: asks for its own list only and shows it by score',
+    async (_, Page, isTeamMatch, playersAsked, teamsAsked, rows) => {
+      const { game } = await show(Page, new FakeChannel(), isTeamMatch);
+      expect(game.getGroupMemebers.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+        playersAsked,
+      );
+      expect(
+        (game.getTeams.mock.calls as unknown as [{ settingId: number; filterTeam: boolean }][]).map(
+          ([req]) => [req.settingId, req.filterTeam],
+        ),
+      ).toEqual(teamsAsked);
+      expect(names('radio')).toEqual(rows);
+    },
+  );
+
+  it('on a round-over page only shows the scores: no choice, no removal', async () => {
+    await show(RoundOverTeamPage, new FakeChannel(), true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Owls' }));
+    expect(screen.getByRole('radio', { name: 'Owls' })).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
   });
 });

@@ -80,6 +80,20 @@ const checked = () =>
     )
     .map((row) => (row.props as { accessibilityLabel: string }).accessibilityLabel);
 
+describe('a choose page before the settings are read', () => {
+  it.each([
+    ['the player page keeps its title', ChoosePlayerPage, 'Choose Player', 1],
+    ['the team page waits with its title bar', ChooseTeamPage, 'Choose Team', 0],
+  ] as const)('%s', async (_, Page, title, count) => {
+    await show(
+      Page,
+      { hostedGameId: 12, isFromCategory: false },
+      fakeGame({ getGameSetting: jest.fn(() => new Promise(() => undefined)) }),
+    );
+    expect(screen.queryAllByRole('heading', { name: title })).toHaveLength(count);
+  });
+});
+
 describe('choosing the player of a turn', () => {
   it('moves and clears the choice; a player who has played takes no tap', async () => {
     await show(ChoosePlayerPage, { hostedGameId: 12, isFromCategory: false });

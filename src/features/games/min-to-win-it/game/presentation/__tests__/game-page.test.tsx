@@ -98,6 +98,23 @@ describe("the host's game page", () => {
     expect(given()).toBe(0);
   });
 
+  it('keeps "Next Question" busy until the answer, and a failure keeps the score', async () => {
+    let answer: (value: null) => void = () => undefined;
+    const { game, toasts } = await showGame({
+      nextQuestion: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Raise the score' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    expect(game.nextQuestion).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeDisabled();
+    answer(null);
+    await flushAnswers();
+    expect(toasts.messages).toContain('Failed to request next question');
+    expect(given()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
+  });
+
   it('shows each question the channel brings, and leaves when the turn is over', async () => {
     const { channel, routes } = await showGame();
     act(() =>
@@ -113,6 +130,18 @@ describe("the host's game page", () => {
     );
     await flushAnswers();
     expect(routes()).toEqual(['/mtwNextRound']);
+  });
+
+  it("shows a question's picture, and no answer row for a question without one", async () => {
+    const { channel } = await showGame();
+    act(() =>
+      channel.emitOn('mtwi/game/12', 'mtwi_game_question_changed', {
+        ...questionJson(2),
+        question: { id: 2, question: 'Which city?', image: 'https://pictures.test/city.png' },
+      }),
+    );
+    expect(screen.getByLabelText("The question's picture")).toBeTruthy();
+    expect(screen.queryByText(/^Answer/)).toBeNull();
   });
 
   it('blocks further questions once the player now playing has left', async () => {
