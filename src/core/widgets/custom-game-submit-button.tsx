@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { ButtonProgress } from './button-progress';
 import { CustomInkWell } from './custom-ink-well';
+import { FittedText } from './fitted-text';
 import { GoldGradients } from './gold-gradients';
 import { GradientFill } from './gradient-fill';
 import { CustomProgressIndicator } from './progress-indicators';
@@ -52,15 +53,13 @@ export function CustomGameSubmitButton({
           <ButtonProgress color={progressColor} />
         ))}
       {!isLoading && (
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit={!isDisabled}
+        <FittedText
+          text={text}
+          shrinks={!isDisabled}
           style={textTheme.headline2({
             textColor: isDisabled ? ThemeColors.grey : ThemeColors.black,
           })}
-        >
-          {text}
-        </Text>
+        />
       )}
     </CustomInkWell>
   );
