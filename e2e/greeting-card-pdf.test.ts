@@ -3,10 +3,9 @@ import { PDFDocument } from 'pdf-lib';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { comment, dev, photoPng, saveInEditor } from './support/greetings';
-import { afterSplash } from './support/phone-sign-in';
+import { comment, dev, openGreetingHome, photoPng, saveInEditor } from './support/greetings';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -18,17 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  if (check) await expectAccessible(page, 'greeting-card-activities');
-  await entry.click();
-  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
-}
 
 /** Waits out the generation dialogue: the pages are final once it has gone. */
 async function untilGenerated(page: Page): Promise<number> {
@@ -50,7 +38,7 @@ it("lays Ana's wishes out into pages, downloads them as a PDF and mails it once 
   const [ben, cleo] = party.players.map((player) => player.page);
   if (!ben || !cleo) throw new Error('two contributors expected');
 
-  await openGreetingHome(ana, { check: true });
+  await openGreetingHome(ana, 'greeting-card');
   await expectAccessible(ana, 'greeting-card-home');
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
   await ana.getByRole('button', { name: 'Use this template' }).waitFor();

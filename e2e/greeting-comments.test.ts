@@ -1,11 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { comment, dev, photoPng, saveInEditor } from './support/greetings';
-import { afterSplash } from './support/phone-sign-in';
-import { stack } from './support/stack';
+import { comment, dev, openGreetingHome, photoPng, saveInEditor } from './support/greetings';
 
 let browser: Browser;
 
@@ -16,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  if (check) await expectAccessible(page, 'greeting-comments-activities');
-  await entry.click();
-  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
-}
 
 /** The comments' order as she sees it, once it has settled to `expected` (or as it stands). */
 async function untilNames(page: Page, expected: readonly string[]): Promise<void> {
@@ -51,7 +38,7 @@ it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, 
   const cleo = party.players[1].page;
 
   // Ana starts a greeting from a template; saving it in the editor opens it to wishes.
-  await openGreetingHome(ana, { check: true });
+  await openGreetingHome(ana, 'greeting-comments');
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
   await ana.waitForURL(/greetingTemplateView/);
   await ana.getByRole('button', { name: 'Use this template' }).waitFor();

@@ -2,14 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { pickDay } from './support/greetings';
-import { afterSplash } from './support/phone-sign-in';
-import { stack } from './support/stack';
+import { openGreetingHome, pickDay } from './support/greetings';
 
 let browser: Browser;
 
@@ -20,18 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openGreetingHome(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  await expectAccessible(page, 'greeting-activities');
-  await entry.click();
-  await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
-  await expectAccessible(page, 'greeting-home');
-}
 
 /** A PNG's size and whether its pixels are more than one colour. */
 function readPng(bytes: Buffer): { width: number; height: number; varied: boolean } {
@@ -55,7 +41,7 @@ it('fills a greeting, crops a photo and saves it with its card captured at three
   const party = await hostAndPlayers(browser, { host: 'Ana', players: [] });
   const ana = party.host.page;
 
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, 'greeting');
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
   await ana.getByRole('heading', { name: 'Template Preview' }).waitFor();
   await expectAccessible(ana, 'greeting-preview');
@@ -130,7 +116,7 @@ it('fills a greeting, crops a photo and saves it with its card captured at three
 it('asks before leaving the editor: "No" stays, "Yes" opens the greeting home', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: [] });
   const ana = party.host.page;
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, 'greeting');
   await ana.getByRole('button', { name: 'Anniversary 1' }).click();
   await ana.getByRole('heading', { name: 'Template Preview' }).waitFor();
   await expectAccessible(ana, 'greeting-preview');

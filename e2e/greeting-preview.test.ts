@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { afterSplash } from './support/phone-sign-in';
-import { stack } from './support/stack';
+import { openGreetingHome } from './support/greetings';
 
 let browser: Browser;
 
@@ -15,18 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The app started afresh and the greeting home opened from the Activities page's entry. */
-async function openGreetingHome(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  await expectAccessible(page, 'greeting-activities');
-  await entry.click();
-  await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
-}
 
 /** Waits until the element labelled so holds at least `count` pictures drawn from real pixels. */
 async function expectPicturesLoaded(page: Page, label: string, count: number): Promise<void> {
@@ -41,7 +28,7 @@ it('previews a template, opens its pictures full size and leads into the editor 
   const party = await hostAndPlayers(browser, { host: 'Ana', players: [] });
   const ana = party.host.page;
 
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, 'greeting');
   await expectAccessible(ana, 'greeting-home');
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
   await ana.getByRole('heading', { name: 'Template Preview' }).waitFor();
@@ -104,7 +91,7 @@ it('draws the card front of each of the ten layouts', async () => {
     Welcome: ['Welcome 1'],
   };
   let layout = 0;
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, 'greeting');
   for (const [category, templates] of Object.entries(byCategory)) {
     await ana
       .getByRole('link', { name: `View All ${category}` })

@@ -5,10 +5,9 @@ import { PDFDocument } from 'pdf-lib';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { comment as sendWish, dev, saveInEditor } from './support/greetings';
-import { afterSplash } from './support/phone-sign-in';
+import { comment as sendWish, dev, openGreetingHome, saveInEditor } from './support/greetings';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -29,18 +28,6 @@ const photo = Buffer.from(
 
 /** The greeting web base that the app's links start with; here the contributors' page stands in. */
 const greetingWebBase = 'https://greetings.festavo.example/';
-
-async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  if (check) await expectAccessible(page, 'greeting-road-activities');
-  await entry.click();
-  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
-  if (check) await expectAccessible(page, 'greeting-road-home');
-}
 
 async function comment(page: Page, address: string, name: string, text: string, file?: Buffer) {
   await sendWish(page, address, name, text, file);
@@ -93,7 +80,7 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   });
 
   // Ana makes a greeting from a template and saves it: the final share page follows.
-  await openGreetingHome(ana, { check: true });
+  await openGreetingHome(ana, 'greeting-road');
   await ana.getByRole('button', { name: 'Birthday 1' }).filter({ visible: true }).click();
   await ana.getByRole('button', { name: 'Use this template' }).filter({ visible: true }).waitFor();
   await expectAccessible(ana, 'greeting-road-preview');

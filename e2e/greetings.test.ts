@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { expectSplash, launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
+import { openGreetingHome } from './support/greetings';
 import { hostGroup, openGroupsTab } from './support/groups-tab';
-import { afterSplash } from './support/phone-sign-in';
-import { stack } from './support/stack';
 
 let browser: Browser;
 
@@ -16,19 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The app started afresh and the greeting home opened from the Activities page's greeting-card entry. */
-async function openGreetingHome(page: Page, { check = false } = {}): Promise<void> {
-  await page.goto(stack.appUrl);
-  await expectSplash(page);
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
-  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
-  await entry.waitFor();
-  if (check) await expectAccessible(page, 'greetings-activities');
-  await page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true }).click();
-  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
-  await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
-}
 
 /** Scrolls the home to its end until the category appears (each end loads one more page). */
 async function scrollUntil(page: Page, category: string): Promise<void> {
@@ -46,7 +32,7 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
   const ana = party.host.page;
   const ben = party.players[0].page;
 
-  await openGreetingHome(ana, { check: true });
+  await openGreetingHome(ana, 'greetings');
   await expect(ana.getByText('Recent Greetings').count()).resolves.toBe(0);
   await screenshot(ana, 'greetings-home');
   await expectAccessible(ana, 'greetings-home');
@@ -80,7 +66,7 @@ it('lists the template strips, pages them in, opens a catalogue and keeps the re
   await expectAccessible(ana, 'greetings-home-recent');
 
   // Ben has made none: he sees no recent section.
-  await openGreetingHome(ben, { check: true });
+  await openGreetingHome(ben, 'greetings');
   await expect(ben.getByText('Recent Greetings').count()).resolves.toBe(0);
 
   party.expectNoPageErrors();

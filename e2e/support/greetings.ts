@@ -2,7 +2,27 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { expectSplash } from './browser';
+import { afterSplash } from './phone-sign-in';
 import { stack } from './stack';
+
+/**
+ * The app started afresh and the greeting home opened from the Activities page's greeting-card
+ * entry. With `checkedAs`, the Activities page and the greeting home pass the accessibility
+ * check, named "<checkedAs>-activities" and "<checkedAs>-home".
+ */
+export async function openGreetingHome(page: Page, checkedAs?: string): Promise<void> {
+  await page.goto(stack.appUrl);
+  await expectSplash(page);
+  await page.getByRole('tab', { name: 'Activities', exact: true }).click(afterSplash);
+  const entry = page.getByRole('button', { name: 'Group Cards for All Occasions', exact: true });
+  await entry.waitFor();
+  if (checkedAs !== undefined) await expectAccessible(page, `${checkedAs}-activities`);
+  await entry.click();
+  await page.getByRole('heading', { name: 'Greeting App' }).waitFor();
+  await page.getByRole('heading', { name: 'Birthday', exact: true }).waitFor();
+  if (checkedAs !== undefined) await expectAccessible(page, `${checkedAs}-home`);
+}
 
 const monthNames = [
   'January',
