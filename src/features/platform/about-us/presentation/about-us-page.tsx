@@ -1,14 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config/settings';
 import { TitledAppBar } from '@/core/widgets';
-import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
+import { SuggestionsInvite } from '@/features/platform/helpers/suggestions-invite';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, SpacingBoxes, useTextTheme } from '@/packages/ui-util';
 
 const aboutGrey = '#D3D3D3';
-const mailBlue = '#2196F3';
 
 const aboutText =
   'At Festavo, we aspire to make your online and offline social interactions fun filled, ' +
@@ -17,17 +15,11 @@ const aboutText =
   'their social circle on an ongoing basis (b) Celebrate special milestones (50th b\u2019day, ' +
   'work anniversary)';
 
-const suggestionsText =
-  'If you have any suggestions on new games and activities to make this app better, feel free ' +
-  'to drop us an email at ';
-
 /** What the app is for, and where to send suggestions. */
 export function AboutUsPage() {
   const l10n = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const grey = textTheme.bodyText1({ textColor: aboutGrey });
-
-  const writeToSupport = useWriteToSupport();
 
   return (
     <View style={styles.page}>
@@ -42,14 +34,7 @@ export function AboutUsPage() {
         <Text style={grey}>{aboutText}</Text>
         {SpacingBoxes.vsBox0}
         <Text style={grey}>
-          {suggestionsText}
-          <Text
-            role="link"
-            style={{ color: mailBlue, textDecorationLine: 'underline' }}
-            onPress={writeToSupport}
-          >
-            {settings.supportEmail}
-          </Text>
+          <SuggestionsInvite />
         </Text>
         {SpacingBoxes.vsBox2}
       </ScrollView>

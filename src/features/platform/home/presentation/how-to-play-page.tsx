@@ -1,14 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config/settings';
 import { TitledAppBar } from '@/core/widgets';
-import { useWriteToSupport } from '@/features/platform/helpers/use-write-to-support';
+import { SuggestionsInvite } from '@/features/platform/helpers/suggestions-invite';
 import { localizationProvider } from '@/l10n';
 import { SizeConfig, useTextTheme } from '@/packages/ui-util';
 
 const lightGrey = '#D3D3D3';
-const mailBlue = '#2196F3';
 
 const paragraphs = [
   'Our aspiration is to provide a Personalized social app for you to engage and bond exclusively with your social circle via varied group games & activities which are inbuilt within Festavo.',
@@ -18,16 +16,11 @@ const paragraphs = [
   'There is also a Word cloud section available for you to ideate or have fun with your groups.',
 ] as const;
 
-const suggestions =
-  'If you have any suggestions on new games and activities to make this app better, feel free to drop us an email at ';
-
 /** What the app offers, in five paragraphs, and where to send suggestions. */
 export function HowToPlayPage() {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const grey = textTheme.bodyText1({ textColor: lightGrey });
-
-  const writeToSupport = useWriteToSupport();
 
   return (
     <View style={styles.page}>
@@ -40,14 +33,7 @@ export function HowToPlayPage() {
       >
         <Text style={grey}>
           {paragraphs.map((paragraph) => `${paragraph}\n\n`).join('')}
-          {suggestions}
-          <Text
-            role="link"
-            style={{ color: mailBlue, textDecorationLine: 'underline' }}
-            onPress={writeToSupport}
-          >
-            {settings.supportEmail}
-          </Text>
+          <SuggestionsInvite />
         </Text>
       </ScrollView>
     </View>
