@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ThemeColors } from '@/packages/ui-util';
+
+import { useSpin } from './use-spin';
 
 /** What a screen reader says of a progress indicator (a progress bar needs a name). */
 const progressLabel = 'Loading';
@@ -18,20 +19,7 @@ function Spinner({
   strokeWidth: number;
   color: string;
 }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useSpin();
   const radius = Math.max((size - strokeWidth) / 2, 0.5);
   const circumference = 2 * Math.PI * radius;
   return (
@@ -39,7 +27,7 @@ function Spinner({
       accessible
       role="progressbar"
       accessibilityLabel={progressLabel}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={[{ width: size, height: size }, spin]}
     >
       <Svg width={size} height={size}>
         <Circle
