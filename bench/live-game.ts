@@ -20,7 +20,8 @@
  *     home screen against the same before the game (budget within 10 %). The player first plays
  *     a short warm-up game to its end: the "before" is then home after a game, so the code and
  *     assets a first game loads (the game's chunk, the sheets, the sounds) are not counted as
- *     growth, which is what the measure is after: what one more game leaves behind.
+ *     growth, which is what the measure is after: what one more game leaves behind. Heap
+ *     snapshots then split the growth into compiled code (the JIT's, for what ran) and the rest.
  * With --profile, the host's and the watched player's pages record a CPU profile over calls
  * 11 to 40, written to PREFIX-host.cpuprofile and PREFIX-player.cpuprofile, and the player's
  * page a performance trace, PREFIX-player-trace.json (DevTools opens them all).
@@ -101,6 +102,35 @@ async function heapAfterGc(device: Device): Promise<number> {
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   await session.detach();
   return usedSize;
+}
+
+/**
+ * The page's heap as a snapshot sees it: the compiled code (what the JIT made of the code that
+ * ran) and everything else, in bytes.
+ */
+async function heapParts(device: Device): Promise<{ code: number; rest: number }> {
+  const session = await device.context.newCDPSession(device.page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const bytes = snapshot.nodes[at + size]!;
+    if (types[snapshot.nodes[at + type]!] === 'code') code += bytes;
+    else rest += bytes;
+  }
+  return { code, rest };
 }
 
 /** Starts a CPU profile of the device's page; the returned function stops it and writes it. */
@@ -190,7 +220,7 @@ function printLongTasks(name: string, longTasks: readonly LongTask[], from: numb
     longTasks.filter((task) => task.at >= from && task.at < calls),
   );
   line(
-    'while numbers call',
+    'calls to game over',
     longTasks.filter((task) => task.at >= calls),
   );
 }
@@ -244,6 +274,7 @@ async function main(): Promise<void> {
     const game = await startedGame(api, host, party.players, { auto: false });
     await warmUpGame(host, watched);
     const heapBefore = await heapAfterGc(watched);
+    const partsBefore = await heapParts(watched);
     // The warm-up's call is not one of this game's.
     await watched.page.evaluate(() => {
       (window as unknown as { bench: { delays: number[] } }).bench.delays.length = 0;
@@ -316,6 +347,7 @@ async function main(): Promise<void> {
     const reply = await fetch(`${stack.appUrl}/dev/tambola/${game.id}/listeners`);
     const left = (await reply.json()) as { sockets: number; engine_listeners: number };
     const heapAfter = await heapAfterGc(watched);
+    const partsAfter = await heapParts(watched);
 
     const expected = 90 * playing.length;
     console.log(
@@ -341,6 +373,11 @@ async function main(): Promise<void> {
         `${(heapBefore / 1e6).toFixed(1)} MB before, ` +
         `${(heapAfter / 1e6).toFixed(1)} MB after, ${(growth * 100).toFixed(1)} % ` +
         `(budget within ${budgets.heapGrowth * 100} %)`,
+    );
+    const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+    console.log(
+      `  of which, in heap snapshots: compiled code ${megabytes(partsAfter.code - partsBefore.code)}` +
+        `, everything else ${megabytes(partsAfter.rest - partsBefore.rest)}`,
     );
     await party.close();
   } finally {
