@@ -230,10 +230,10 @@ function printLongTasks(name: string, longTasks: readonly LongTask[], from: numb
  * chat line, "Game Over" and "Close" back home.
  */
 async function warmUpGame(host: Device, player: Device): Promise<void> {
-  const game = await startedGame(api, host, [player], { auto: false });
+  // The number is out before the page opens, so the page reads it rather than waits for it.
+  const game = await startedGame(api, host, [player], { auto: false, called: 1 });
   await openHome(player.page);
   await continueIntoGame(player.page, game, /\/tambolaGameUser/);
-  await api(host, 'POST', 'tambola/game_record/new_number/', { hosted_game: game.id });
   await player.page.getByRole('img', { name: /^Current number/ }).waitFor({ timeout: 30000 });
   await chat(player.page);
   await api(host, 'PATCH', `tambola/game/${game.id}/end_game/`);

@@ -25,17 +25,18 @@ const played = {
   animationFillMode: 'both',
 };
 
-// The style properties of CSS animations are known to react-native-web only.
+// The style properties of CSS animations are known to react-native-web only. A keyframe's
+// transform is CSS text: react-native-web turns transform lists into CSS only outside keyframes.
 const styles = StyleSheet.create({
   turning: {
     ...played,
     animationKeyframes: [
-      keyframes((eased) => ({ transform: [{ perspective: 800 }, { rotateY: coinTurn(eased) }] })),
+      keyframes((eased) => ({ transform: `perspective(800px) rotateY(${coinTurn(eased)})` })),
     ],
   },
   growing: {
     ...played,
-    animationKeyframes: [keyframes((eased) => ({ transform: [{ scale: eased }] }))],
+    animationKeyframes: [keyframes((eased) => ({ transform: `scale(${eased})` }))],
   },
 } as never) as unknown as CoinFlip;
 
