@@ -3,7 +3,7 @@
  * shows a called number, how busy the pages keep the main thread, and what is left once everyone
  * has gone.
  *
- *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS]
+ *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX]
  *
  * The players sign up and join through the API; once the game is started each page continues
  * into it from its group as a person does, and the host calls all 90 numbers with "Next". Printed,
@@ -12,14 +12,24 @@
  *     frame after that number's current coin shows, over all numbers and player pages: p50, p95,
  *     max (budget p95 ≤ 50 ms; one frame, 16.7 ms, is the floor);
  *   - long tasks on the host page and on one player page that chats every few numbers: how many
- *     and the longest (budget none over 50 ms), with the number of pages open meanwhile;
+ *     and the longest (budget none over 50 ms), with the number of pages open meanwhile; those
+ *     while the page goes from home into the game apart from those from the first call to "Game
+ *     Over" (the app's own start before it is not the game's and is left out);
  *   - after everyone has left through "Close": the game's open sockets and engine listeners
  *     (budget 0 and 0), and that player page's JS heap after a forced garbage collection on the
- *     home screen against the same before the game (budget within 10 %).
+ *     home screen against the same before the game (budget within 10 %). The player first plays
+ *     a short warm-up game to its end: the "before" is then home after a game, so the code and
+ *     assets a first game loads (the game's chunk, the sheets, the sounds) are not counted as
+ *     growth, which is what the measure is after: what one more game leaves behind. Heap
+ *     snapshots then split the growth into compiled code (the JIT's, for what ran) and the rest.
+ * With --profile, the host's and the watched player's pages record a CPU profile over calls
+ * 11 to 40, written to PREFIX-host.cpuprofile and PREFIX-player.cpuprofile, and the player's
+ * page a performance trace, PREFIX-player-trace.json (DevTools opens them all).
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
  */
+import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { type Device, hostAndPlayers, playerNames } from '../e2e/support/devices';
@@ -39,11 +49,13 @@ const { knownDevice, api } = deviceCalls('bench-live-game');
 function watchCalls(): void {
   const bench = {
     delays: [] as number[],
-    longTasks: [] as number[],
+    longTasks: [] as { at: number; duration: number }[],
   };
   (window as unknown as { bench: typeof bench }).bench = bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ at: entry.startTime, duration: entry.duration });
+    }
   }).observe({ type: 'longtask', buffered: true });
 
   const waiting = new Map<number, number>();
@@ -92,6 +104,48 @@ async function heapAfterGc(device: Device): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The page's heap as a snapshot sees it: the compiled code (what the JIT made of the code that
+ * ran) and everything else, in bytes.
+ */
+async function heapParts(device: Device): Promise<{ code: number; rest: number }> {
+  const session = await device.context.newCDPSession(device.page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const bytes = snapshot.nodes[at + size]!;
+    if (types[snapshot.nodes[at + type]!] === 'code') code += bytes;
+    else rest += bytes;
+  }
+  return { code, rest };
+}
+
+/** Starts a CPU profile of the device's page; the returned function stops it and writes it. */
+async function startProfile(device: Device, file: string): Promise<() => Promise<void>> {
+  const session: CDPSession = await device.context.newCDPSession(device.page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return async () => {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+    await session.detach();
+  };
+}
+
 /** Whether the host's board shows at least `count` numbers called, the current one included. */
 function calledOnBoard(count: number): boolean {
   const labels = [...document.querySelectorAll('[role="listitem"][aria-label]')].map((item) =>
@@ -138,17 +192,54 @@ const percentile = (values: readonly number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 };
 
+interface LongTask {
+  readonly at: number;
+  readonly duration: number;
+}
+
 const benchOf = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { bench: { delays: number[]; longTasks: number[] } }).bench,
+    () => (window as unknown as { bench: { delays: number[]; longTasks: LongTask[] } }).bench,
   );
 
-function printLongTasks(name: string, longTasks: readonly number[]) {
-  const over = longTasks.filter((duration) => duration > budgets.longTaskMs);
-  console.log(
-    `  ${name.padEnd(12)} ${longTasks.length} long tasks, ${over.length} over ${budgets.longTaskMs} ms, ` +
-      `longest ${Math.round(Math.max(0, ...longTasks))} ms`,
+/** The page's clock now, to split its long tasks by what it was doing. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** The long tasks of one page: from `from` (entering the game) and from `calls` (the calls). */
+function printLongTasks(name: string, longTasks: readonly LongTask[], from: number, calls: number) {
+  const line = (what: string, tasks: readonly LongTask[]) => {
+    const durations = tasks.map((task) => task.duration);
+    const over = durations.filter((duration) => duration > budgets.longTaskMs);
+    console.log(
+      `  ${name.padEnd(12)} ${what.padEnd(19)} ${durations.length} long tasks, ${over.length} over ` +
+        `${budgets.longTaskMs} ms, longest ${Math.round(Math.max(0, ...durations))} ms`,
+    );
+  };
+  line(
+    'entering the game',
+    longTasks.filter((task) => task.at >= from && task.at < calls),
   );
+  line(
+    'calls to game over',
+    longTasks.filter((task) => task.at >= calls),
+  );
+}
+
+/**
+ * A short game for the watched player alone, played to its end: in from home, one number, one
+ * chat line, "Game Over" and "Close" back home.
+ */
+async function warmUpGame(host: Device, player: Device): Promise<void> {
+  // The number is out before the page opens, so the page reads it rather than waits for it.
+  const game = await startedGame(api, host, [player], { auto: false, called: 1 });
+  await openHome(player.page);
+  await continueIntoGame(player.page, game, /\/tambolaGameUser/);
+  await player.page.getByRole('img', { name: /^Current number/ }).waitFor({ timeout: 30000 });
+  await chat(player.page);
+  await api(host, 'PATCH', `tambola/game/${game.id}/end_game/`);
+  await player.page.getByText('Game Over').waitFor({ timeout: 30000 });
+  await player.page.getByRole('button', { name: 'Close', exact: true }).click();
+  await player.page.getByRole('tab', { name: 'Groups', exact: true }).waitFor();
 }
 
 async function main(): Promise<void> {
@@ -156,6 +247,7 @@ async function main(): Promise<void> {
     options: {
       players: { type: 'string', default: '50' },
       'pace-ms': { type: 'string', default: '1000' },
+      profile: { type: 'string' },
     },
   });
   const wanted = Number(values.players);
@@ -178,17 +270,26 @@ async function main(): Promise<void> {
     const host = party.host;
     const watched = party.players[0]!;
 
-    await openHome(watched.page);
-    const heapBefore = await heapAfterGc(watched);
-
+    // Made first, so that the watched player's group list holds it when it comes home.
     const game = await startedGame(api, host, party.players, { auto: false });
+    await warmUpGame(host, watched);
+    const heapBefore = await heapAfterGc(watched);
+    const partsBefore = await heapParts(watched);
+    // The warm-up's call is not one of this game's.
+    await watched.page.evaluate(() => {
+      (window as unknown as { bench: { delays: number[] } }).bench.delays.length = 0;
+    });
+
     await openHome(host.page);
+    const hostFrom = await pageNow(host.page);
+    const watchedFrom = await pageNow(watched.page);
     await continueIntoGame(host.page, game, /\/tambolaGameHost/);
     // Pages that do not reach the game on this machine are left out, and their count printed.
     const playing: Device[] = [];
     await inBatches(party.players, async (device) => {
       try {
-        await openHome(device.page);
+        // The watched player is home already, from its warm-up game.
+        if (device !== watched) await openHome(device.page);
         await continueIntoGame(device.page, game, /\/tambolaGameUser/);
         playing.push(device);
       } catch (error) {
@@ -200,9 +301,22 @@ async function main(): Promise<void> {
     console.log(`1 host and ${playing.length} of ${wanted} player pages in the game`);
 
     // After the 90th number, "Next" asks to end the game instead.
+    const hostCalls = await pageNow(host.page);
+    const watchedCalls = await pageNow(watched.page);
     const end = host.page.getByRole('dialog', { name: 'End Game' });
+    const profiling: (() => Promise<void>)[] = [];
     for (let call = 1; call <= 90; call++) {
       const started = Date.now();
+      if (values.profile && call === 11) {
+        profiling.push(await startProfile(host, `${values.profile}-host.cpuprofile`));
+        profiling.push(await startProfile(watched, `${values.profile}-player.cpuprofile`));
+        await browser.startTracing(watched.page, {
+          path: `${values.profile}-player-trace.json`,
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+        profiling.push(async () => void (await browser.stopTracing()));
+      }
+      if (call === 41) for (const stop of profiling.splice(0)) await stop();
       // The first call's button reads "Start".
       await host.page
         .getByRole('button', { name: call === 1 ? 'Start' : 'Next', exact: true })
@@ -217,8 +331,8 @@ async function main(): Promise<void> {
     await end.getByRole('button', { name: 'Yes' }).click({ timeout: 30000 });
 
     const delays: number[] = [];
-    let hostTasks: number[] = [];
-    let watchedTasks: number[] = [];
+    let hostTasks: LongTask[] = [];
+    let watchedTasks: LongTask[] = [];
     for (const device of [host, ...playing]) {
       await device.page.getByText('Game Over').waitFor({ timeout: 60000 });
       const figures = await benchOf(device.page);
@@ -233,6 +347,7 @@ async function main(): Promise<void> {
     const reply = await fetch(`${stack.appUrl}/dev/tambola/${game.id}/listeners`);
     const left = (await reply.json()) as { sockets: number; engine_listeners: number };
     const heapAfter = await heapAfterGc(watched);
+    const partsAfter = await heapParts(watched);
 
     const expected = 90 * playing.length;
     console.log(
@@ -246,17 +361,23 @@ async function main(): Promise<void> {
     console.log(
       `\nLong tasks over the game, ${playing.length + 1} pages open (budget none over ${budgets.longTaskMs} ms)`,
     );
-    printLongTasks('host', hostTasks);
-    printLongTasks('chat player', watchedTasks);
+    printLongTasks('host', hostTasks, hostFrom, hostCalls);
+    printLongTasks('chat player', watchedTasks, watchedFrom, watchedCalls);
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',
     );
     const growth = (heapAfter - heapBefore) / heapBefore;
     console.log(
-      `One player's heap after GC: ${(heapBefore / 1e6).toFixed(1)} MB before, ` +
+      `One player's heap after GC on home, after a warm-up game and after this one: ` +
+        `${(heapBefore / 1e6).toFixed(1)} MB before, ` +
         `${(heapAfter / 1e6).toFixed(1)} MB after, ${(growth * 100).toFixed(1)} % ` +
         `(budget within ${budgets.heapGrowth * 100} %)`,
+    );
+    const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+    console.log(
+      `  of which, in heap snapshots: compiled code ${megabytes(partsAfter.code - partsBefore.code)}` +
+        `, everything else ${megabytes(partsAfter.rest - partsBefore.rest)}`,
     );
     await party.close();
   } finally {

@@ -6,9 +6,9 @@ export interface Coin {
   readonly label: string;
   readonly isCurrent: boolean;
   /**
-   * Names the coin's view: a previous coin by its place, the current one by its number, so the
-   * same number heard again keeps its coin (no second flip, no second sound) and a new number
-   * gets a new one.
+   * Names the coin's view by its number, so the same number heard again keeps its coin (no
+   * second flip, no second sound), a new number gets a new one, and the previous coins keep
+   * their views as the row moves on.
    */
   readonly key: string;
 }
@@ -20,11 +20,13 @@ export interface Coin {
 export function coinRow(state: GameCountState): readonly Coin[] {
   if (state.kind !== 'success') return [];
   const { number, previous } = state.counter;
-  const earlier = [...previous].reverse().map((value, index) => ({
-    label: String(value),
-    isCurrent: false,
-    key: `previous-${index}-${value}`,
-  }));
+  // A list that names a number twice still gives each coin a key of its own.
+  const seen = new Map<number, number>();
+  const earlier = [...previous].reverse().map((value) => {
+    const repeat = seen.get(value) ?? 0;
+    seen.set(value, repeat + 1);
+    return { label: String(value), isCurrent: false, key: `previous-${value}-${repeat}` };
+  });
   return [...earlier, { label: String(number), isCurrent: true, key: `current-${number}` }];
 }
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
@@ -65,8 +65,15 @@ export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   );
 }
 
-/** The player's tickets; each load starts the cells' marks again from what the backend holds. */
-function PlayerTicketBuilder({ hostedGameId }: { hostedGameId: number }) {
+/**
+ * The player's tickets; each load starts the cells' marks again from what the backend holds.
+ * A call redraws the coins above, never the tickets.
+ */
+const PlayerTicketBuilder = memo(function PlayerTicketBuilder({
+  hostedGameId,
+}: {
+  hostedGameId: number;
+}) {
   const textTheme = useTextTheme();
   const [state, controller] = useController(playerTicketStateProvider(hostedGameId));
   const cells = useAtomValue(ticketCellsProvider(hostedGameId));
@@ -105,7 +112,7 @@ function PlayerTicketBuilder({ hostedGameId }: { hostedGameId: number }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useController } from '@/core/state';
@@ -10,13 +10,10 @@ import { ThemeColors } from '@/packages/ui-util';
 import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { ringPercent } from '../domain/coin-row';
+import { useCoinFlip } from './coin-flip';
+import type { CoinFlip } from './coin-flip-curve';
 import { useSoundOnce } from './use-sound-once';
 
-/** The web has no native animation driver; devices turn the coin on theirs. */
-const nativeDriver = Platform.OS !== 'web';
-
-/** The flip takes the first 1.2 s of the coin's 3-second animation, bouncing in. */
-const flipMs = 1200;
 const ringTweenMs = 500;
 const currentCoinBlocks = 8;
 const previousCoinBlocks = 4;
@@ -41,25 +38,8 @@ export function TicketCount({ label, isCurrent }: TicketCountProps) {
 
 function FlippingCoin({ label, withRing }: { label: string; withRing: boolean }) {
   useSoundOnce('assets/sounds/coin_flip.mp3');
-  const [flip] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const turn = Animated.timing(flip, {
-      toValue: 1,
-      duration: flipMs,
-      easing: Easing.in(Easing.bounce),
-      useNativeDriver: nativeDriver,
-    });
-    turn.start();
-    return () => turn.stop();
-  }, [flip]);
   // A full turn about the coin's left edge, while the digits grow from nothing.
-  const turning = {
-    transform: [
-      { perspective: 800 },
-      { rotateY: flip.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-    ],
-  };
-  const growing = { transform: [{ scale: flip }] };
+  const { turning, growing } = useCoinFlip();
   return (
     <Animated.View style={[styles.leftEdge, turning]}>
       {withRing ? (
@@ -71,7 +51,7 @@ function FlippingCoin({ label, withRing }: { label: string; withRing: boolean })
   );
 }
 
-type DigitStyle = { readonly transform: { readonly scale: Animated.Value }[] };
+type DigitStyle = CoinFlip['growing'];
 
 interface CoinWidgetProps {
   readonly label: string;

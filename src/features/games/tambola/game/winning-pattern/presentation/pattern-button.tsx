@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -27,12 +28,17 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const toast = useToast();
   const marks = useAtomValue(tambolaScreenMarksProvider);
   const haptics = useAtomValue(hapticsProvider);
-  const [lastCallNumber] = useController(lastCallNumberProvider);
+  const lastCallNumber = useAtomValue(lastCallNumberProvider);
   const [claim, controller] = useController(patternButtonProvider(pattern));
   useStateReaction(claim, (state) => {
     if (state.kind === 'error') toast(state.error);
   });
-  const enabled = isPatternEnabled(pattern, lastCallNumber, marks.playerId);
+  // Each call changes the last number; the button redraws only when that changes its colour.
+  const isEnabled = useCallback(
+    () => isPatternEnabled(pattern, lastCallNumber.state, marks.playerId),
+    [lastCallNumber, marks.playerId, pattern],
+  );
+  const enabled = useSyncExternalStore(lastCallNumber.subscribe, isEnabled, isEnabled);
   const loading = claim.kind === 'loading';
   const isHost = marks.isHostScreen;
   const winners = winnerNames(pattern);

@@ -19,7 +19,7 @@ import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientati
 import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
-import { flushAnswers, renderScreen } from '@test/render-kit';
+import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';
 import { playerSearchDebounceMs } from '../../../menu/presentation/players-drawer';
@@ -157,6 +157,40 @@ async function renderHostPage(tambola = tambolaRepository()) {
     tambola,
     patterns,
   };
+}
+
+/** A swipe from the start edge, as a thumb opens the start drawer. */
+function swipeFromStartEdge() {
+  const edge = screen.getByTestId('start-drawer-edge');
+  const touch = (x: number, previousX: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 2,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 100,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 100,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  const send = (phase: 'Grant' | 'Move' | 'Release', x: number, from: number, time: number) =>
+    act(() =>
+      (edge.props[`onResponder${phase}`] as (event: unknown) => void)(touch(x, from, time)),
+    );
+  send('Grant', 2, 2, 1);
+  send('Move', 60, 2, 2);
+  send('Release', 60, 2, 3);
 }
 
 const topLine = WinningPattern.fromJson({ id: 7, pattern: 'b', pattern_name: 'TOP LINE' });
@@ -371,36 +405,7 @@ describe('the host live page', () => {
     const page = await renderHostPage(
       tambolaRepository({ getTambolaBoards: jest.fn(() => Promise.resolve([7])) }),
     );
-    const edge = screen.getByTestId('start-drawer-edge');
-    const touch = (x: number, previousX: number, time: number) => ({
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 2,
-            startPageY: 100,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 100,
-            currentTimeStamp: time,
-            previousPageX: previousX,
-            previousPageY: 100,
-            previousTimeStamp: time - 1,
-          },
-        ],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    });
-    const send = (phase: 'Grant' | 'Move' | 'Release', x: number, from: number, time: number) =>
-      act(() =>
-        (edge.props[`onResponder${phase}`] as (event: unknown) => void)(touch(x, from, time)),
-      );
-    send('Grant', 2, 2, 1);
-    send('Move', 60, 2, 2);
-    send('Release', 60, 2, 3);
+    swipeFromStartEdge();
     await flushAnswers();
     expect(screen.getByText('Tambola Board')).toBeTruthy();
     expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(2);
@@ -409,6 +414,23 @@ describe('the host live page', () => {
     await flushAnswers();
     expect(screen.queryByText('Tambola Board')).toBeNull();
     expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(1);
+  });
+
+  it('opens the panel chosen last when the next live page opens its start drawer', async () => {
+    const page = await renderHostPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Prizes' }));
+    await flushAnswers();
+    expect(screen.getByRole('heading', { name: 'Prizes' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    page.view.unmount();
+
+    renderPage(page.store, '/tambolaGameHost', TambolaGameHostPage, ['/homeBottomNavigation']);
+    await flushAnswers();
+    expect(screen.queryByRole('heading', { name: 'Prizes' })).toBeNull();
+    swipeFromStartEdge();
+    await flushAnswers();
+    expect(screen.getByRole('heading', { name: 'Prizes' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Tambola Board' })).toBeNull();
   });
 
   it('sends a chat line on a connection of its own, and shows the lines that come back', async () => {
