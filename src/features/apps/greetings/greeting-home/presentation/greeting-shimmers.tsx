@@ -1,32 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useShimmer } from '@/core/widgets';
 import { ThemeColors } from '@/packages/ui-util';
-
-/** One sweep of the shimmer's colour, shared by every box of one placeholder. */
-function useSweep() {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  return phase.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [
-      ThemeColors.raisedSurface,
-      ThemeColors.shimmerHighlight,
-      ThemeColors.raisedSurface,
-    ],
-  });
-}
 
 /** A placeholder box; without a width it spans its row. */
 export function GreetingShimmerBox({
@@ -38,11 +13,11 @@ export function GreetingShimmerBox({
   height: number;
   radius?: number;
 }) {
-  const sweep = useSweep();
+  const sweep = useShimmer(ThemeColors.raisedSurface, ThemeColors.shimmerHighlight);
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.gap, { width, height, borderRadius: radius, backgroundColor: sweep }]}
+      style={[styles.gap, { width, height, borderRadius: radius }, sweep]}
     />
   );
 }

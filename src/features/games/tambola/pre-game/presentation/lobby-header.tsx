@@ -12,9 +12,9 @@ import { extraTickets, nextTicketCount } from '../domain/ticket-counter';
 
 function WaitingBanner({ height }: { height: number }) {
   const textTheme = useTextTheme();
-  const backgroundColor = useShimmer(ThemeColors.gold, ThemeColors.lightGold);
+  const sweep = useShimmer(ThemeColors.gold, ThemeColors.lightGold);
   return (
-    <Animated.View style={[styles.banner, { height, backgroundColor }]}>
+    <Animated.View style={[styles.banner, { height }, sweep]}>
       <Text style={textTheme.bodyText1({ textColor: ThemeColors.black })}>
         Waiting for host to start the game...
       </Text>
