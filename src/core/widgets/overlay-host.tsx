@@ -1,24 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   type OverlayNotification,
   overlayNotificationProvider,
 } from '../services/overlay-notification-service';
-
-function SlideIn({ children }: { children: ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(-80));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
-  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
-}
+import { SlideIn } from './slide-in';
 
 /** Draws the overlay notifications above everything else in the app. */
 export function OverlayHost({ children }: { children: ReactNode }) {
