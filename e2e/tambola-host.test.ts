@@ -132,6 +132,8 @@ it('asks to end the game after the 90th number and ends it on "Yes"', async () =
   const game = await startedGame(api, ana, [ben], { auto: false, called: 89 });
 
   await continueToGame(ana.page, game);
+  // The board's record comes after the board: the 89th number shows as current once it is in.
+  await ana.page.getByRole('listitem', { name: /^\d+ current$/ }).waitFor();
   await expect(ana.page.getByRole('listitem', { name: /^\d+ called$/ }).count()).resolves.toBe(88);
   await ana.page.getByRole('button', { name: 'Next' }).click();
   const dialog = ana.page.getByRole('dialog', { name: 'End Game' });
