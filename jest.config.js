@@ -37,9 +37,13 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/test'],
-  // The aliases that tsconfig.json gives TypeScript: "@/" for src/ (Metro has it too) and
-  // "@test/" for the tests' kit in test/.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  // The aliases that tsconfig.json gives TypeScript (Metro reads them there too): "@/" for src/,
+  // "@assets/" for the bundled files in assets/ and "@test/" for the tests' kit in test/.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.mjs$': babelTransform },
   transformIgnorePatterns: [

@@ -36,8 +36,9 @@ export const layerRule = {
 };
 
 /**
- * Imports in three groups: packages, the app's own modules through "@/" (and the test kit through
- * "@test/"), close neighbours; each sorted, so that a merge never argues about their order.
+ * Imports in three groups: packages, the app's own modules through "@/" and its bundled files
+ * through "@assets/" (and the test kit through "@test/"), close neighbours; each sorted, so that
+ * a merge never argues about their order.
  */
 /** @type {import('eslint').Linter.Config} */
 export const importOrder = {
@@ -45,7 +46,7 @@ export const importOrder = {
   rules: {
     'simple-import-sort/imports': [
       'error',
-      { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^@test/'], ['^\\.']] },
+      { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^@assets/', '^@test/'], ['^\\.']] },
     ],
   },
 };

@@ -1,10 +1,9 @@
 import type { SoundAsset, SoundPlayer } from '@/platform/audio';
-
-import coinFlip from '../../../assets/sounds/coin_flip.mp3';
-import gameOver from '../../../assets/sounds/game_over.mp3';
-import gameStart from '../../../assets/sounds/game_start.mp3';
-import successAlert from '../../../assets/sounds/success_alert.mp3';
-import winning from '../../../assets/sounds/winning.mp3';
+import coinFlip from '@assets/sounds/coin_flip.mp3';
+import gameOver from '@assets/sounds/game_over.mp3';
+import gameStart from '@assets/sounds/game_start.mp3';
+import successAlert from '@assets/sounds/success_alert.mp3';
+import winning from '@assets/sounds/winning.mp3';
 
 /** The app's sound effects, by their path under the app's assets. */
 export const soundAssets = {

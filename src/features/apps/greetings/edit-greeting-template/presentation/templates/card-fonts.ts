@@ -12,9 +12,8 @@ import type { TextStyle } from 'react-native';
 
 import { appFontFamily } from '@/packages/ui-util';
 import { faceName, type FontFamilies } from '@/platform/web-fonts';
-
-import bellotaText700Bold from '../../../../../../../assets/fonts/greetings/BellotaText_700Bold.ttf';
-import prociono400Regular from '../../../../../../../assets/fonts/greetings/Prociono_400Regular.ttf';
+import bellotaText700Bold from '@assets/fonts/greetings/BellotaText_700Bold.ttf';
+import prociono400Regular from '@assets/fonts/greetings/Prociono_400Regular.ttf';
 
 /** The open families the card layouts name; "Proxima Nova" is the app's own font. */
 export type CardFamily =
