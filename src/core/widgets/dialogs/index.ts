@@ -14,3 +14,8 @@ export {
   TitledDialog,
   type TitledDialogProps,
 } from './titled-dialog';
+export {
+  ConfirmExitDialog,
+  type GameExitController,
+  type GameExitState,
+} from './confirm-exit-dialog';
