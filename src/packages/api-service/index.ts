@@ -34,13 +34,16 @@ export {
 export { sessionEndedText } from './network-helper';
 export {
   dataListReply,
+  dataObjectOf,
   dataObjectReply,
   isEmptyReply,
   optionalSuccessReply,
   pageReply,
+  pageResultsOf,
   readReply,
   ReplyDecodeError,
   requiredSuccessReply,
+  successFlagOf,
 } from './reply';
 export {
   StandardRepository,

@@ -45,3 +45,29 @@ export const pageReply = z.object({
 
 export const optionalSuccessReply = z.object({ success: z.boolean().nullish() });
 export const requiredSuccessReply = z.object({ success: z.boolean() });
+
+/*
+ * The readers every repository shares. A missing part gives the rule's empty value; a part of
+ * another JSON kind fails the call with `ReplyDecodeError`.
+ */
+
+/** The reply's "success": false when the reply or the flag is missing or null. */
+export function successFlagOf(reply: unknown, what: string): boolean {
+  if (isEmptyReply(reply)) return false;
+  return readReply(optionalSuccessReply, reply, what).success ?? false;
+}
+
+/** The reply's "data" object; none for an empty reply or a missing or null "data". */
+export function dataObjectOf(
+  reply: unknown,
+  what: string,
+): Readonly<Record<string, unknown>> | null {
+  if (isEmptyReply(reply)) return null;
+  return readReply(dataObjectReply, reply, what).data ?? null;
+}
+
+/** A page's "data"."results"; empty when the reply, "data" or "results" is missing. */
+export function pageResultsOf(reply: unknown, what: string): readonly unknown[] {
+  if (isEmptyReply(reply)) return [];
+  return readReply(pageReply, reply, what).data?.results ?? [];
+}

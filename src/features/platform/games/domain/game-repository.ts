@@ -6,11 +6,11 @@ import {
 import {
   ApiEndpoint,
   apiServiceProvider,
-  dataObjectReply,
+  dataObjectOf,
   type HttpMethod,
   isEmptyReply,
   NetworkException,
-  pageReply,
+  pageResultsOf,
   readReply,
   requiredSuccessReply,
   withRepositoryFailures,
@@ -18,18 +18,6 @@ import {
 
 import { Game } from './game';
 import { HostedGame } from './hosted-game';
-
-/** The records of a listed reply's "data" → "results"; none of those parts gives no records. */
-function listed<T>(reply: unknown, what: string, read: (json: unknown) => T): readonly T[] {
-  if (isEmptyReply(reply)) return [];
-  return (readReply(pageReply, reply, what).data?.results ?? []).map(read);
-}
-
-/** The reply's "data" object; none for an empty reply or a missing "data". */
-function dataOf(reply: unknown, what: string): Readonly<Record<string, unknown>> | null {
-  if (isEmptyReply(reply)) return null;
-  return readReply(dataObjectReply, reply, what).data ?? null;
-}
 
 /** A failure's message read as JSON: an object as it is, a text holding one parsed. */
 function jsonMessage(message: unknown): unknown {
@@ -67,14 +55,16 @@ export class GameRepository {
 
   getAllGames(): Promise<readonly Game[]> {
     return this.call(async () =>
-      listed(await this.api.getHttp('games/'), 'the games', (json) => Game.fromJson(json)),
+      pageResultsOf(await this.api.getHttp('games/'), 'the games').map((json) =>
+        Game.fromJson(json),
+      ),
     );
   }
 
   /** The games the user hosts or has joined, as the backend lists them. */
   getHostedJoinedGames(): Promise<readonly HostedGame[]> {
     return this.call(async () =>
-      listed(await this.api.getHttp('hosted_games/'), 'the hosted games', (json) =>
+      pageResultsOf(await this.api.getHttp('hosted_games/'), 'the hosted games').map((json) =>
         HostedGame.fromJson(json),
       ),
     );
@@ -82,14 +72,14 @@ export class GameRepository {
 
   gameDetail(gameId: number): Promise<Game | null> {
     return this.call(async () => {
-      const data = dataOf(await this.api.getHttp(ApiEndpoint.gameDetail(gameId)), 'the game');
+      const data = dataObjectOf(await this.api.getHttp(ApiEndpoint.gameDetail(gameId)), 'the game');
       return data ? Game.fromJson(data) : null;
     });
   }
 
   getHostedGameDetail(hostedGameId: number): Promise<HostedGame | null> {
     return this.call(async () => {
-      const data = dataOf(
+      const data = dataObjectOf(
         await this.api.getHttp(ApiEndpoint.hostedGameDetail(hostedGameId)),
         'the hosted game',
       );
@@ -102,7 +92,7 @@ export class GameRepository {
     return this.call(async () => {
       try {
         const reply = await this.api.getHttp(ApiEndpoint.activeHostedGame(groupId));
-        const data = dataOf(reply, "the group's game");
+        const data = dataObjectOf(reply, "the group's game");
         return data && Object.keys(data).length > 0 ? HostedGame.fromJson(data) : null;
       } catch (error) {
         throw withAnswerMessage(error);

@@ -1,41 +1,28 @@
-import { z } from 'zod';
-
-import { isEmptyReply, pageReply, readReply } from '@/packages/api-service';
+import {
+  dataObjectOf,
+  isEmptyReply,
+  optionalSuccessReply,
+  pageReply,
+  readReply,
+} from '@/packages/api-service';
 import type { RecordType } from '@/packages/common';
 
 /*
- * The three ways the game reads a reply: a success flag, one record from "data", or a list from
- * "data"."results". A missing part gives the rule's empty value; a part of another JSON kind
- * fails the call.
+ * The game's own ways to read a reply, beside the shared ones: a flag that may not be given,
+ * one record from "data", or a list from "data"."results". A missing part gives the rule's empty
+ * value; a part of another JSON kind fails the call.
  */
-
-const successReply = z.object({ success: z.boolean().nullish() });
-const dataObjectOrNone = z.object({ data: z.record(z.string(), z.unknown()).nullish() });
-
-/** "success" as it stands; false for an empty reply or a missing or null flag. */
-export function successFlag(reply: unknown, what: string): boolean {
-  if (isEmptyReply(reply)) return false;
-  return readReply(successReply, reply, what).success ?? false;
-}
 
 /** "success" when the reply carries one, else none (the flag was never given). */
 export function givenSuccess(reply: unknown, what: string): boolean | null {
   if (isEmptyReply(reply)) return null;
-  return readReply(successReply, reply, what).success ?? null;
+  return readReply(optionalSuccessReply, reply, what).success ?? null;
 }
 
 /** The record in "data"; none for an empty reply or a missing or null "data". */
 export function recordOf<R>(type: RecordType<R>, reply: unknown, what: string): R | null {
   const data = dataObjectOf(reply, what);
   return data ? type.fromJson(data) : null;
-}
-
-export function dataObjectOf(
-  reply: unknown,
-  what: string,
-): Readonly<Record<string, unknown>> | null {
-  if (isEmptyReply(reply)) return null;
-  return readReply(dataObjectOrNone, reply, what).data ?? null;
 }
 
 /** One page of a list: its records in the reply's order, and "next" as the reply gave it. */

@@ -11,11 +11,13 @@ import {
   ApiEndpoint,
   apiServiceProvider,
   type ConsoleSink,
+  dataObjectOf,
   developmentConsole,
   type FailureRules,
   type HttpMethod,
   isEmptyReply,
   readReply,
+  successFlagOf,
   withRepositoryFailures,
 } from '@/packages/api-service';
 import type { Analytics } from '@/platform/analytics';
@@ -29,7 +31,7 @@ import { NextRound, NextRoundQuestion } from './models/next-round';
 import { Player } from './models/player';
 import { NextQuestion, type QuestionReq, questionReqJson } from './models/question';
 import { Team } from './models/team';
-import { dataObjectOf, givenSuccess, listOf, pageOf, recordOf, successFlag } from './mtwi-replies';
+import { givenSuccess, listOf, pageOf, recordOf } from './mtwi-replies';
 import { type RoundClock, timerController as timerControllerProvider } from './round-clock';
 
 /** One page of a game's players; "next" as the backend gave it, absent when no page came. */
@@ -331,7 +333,7 @@ export class MTWIRepository {
   }
 
   private flag(send: () => Promise<unknown>, what: string, rules?: FailureRules): Promise<boolean> {
-    return this.call(async () => successFlag(await send(), what), rules);
+    return this.call(async () => successFlagOf(await send(), what), rules);
   }
 
   private call<T>(run: () => Promise<T>, rules?: FailureRules): Promise<T> {

@@ -1,18 +1,6 @@
 import { z } from 'zod';
 
-import { isEmptyReply, optionalSuccessReply, pageReply, readReply } from '@/packages/api-service';
-
-/** The reply's "success": false when the reply or the member is missing or null. */
-export function successOf(reply: unknown, what: string): boolean {
-  if (isEmptyReply(reply)) return false;
-  return readReply(optionalSuccessReply, reply, what).success ?? false;
-}
-
-/** The first page's "data"."results"; empty when the reply, "data" or "results" is missing. */
-export function firstPageResults(reply: unknown, what: string): readonly unknown[] {
-  if (isEmptyReply(reply)) return [];
-  return readReply(pageReply, reply, what).data?.results ?? [];
-}
+import { isEmptyReply, readReply } from '@/packages/api-service';
 
 const patternListReply = z.object({
   data: z.union([z.array(z.unknown()), z.record(z.string(), z.unknown())]).nullish(),

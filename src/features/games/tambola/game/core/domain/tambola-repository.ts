@@ -10,11 +10,13 @@ import {
 import {
   ApiEndpoint,
   apiServiceProvider,
-  dataObjectReply,
+  dataObjectOf,
   type HttpMethod,
   isEmptyReply,
+  optionalSuccessReply,
   pageReply,
   readReply,
+  successFlagOf,
 } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import type { Analytics } from '@/platform/analytics';
@@ -35,7 +37,6 @@ export interface PlayersPage {
   readonly count?: number | null;
 }
 
-const successReply = z.object({ success: z.boolean().nullish() });
 const statusReply = z.object({ status: z.boolean().nullish() });
 const boardReply = z.object({
   data: z.object({ marked_number: z.array(z.int()).nullish() }).nullish(),
@@ -46,16 +47,15 @@ const searchReply = z.object({
 
 /** The reply's "data" object; none for an empty reply, a missing "data" or an empty one. */
 function dataOf(reply: unknown, what: string): Readonly<Record<string, unknown>> | null {
-  if (isEmptyReply(reply)) return null;
-  const data = readReply(dataObjectReply, reply, what).data;
+  const data = dataObjectOf(reply, what);
   return data && Object.keys(data).length > 0 ? data : null;
 }
 
 /** A flag of the reply: false when the reply or the member is missing or null. */
 function flagOf(reply: unknown, member: 'success' | 'status', what: string): boolean {
+  if (member === 'success') return successFlagOf(reply, what);
   if (isEmptyReply(reply)) return false;
-  if (member === 'status') return readReply(statusReply, reply, what).status ?? false;
-  return readReply(successReply, reply, what).success ?? false;
+  return readReply(statusReply, reply, what).status ?? false;
 }
 
 export interface TambolaRepositoryDeps {
@@ -159,7 +159,7 @@ export class TambolaRepository {
         ApiEndpoint.tambolaGameStatusUpdate(hostedGameId, action),
       );
       if (isEmptyReply(reply)) return false;
-      const { success } = readReply(successReply, reply, 'the game status');
+      const { success } = readReply(optionalSuccessReply, reply, 'the game status');
       const answered = typeof success === 'boolean';
       if (action === 'hostGame' && answered) {
         await logActivityAdded(this.deps.analytics, this.deps.currentGroupId(), 'tambola');
@@ -215,9 +215,8 @@ export class TambolaRepository {
       const reply = await this.deps.api.getHttp(
         ApiEndpoint.tambolaPlayerDetailClaim(hostedGameId, playerId),
       );
-      if (isEmptyReply(reply)) return null;
       // An empty "data" is a player without claims or tickets.
-      const { data } = readReply(dataObjectReply, reply, "the player's claims");
+      const data = dataObjectOf(reply, "the player's claims");
       return data ? PlayerClaim.fromJson(data) : null;
     });
   }

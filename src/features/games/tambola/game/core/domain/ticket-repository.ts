@@ -3,13 +3,18 @@ import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { ApiEndpoint, apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import {
+  ApiEndpoint,
+  apiServiceProvider,
+  type HttpMethod,
+  pageResultsOf,
+  successFlagOf,
+} from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 
 import { GameTicket } from './models/game-ticket';
 import { TambolaTicket } from './models/tambola-ticket';
 import { type TambolaFailureForm, withTambolaFailures } from './tambola-failures';
-import { firstPageResults, successOf } from './tambola-replies';
 
 export interface TicketRepositoryDeps {
   readonly api: HttpMethod;
@@ -28,7 +33,7 @@ export class TicketRepository {
 
   getPlayerTickets(hostedGameId: number): Promise<readonly TambolaTicket[]> {
     return this.call('standard', async () =>
-      firstPageResults(
+      pageResultsOf(
         await this.deps.api.getHttp(ApiEndpoint.tambolaPlayerGameTickets(hostedGameId)),
         'the tickets',
       ).map((json) => TambolaTicket.fromJson(json)),
@@ -37,7 +42,7 @@ export class TicketRepository {
 
   ticketAction(hostedGameId: number, ticketId: number, number: number): Promise<boolean> {
     return this.call('standard', async () =>
-      successOf(
+      successFlagOf(
         await this.deps.api.postHttp('tambola/player_game_record/', {
           body: markBody(hostedGameId, ticketId, number),
         }),
@@ -49,7 +54,7 @@ export class TicketRepository {
   /** The same members as a mark, as the body of a DELETE. */
   ticketUnmark(hostedGameId: number, ticketId: number, number: number): Promise<boolean> {
     return this.call('standard', async () =>
-      successOf(
+      successFlagOf(
         await this.deps.api.deleteHttp('tambola/player_game_record/unmark_number/', {
           body: markBody(hostedGameId, ticketId, number),
         }),
@@ -60,7 +65,7 @@ export class TicketRepository {
 
   sendTicketRequest(hostedGameId: number, count: number): Promise<boolean> {
     return this.call('notFoundOnly', async () =>
-      successOf(
+      successFlagOf(
         await this.deps.api.postHttp('tambola/ticket_request/', {
           body: { hosted_game: hostedGameId, count },
         }),
@@ -72,7 +77,7 @@ export class TicketRepository {
   /** The current game's pending requests. */
   getAllPendingTicket(): Promise<readonly GameTicket[]> {
     return this.call('standard', async () =>
-      firstPageResults(
+      pageResultsOf(
         await this.deps.api.getHttp('tambola/ticket_request/', {
           query: { hosted_game: this.deps.currentGameId() },
         }),
@@ -92,7 +97,7 @@ export class TicketRepository {
 
   private answer(path: string, status: 'a' | 'r'): Promise<boolean> {
     return this.call('standard', async () =>
-      successOf(await this.deps.api.patchHttp(path, { body: { status } }), 'the ticket answer'),
+      successFlagOf(await this.deps.api.patchHttp(path, { body: { status } }), 'the ticket answer'),
     );
   }
 

@@ -3,12 +3,17 @@ import {
   type AuthExceptionHandler,
   authExceptionHandlerProvider,
 } from '@/features/platform/helpers/handle-auth-exception';
-import { ApiEndpoint, apiServiceProvider, type HttpMethod } from '@/packages/api-service';
+import {
+  ApiEndpoint,
+  apiServiceProvider,
+  type HttpMethod,
+  successFlagOf,
+} from '@/packages/api-service';
 
 import { WinningClaimReq } from './models/winning-claim-req';
 import { WinningPattern } from './models/winning-pattern';
 import { type TambolaFailureForm, withTambolaFailures } from './tambola-failures';
-import { patternListOf, successOf } from './tambola-replies';
+import { patternListOf } from './tambola-replies';
 
 export interface WinningPatternRepositoryDeps {
   readonly api: HttpMethod;
@@ -46,7 +51,7 @@ export class WinningPatternRepository {
   /** The whole chosen list in one request, as a JSON array. */
   updateWinningPattern(patterns: readonly WinningPattern[]): Promise<boolean> {
     return this.call('standard', async () =>
-      successOf(
+      successFlagOf(
         await this.deps.api.postHttp('tambola/winning_patterns/', {
           body: patterns.map((pattern) => WinningPattern.toJson(pattern)),
         }),
@@ -57,7 +62,7 @@ export class WinningPatternRepository {
 
   winningClaimReq(request: WinningClaimReq): Promise<boolean> {
     return this.call('notFoundOnly', async () =>
-      successOf(
+      successFlagOf(
         await this.deps.api.postHttp('tambola/winning_claim/', {
           body: WinningClaimReq.toJson(request),
         }),
