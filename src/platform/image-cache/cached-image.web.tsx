@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { CachedImageProps } from './image-cache.types';
@@ -21,6 +21,8 @@ export function CachedImage({
   const [shown, setShown] = useState<string | null>(null);
   const width = decodeSize?.width;
   const height = decodeSize?.height;
+  // The callback may be new on every render; a new load follows the address and cache only.
+  const failed = useEffectEvent(() => onError?.());
 
   useEffect(() => {
     let live = true;
@@ -33,7 +35,7 @@ export function CachedImage({
         else if (objectUrl) URL.revokeObjectURL(objectUrl);
       },
       () => {
-        if (live) onError?.();
+        if (live) failed();
       },
     );
     return () => {
@@ -41,8 +43,6 @@ export function CachedImage({
       if (objectUrl) URL.revokeObjectURL(objectUrl);
       setShown(null);
     };
-    // The callbacks may be new on every render; a new load follows the address and cache only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, cache, width, height]);
 
   if (!shown) return null;
