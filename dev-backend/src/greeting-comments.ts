@@ -175,3 +175,12 @@ export class GreetingCommentBook {
     renumber(rest);
   }
 }
+
+/** The mail the backend would send the contributors with the finished card. */
+export interface CardMail {
+  readonly greeting_id: number;
+  readonly to: readonly string[];
+  readonly subject: string;
+  readonly attachment: string;
+  readonly bytes: number;
+}

@@ -5,15 +5,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { enforceAccessRules } from './access-rules';
 import { requireCredential } from './auth/require-credential';
+import { createBackend, type RouteRegistrar } from './backend';
 import { registerGreetingChannels } from './channels/greeting-channel';
 import { registerGreetingCommentChannel } from './channels/greeting-comment-channel';
 import { registerGroupChannel } from './channels/group-channel';
-import { ChannelHub } from './channels/hub';
+import type { ChannelHub } from './channels/hub';
 import { registerUserChannels } from './channels/user-channel';
 import { allowLoopbackOrigins } from './cors';
-import { mtwiJoinRules, registerMtwi } from './mtwi';
+import { registerMtwi } from './mtwi';
 import type { MtwiEngine } from './mtwi/engine';
-import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
 import { devChannelRoutes } from './routes/dev-channels';
 import { devControlRoutes } from './routes/dev-control';
@@ -31,7 +31,7 @@ import { profileRoutes } from './routes/profile';
 import { scriptedAnswerRoutes } from './routes/scripted-answers';
 import { sessionRoutes } from './routes/sessions';
 import { userRoutes } from './routes/users';
-import { type BackendState, createState } from './state';
+import type { BackendState } from './state';
 import { registerTambola } from './tambola';
 import type { TambolaEngine } from './tambola/engine';
 
@@ -70,52 +70,43 @@ export const jsonBodyLimit = 32 * 1024;
 /** Where `npm run dev` serves the backend. */
 export const defaultOrigin = 'http://127.0.0.1:4000';
 
+/** Every group of routes and controls, in the order their hooks apply. */
+const registrars: readonly RouteRegistrar[] = [
+  scriptedAnswerRoutes,
+  sessionRoutes,
+  devControlRoutes,
+  devChannelRoutes,
+  configRoutes,
+  userRoutes,
+  devUserRoutes,
+  homeRoutes,
+  profileRoutes,
+  groupRoutes,
+  groupMemberRoutes,
+  gameRoutes,
+  invitationRoutes,
+  registerTambola,
+  registerMtwi,
+  groupGameRoutes,
+  greetingRoutes,
+  greetingCommentRoutes,
+  greetingCardRoutes,
+];
+
 export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: jsonBodyLimit });
   const origin = options.origin ?? defaultOrigin;
-  const state = createState(origin);
-  const channels = new ChannelHub(options.projectId);
+  const backend = createBackend({
+    projectId: options.projectId,
+    origin,
+    heartbeatMs: options.heartbeatMs,
+  });
+  const { state, channels } = backend;
 
   enforceAccessRules(app, origin);
   allowLoopbackOrigins(app);
   requireCredential(app, options.projectId);
-  scriptedAnswerRoutes(app);
-  sessionRoutes(app, state);
-  devControlRoutes(app, state);
-  devChannelRoutes(app, channels);
-  configRoutes(app, state);
-  userRoutes(app, state);
-  devUserRoutes(app, { state, channels, projectId: options.projectId });
-  const notifications = new NotificationBook();
-  homeRoutes(app, { state, channels, notifications });
-  profileRoutes(app, { state, channels, notifications });
-  groupRoutes(app, state, channels);
-  groupMemberRoutes(app, { state, channels });
-  gameRoutes(app, { state, channels });
-  invitationRoutes(app, { state, channels });
-  const tambola = registerTambola(app, {
-    state,
-    channels,
-    notifications,
-    heartbeatMs: options.heartbeatMs,
-  });
-  const mtwi = registerMtwi(app, {
-    state,
-    channels,
-    notifications,
-    heartbeatMs: options.heartbeatMs,
-  });
-  // A Tambola player's first ticket comes with the join; a Minute to Win It player is one of
-  // the game's players from then on.
-  groupGameRoutes(app, {
-    state,
-    channels,
-    onTambolaJoin: tambola.playerJoined.bind(tambola),
-    mtwiJoin: mtwiJoinRules(mtwi),
-  });
-  greetingRoutes(app, { state, channels });
-  const commentBook = greetingCommentRoutes(app, { state, channels });
-  greetingCardRoutes(app, { state, book: commentBook });
+  for (const register of registrars) register(app, backend);
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
   registerGreetingChannels(channels, state.users);
@@ -137,5 +128,5 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
 
   channels.attach(app.server);
   app.addHook('onClose', () => channels.close());
-  return { app, state, channels, tambola, mtwi };
+  return { app, state, channels, tambola: backend.tambola, mtwi: backend.mtwi };
 }

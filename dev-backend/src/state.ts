@@ -1,8 +1,12 @@
+import { AvatarBook } from './avatars';
 import { GameBook } from './games';
+import { type CardMail, GreetingCommentBook } from './greeting-comments';
 import { GreetingBook } from './greetings';
 import { GroupBook } from './groups';
 import { InvitationBook } from './invitations';
-import { SessionDirectory } from './routes/sessions';
+import { NotificationBook } from './notifications';
+import { PushDeviceBook } from './push-devices';
+import { SessionDirectory } from './sessions';
 import { UserDirectory } from './users';
 
 /** Everything the dev backend knows, held in memory for the life of one server. */
@@ -24,6 +28,12 @@ export interface BackendState {
   invitations: InvitationBook;
   sessions: SessionDirectory;
   greetings: GreetingBook;
+  comments: GreetingCommentBook;
+  /** The mails that finished cards would have sent their contributors. */
+  cardMails: CardMail[];
+  notifications: NotificationBook;
+  pushDevices: PushDeviceBook;
+  avatars: AvatarBook;
 }
 
 export function createState(origin: string): BackendState {
@@ -38,5 +48,10 @@ export function createState(origin: string): BackendState {
     invitations: new InvitationBook(users, groups),
     sessions: new SessionDirectory(),
     greetings: new GreetingBook(),
+    comments: new GreetingCommentBook(),
+    cardMails: [],
+    notifications: new NotificationBook(),
+    pushDevices: new PushDeviceBook(),
+    avatars: new AvatarBook(),
   };
 }

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 import { testControlBodyLimit } from '../routes/scripted-answers';
-import type { MtwiEngine } from './engine';
 import { mtwiChannelPath } from './game-channel';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -13,7 +12,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Loopback-only controls for tests on a game's channel: how many sockets and engine listeners
  * it has, a message or a raw frame sent on it, and its sockets dropped.
  */
-export function mtwiDevControls(app: FastifyInstance, channels: ChannelHub, engine: MtwiEngine) {
+export function mtwiDevControls(app: FastifyInstance, { channels, mtwi: engine }: Backend) {
   const config = { public: true };
   const gameOf = (text: string) =>
     /^[1-9]\d{0,15}$/.test(text) ? engine.hostedGame(Number(text)) : undefined;

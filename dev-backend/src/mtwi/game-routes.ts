@@ -1,23 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { groupChannelPath } from '../channels/group-channel';
-import type { ChannelHub } from '../channels/hub';
 import { anyReader, type HostedGameEntry, isFinished } from '../games';
-import type { NotificationBook } from '../notifications';
-import type { BackendState } from '../state';
-import { type MtwiEngine, type MtwiPlayer, type MtwiTeam, Refusal } from './engine';
+import { type MtwiPlayer, type MtwiTeam, Refusal } from './engine';
 import { mtwiTurnRoutes } from './turn-routes';
-import type { MtwiTurns } from './turns';
-
-interface GameRouteDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly engine: MtwiEngine;
-  readonly notifications: NotificationBook;
-  readonly turns: MtwiTurns;
-  readonly now: () => Date;
-}
 
 const isOn = (status: string) => status === 'started' || status === 'ready';
 
@@ -38,8 +26,9 @@ type Access = 'host' | 'host or player';
  * refuse 400 with a "message", changing nothing. Each status change moves the hosted game and
  * is told to its group.
  */
-export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void {
-  const { state, channels, engine, notifications, turns, now } = deps;
+export function mtwiGameRoutes(app: FastifyInstance, backend: Backend): void {
+  const { state, channels, mtwi: engine, mtwiTurns: turns, now } = backend;
+  const { notifications } = state;
   const { users, games, groups } = state;
 
   const uidOf = (request: FastifyRequest) => {

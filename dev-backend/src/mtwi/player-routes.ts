@@ -1,16 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import type { GameStatus, HostedGameEntry } from '../games';
-import type { BackendState } from '../state';
-import type { MtwiEngine, MtwiPlayer } from './engine';
-import type { MtwiTurns } from './turns';
-
-interface PlayerRouteDeps {
-  readonly state: BackendState;
-  readonly engine: MtwiEngine;
-  readonly turns: MtwiTurns;
-}
+import type { MtwiPlayer } from './engine';
 
 function positiveInteger(value: unknown): number | undefined {
   if (typeof value === 'number')
@@ -29,7 +22,7 @@ const running: readonly GameStatus[] = ['started', 'ready', 'paused'];
  */
 export function mtwiPlayerRoutes(
   app: FastifyInstance,
-  { state, engine, turns }: PlayerRouteDeps,
+  { state, mtwi: engine, mtwiTurns: turns }: Backend,
 ): void {
   const { users } = state;
   const uidOf = (request: FastifyRequest) => {

@@ -2,14 +2,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import type { HostedGameEntry } from '../games';
-import type { BackendState } from '../state';
 import { gameTypes, type MtwiEngine, type MtwiSetting, Refusal, roundTypes } from './engine';
-
-interface MtwiDeps {
-  readonly state: BackendState;
-  readonly engine: MtwiEngine;
-}
 
 function positiveInteger(value: unknown): number | undefined {
   if (typeof value === 'number')
@@ -46,7 +41,7 @@ const pictureType = 'image/png';
  * settings (anyone else: 404); a host's call from anyone else, and every change the rules
  * refuse, gets 400 with a "message" and changes nothing.
  */
-export function mtwiRoutes(app: FastifyInstance, { state, engine }: MtwiDeps): void {
+export function mtwiRoutes(app: FastifyInstance, { state, mtwi: engine }: Backend): void {
   const { users } = state;
   const uidOf = (request: FastifyRequest) => {
     const firebaseUser = currentUser(request);

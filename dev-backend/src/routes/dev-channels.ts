@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 
 /** A channel path as the app opens it below "/ws/": a few segments of letters, digits, "_" and "-". */
 const channelPathPattern = /^[a-z0-9_-]+(\/[a-z0-9_-]+){0,4}$/i;
@@ -14,7 +14,7 @@ function channelPathOf(value: unknown): string | undefined {
  * sockets are open on it, every socket dropped (as a restart of the backend would), and a dead
  * link (every frame held, the sockets left open).
  */
-export function devChannelRoutes(app: FastifyInstance, channels: ChannelHub): void {
+export function devChannelRoutes(app: FastifyInstance, { channels }: Backend): void {
   const config = { public: true };
   type Query = { Querystring: { path?: string } };
 

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BackendState } from '../state';
+import type { Backend } from '../backend';
 
 /**
  * Routes under "/dev/" let tests and demos steer the backend. They are not part of the API the
  * app speaks, and answer only what the access rules (`enforceAccessRules`) let through.
  */
-export function devControlRoutes(app: FastifyInstance, state: BackendState): void {
+export function devControlRoutes(app: FastifyInstance, { state }: Backend): void {
   app.put<{ Body: { latest_app_version?: unknown; maintance_mode?: unknown } }>(
     '/dev/config',
     { config: { public: true } },

@@ -1,16 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { TokenError, verifyEmulatorIdToken } from '../auth/verify-token';
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 import { pushChannelPath, userChannelPath } from '../channels/user-channel';
-import type { BackendState } from '../state';
 import { testControlBodyLimit } from './scripted-answers';
-
-interface DevUserDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly projectId: string;
-}
 
 interface ProfileParams {
   profileId: string;
@@ -35,8 +28,7 @@ async function profileIdParam(
  * backend know a user from an emulator token, and push messages to that user on the user's
  * channel or as a push notification.
  */
-export function devUserRoutes(app: FastifyInstance, deps: DevUserDeps): void {
-  const { state, channels, projectId } = deps;
+export function devUserRoutes(app: FastifyInstance, { state, channels, projectId }: Backend): void {
   const config = { public: true };
 
   app.post<{ Body: { id_token?: unknown } }>('/dev/users', { config }, async (request, reply) => {

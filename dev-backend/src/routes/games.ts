@@ -3,11 +3,10 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { groupChannelPath } from '../channels/group-channel';
-import type { ChannelHub } from '../channels/hub';
 import { anyReader, catalogue, type HostedGameEntry, isFinished, isGameStatus } from '../games';
 import { mtwiChannelPath } from '../mtwi/game-channel';
-import type { BackendState } from '../state';
 import { tambolaChannelPath } from '../tambola/game-channel';
 
 const mediaFolder = path.resolve(__dirname, '../../assets/games');
@@ -16,11 +15,6 @@ const mediaTypes: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.webm': 'video/webm',
 };
-
-interface GameDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-}
 
 function positiveInteger(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
@@ -44,7 +38,7 @@ function loadMedia(): Map<string, Buffer> {
  * and clip; and a loopback-only control that moves a hosted game's status on, as the game
  * lobbies will, and tells the group's channel.
  */
-export function gameRoutes(app: FastifyInstance, { state, channels }: GameDeps): void {
+export function gameRoutes(app: FastifyInstance, { state, channels }: Backend): void {
   const { groups, games, users } = state;
   const media = loadMedia();
   const uidOf = (request: FastifyRequest) => {

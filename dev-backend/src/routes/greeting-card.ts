@@ -2,25 +2,11 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
-import type { CommentOrdering, GreetingCommentBook } from '../greeting-comments';
-import type { BackendState } from '../state';
+import type { Backend } from '../backend';
+import type { CommentOrdering } from '../greeting-comments';
 import { commentViewAt } from './greeting-comments';
 
 export const maxCardPdfBytes = 20 * 1024 * 1024;
-
-interface CardDeps {
-  readonly state: BackendState;
-  readonly book: GreetingCommentBook;
-}
-
-/** The mail the backend would send the contributors with the finished card. */
-export interface CardMail {
-  readonly greeting_id: number;
-  readonly to: readonly string[];
-  readonly subject: string;
-  readonly attachment: string;
-  readonly bytes: number;
-}
 
 const orderings: Record<string, CommentOrdering> = {
   '': 'owner',
@@ -66,10 +52,11 @@ async function pdfOf(request: FastifyRequest): Promise<{ name: string; bytes: Bu
  * for the card's pages, and the upload of the card PDF, which marks the greeting's PDF made and
  * mails it to the contributors. Loopback controls add many comments at once and show the mails.
  */
-export function greetingCardRoutes(app: FastifyInstance, { state, book }: CardDeps): void {
+export function greetingCardRoutes(app: FastifyInstance, { state }: Backend): void {
+  const book = state.comments;
   const greetings = state.greetings;
   const commentView = commentViewAt(state.origin);
-  const mails: CardMail[] = [];
+  const mails = state.cardMails;
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
   const ownGreeting = (request: FastifyRequest, idText: string) => {
     const id = positiveInteger(idText);

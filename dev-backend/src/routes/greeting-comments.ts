@@ -2,27 +2,19 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { greetingUserChannelPath } from '../channels/greeting-channel';
 import { greetingCommentChannelPath } from '../channels/greeting-comment-channel';
-import type { ChannelHub } from '../channels/hub';
 import {
   type CommentOrdering,
   type CommentPhoto,
   type CommentRecord,
   commentsPerPage,
-  GreetingCommentBook,
   maxCommentLength,
   maxCommentPhotoBytes,
   pictureTypeOf,
 } from '../greeting-comments';
 import type { UserGreetingRecord } from '../greetings';
-import type { BackendState } from '../state';
-
-interface CommentDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly book?: GreetingCommentBook;
-}
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -154,10 +146,8 @@ export function commentViewAt(origin: string) {
  * the owner's greeting channel. Loopback controls open a greeting to wishes, set its comment
  * limit and move its last date.
  */
-export function greetingCommentRoutes(
-  app: FastifyInstance,
-  { state, channels, book = new GreetingCommentBook() }: CommentDeps,
-): GreetingCommentBook {
+export function greetingCommentRoutes(app: FastifyInstance, { state, channels }: Backend): void {
+  const book = state.comments;
   const greetings = state.greetings;
   const commentView = commentViewAt(state.origin);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
@@ -424,6 +414,4 @@ export function greetingCommentRoutes(
       return { status: true };
     },
   );
-
-  return book;
 }

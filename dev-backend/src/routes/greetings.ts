@@ -2,8 +2,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { greetingUserChannelPath } from '../channels/greeting-channel';
-import type { ChannelHub } from '../channels/hub';
 import type {
   CategoryRecord,
   GreetingBook,
@@ -11,13 +11,7 @@ import type {
   UserGreetingRecord,
 } from '../greetings';
 import { pictureLimitBytes } from '../picture-kinds';
-import type { BackendState } from '../state';
 import { type CheckedPicture, checkGreetingForm, partsOf } from './greeting-form';
-
-interface GreetingDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-}
 
 function positiveInteger(text: unknown): number | undefined {
   return typeof text === 'string' && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
@@ -44,7 +38,7 @@ async function formOf(request: FastifyRequest): Promise<Record<string, unknown>>
  * owner only). Loopback controls set the comment limit of new greetings and send on a user's
  * greeting channel.
  */
-export function greetingRoutes(app: FastifyInstance, { state, channels }: GreetingDeps): void {
+export function greetingRoutes(app: FastifyInstance, { state, channels }: Backend): void {
   const book: GreetingBook = state.greetings;
   const picture = (name: string) => `${state.origin}/media/greetings/${name}`;
   const uidOf = (request: FastifyRequest) => {

@@ -1,23 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { groupChannelPath } from '../channels/group-channel';
-import type { ChannelHub } from '../channels/hub';
 import { anyReader, catalogue, type HostedGameEntry } from '../games';
 import { nameOf } from '../groups';
-import type { BackendState } from '../state';
-
-interface GroupGameDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  /** Told of each new player of a Tambola game (the engine issues the player's first ticket). */
-  readonly onTambolaJoin?: (hostedGameId: number, uid: string) => void;
-  /** What a Minute to Win It game asks of a join: why it refuses it, and its new player. */
-  readonly mtwiJoin?: {
-    refusal(hostedGameId: number): string | undefined;
-    joined(hostedGameId: number, uid: string): void;
-  };
-}
+import { mtwiJoinRules } from '../mtwi/join-rules';
 
 function positiveInteger(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
@@ -33,8 +21,11 @@ type JoinKind = 'tambola' | 'mtwi';
  */
 export function groupGameRoutes(
   app: FastifyInstance,
-  { state, channels, onTambolaJoin, mtwiJoin }: GroupGameDeps,
+  { state, channels, tambola, mtwi }: Backend,
 ): void {
+  // A Tambola player's first ticket comes with the join; a Minute to Win It player is one of the
+  // game's players from then on.
+  const mtwiJoin = mtwiJoinRules(mtwi);
   const { groups, games, users } = state;
   const uidOf = (request: FastifyRequest) => {
     const firebaseUser = currentUser(request);
@@ -121,12 +112,12 @@ export function groupGameRoutes(
     if (entry.status !== 'waiting') {
       return reply.code(400).send({ message: 'This game is not waiting for players' });
     }
-    const refusal = kind === 'mtwi' ? mtwiJoin?.refusal(entry.id) : undefined;
+    const refusal = kind === 'mtwi' ? mtwiJoin.refusal(entry.id) : undefined;
     if (refusal !== undefined) return reply.code(400).send({ message: refusal });
     if (!entry.players.has(uid)) {
       entry.players.add(uid);
-      if (kind === 'tambola') onTambolaJoin?.(entry.id, uid);
-      if (kind === 'mtwi') mtwiJoin?.joined(entry.id, uid);
+      if (kind === 'tambola') tambola.playerJoined(entry.id, uid);
+      if (kind === 'mtwi') mtwiJoin.joined(entry.id, uid);
       announceChanged(entry);
     }
     return { success: true };

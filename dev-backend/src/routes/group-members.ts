@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
-import { groupNews, type GroupNewsDeps } from '../group-news';
+import type { Backend } from '../backend';
+import { groupNews } from '../group-news';
 import { type GroupEntry, nameOf } from '../groups';
 
 interface GroupParams {
@@ -31,7 +32,7 @@ function refuse(reply: FastifyReply, message: string) {
  * or host's member actions, and leaving. What a member may not do is refused with 400 and a
  * "message"; a group the caller is not in answers as if it did not exist (404).
  */
-export function groupMemberRoutes(app: FastifyInstance, deps: GroupNewsDeps): void {
+export function groupMemberRoutes(app: FastifyInstance, deps: Backend): void {
   const { state } = deps;
   const { groups, users } = state;
 

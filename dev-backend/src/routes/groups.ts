@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 import { groupNews } from '../group-news';
 import type { GroupEntry } from '../groups';
-import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
 import { announceJoinRequest } from './invitations';
 
@@ -29,7 +28,7 @@ function positiveInteger(text: string | undefined): number | undefined {
  * request; only members see a group's detail. Two identical hosting requests make two groups,
  * as on the real backend: the app itself makes sure that one gesture sends one request.
  */
-export function groupRoutes(app: FastifyInstance, state: BackendState, channels: ChannelHub): void {
+export function groupRoutes(app: FastifyInstance, { state, channels }: Backend): void {
   const { groups, users } = state;
   /** A direct join shows on the open pages of the group and in its log. */
   const announceJoin = (group: GroupEntry, uid: string) =>

@@ -3,26 +3,13 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 import { userChannelPath } from '../channels/user-channel';
-import type { NotificationBook } from '../notifications';
-import type { BackendState } from '../state';
 
 /** How many notifications one page of "notification/" holds. */
 export const notificationPageSize = 10;
 
 const bannerFolder = path.resolve(__dirname, '../../assets/banners');
-
-interface HomeDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly notifications: NotificationBook;
-}
-
-interface DeviceRecord {
-  readonly registrationId: string;
-  readonly type: 'ios' | 'android';
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,9 +35,8 @@ function textOr(value: unknown, fallback: string, limit: number): string | undef
  * notification list and the banners, plus the banner pictures themselves and a loopback-only
  * control that adds notifications to a user and announces the new count on the user's channel.
  */
-export function homeRoutes(app: FastifyInstance, deps: HomeDeps): void {
-  const { state, channels, notifications } = deps;
-  const devices = new Map<number, DeviceRecord[]>();
+export function homeRoutes(app: FastifyInstance, { state, channels }: Backend): void {
+  const { notifications, pushDevices } = state;
   const banners = loadBanners();
 
   const profileOf = (request: FastifyRequest) => state.users.ensure(currentUser(request)).profile;
@@ -70,8 +56,7 @@ export function homeRoutes(app: FastifyInstance, deps: HomeDeps): void {
       return reply.code(400).send({ message: 'type must be "ios" or "android"' });
     }
     const profileId = profileOf(request).id;
-    const known = (devices.get(profileId) ?? []).filter((d) => d.registrationId !== registrationId);
-    devices.set(profileId, [...known, { registrationId, type }]);
+    pushDevices.register(profileId, { registrationId, type });
     return { success: true };
   });
 
@@ -161,7 +146,7 @@ export function homeRoutes(app: FastifyInstance, deps: HomeDeps): void {
     '/dev/users/:profileId/devices',
     { config },
     (request) => ({
-      data: (devices.get(Number(request.params.profileId)) ?? []).map((device) => ({
+      data: pushDevices.of(Number(request.params.profileId)).map((device) => ({
         type: device.type,
         registered: true,
       })),

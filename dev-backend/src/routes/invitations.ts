@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { groupChannelPath } from '../channels/group-channel';
 import type { ChannelHub } from '../channels/hub';
 import { userChannelPath } from '../channels/user-channel';
@@ -57,7 +58,7 @@ export function announceJoinRequest(
  * player withdraws his own request. Whoever may not answer gets 400 with a "message"; a record
  * that is unknown or answered already is 404, so a second answer is refused.
  */
-export function invitationRoutes(app: FastifyInstance, deps: InvitationRouteDeps): void {
+export function invitationRoutes(app: FastifyInstance, deps: Backend): void {
   const { groups, invitations, users } = deps.state;
   const signedIn = (request: FastifyRequest) => {
     const firebaseUser = currentUser(request);

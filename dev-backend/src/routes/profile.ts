@@ -1,29 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { InputValidation } from '../../../src/packages/utilities/input-validation';
 import { currentUser } from '../auth/require-credential';
-import type { ChannelHub } from '../channels/hub';
+import type { Backend } from '../backend';
 import { userChannelPath } from '../channels/user-channel';
-import type { NotificationBook } from '../notifications';
 import { pictureKinds, pictureLimitBytes } from '../picture-kinds';
-import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
 
 /** The largest profile photo taken. */
 export const avatarLimitBytes = pictureLimitBytes;
-
-interface ProfileDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly notifications: NotificationBook;
-}
-
-interface StoredPicture {
-  readonly bytes: Buffer;
-  readonly type: string;
-}
 
 type Json = Record<string, unknown>;
 
@@ -123,19 +109,13 @@ function applyUpdate(user: UserRecord, body: unknown): void {
  * (the multipart field "profile.avatar", stored here and served back as an image address), and
  * deleting the account, which only its owner may do.
  */
-export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
-  const { state, channels, notifications } = deps;
-  const pictures = new Map<string, StoredPicture>();
-  const pictureOf = new Map<number, string>();
+export function profileRoutes(app: FastifyInstance, { state, channels }: Backend): void {
+  const { notifications, avatars } = state;
 
   const storePicture = (user: UserRecord, bytes: Buffer): string => {
     const kind = pictureKinds.find((k) => k.test(bytes));
     if (!kind) throw new UpdateError('The photo must be a JPEG, PNG, GIF or WebP image');
-    const previous = pictureOf.get(user.id);
-    if (previous) pictures.delete(previous);
-    const name = `${randomUUID()}.${kind.ext}`;
-    pictures.set(name, { bytes, type: kind.type });
-    pictureOf.set(user.id, name);
+    const name = avatars.store(user.id, bytes, kind);
     return `${state.origin}/media/avatars/${name}`;
   };
 
@@ -182,9 +162,7 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
         if (!user || request.params.id !== String(user.id)) {
           return reply.code(404).send({ message: 'Account not found' });
         }
-        const picture = pictureOf.get(user.id);
-        if (picture) pictures.delete(picture);
-        pictureOf.delete(user.id);
+        avatars.forget(user.id);
         notifications.forget(user.profile.id);
         state.users.remove(firebaseUser.uid);
         channels.drop(userChannelPath(user.profile.id));
@@ -194,7 +172,7 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
   });
 
   app.get<{ Params: { name: string } }>('/media/avatars/:name', async (request, reply) => {
-    const picture = pictures.get(request.params.name);
+    const picture = avatars.picture(request.params.name);
     if (!picture) return reply.code(404).send({ message: 'Not found' });
     return reply
       .header('Content-Type', picture.type)

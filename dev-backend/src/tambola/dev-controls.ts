@@ -1,18 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ChannelHub } from '../channels/hub';
-import { Refusal, type TambolaEngine } from './engine';
+import type { Backend } from '../backend';
+import { Refusal } from './engine';
 import { tambolaChannelPath } from './game-channel';
 
 /**
  * Loopback-only controls for tests: how many sockets and engine listeners a game has, and the
  * numbers to draw next.
  */
-export function tambolaDevControls(
-  app: FastifyInstance,
-  channels: ChannelHub,
-  engine: TambolaEngine,
-) {
+export function tambolaDevControls(app: FastifyInstance, { channels, tambola: engine }: Backend) {
   const gameOf = (text: string) =>
     /^[1-9]\d{0,15}$/.test(text) ? engine.hostedGame(Number(text)) : undefined;
 

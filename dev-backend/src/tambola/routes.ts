@@ -1,20 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import { groupChannelPath } from '../channels/group-channel';
-import type { ChannelHub } from '../channels/hub';
 import { anyReader, type HostedGameEntry, isFinished } from '../games';
-import type { NotificationBook } from '../notifications';
-import type { BackendState } from '../state';
-import { isTambolaMove, Refusal, type TambolaEngine, type TambolaSetting } from './engine';
+import { isTambolaMove, Refusal, type TambolaSetting } from './engine';
 import { tambolaChannelPath } from './game-channel';
-
-interface TambolaDeps {
-  readonly state: BackendState;
-  readonly channels: ChannelHub;
-  readonly engine: TambolaEngine;
-  readonly notifications: NotificationBook;
-}
 
 /** Players listed on one page. */
 export const playersPageSize = 10;
@@ -54,8 +45,11 @@ function settingValues(body: unknown): Omit<TambolaSetting, 'id'> | string {
  * else: 404); a player on a host's route, and every move the rules refuse, gets 400 with a
  * "message" and changes nothing.
  */
-export function tambolaRoutes(app: FastifyInstance, deps: TambolaDeps): void {
-  const { state, channels, engine, notifications } = deps;
+export function tambolaRoutes(
+  app: FastifyInstance,
+  { state, channels, tambola: engine }: Backend,
+): void {
+  const { notifications } = state;
   const { users, games } = state;
 
   const uidOf = (request: FastifyRequest) => {

@@ -1,17 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth/require-credential';
+import type { Backend } from '../backend';
 import type { HostedGameEntry } from '../games';
-import type { BackendState } from '../state';
-import type { TambolaEngine } from './engine';
-
-interface TicketRequest {
-  readonly id: number;
-  readonly hostedGameId: number;
-  readonly uid: string;
-  readonly count: number;
-  answered: boolean;
-}
+import type { TicketRequest } from './ticket-request-book';
 
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
@@ -24,11 +16,8 @@ const wholeNumber = (value: unknown): number | undefined =>
  */
 export function ticketRequestRoutes(
   app: FastifyInstance,
-  { state, engine }: { readonly state: BackendState; readonly engine: TambolaEngine },
+  { state, tambola: engine, ticketRequests: requests }: Backend,
 ): void {
-  const requests = new Map<number, TicketRequest>();
-  let nextId = 1;
-
   const refuse = (reply: FastifyReply, code: number, message: string) =>
     reply.code(code).send({ message });
 
@@ -55,7 +44,8 @@ export function ticketRequestRoutes(
   };
 
   const pendingOf = (hostedGameId: number, uid: string) =>
-    [...requests.values()]
+    requests
+      .all()
       .filter((ask) => ask.hostedGameId === hostedGameId && ask.uid === uid && !ask.answered)
       .reduce((sum, ask) => sum + ask.count, 0);
 
@@ -83,15 +73,9 @@ export function ticketRequestRoutes(
       if (held + count > maximum) {
         return refuse(reply, 400, `Maximum allowed ticket for this game is ${maximum}`);
       }
-      const ask: TicketRequest = {
-        id: nextId++,
-        hostedGameId: entry.id,
-        uid,
-        count,
-        answered: false,
-      };
-      if (setting?.isTicketApproval) {
-        requests.set(ask.id, ask);
+      const waits = setting?.isTicketApproval ?? false;
+      const ask = requests.add({ hostedGameId: entry.id, uid, count, answered: false }, waits);
+      if (waits) {
         tell(entry, ask, 'requested');
       } else {
         ask.answered = true;
@@ -112,7 +96,8 @@ export function ticketRequestRoutes(
       if (!engine.isHost(entry, uid)) {
         return refuse(reply, 400, 'Only the host of the game can do this');
       }
-      const results = [...requests.values()]
+      const results = requests
+        .all()
         .filter((ask) => ask.hostedGameId === entry.id && !ask.answered)
         .map((ask) => {
           const player = engine.players(entry).find((p) => p.uid === ask.uid);
