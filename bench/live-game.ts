@@ -22,6 +22,9 @@
  *     assets a first game loads (the game's chunk, the sheets, the sounds) are not counted as
  *     growth, which is what the measure is after: what one more game leaves behind. Heap
  *     snapshots then split the growth into compiled code (the JIT's, for what ran) and the rest.
+ *   - main-thread time per call on the host's page and that player's, from Chromium's counters
+ *     over calls 11 to 80 (budget host ≤ 20 ms, player ≤ 8 ms): all the page does between two
+ *     calls, the call-out's countdown and the chat included.
  * With --profile, the host's and the watched player's pages record a CPU profile over calls
  * 11 to 40, written to PREFIX-host.cpuprofile and PREFIX-player.cpuprofile, and the player's
  * page a performance trace, PREFIX-player-trace.json (DevTools opens them all).
@@ -39,7 +42,16 @@ import { afterSplash } from '../e2e/support/phone-sign-in';
 import { stack } from '../e2e/support/stack';
 import { deviceCalls, startedGame, type TambolaGame } from '../e2e/support/tambola-games';
 
-const budgets = { delayP95Ms: 50, longTaskMs: 50, heapGrowth: 0.1 };
+const budgets = {
+  delayP95Ms: 50,
+  longTaskMs: 50,
+  heapGrowth: 0.1,
+  /** Main-thread time per call, in ms. */
+  playerCallMs: 8,
+  hostCallMs: 20,
+};
+/** The calls over which main-thread time is summed: past the first page loads, before the end. */
+const measuredCalls = { from: 11, to: 80 } as const;
 /** How many pages open at a time: more at once starve each other of the CPU. */
 const openingBatch = 10;
 
@@ -144,6 +156,45 @@ async function startProfile(device: Device, file: string): Promise<() => Promise
     writeFileSync(file, JSON.stringify(profile));
     await session.detach();
   };
+}
+
+type ThreadMetrics = Record<
+  'TaskDuration' | 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration',
+  number
+>;
+
+/** The page's main-thread time so far, in seconds, by kind (Chromium's own counters). */
+async function threadMetrics(session: CDPSession): Promise<ThreadMetrics> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    TaskDuration: value('TaskDuration'),
+    ScriptDuration: value('ScriptDuration'),
+    RecalcStyleDuration: value('RecalcStyleDuration'),
+    LayoutDuration: value('LayoutDuration'),
+  };
+}
+
+async function threadSession(device: Device): Promise<CDPSession> {
+  const session = await device.context.newCDPSession(device.page);
+  await session.send('Performance.enable', { timeDomain: 'threadTicks' });
+  return session;
+}
+
+/** Main-thread milliseconds per call between two readings, printed against `budgetMs`. */
+function printPerCall(
+  name: string,
+  before: ThreadMetrics,
+  after: ThreadMetrics,
+  calls: number,
+  budgetMs: number,
+) {
+  const perCall = (key: keyof ThreadMetrics) => ((after[key] - before[key]) * 1000) / calls;
+  console.log(
+    `  ${name.padEnd(12)} ${perCall('TaskDuration').toFixed(1)} ms a call (budget ≤ ${budgetMs} ms): ` +
+      `script ${perCall('ScriptDuration').toFixed(1)}, style ${perCall('RecalcStyleDuration').toFixed(1)}, ` +
+      `layout ${perCall('LayoutDuration').toFixed(1)}, the rest paint, compositing and idle work`,
+  );
 }
 
 /** Whether the host's board shows at least `count` numbers called, the current one included. */
@@ -305,8 +356,21 @@ async function main(): Promise<void> {
     const watchedCalls = await pageNow(watched.page);
     const end = host.page.getByRole('dialog', { name: 'End Game' });
     const profiling: (() => Promise<void>)[] = [];
+    const hostThread = await threadSession(host);
+    const watchedThread = await threadSession(watched);
+    const thread: Partial<
+      Record<'hostFrom' | 'hostTo' | 'watchedFrom' | 'watchedTo', ThreadMetrics>
+    > = {};
     for (let call = 1; call <= 90; call++) {
       const started = Date.now();
+      if (call === measuredCalls.from) {
+        thread.hostFrom = await threadMetrics(hostThread);
+        thread.watchedFrom = await threadMetrics(watchedThread);
+      }
+      if (call === measuredCalls.to + 1) {
+        thread.hostTo = await threadMetrics(hostThread);
+        thread.watchedTo = await threadMetrics(watchedThread);
+      }
       if (values.profile && call === 11) {
         profiling.push(await startProfile(host, `${values.profile}-host.cpuprofile`));
         profiling.push(await startProfile(watched, `${values.profile}-player.cpuprofile`));
@@ -363,6 +427,19 @@ async function main(): Promise<void> {
     );
     printLongTasks('host', hostTasks, hostFrom, hostCalls);
     printLongTasks('chat player', watchedTasks, watchedFrom, watchedCalls);
+    const callsMeasured = measuredCalls.to - measuredCalls.from + 1;
+    console.log(
+      `\nMain-thread time per call over calls ${measuredCalls.from} to ${measuredCalls.to}, ` +
+        `at one call every ${paceMs} ms`,
+    );
+    printPerCall('host', thread.hostFrom!, thread.hostTo!, callsMeasured, budgets.hostCallMs);
+    printPerCall(
+      'chat player',
+      thread.watchedFrom!,
+      thread.watchedTo!,
+      callsMeasured,
+      budgets.playerCallMs,
+    );
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',

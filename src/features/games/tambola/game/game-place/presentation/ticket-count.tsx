@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useController } from '@/core/state';
@@ -12,9 +12,9 @@ import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { ringPercent } from '../domain/coin-row';
 import { useCoinFlip } from './coin-flip';
 import type { CoinFlip } from './coin-flip-curve';
+import { RingArc } from './ring-arc';
 import { useSoundOnce } from './use-sound-once';
 
-const ringTweenMs = 500;
 const currentCoinBlocks = 8;
 const previousCoinBlocks = 4;
 /** The current number's digits grow to this size, in blocks, during the flip. */
@@ -92,8 +92,6 @@ export function CoinWidget({ label, isCurrent, digits }: CoinWidgetProps) {
   );
 }
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 /**
  * The host's current coin inside the call-out ring. The ring follows the countdown while it
  * runs and holds while the call-out waits, loads or pauses; each change glides over 500 ms.
@@ -105,28 +103,10 @@ export function CoinWidgetProgress({ label, digits }: { label: string; digits?: 
   const percent = ringPercent(shown, callOut);
   if (percent !== shown) setShown(percent);
 
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const tween = Animated.timing(progress, {
-      toValue: percent,
-      duration: ringTweenMs,
-      easing: Easing.linear,
-      // The ring's dash offset is an SVG attribute, which only the JavaScript driver can set.
-      useNativeDriver: false,
-    });
-    tween.start();
-    return () => tween.stop();
-  }, [percent, progress]);
-
   const coin = horizontalBlocks(currentCoinBlocks);
   const stroke = horizontalBlocks(0.8);
   const outer = coin + stroke * 2;
   const radius = (outer - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const dashOffset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [circumference, 0],
-  });
   return (
     <View
       role="progressbar"
@@ -146,18 +126,12 @@ export function CoinWidgetProgress({ label, digits }: { label: string; digits?: 
             strokeWidth={stroke}
             fill="none"
           />
-          <AnimatedCircle
-            cx={outer / 2}
-            cy={outer / 2}
-            r={radius}
-            stroke={tambolaGreen}
-            strokeWidth={stroke}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeLinecap="round"
-            rotation={-90}
-            origin={`${outer / 2}, ${outer / 2}`}
-            strokeDashoffset={dashOffset}
+          <RingArc
+            centre={outer / 2}
+            radius={radius}
+            stroke={stroke}
+            color={tambolaGreen}
+            fraction={percent}
           />
         </Svg>
       </View>
