@@ -1,6 +1,7 @@
 import { keepAliveAtom, StateController } from '@/core/state';
 
 import { isKnownLayout } from '../../constants/layout-identifiers';
+import { withWishesCount } from '../domain/greeting-home-reactions';
 import type { GreetingCategoryModel } from '../domain/models/greeting-category-model';
 import type { RecentGreetingModel } from '../domain/models/recent-greeting-model';
 import {
@@ -101,10 +102,32 @@ export class RecentGreetingNotifier extends StateController<readonly RecentGreet
 
   /** The live wishes count of one greeting; an id not in the list changes nothing. */
   changeCommentCount(greetingId: number, count: number): void {
-    if (!this.state.some((one) => one.id === greetingId)) return;
-    this.setState(
-      this.state.map((one) => (one.id === greetingId ? { ...one, noOfContibution: count } : one)),
-    );
+    this.apply((greetings) => withWishesCount(greetings, greetingId, count));
+  }
+
+  /** The list as a live message changes it; the same list back changes nothing. */
+  apply(
+    change: (greetings: readonly RecentGreetingModel[]) => readonly RecentGreetingModel[],
+  ): void {
+    const next = change(this.state);
+    if (next !== this.state) this.setState(next);
+  }
+
+  /**
+   * Reads the list again while the shown one stays (the home catching up): it is replaced when
+   * the reply comes, and kept when the read fails. A full load started meanwhile wins.
+   */
+  async readAgain(): Promise<void> {
+    if (this.state.length === 0) return;
+    const generation = this.generation;
+    let greetings: readonly RecentGreetingModel[];
+    try {
+      greetings = await this.deps.repository.getRecentGreeting();
+    } catch {
+      return;
+    }
+    if (generation !== this.generation || this.isDisposed || greetings.length === 0) return;
+    this.setState(greetings);
   }
 }
 

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { useController } from '@/core/state';
@@ -26,12 +25,8 @@ import {
   greetingCategoryHasData,
   pageNumCategoryController,
 } from '../controllers/greeting-home-holders';
-import {
-  greetingCategoriesController,
-  recentGreetingController,
-} from '../controllers/greeting-home-loads';
-import { greetingUserSocketProvider } from '../controllers/greeting-user-socket';
-import { greetingUserMessages } from '../domain/greeting-channel-messages';
+import { greetingCategoriesController } from '../controllers/greeting-home-loads';
+import { greetingHomeSessionProvider } from '../controllers/greeting-home-session';
 import { GreetingCardSection } from './greeting-card-section';
 import { GreetingCardShimmer } from './greeting-shimmers';
 import { RecentGreetingsSection } from './recent-greetings-section';
@@ -52,12 +47,10 @@ function Categories() {
 export function GreetingHomePage() {
   const store = useStore();
   const textTheme = useTextTheme();
-  const recent = useAtomValue(recentGreetingController);
+  // Live while the home is shown: the wishes counts of the recent cards.
+  useAtomValue(greetingHomeSessionProvider);
   // The system back does nothing here: the way out is the app bar's, to the home screen.
   useBackAction(ignoreBack);
-  useLiveChannel(greetingUserSocketProvider, greetingUserMessages, (message) =>
-    recent.changeCommentCount(message.data.greeting_id, message.data.wishes_count),
-  );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (nativeEvent.contentOffset.y <= 0 || !isAtEnd(nativeEvent)) return;
