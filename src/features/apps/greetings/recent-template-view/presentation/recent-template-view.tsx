@@ -23,7 +23,6 @@ import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
-import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
 import {
   deleteFromMenu,
   dropPlace,
@@ -33,17 +32,12 @@ import {
   checkInitialLoadController,
   recentGreetingDetailsController,
 } from '../../greeting-comments/controllers/comment-holders';
-import {
-  askStoragePermission,
-  storagePermissionProvider,
-} from '../../greeting-comments/controllers/greeting-device-services';
 import { useCommentFlows } from '../../greeting-comments/controllers/recent-greeting-page-state';
 import type { GreetingCommentModel } from '../../greeting-comments/domain/greeting-comment-model';
 import {
   readRecentGreetingArgument,
   type RecentGreetingArgument,
 } from '../../greeting-comments/domain/recent-greeting-argument';
-import { greetingDataMapOf } from '../../greeting-comments/domain/recent-greeting-argument';
 import { CommentEditSheet } from '../../greeting-comments/presentation/comment-edit-sheet';
 import { CommentShimmer } from '../../greeting-comments/presentation/comment-shimmer';
 import type { CommentTileActions } from '../../greeting-comments/presentation/comment-tile';
@@ -58,6 +52,7 @@ import {
 } from '../../greeting-comments/presentation/recent-template-parts';
 import { ReorderableComments } from '../../greeting-comments/presentation/reorderable-comments';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
+import { openGeneratedCard } from '../controllers/generated-card-road';
 import { openGreetingToEdit } from '../controllers/greeting-edit-opening';
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
@@ -194,16 +189,7 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
           text="Generate this Greeting Card"
           isLoading={false}
           height={50}
-          onTap={() => {
-            prepareGeneratedCard(
-              store.get,
-              greetingDataMapOf(greeting),
-              greeting.templateUuid ?? '',
-            );
-            void askStoragePermission(store.get(storagePermissionProvider)).then(() =>
-              navigation.navigateTo('/toGreetingWebView', false),
-            );
-          }}
+          onTap={() => void openGeneratedCard(store.get, greeting)}
         />
       </View>
       {editing && (

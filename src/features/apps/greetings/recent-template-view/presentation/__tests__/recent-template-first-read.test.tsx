@@ -61,7 +61,7 @@ async function openAgainst(hostile: AxiosAdapter) {
   const shown = await renderScreen(Page, {
     channel: new FakeChannel(),
     initialRoute: '/greetingRecent',
-    routes: ['/greetingHome'],
+    routes: ['/greetingHome', '/toGreetingWebView'],
     given: (store) =>
       store.set(
         greetingCommentRepositoryProvider,
@@ -106,5 +106,17 @@ describe("the recent greeting page's first read of the comments", () => {
     const { toasts, routes } = await openAgainst(answer(404, { message: 'Not found' }));
     expect(toasts.messages).toEqual(['This greeting is no longer available.']);
     expect(routes()).toContain('/greetingHome');
+  });
+
+  it('opens the generated card once for a double tap on "Generate this Greeting Card"', async () => {
+    const { heal, routes } = await openAgainst(goodPage);
+    heal();
+    const generate = screen.getByRole('button', { name: 'Generate this Greeting Card' });
+    fireEvent.press(generate);
+    fireEvent.press(generate);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(routes()?.filter((route) => route === '/toGreetingWebView')).toEqual([
+      '/toGreetingWebView',
+    ]);
   });
 });
