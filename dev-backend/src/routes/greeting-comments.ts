@@ -431,6 +431,7 @@ export function greetingCommentRoutes(
     uuid: greeting.uuid,
     contributors_page: `${state.origin}/greet/${greeting.uuid}`,
     comment_count: greeting.commentLimit,
+    wishes: book.of(greeting.id).length,
   });
   app.get<{ Params: { id: string } }>('/dev/greetings/:id', { config }, async (request, reply) => {
     const greeting = devGreeting(request.params.id);
