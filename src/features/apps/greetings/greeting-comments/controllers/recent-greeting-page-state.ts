@@ -5,7 +5,6 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import { commentCallsProvider } from './comment-calls';
 import type { CommentFlowDeps } from './comment-edit-flows';
-import { commentHasData } from './comment-holders';
 import type { GreetingCommentsSession } from './greeting-comments-session';
 
 /** What the comment menu and edit sheet of a greeting's page do through its session. */
@@ -17,7 +16,6 @@ export function useCommentFlows(session: GreetingCommentsSession): CommentFlowDe
       calls,
       toast: (text) => showToast(store.get(toastProvider), text),
       reloadPlain: () => session.reload('normal'),
-      setEmptyFlagOff: () => store.get(commentHasData).setFalse(),
     }),
     [store, calls, session],
   );
