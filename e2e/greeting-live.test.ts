@@ -44,6 +44,7 @@ async function eventually(what: string, condition: () => Promise<boolean>): Prom
 /** Ben's wish form, filled and ready to send. */
 async function fillWish(text: string): Promise<void> {
   await ben.goto(greeting.contributors_page);
+  await expectAccessible(ben, 'greeting-live-wish-form');
   await ben.getByLabel('Your name').fill('Ben');
   await ben.getByLabel('Your wish').fill(text);
 }
@@ -55,8 +56,10 @@ beforeAll(async () => {
   party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
   ana = party.host.page;
   ben = party.players[0].page;
-  await openGreetingHome(ana);
+  await openGreetingHome(ana, 'greeting-live');
   await ana.getByRole('button', { name: 'Birthday 1' }).click();
+  await ana.getByRole('button', { name: 'Use this template' }).waitFor();
+  await expectAccessible(ana, 'greeting-live-preview');
   await ana.getByRole('button', { name: 'Use this template' }).click();
   await saveInEditor(ana, { title: 'Ana turns 30', recipient: 'Ana', sender: 'Ana' });
   greeting = (await dev(
@@ -85,11 +88,20 @@ it("shows a wish sent while the backend dropped Ana's channel within the reopen 
   await ben.getByText('Your wish was added.').waitFor();
   // The wish is in while nothing listens: only a read after the reopen can show it.
   expect(await sockets()).toBe(0);
+  let back = 0;
+  const linkBack = eventually('her page listens again', async () => {
+    back = Date.now();
+    return (await sockets()) > 0;
+  });
   await ana
     .getByRole('listitem', { name: 'Comment by Ben' })
     .waitFor({ timeout: Math.max(0, reopenDelayMs + 1000 - (Date.now() - dropped)) });
   const shown = Date.now() - dropped;
-  timings.push(`  channel dropped, wish in the gap: drop → page right ${shown} ms`);
+  await linkBack;
+  timings.push(
+    `  channel dropped, wish in the gap: drop → page right ${shown} ms ` +
+      `(link back → page right ${shown - (back - dropped)} ms)`,
+  );
   await screenshot(ana, 'greeting-live-after-drop');
   await expectAccessible(ana, 'greeting-live-after-drop');
 });
@@ -108,9 +120,9 @@ it('catches up a page whose link holds every frame past the liveness limit', asy
     .getByText('Sent while the link held')
     .waitFor({ timeout: silenceLimitMs + reopenDelayMs + 5000 });
   const shown = Date.now() - held;
+  // The silence is counted from the last frame before the hold (a keep-alive at most 5 s old).
   timings.push(
-    `  link held ${silenceLimitMs + 5000} ms: hold → page right ${shown} ms ` +
-      `(link given up after ${silenceLimitMs} ms of silence: ${shown - silenceLimitMs} ms later)`,
+    `  link held ${silenceLimitMs + 5000} ms, wish meanwhile: hold → page right ${shown} ms`,
   );
   await expect(ana.getByRole('listitem', { name: 'Comment by Ben' }).count()).resolves.toBe(2);
 });
