@@ -169,3 +169,37 @@ describe('a wish whose answer was lost on the way', () => {
     await expect(ana.getByText('Answer and check lost').count()).resolves.toBe(1);
   });
 });
+
+describe("Ana's first read of the comments", () => {
+  const comments = /\/api\/greetings\/comments\/\?/;
+
+  async function reopenWith(status: number, body: string): Promise<void> {
+    await ana.route(comments, (route) =>
+      route.fulfill({ status, contentType: 'application/json', body }),
+    );
+    await openGreetingHome(ana, `greeting-live-${status}`);
+    await ana.getByRole('button', { name: 'Open greeting' }).click();
+  }
+
+  it('failing says so with a retry that shows the comments', async () => {
+    await reopenWith(500, '{"message": "boom"}');
+    await ana.getByText('The wishes could not be loaded.').waitFor();
+    await expect(ana.getByRole('progressbar', { name: 'Loading comments' }).count()).resolves.toBe(
+      0,
+    );
+    await screenshot(ana, 'greeting-live-first-read-failed');
+    await expectAccessible(ana, 'greeting-live-first-read-failed');
+    await ana.unroute(comments);
+    await ana.getByRole('button', { name: 'Try again' }).click();
+    await ana.getByText('Sent in the gap').waitFor();
+    await expect(ana.getByText('The wishes could not be loaded.').count()).resolves.toBe(0);
+  });
+
+  it('answered "not found" says the greeting is gone and goes to the greeting home', async () => {
+    await reopenWith(404, '{"message": "Not found"}');
+    await ana.getByText('This greeting is no longer available.').waitFor();
+    await ana.getByRole('heading', { name: 'Greeting App' }).waitFor();
+    await ana.unroute(comments);
+    await expectAccessible(ana, 'greeting-live-gone');
+  });
+});
