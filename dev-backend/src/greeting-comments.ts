@@ -72,6 +72,8 @@ export class GreetingCommentBook {
   private readonly photos = new Map<string, CommentPhoto>();
   private readonly collections = new Map<number, CollectionSettings>();
   private nextId = 9001;
+  /** The wish forms that added a comment, as "<greeting id> <one-time key>". */
+  private readonly sentForms = new Set<string>();
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -117,6 +119,16 @@ export class GreetingCommentBook {
     if (ordering === 'oldest') return own.sort(byTime);
     if (ordering === 'newest') return own.sort((a, b) => byTime(b, a));
     return own.sort((a, b) => a.order - b.order || a.id - b.id);
+  }
+
+  /** Whether the wish form of this one-time key has already added its comment to the greeting. */
+  wasSent(greeting: UserGreetingRecord, formKey: string): boolean {
+    return this.sentForms.has(`${greeting.id} ${formKey}`);
+  }
+
+  /** The comment of a wish form was added: a form sent again with its key adds nothing. */
+  markSent(greeting: UserGreetingRecord, formKey: string): void {
+    this.sentForms.add(`${greeting.id} ${formKey}`);
   }
 
   find(id: number): CommentRecord | undefined {

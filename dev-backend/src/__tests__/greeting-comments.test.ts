@@ -140,6 +140,56 @@ describe("the contributors' page", () => {
   });
 });
 
+describe("the wish form's one-time key", () => {
+  const keyOf = (html: string) => /name="form_key" value="([0-9a-f-]{36})"/.exec(html)?.[1] ?? '';
+
+  it('adds one wish for a form sent twice, even once the greeting is full, and tells that it came', async () => {
+    const { ana } = await people();
+    const greeting = await greetingOf(ana.headers, 1);
+    await ready(greeting.id);
+    const form = await backend.app.inject({ method: 'GET', url: `/greet/${greeting.uuid}` });
+    const key = keyOf(form.body);
+    const other = keyOf(
+      (await backend.app.inject({ method: 'GET', url: `/greet/${greeting.uuid}` })).body,
+    );
+    expect([key.length, other.length, key === other]).toEqual([36, 36, false]);
+    const sent = () =>
+      contribute(greeting.uuid, [...wish('Ben', 'Hi'), { name: 'form_key', value: key }]);
+    const heard = () =>
+      backend.app.inject({ method: 'GET', url: `/greet/${greeting.uuid}/sent?form_key=${key}` });
+    expect((await heard()).statusCode).toBe(404);
+    const [first, second] = await Promise.all([sent(), sent()]);
+    const again = await sent();
+    expect([first.status, second.status, again.status].sort()).toEqual([200, 200, 201]);
+    expect(again.text).toContain('Your wish was added.');
+    expect((await heard()).statusCode).toBe(200);
+    expect((await list(ana.headers, greeting.id)).data?.count).toBe(1);
+    // Another form on the full greeting is refused as before.
+    const refused = await contribute(greeting.uuid, [
+      ...wish('Cleo', 'Hi'),
+      { name: 'form_key', value: other },
+    ]);
+    expect(refused.status).toBe(409);
+  });
+
+  it("does not count one greeting's key on another, nor a key that is not one", async () => {
+    const { ana } = await people();
+    const first = await greetingOf(ana.headers);
+    const second = await greetingOf(ana.headers);
+    await ready(first.id);
+    await ready(second.id);
+    const key = keyOf(
+      (await backend.app.inject({ method: 'GET', url: `/greet/${first.uuid}` })).body,
+    );
+    const withKey = (value: string) => [...wish('Ben', 'Hi'), { name: 'form_key', value }];
+    expect((await contribute(first.uuid, withKey(key))).status).toBe(201);
+    expect((await contribute(second.uuid, withKey(key))).status).toBe(201);
+    expect((await contribute(second.uuid, withKey('not-a-key'))).status).toBe(201);
+    expect((await contribute(second.uuid, withKey('not-a-key'))).status).toBe(201);
+    expect((await list(ana.headers, second.id)).data?.count).toBe(3);
+  });
+});
+
 describe("the owner's comment routes", () => {
   it('are refused to anyone else (404) and without a credential (401)', async () => {
     const { ana, ben } = await people();

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -20,6 +21,12 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 
 function positiveInteger(text: unknown): number | undefined {
   return typeof text === 'string' && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** A wish form's one-time key, when it carries a well-formed one. */
+function formKeyOf(fields: Readonly<Record<string, string>>): string | undefined {
+  const key = fields.form_key ?? '';
+  return uuidPattern.test(key) ? key : undefined;
 }
 
 const orderings: Record<string, CommentOrdering> = {
@@ -110,6 +117,54 @@ const htmlEscapes: Record<string, string> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => htmlEscapes[char] ?? char);
 }
+
+/**
+ * The wish form's own script: while one sending runs the form takes no second one, and an answer
+ * lost on the way is followed by asking whether the wish arrived, never by sending it again.
+ * Without scripts the form still posts, and its one-time key keeps a repeat from adding twice.
+ */
+const wishFormScript = `
+const form = document.querySelector('form');
+const button = form.querySelector('button');
+const status = document.getElementById('wish-status');
+let sending = false;
+const show = (html) => {
+  const next = new DOMParser().parseFromString(html, 'text/html');
+  document.title = next.title;
+  document.querySelector('main').replaceWith(next.querySelector('main'));
+};
+form.addEventListener('submit', async (event) => {
+  event.preventDefault();
+  if (sending) return;
+  sending = true;
+  button.disabled = true;
+  button.setAttribute('aria-busy', 'true');
+  status.textContent = 'Sending…';
+  try {
+    const answer = await fetch(form.action, { method: 'POST', body: new FormData(form) });
+    show(await answer.text());
+    return;
+  } catch {
+    try {
+      const key = encodeURIComponent(form.elements.form_key.value);
+      const heard = await fetch(form.action + '/sent?form_key=' + key);
+      if (heard.ok) {
+        show(await heard.text());
+        return;
+      }
+      status.textContent = 'Your wish was not sent. Tap Send to try again.';
+    } catch {
+      status.textContent = 'Could not tell whether your wish was sent. Tap Send to try again.';
+    }
+  }
+  sending = false;
+  button.disabled = false;
+  button.removeAttribute('aria-busy');
+});
+`;
+
+const thanksPage = () =>
+  page('Thank you', '<h1>Thank you!</h1><p role="status">Your wish was added.</p>');
 
 function page(title: string, body: string): string {
   return [
@@ -251,7 +306,10 @@ export function greetingCommentRoutes(app: FastifyInstance, { state, channels }:
           `<form method="post" action="/greet/${uuid}" enctype="multipart/form-data">` +
           `<label>Your name <input name="fullname" required maxlength="100"></label>` +
           `<label>Your wish <textarea name="comment" required maxlength="${maxCommentLength}" rows="5"></textarea></label>` +
-          `${photo}<button type="submit">Send</button></form>`,
+          // A new key each time the form is shown: a form sent twice adds one wish.
+          `<input type="hidden" name="form_key" value="${randomUUID()}">` +
+          `${photo}<button type="submit">Send</button></form>` +
+          `<p id="wish-status" role="status"></p><script>${wishFormScript}</script>`,
       ),
     );
   });
@@ -299,24 +357,24 @@ export function greetingCommentRoutes(app: FastifyInstance, { state, channels }:
           : undefined;
         if (!greeting) return reply.code(404).send(page('Not found', '<p>No such greeting.</p>'));
         try {
+          const { fields, photo } = await commentFormOf(request);
+          const formKey = formKeyOf(fields);
+          // The same form again (a double tap, a repeat after a lost answer): its wish is in.
+          if (formKey && book.wasSent(greeting, formKey)) return reply.code(200).send(thanksPage());
           const refusal = book.refusalFor(greeting);
           if (refusal) throw new FormRefusal(refusal, 409);
-          const { fields, photo } = await commentFormOf(request);
           const texts = commentTextsOf(fields);
           if (photo && !book.collectionOf(greeting)?.hasPhotoUpload) {
             throw new FormRefusal('This greeting takes no photos.', 403);
           }
           const comment = book.add(greeting, texts, photo);
+          if (formKey) book.markSent(greeting, formKey);
           channels.send(greetingCommentChannelPath(greeting.id), {
             type: 'greetings_comment',
             data: commentView(comment),
           });
           tellWishesCount(greeting);
-          return reply
-            .code(201)
-            .send(
-              page('Thank you', '<h1>Thank you!</h1><p role="status">Your wish was added.</p>'),
-            );
+          return reply.code(201).send(thanksPage());
         } catch (error) {
           if (!(error instanceof FormRefusal)) throw error;
           const body = `<h1>Not sent</h1><p role="alert">${escapeHtml(error.message)}</p>`;
@@ -325,6 +383,24 @@ export function greetingCommentRoutes(app: FastifyInstance, { state, channels }:
       },
     );
   });
+
+  // Whether a wish form's comment arrived, for a form whose answer was lost on the way.
+  app.get<{ Params: { uuid: string }; Querystring: { form_key?: string } }>(
+    '/greet/:uuid/sent',
+    async (request, reply) => {
+      reply.header('Content-Type', 'text/html; charset=utf-8');
+      const greeting = uuidPattern.test(request.params.uuid)
+        ? greetings.findByUuid(request.params.uuid)
+        : undefined;
+      const formKey = formKeyOf({ form_key: request.query.form_key ?? '' });
+      if (!greeting || !formKey || !book.wasSent(greeting, formKey)) {
+        return reply
+          .code(404)
+          .send(page('Not sent', '<p role="alert">Your wish was not sent.</p>'));
+      }
+      return reply.send(thanksPage());
+    },
+  );
 
   // Photos are loaded by image views, which send no credential; their names are not guessable.
   app.get<{ Params: { name: string } }>('/media/comments/:name', async (request, reply) => {
@@ -345,6 +421,7 @@ export function greetingCommentRoutes(app: FastifyInstance, { state, channels }:
     uuid: greeting.uuid,
     contributors_page: `${state.origin}/greet/${greeting.uuid}`,
     comment_count: greeting.commentLimit,
+    wishes: book.of(greeting.id).length,
   });
   app.get<{ Params: { id: string } }>('/dev/greetings/:id', { config }, async (request, reply) => {
     const greeting = devGreeting(request.params.id);

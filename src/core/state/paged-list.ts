@@ -113,6 +113,39 @@ export class PagedListController<T, S = undefined> extends StateController<Paged
     }
   }
 
+  /**
+   * Reads the first page again while the shown list stays (a live subject catching up): the page
+   * replaces the list when it comes, and a failure leaves a shown list as it was (an unshown one
+   * shows the failure). Resolves whether the page came. A further page on its way is dropped.
+   */
+  async reread(): Promise<boolean> {
+    const generation = ++this.generation;
+    const before = this.state;
+    if (before.kind === 'ready' && before.isLoadingMore) {
+      this.publish({ ...before, isLoadingMore: false });
+    }
+    try {
+      const page = await this.source.loadPage(null);
+      if (generation !== this.generation) return false;
+      this.next = page.next;
+      this.publish({
+        kind: 'ready',
+        items: this.withoutRepeats([], page.items),
+        summary: page.summary,
+        hasMore: page.next !== null,
+        isLoadingMore: false,
+        moreError: null,
+      });
+      return true;
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      if (this.state.kind !== 'ready') {
+        this.publish({ kind: 'error', error: this.source.failureText(error) });
+      }
+      return false;
+    }
+  }
+
   /** Appends the next page, when there is one and none is on its way. Never fails. */
   async loadMore(): Promise<void> {
     const next = this.next;

@@ -230,3 +230,45 @@ describe('PagedListController', () => {
     expect(controller.state).toEqual({ kind: 'loading' });
   });
 });
+
+describe('reading the first page again while the list shows', () => {
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
+
+  it('keeps the rows while it reads and when it fails, and replaces them when it comes', async () => {
+    const { controller, pending } = scriptedSource();
+    void controller.refresh();
+    pending[0]?.resolve(page([1, 2], link(2)));
+    await settle();
+    const failed = controller.reread();
+    expect(shown(controller.state).ids).toEqual([1, 2]);
+    pending[1]?.reject(new Error('offline'));
+    expect([await failed, shown(controller.state)]).toEqual([
+      false,
+      { kind: 'ready', ids: [1, 2], hasMore: true, isLoadingMore: false, moreError: null },
+    ]);
+    const came = controller.reread();
+    pending[2]?.resolve(page([3, 1]));
+    expect([await came, shown(controller.state).ids]).toEqual([true, [3, 1]]);
+  });
+
+  it('shows the failure when nothing was shown, and drops a further page on its way', async () => {
+    const { controller, pending } = scriptedSource();
+    const first = controller.reread();
+    pending[0]?.reject(new Error('offline'));
+    expect([await first, shown(controller.state)]).toEqual([
+      false,
+      { kind: 'error', error: 'offline' },
+    ]);
+    void controller.refresh();
+    pending[1]?.resolve(page([1, 2], link(2)));
+    await settle();
+    void controller.loadMore();
+    void controller.reread();
+    pending[2]?.resolve(page([9]));
+    pending[3]?.resolve(page([1, 2, 5]));
+    await settle();
+    expect(shown(controller.state).ids).toEqual([1, 2, 5]);
+  });
+});

@@ -6,6 +6,7 @@ import { createDocumentFiles, type DocumentFiles } from '@/platform/document-fil
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { ConvertToImage } from '../../edit-greeting-template/controllers/convert-to-image';
+import { greetingActionGuardProvider } from '../../greeting-actions';
 import { commentFunctionStatusController } from '../../greeting-comments/controllers/comment-holders';
 import { readRecentGreetingArgument } from '../../greeting-comments/domain/recent-greeting-argument';
 import { greetingDetailsController } from '../../modify-greeting/controllers/greeting-details-controller';
@@ -120,5 +121,8 @@ export function runGeneratedCardOperation(
   operation: CardPdfOperation,
   cardKey: string,
 ) {
-  return runCardPdfOperation(operation, cardPdfDepsOf(get, cardKey));
+  // A second tap while one operation runs (before its dialogue blocks the screen) is ignored.
+  return get(greetingActionGuardProvider).run('card-pdf', () =>
+    runCardPdfOperation(operation, cardPdfDepsOf(get, cardKey)),
+  );
 }

@@ -2,10 +2,7 @@ import type { Getter } from 'jotai';
 
 import { keepAliveAtom, StateController } from '@/core/state';
 
-import {
-  commentHasData,
-  commentPageController,
-} from '../../greeting-comments/controllers/comment-holders';
+import {} from '../../greeting-comments/controllers/comment-holders';
 import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import { templateStringController } from '../../template-preview/controllers/template-detail-controller';
 import { commentDataController } from './comment-data-controller';
@@ -57,8 +54,6 @@ export function prepareGeneratedCard(
 /** The comment page is opened anew (page 1), without the end-date mark, and the pages go. */
 export function leaveGeneratedCardForComments(get: Getter): GreetingDataMap {
   get(isLapsDateFinishController).setNo();
-  get(commentHasData).setFalse();
-  get(commentPageController).setDefault();
   void get(commentDataController).clearData();
   return get(recentGreetingDataMapController).state;
 }

@@ -53,7 +53,6 @@ export interface CommentFlowDeps {
   readonly toast: (text: string) => void;
   /** Page 1 in the plain order, the page back to 1, the status "normal", the limit checked. */
   readonly reloadPlain: () => Promise<void>;
-  readonly setEmptyFlagOff: () => void;
 }
 
 /** Deletes the comment from its menu: no confirmation, a toast, then the list from the top. */
@@ -65,7 +64,6 @@ export async function deleteFromMenu(deps: CommentFlowDeps, commentId: number): 
     return;
   }
   deps.toast('Comment Deleted...!');
-  deps.setEmptyFlagOff();
   await deps.reloadPlain();
 }
 
@@ -77,7 +75,6 @@ export async function moveToTop(deps: CommentFlowDeps, commentId: number): Promi
     return;
   }
   deps.toast('Comment moved to Top');
-  deps.setEmptyFlagOff();
   await deps.reloadPlain();
 }
 

@@ -62,21 +62,6 @@ export class CommentFunctionStatusNotifier extends ValueHolder<CommentSortStatus
   }
 }
 
-/** The last comment page asked for, from 1. */
-export class CommentPageNotifier extends ValueHolder<number> {
-  constructor() {
-    super(1);
-  }
-
-  setDefault(): void {
-    this.hold(1);
-  }
-
-  setIncrement(): void {
-    this.hold(this.state + 1);
-  }
-}
-
 /** The open recent greeting page's reload; nothing until a page registers one. */
 export class CheckInitialLoadNotifier extends ValueHolder<() => Promise<void>> {
   constructor() {
@@ -136,12 +121,6 @@ export const commentFunctionStatusController = keepAliveAtom(
   () => new CommentFunctionStatusNotifier(),
   'commentFunctionStatusController',
 );
-export const commentPageController = keepAliveAtom(
-  () => new CommentPageNotifier(),
-  'commentPageController',
-);
-/** True when the last load left the list empty: the greeting has no comments. */
-export const commentHasData = keepAliveAtom(() => new FlagNotifier(), 'commentHasData');
 export const checkInitialLoadController = keepAliveAtom(
   () => new CheckInitialLoadNotifier(),
   'checkInitialLoadController',

@@ -1,4 +1,10 @@
-import { type ChannelSources, createLiveChannel, idSegment, type LiveChannel } from '@/core/live';
+import {
+  type ChannelSources,
+  createLiveChannel,
+  idSegment,
+  keepAliveSilenceLimitMs,
+  type LiveChannel,
+} from '@/core/live';
 import { autoDisposeFamily } from '@/core/state';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 
@@ -24,11 +30,16 @@ export function createGreetingCommentSocket(
   };
   return createLiveChannel(
     { ...sources, credential },
-    { name: 'greeting comments', path: () => greetingCommentChannelPath(greetingId) },
+    {
+      name: 'greeting comments',
+      path: () => greetingCommentChannelPath(greetingId),
+      // The backend keeps the channel alive: a link silent for longer is dead.
+      silenceLimitMs: keepAliveSilenceLimitMs,
+    },
   );
 }
 
-/** Open while the greeting's recent page is shown; closed, and never reopened, when it goes. */
+/** Open while the greeting's comment session lives; closed, and never reopened, when it goes. */
 export const greetingCommentSocketProvider = autoDisposeFamily(
   (greetingId: number) => (get) =>
     createGreetingCommentSocket(get(liveChannelSourcesProvider), greetingId),

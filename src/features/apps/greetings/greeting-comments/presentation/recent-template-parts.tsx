@@ -10,12 +10,11 @@ import { useTextTheme } from '@/packages/ui-util';
 import { GreetingPicture } from '../../constants/greeting-picture';
 import { returnDate } from '../../edit-greeting-template/domain/greeting-date-texts';
 import {
-  commentCountController,
   commentReachedFullController,
   recentGreetingDetailsController,
 } from '../controllers/comment-holders';
-import { greetingCommentController } from '../controllers/greeting-comment-list';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
+import { useGreetingComments } from './greeting-comments-scope';
 
 /** The warning's red, dark enough to read on its pink. */
 const warningRed = '#8B1A1A';
@@ -29,8 +28,9 @@ export function wishesText(total: number, loaded: number): string {
 export function RecentTemplateTile() {
   const textTheme = useTextTheme();
   const [details] = useController(recentGreetingDetailsController);
-  const [total] = useController(commentCountController);
-  const [comments] = useController(greetingCommentController);
+  const [{ list }] = useGreetingComments();
+  const comments = list.kind === 'ready' ? list.items : [];
+  const total = list.kind === 'ready' ? list.summary.count : 0;
   return (
     <View style={styles.frame}>
       <View style={[styles.picture, { height: 210 }]}>

@@ -1,13 +1,9 @@
-import type { CountNumCategoryNotifier, PageNumCategoryNotifier } from './greeting-home-holders';
+import type { PageNumCategoryNotifier } from './greeting-home-holders';
 import type { GreetingCategoryNotifier } from './greeting-home-loads';
 
-export const categoriesPerPage = 10;
-
 export interface CategoryPagingDeps {
-  readonly categories: Pick<GreetingCategoryNotifier, 'state' | 'isLoading' | 'getCategory'>;
-  readonly page: Pick<PageNumCategoryNotifier, 'state' | 'increment'>;
-  readonly count: Pick<CountNumCategoryNotifier, 'state'>;
-  readonly onLoadFailure: (error: unknown) => void;
+  readonly categories: Pick<GreetingCategoryNotifier, 'state' | 'loadMore'>;
+  readonly page: Pick<PageNumCategoryNotifier, 'increment'>;
 }
 
 /**
@@ -16,10 +12,8 @@ export interface CategoryPagingDeps {
  * last page (the page number still moves on, so later scrolls keep asking for nothing).
  */
 export function loadNextCategoryPage(deps: CategoryPagingDeps): void {
-  if (deps.categories.state.length === 0 || deps.categories.isLoading) return;
+  const shown = deps.categories.state;
+  if (shown.kind !== 'ready' || shown.items.length === 0 || shown.isLoadingMore) return;
   deps.page.increment();
-  const page = deps.page.state;
-  if (page <= Math.ceil(deps.count.state / categoriesPerPage)) {
-    deps.categories.getCategory(page).catch(deps.onLoadFailure);
-  }
+  if (shown.hasMore) void deps.categories.loadMore();
 }

@@ -1,6 +1,8 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { keepAliveAtom, PagedListController, StateController } from '@/core/state';
+import { failureSentence } from '@/packages/api-service';
 
 import { isKnownLayout } from '../../constants/layout-identifiers';
+import { withWishesCount } from '../domain/greeting-home-reactions';
 import type { GreetingCategoryModel } from '../domain/models/greeting-category-model';
 import type { RecentGreetingModel } from '../domain/models/recent-greeting-model';
 import {
@@ -30,48 +32,50 @@ export interface GreetingCategoryDeps {
   readonly isEmpty: Pick<GreetingCatHasDataNotifier, 'setTrue' | 'setFalse'>;
 }
 
+export const categoriesPerPage = 10;
+
+/** A category's identity in the list; one without an id is told by its name. */
+function categoryKey(category: GreetingCategoryModel): string | number {
+  return category.id ?? `named ${category.name ?? ''}`;
+}
+
 /**
- * The template categories loaded so far, each holding only templates of known layouts. Page 1
- * starts the list again: the replies of every load started before it are dropped, so an old
- * page cannot land in the new list. A further page is appended to the list as it stands when it
- * arrives, and only one is asked for at a time.
+ * The template categories loaded so far, each holding only templates of known layouts, paged as
+ * every list of the app is: page 1 starts the list again and drops the replies of every load
+ * started before it, a further page is appended to the list as it stands, one at a time, and a
+ * failed further page keeps the list and is asked for again on the next request.
  */
-export class GreetingCategoryNotifier extends StateController<readonly GreetingCategoryModel[]> {
-  private generation = 0;
-  private running = 0;
-
-  constructor(private readonly deps: GreetingCategoryDeps) {
-    super([]);
+export class GreetingCategoryNotifier extends PagedListController<GreetingCategoryModel> {
+  constructor(deps: GreetingCategoryDeps) {
+    super({
+      loadPage: async (next) => {
+        const page = next === null ? 1 : Number(next);
+        const reply = await deps.repository.getGreetingCategories(page);
+        if (reply.count !== null) deps.count.setValue(reply.count);
+        if (page === 1) {
+          if (reply.categories.length === 0) deps.isEmpty.setTrue();
+          else deps.isEmpty.setFalse();
+        }
+        const pages = Math.ceil((reply.count ?? 0) / categoriesPerPage);
+        return {
+          items: reply.categories.map(withKnownLayouts),
+          next: page < pages ? String(page + 1) : null,
+          summary: undefined,
+        };
+      },
+      keyOf: categoryKey,
+      failureText: failureSentence,
+    });
   }
 
-  /** Whether a load is waiting for its reply; the home asks for a further page only when not. */
-  get isLoading(): boolean {
-    return this.running > 0;
+  /** The categories shown; none while the first page loads or after it failed. */
+  get categories(): readonly GreetingCategoryModel[] {
+    return this.state.kind === 'ready' ? this.state.items : [];
   }
 
-  async getCategory(page: number): Promise<void> {
-    if (page !== 1 && this.isLoading) return;
-    if (page === 1) {
-      this.generation += 1;
-      this.running = 0;
-      if (this.state.length > 0) this.setState([]);
-    }
-    const generation = this.generation;
-    this.running += 1;
-    try {
-      const reply = await this.deps.repository.getGreetingCategories(page);
-      if (generation !== this.generation || this.isDisposed) return;
-      if (reply.count !== null) this.deps.count.setValue(reply.count);
-      const list = [...this.state, ...reply.categories];
-      if (list.length === 0) {
-        this.deps.isEmpty.setTrue();
-        return;
-      }
-      this.setState(list.map(withKnownLayouts));
-      this.deps.isEmpty.setFalse();
-    } finally {
-      if (generation === this.generation) this.running -= 1;
-    }
+  /** Page 1 starts the list again; a later page is the next one, when there is one. */
+  getCategory(page: number): Promise<void> {
+    return page === 1 ? this.refresh() : this.loadMore();
   }
 }
 
@@ -101,10 +105,32 @@ export class RecentGreetingNotifier extends StateController<readonly RecentGreet
 
   /** The live wishes count of one greeting; an id not in the list changes nothing. */
   changeCommentCount(greetingId: number, count: number): void {
-    if (!this.state.some((one) => one.id === greetingId)) return;
-    this.setState(
-      this.state.map((one) => (one.id === greetingId ? { ...one, noOfContibution: count } : one)),
-    );
+    this.apply((greetings) => withWishesCount(greetings, greetingId, count));
+  }
+
+  /** The list as a live message changes it; the same list back changes nothing. */
+  apply(
+    change: (greetings: readonly RecentGreetingModel[]) => readonly RecentGreetingModel[],
+  ): void {
+    const next = change(this.state);
+    if (next !== this.state) this.setState(next);
+  }
+
+  /**
+   * Reads the list again while the shown one stays (the home catching up): it is replaced when
+   * the reply comes, and kept when the read fails. A full load started meanwhile wins.
+   */
+  async readAgain(): Promise<void> {
+    if (this.state.length === 0) return;
+    const generation = this.generation;
+    let greetings: readonly RecentGreetingModel[];
+    try {
+      greetings = await this.deps.repository.getRecentGreeting();
+    } catch {
+      return;
+    }
+    if (generation !== this.generation || this.isDisposed || greetings.length === 0) return;
+    this.setState(greetings);
   }
 }
 

@@ -5,8 +5,6 @@ import {
   returnRemainingDate,
 } from '../../edit-greeting-template/domain/greeting-date-texts';
 import {
-  commentHasData,
-  commentPageController,
   recentGreetingDataMapController,
   recentGreetingDetailsController,
 } from '../../greeting-comments/controllers/comment-holders';
@@ -82,12 +80,10 @@ export function holdTemplatePictures(get: Getter, greeting: RecentGreetingModel)
 /** Readies the comment holders for the recent greeting page of this greeting. */
 export function prepareRecentGreetingPage(get: Getter, greeting: RecentGreetingModel): void {
   holdTemplatePictures(get, greeting);
-  get(commentHasData).setFalse();
   get(recentGreetingDataMapController).setData(greetingDataMapOf(greeting));
   get(recentGreetingDetailsController).setData(
     greeting.finalPdf ?? greeting.thumbnail,
     greeting.lapseDate,
     greeting.noOfContibution,
   );
-  get(commentPageController).setDefault();
 }

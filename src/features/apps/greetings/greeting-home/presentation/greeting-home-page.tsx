@@ -10,28 +10,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { useController } from '@/core/state';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
+import { PagedListFooter } from '@/core/widgets/paged-list-footer';
 import { useBackAction } from '@/core/widgets/use-back-action';
 import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
 import { loadNextCategoryPage } from '../controllers/category-paging';
-import {
-  countNumCategoryController,
-  greetingCategoryHasData,
-  pageNumCategoryController,
-} from '../controllers/greeting-home-holders';
-import {
-  greetingCategoriesController,
-  recentGreetingController,
-} from '../controllers/greeting-home-loads';
-import { greetingUserSocketProvider } from '../controllers/greeting-user-socket';
-import { greetingUserMessages } from '../domain/greeting-channel-messages';
+import { pageNumCategoryController } from '../controllers/greeting-home-holders';
+import { greetingCategoriesController } from '../controllers/greeting-home-loads';
+import { greetingHomeSessionProvider } from '../controllers/greeting-home-session';
 import { GreetingCardSection } from './greeting-card-section';
 import { GreetingCardShimmer } from './greeting-shimmers';
 import { RecentGreetingsSection } from './recent-greetings-section';
@@ -39,33 +31,45 @@ import { RecentGreetingsSection } from './recent-greetings-section';
 const ignoreBack = () => undefined;
 
 function Categories() {
-  const [isEmpty] = useController(greetingCategoryHasData);
-  const [categories] = useController(greetingCategoriesController);
-  if (isEmpty) return <EmptyMessage message="No Data..! Please try again" />;
-  if (categories.length === 0) return <GreetingCardShimmer />;
-  return categories.map((category, index) => (
-    <GreetingCardSection key={category.id ?? `at-${index}`} category={category} />
-  ));
+  const [list, categories] = useController(greetingCategoriesController);
+  if (list.kind === 'loading') return <GreetingCardShimmer />;
+  if (list.kind === 'error') {
+    return (
+      <LiveSyncNotice
+        sync={{ kind: 'failed', message: 'The templates could not be loaded.' }}
+        onRetry={() => void categories.refresh()}
+      />
+    );
+  }
+  if (list.items.length === 0) return <EmptyMessage message="No Data..! Please try again" />;
+  return (
+    <>
+      {list.items.map((category, index) => (
+        <GreetingCardSection key={category.id ?? `at-${index}`} category={category} />
+      ))}
+      <PagedListFooter
+        isLoadingMore={list.isLoadingMore}
+        moreError={list.moreError}
+        onRetry={() => void categories.loadMore()}
+      />
+    </>
+  );
 }
 
 /** The greeting cards' home: the user's recent greetings, then a strip of templates per category. */
 export function GreetingHomePage() {
   const store = useStore();
   const textTheme = useTextTheme();
-  const recent = useAtomValue(recentGreetingController);
+  // Live while the home is shown: the wishes counts of the recent cards.
+  useAtomValue(greetingHomeSessionProvider);
   // The system back does nothing here: the way out is the app bar's, to the home screen.
   useBackAction(ignoreBack);
-  useLiveChannel(greetingUserSocketProvider, greetingUserMessages, (message) =>
-    recent.changeCommentCount(message.data.greeting_id, message.data.wishes_count),
-  );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (nativeEvent.contentOffset.y <= 0 || !isAtEnd(nativeEvent)) return;
       loadNextCategoryPage({
         categories: store.get(greetingCategoriesController),
         page: store.get(pageNumCategoryController),
-        count: store.get(countNumCategoryController),
-        onLoadFailure: store.get(uncaughtErrorHandlerProvider),
       });
     },
     [store],

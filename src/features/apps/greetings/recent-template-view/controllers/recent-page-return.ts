@@ -5,8 +5,6 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import {
   commentCountController,
   commentFunctionStatusController,
-  commentHasData,
-  commentPageController,
   commentReachedFullController,
   recentGreetingDataMapController,
 } from '../../greeting-comments/controllers/comment-holders';
@@ -19,8 +17,6 @@ import { readRecentGreetingArgument } from '../../greeting-comments/domain/recen
  */
 export function returnToRecentGreetingPage(get: Getter, { recheckFull = false } = {}): void {
   const data = get(recentGreetingDataMapController).state;
-  get(commentHasData).setFalse();
-  get(commentPageController).setDefault();
   if (recheckFull) {
     const limit = readRecentGreetingArgument(data)?.commentLimit ?? null;
     get(commentReachedFullController).checkStatus(limit, get(commentCountController).state);

@@ -12,18 +12,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
 import { CustomSubmitButton } from '@/core/widgets/custom-submit-button';
 import { EditIcon, ShareIcon } from '@/core/widgets/icons';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
+import { PagedListFooter } from '@/core/widgets/paged-list-footer';
 import { useBackAction } from '@/core/widgets/use-back-action';
 import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
-import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
 import {
   deleteFromMenu,
   dropPlace,
@@ -31,27 +30,21 @@ import {
 } from '../../greeting-comments/controllers/comment-edit-flows';
 import {
   checkInitialLoadController,
-  commentCountController,
-  commentHasData,
   recentGreetingDetailsController,
 } from '../../greeting-comments/controllers/comment-holders';
-import { greetingCommentController } from '../../greeting-comments/controllers/greeting-comment-list';
-import { greetingCommentSocketProvider } from '../../greeting-comments/controllers/greeting-comment-socket';
-import {
-  askStoragePermission,
-  storagePermissionProvider,
-} from '../../greeting-comments/controllers/greeting-device-services';
-import { useRecentGreetingLoads } from '../../greeting-comments/controllers/recent-greeting-page-state';
-import { greetingCommentMessages } from '../../greeting-comments/domain/greeting-comment-messages';
+import { useCommentFlows } from '../../greeting-comments/controllers/recent-greeting-page-state';
 import type { GreetingCommentModel } from '../../greeting-comments/domain/greeting-comment-model';
 import {
   readRecentGreetingArgument,
   type RecentGreetingArgument,
 } from '../../greeting-comments/domain/recent-greeting-argument';
-import { greetingDataMapOf } from '../../greeting-comments/domain/recent-greeting-argument';
 import { CommentEditSheet } from '../../greeting-comments/presentation/comment-edit-sheet';
 import { CommentShimmer } from '../../greeting-comments/presentation/comment-shimmer';
 import type { CommentTileActions } from '../../greeting-comments/presentation/comment-tile';
+import {
+  GreetingCommentsScope,
+  useGreetingComments,
+} from '../../greeting-comments/presentation/greeting-comments-scope';
 import {
   FullCommentWarning,
   RecentTemplateTile,
@@ -59,50 +52,55 @@ import {
 } from '../../greeting-comments/presentation/recent-template-parts';
 import { ReorderableComments } from '../../greeting-comments/presentation/reorderable-comments';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
+import { openGeneratedCard } from '../controllers/generated-card-road';
 import { openGreetingToEdit } from '../controllers/greeting-edit-opening';
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
 const refuseSystemBack = () => undefined;
 
-function CommentList({
-  greeting,
-  onEdit,
-}: {
-  greeting: RecentGreetingArgument;
-  onEdit: (comment: GreetingCommentModel) => void;
-}) {
-  const loads = useRecentGreetingLoads(greeting);
-  const [comments, list] = useController(greetingCommentController);
-  const [isEmpty] = useController(commentHasData);
+function CommentList({ onEdit }: { onEdit: (comment: GreetingCommentModel) => void }) {
+  const [{ view, list }, session] = useGreetingComments();
+  const flows = useCommentFlows(session);
   const actions = useMemo<CommentTileActions>(
     () => ({
       onEdit,
       onDelete: (comment) => {
-        if (comment.id !== null) void deleteFromMenu(loads.flows, comment.id);
+        if (comment.id !== null) void deleteFromMenu(flows, comment.id);
       },
       onMoveToTop: (comment) => {
-        if (comment.id !== null) void moveToTop(loads.flows, comment.id);
+        if (comment.id !== null) void moveToTop(flows, comment.id);
       },
     }),
-    [loads, onEdit],
+    [flows, onEdit],
   );
   const onReorder = useCallback(
     (from: number, to: number) => {
-      const moved = list.state[from];
-      list.move(from, to);
+      const moved = session.move(from, to);
       if (moved?.id == null) return;
+      const shown = session.state.list;
       // The backend is told the place the comment ends at, so a reload shows what was dropped.
-      const order = dropPlace(to, list.state.length);
-      loads.flows.calls.reOrderComment({ order }, moved.id).catch((error: unknown) => {
-        loads.flows.toast(error instanceof Error ? error.message : 'Could not move the comment');
+      const order = dropPlace(to, shown.kind === 'ready' ? shown.items.length : 0);
+      flows.calls.reOrderComment({ order }, moved.id).catch((error: unknown) => {
+        flows.toast(error instanceof Error ? error.message : 'Could not move the comment');
       });
     },
-    [list, loads],
+    [session, flows],
   );
-  if (comments.length > 0) {
-    return <ReorderableComments comments={comments} actions={actions} onReorder={onReorder} />;
+  if (list.kind === 'ready' && list.items.length > 0) {
+    return (
+      <>
+        <ReorderableComments comments={list.items} actions={actions} onReorder={onReorder} />
+        <PagedListFooter
+          isLoadingMore={list.isLoadingMore}
+          moreError={list.moreError}
+          onRetry={() => session.loadMore()}
+        />
+      </>
+    );
   }
-  if (isEmpty) return <EmptyMessage message="No Comments..!" />;
+  if (list.kind === 'ready') return <EmptyMessage message="No Comments..!" />;
+  // A failed first read is told by the notice above, with its retry, never by placeholders.
+  if (view.sync.kind !== 'reading') return null;
   return <CommentShimmer />;
 }
 
@@ -110,34 +108,33 @@ function CommentList({
 export function RecentTemplateView({ data }: { data: GreetingDataMap }) {
   const greeting = useMemo(() => readRecentGreetingArgument(data), [data]);
   if (!greeting) return <EmptyMessage message="This greeting could not be opened." />;
-  return <RecentGreetingPage greeting={greeting} />;
+  return (
+    <GreetingCommentsScope greeting={greeting}>
+      <RecentGreetingPage greeting={greeting} />
+    </GreetingCommentsScope>
+  );
 }
 
 function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) {
   const store = useStore();
   const textTheme = useTextTheme();
-  const loads = useRecentGreetingLoads(greeting);
+  const [{ view, list }, session] = useGreetingComments();
+  const flows = useCommentFlows(session);
   const toGreetingHome = useAtomValue(greetingHomeRouteProvider);
-  const [isEmpty] = useController(commentHasData);
+  const isEmpty = list.kind !== 'ready' || list.items.length === 0;
   const [editing, setEditing] = useState<GreetingCommentModel | null>(null);
   // Left only through its buttons: the back button goes to the greeting home.
   useBackAction(refuseSystemBack);
 
   useEffect(() => {
-    store.get(commentCountController).setDefault();
-    void loads.reload('normal');
-    store.get(checkInitialLoadController).setFunction(() => loads.reload('normal'));
-  }, [store, loads]);
-
-  useLiveChannel(greetingCommentSocketProvider(greeting.id), greetingCommentMessages, () => {
-    void loads.reload('ascending');
-  });
+    store.get(checkInitialLoadController).setFunction(() => session.reload('normal'));
+  }, [store, session]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nativeEvent.contentOffset.y > 0 && isAtEnd(nativeEvent)) loads.loadMore();
+      if (nativeEvent.contentOffset.y > 0 && isAtEnd(nativeEvent)) session.loadMore();
     },
-    [loads],
+    [session],
   );
   const navigation = store.get(navigationProvider);
   const details = store.get(recentGreetingDetailsController).state;
@@ -171,6 +168,7 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
           <EditIcon size={20} color="#F4D144" />
         </Pressable>
       </SafeAreaView>
+      <LiveSyncNotice sync={view.sync} onRetry={() => void session.reload()} />
       <ScrollView
         tabIndex={0}
         style={styles.page}
@@ -182,25 +180,16 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
         <RecentTemplateTile />
         <FullCommentWarning />
         <View style={styles.header}>
-          {!isEmpty && <SortButton onSort={(status) => void loads.reload(status)} />}
+          {!isEmpty && <SortButton onSort={(status) => void session.sort(status)} />}
         </View>
-        <CommentList greeting={greeting} onEdit={setEditing} />
+        <CommentList onEdit={setEditing} />
       </ScrollView>
       <View style={styles.bottom}>
         <CustomSubmitButton
           text="Generate this Greeting Card"
           isLoading={false}
           height={50}
-          onTap={() => {
-            prepareGeneratedCard(
-              store.get,
-              greetingDataMapOf(greeting),
-              greeting.templateUuid ?? '',
-            );
-            void askStoragePermission(store.get(storagePermissionProvider)).then(() =>
-              navigation.navigateTo('/toGreetingWebView', false),
-            );
-          }}
+          onTap={() => void openGeneratedCard(store.get, greeting)}
         />
       </View>
       {editing && (
@@ -208,7 +197,7 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
           key={editing.id ?? 0}
           comment={editing}
           greetingUuid={greeting.uuid}
-          flows={loads.flows}
+          flows={flows}
           onClose={() => setEditing(null)}
         />
       )}

@@ -34,7 +34,6 @@ function recorded(failing?: keyof CommentCalls) {
       writes.push('reload');
       return Promise.resolve();
     },
-    setEmptyFlagOff: () => writes.push('empty flag off'),
     setBusy: (busy) => writes.push(`busy ${busy}`),
     closeSheet: () => writes.push('close'),
     clearValues: () => writes.push('clear'),
@@ -106,11 +105,9 @@ describe('the comment actions', () => {
     expect(menu.writes).toEqual([
       'deleteComment 7',
       'toast Comment Deleted...!',
-      'empty flag off',
       'reload',
       'reOrderComment 8',
       'toast Comment moved to Top',
-      'empty flag off',
       'reload',
     ]);
   });

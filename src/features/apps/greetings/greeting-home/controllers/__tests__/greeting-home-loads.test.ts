@@ -21,14 +21,18 @@ const category = (id: number, layouts: readonly string[] = [known1]) =>
 
 /** Category pages answered by hand, in whatever order a test releases them. */
 function categoriesBy() {
-  const waiting: { page: number; answer: (page: GreetingCategoryPage) => void }[] = [];
+  const waiting: {
+    page: number;
+    answer: (page: GreetingCategoryPage) => void;
+    fail: (error: Error) => void;
+  }[] = [];
   const count = new CountNumCategoryNotifier();
   const isEmpty = new GreetingCatHasDataNotifier();
   const notifier = new GreetingCategoryNotifier({
     repository: {
       getGreetingCategories: (page) =>
-        new Promise((answer) => {
-          waiting.push({ page, answer });
+        new Promise((answer, fail) => {
+          waiting.push({ page, answer, fail });
         }),
     },
     count,
@@ -41,8 +45,15 @@ function categoriesBy() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  const ids = () => notifier.state.map((one) => one.id);
-  return { notifier, count, isEmpty, answer, ids };
+  const failWith = async (page: number, error: Error) => {
+    const index = waiting.findIndex((one) => one.page === page);
+    const [call] = waiting.splice(index, 1);
+    call?.fail(error);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const ids = () => notifier.categories.map((one) => one.id);
+  return { notifier, count, isEmpty, answer, failWith, ids };
 }
 
 describe('loading categories', () => {
@@ -51,9 +62,9 @@ describe('loading categories', () => {
     void notifier.getCategory(1);
     await answer(1, [category(1, [known1, 'other', 'other-too', known2]), category(2, ['other'])]);
     expect(ids()).toEqual([1, 2]);
-    expect(notifier.state[0]?.templates.map((one) => one.template)).toEqual([known1, known2]);
+    expect(notifier.categories[0]?.templates.map((one) => one.template)).toEqual([known1, known2]);
     // A category emptied by the filter stays.
-    expect(notifier.state[1]?.templates).toEqual([]);
+    expect(notifier.categories[1]?.templates).toEqual([]);
     expect(count.state).toBe(25);
 
     void notifier.getCategory(2);
@@ -86,16 +97,24 @@ describe('loading categories', () => {
     expect(ids()).toEqual([21]);
   });
 
-  it('asks for one further page at a time and appends it to the list as it stands', async () => {
-    const { notifier, answer, ids } = categoriesBy();
+  it('asks for one further page at a time, keeps the list when one fails and asks for it again', async () => {
+    const { notifier, answer, failWith, ids } = categoriesBy();
     void notifier.getCategory(1);
     await answer(1, [category(1)]);
     void notifier.getCategory(2);
-    expect(notifier.isLoading).toBe(true);
     await notifier.getCategory(3);
     await answer(2, [category(11)]);
-    expect(notifier.isLoading).toBe(false);
     expect(ids()).toEqual([1, 11]);
+    const failing = notifier.getCategory(3);
+    await failWith(3, new Error('offline'));
+    await failing;
+    expect([ids(), notifier.state.kind === 'ready' && notifier.state.moreError]).toEqual([
+      [1, 11],
+      'Error: offline',
+    ]);
+    void notifier.getCategory(3);
+    await answer(3, [category(21)]);
+    expect(ids()).toEqual([1, 11, 21]);
   });
 });
 

@@ -4,11 +4,7 @@ import { Animated } from 'react-native';
 import { pending } from '@test/fixtures';
 import { flushAnswers, renderScreen, type Store } from '@test/render-kit';
 
-import {
-  commentHasData,
-  commentPageController,
-  recentGreetingDetailsController,
-} from '../../../greeting-comments/controllers/comment-holders';
+import { recentGreetingDetailsController } from '../../../greeting-comments/controllers/comment-holders';
 import {
   templateBannerImageController,
   templateDummyImageController,
@@ -59,19 +55,13 @@ describe('the recent greeting card', () => {
   it('counts its wishes and opens the recent greeting page with its map', async () => {
     const { routes, store } = await cardWith(() => Promise.resolve(true));
     expect(screen.getByText('2 Wishes')).toBeTruthy();
-    store.get(commentHasData).setTrue();
-    store.get(commentPageController).setIncrement();
     fireEvent.press(screen.getByLabelText('Open greeting'));
     await flushAnswers();
     expect([
-      store.get(commentHasData).state,
-      store.get(commentPageController).state,
       store.get(recentGreetingDetailsController).state,
       store.get(templateBannerImageController).state,
       store.get(templateDummyImageController).state,
     ]).toEqual([
-      false,
-      1,
       { url: 'https://img/7.png', date: null, number: 2 },
       'https://img/banner.png',
       'https://img/dummy.png',

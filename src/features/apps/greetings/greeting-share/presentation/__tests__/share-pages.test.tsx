@@ -15,8 +15,6 @@ import {
 import { downloadPDFCompleteController } from '../../../generated-card/controllers/generate-greeting-controller';
 import {
   commentFunctionStatusController,
-  commentHasData,
-  commentPageController,
   recentGreetingDataMapController,
 } from '../../../greeting-comments/controllers/comment-holders';
 import { modifyFromCommentPage } from '../../../modify-greeting/controllers/greeting-details-controller';
@@ -176,16 +174,12 @@ it('the recent share page’s back starts the recent page afresh with the greeti
       given: (given) => {
         services(given);
         given.get(recentGreetingDataMapController).setData(map);
-        given.get(commentHasData).setTrue();
-        given.get(commentPageController).setIncrement();
         given.get(commentFunctionStatusController).setDescending();
       },
     },
   );
   expect(screen.getByLabelText('Greeting link')).toHaveTextContent(link);
   await press('Back');
-  expect(store.get(commentHasData).state).toBe(false);
-  expect(store.get(commentPageController).state).toBe(1);
   expect(store.get(commentFunctionStatusController).state).toBe('normal');
   expect(screen.getByTestId('route-probe')).toHaveTextContent(
     `route /greetingRecent ${JSON.stringify(map)}`,

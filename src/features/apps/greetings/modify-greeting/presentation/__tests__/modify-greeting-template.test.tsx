@@ -9,7 +9,6 @@ import { imagePickerController } from '../../../edit-greeting-template/controlle
 import { captureRegionProvider } from '../../../edit-greeting-template/presentation/widget-to-image';
 import {
   commentFunctionStatusController,
-  commentPageController,
   recentGreetingDataMapController,
 } from '../../../greeting-comments/controllers/comment-holders';
 import {
@@ -107,14 +106,12 @@ describe('the modify screen', () => {
   it('opened from the recent page, goes back to it at page 1 in the backend’s order', async () => {
     const { store } = await modifyScreen();
     act(() => {
-      store.get(commentPageController).setIncrement();
       store.get(commentFunctionStatusController).setAscending();
     });
     await press('Back');
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'route /greetingRecent {"id":12,"uuid":"u-12","commentCount":5}',
     );
-    expect(store.get(commentPageController).state).toBe(1);
     expect(store.get(commentFunctionStatusController).state).toBe('normal');
   });
 
