@@ -10,7 +10,7 @@ import { type InviteRepository, inviteRepositoryProvider } from '../domain/invit
 import { type UserGroupMessage, userGroupMessages } from '../domain/user-channel-messages';
 import { failureText } from './failure-text';
 import { type GroupController, groupStateProvider } from './group-controller';
-import { type GroupListReaction,groupListReaction } from './group-list-reactions';
+import { type GroupListReaction, groupListReaction } from './group-list-reactions';
 import { type InviteState, reloadsInvites } from './invite-controller';
 
 type Texts = Pick<AppLocalizations, 'groupIsNoLongerAvailable' | 'joinRequestAccepted'>;
