@@ -13,11 +13,19 @@ let party: Party<readonly [Device]>;
 let ana: Device;
 let ben: Device;
 
+/** The "DeviceId" a person's app sends, so that the test's own calls keep his one session. */
+const deviceIdOf = (user: SignedInUser) => `e2e-group-answers-${user.record.id}`;
+
 beforeAll(async () => {
   browser = await launchBrowser();
   party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
   ana = party.host;
   [ben] = party.players;
+  for (const device of party.everyone) {
+    await device.context.addInitScript((id) => {
+      window.localStorage.setItem('festavo.installationId', id);
+    }, deviceIdOf(device.user));
+  }
 });
 
 afterAll(async () => {
@@ -30,7 +38,11 @@ afterAll(async () => {
 async function api<T>(user: SignedInUser, method: 'GET' | 'POST', path: string, body?: object) {
   const reply = await fetch(`${stack.appUrl}/api/${path}`, {
     method,
-    headers: { Authorization: `Firebase ${user.token}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Firebase ${user.token}`,
+      DeviceId: deviceIdOf(user),
+      'Content-Type': 'application/json',
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
@@ -47,7 +59,7 @@ let groupCount = 0;
 
 /** A new group of Ana's, made over the API; its name tells the rows apart. */
 async function anasGroup(requiresApproval: boolean): Promise<GroupView & { name: string }> {
-  const name = `Club ${++groupCount}`;
+  const name = `Club ${++groupCount} ok`;
   const { data } = await api<{ data: GroupView }>(ana.user, 'POST', 'groups/', {
     name,
     description: '',
@@ -70,8 +82,11 @@ async function membership(groupId: number) {
 
 async function openGroupPage(page: Page, name: string, tab: string): Promise<void> {
   await openGroupsTab(page);
+  await expectAccessible(page, 'group-answers-groups-tab');
   await page.getByRole('button', { name: new RegExp(name) }).click();
   await page.getByRole('tab').filter({ hasText: tab }).click();
+  await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
+  await expectAccessible(page, `group-answers-${tab.toLowerCase()}-tab`);
 }
 
 type Answered = 'request' | 'invitation';
@@ -103,6 +118,7 @@ async function waitingCard(kind: Answered) {
   await ben.page.getByRole('button', { name: 'Invites', exact: true }).click();
   const sheet = ben.page.getByRole('dialog', { name: 'Invites' });
   await sheet.getByText(`(#${group.gid})`).waitFor();
+  await expectAccessible(ben.page, 'group-answers-invites-sheet');
   return {
     group,
     page: ben.page,

@@ -158,7 +158,8 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     requests: texts.requests,
   };
   const selected = tabs[tab] ?? 'activities';
-  // Only the selected tab is built: showing a tab again loads it afresh.
+  // Only the selected tab is built: showing a tab again loads it afresh (the games, which the
+  // session keeps current, stay while the page is open).
   const tabViews: Record<GroupTab, ReactNode> = {
     activities: <ActivitiesTab />,
     members: <MembersTab groupId={group.id} />,
