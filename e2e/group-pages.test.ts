@@ -14,7 +14,7 @@ let ana: Device;
 let ben: Device;
 
 /** The "DeviceId" a person's app sends, so that the test's own calls keep his one session. */
-const deviceIdOf = (user: SignedInUser) => `e2e-group-answers-${user.record.id}`;
+const deviceIdOf = (user: SignedInUser) => `e2e-group-pages-${user.record.id}`;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -57,10 +57,13 @@ interface GroupView {
 
 let groupCount = 0;
 
-/** A new group of Ana's, made over the API; its name tells the rows apart. */
-async function anasGroup(requiresApproval: boolean): Promise<GroupView & { name: string }> {
+/** A new group of Ana's (or `host`'s), made over the API; its name tells the rows apart. */
+async function anasGroup(
+  requiresApproval: boolean,
+  host: SignedInUser = ana.user,
+): Promise<GroupView & { name: string }> {
   const name = `Club ${++groupCount} ok`;
-  const { data } = await api<{ data: GroupView }>(ana.user, 'POST', 'groups/', {
+  const { data } = await api<{ data: GroupView }>(host, 'POST', 'groups/', {
     name,
     description: '',
     is_approval_required: requiresApproval,
@@ -82,11 +85,11 @@ async function membership(groupId: number) {
 
 async function openGroupPage(page: Page, name: string, tab: string): Promise<void> {
   await openGroupsTab(page);
-  await expectAccessible(page, 'group-answers-groups-tab');
+  await expectAccessible(page, 'group-pages-groups-tab');
   await page.getByRole('button', { name: new RegExp(name) }).click();
   await page.getByRole('tab').filter({ hasText: tab }).click();
   await page.getByRole('tab', { name: new RegExp(tab), selected: true }).waitFor();
-  await expectAccessible(page, `group-answers-${tab.toLowerCase()}-tab`);
+  await expectAccessible(page, `group-pages-${tab.toLowerCase()}-tab`);
 }
 
 type Answered = 'request' | 'invitation';
@@ -118,7 +121,7 @@ async function waitingCard(kind: Answered) {
   await ben.page.getByRole('button', { name: 'Invites', exact: true }).click();
   const sheet = ben.page.getByRole('dialog', { name: 'Invites' });
   await sheet.getByText(`(#${group.gid})`).waitFor();
-  await expectAccessible(ben.page, 'group-answers-invites-sheet');
+  await expectAccessible(ben.page, 'group-pages-invites-sheet');
   return {
     group,
     page: ben.page,
@@ -145,8 +148,8 @@ describe.each<Answered>(['request', 'invitation'])('accepting a %s', (kind) => {
     await card.page.getByText(card.answeredAlready).waitFor();
     await card.empty.waitFor();
     await expect(card.page.getByText('Not found').count()).resolves.toBe(0);
-    await screenshot(card.page, `group-answers-lost-${kind}`);
-    await expectAccessible(card.page, `group-answers-lost-${kind}`);
+    await screenshot(card.page, `group-pages-lost-${kind}`);
+    await expectAccessible(card.page, `group-pages-lost-${kind}`);
     await expect(membership(card.group.id)).resolves.toEqual({ members: 2, joined: 1 });
   });
 });
@@ -164,8 +167,8 @@ it('drops a request approved in another tab with a sentence, and its dot', async
   await second.getByText('You do not have any new request').waitFor();
   await expect(second.getByTestId('requests-dot').count()).resolves.toBe(0);
   await expect(second.getByText('Not found').count()).resolves.toBe(0);
-  await screenshot(second, 'group-answers-second-tab');
-  await expectAccessible(second, 'group-answers-second-tab');
+  await screenshot(second, 'group-pages-second-tab');
+  await expectAccessible(second, 'group-pages-second-tab');
   await expect(membership(card.group.id)).resolves.toEqual({ members: 2, joined: 1 });
   await second.close();
 });
@@ -196,13 +199,31 @@ it('rebuilds both open pages after "Make Host": tabs and menu follow the new rol
   await ben.page.getByRole('menuitem', { name: 'Group Settings' }).waitFor();
   await ben.page.getByRole('menuitem', { name: 'Delete Group' }).waitFor();
   await expect(ben.page.getByRole('menuitem', { name: 'Exit Group' }).count()).resolves.toBe(0);
-  await screenshot(ben.page, 'group-answers-new-host-menu');
-  await expectAccessible(ben.page, 'group-answers-new-host-menu');
+  await screenshot(ben.page, 'group-pages-new-host-menu');
+  await expectAccessible(ben.page, 'group-pages-new-host-menu');
   await ben.page.keyboard.press('Escape');
 
   await ana.page.getByRole('button', { name: 'Group menu' }).click();
   await ana.page.getByRole('menuitem', { name: 'Exit Group' }).waitFor();
   await expect(ana.page.getByRole('menuitem', { name: 'Group Settings' }).count()).resolves.toBe(0);
-  await screenshot(ana.page, 'group-answers-old-host-menu');
-  await expectAccessible(ana.page, 'group-answers-old-host-menu');
+  await screenshot(ana.page, 'group-pages-old-host-menu');
+  await expectAccessible(ana.page, 'group-pages-old-host-menu');
+});
+
+it('reads the group again once its dropped channel is back: a join in the gap shows', async () => {
+  // Ben hosts this one: Ana's groups are at her limit by now.
+  const group = await anasGroup(false, ben.user);
+  await openGroupPage(ben.page, group.name, 'Members');
+  await ben.page.getByTestId('member-count').filter({ hasText: /^1$/ }).waitFor();
+  const path = `platform/group/${group.id}`;
+  const dropped = await fetch(`${stack.appUrl}/dev/channels?path=${encodeURIComponent(path)}`, {
+    method: 'DELETE',
+  });
+  expect(dropped.status).toBe(200);
+  // Dan joins while the page's socket is away: the channel's word of it is lost.
+  const dan = await signUp('Dan');
+  await api(dan, 'POST', 'groups/join/', { group_id: group.gid });
+  await ben.page.getByText(/^Dan \(#FV\d+\)$/).waitFor();
+  await ben.page.getByTestId('member-count').filter({ hasText: /^2$/ }).waitFor();
+  await ben.page.getByText('Members:', { exact: true }).waitFor();
 });
