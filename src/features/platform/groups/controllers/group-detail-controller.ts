@@ -46,6 +46,11 @@ export class GroupDetailController extends StateController<Group | null> {
     }
   }
 
+  /** The group its opener gave, shown until a record is read (the list has it already). */
+  showUntilRead(group: Group): void {
+    if (this.state === null && group.id === this.groupId) this.setState(group);
+  }
+
   /** Shows `group` here and in the user's group list. */
   updateGroup(group: Group): void {
     if (this.isDisposed) return;

@@ -139,13 +139,15 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
 
   useEffect(() => {
     let open = true;
+    // Until the group is read, the session takes the opener's group for what it applies.
+    controller.showUntilRead(data.group);
     void controller.open().finally(() => {
       if (open) setLoading(false);
     });
     return () => {
       open = false;
     };
-  }, [controller]);
+  }, [controller, data.group]);
 
   useStateReaction(session, (next) => {
     if (next.left) store.get(navigationProvider).closeRoute(pageKey);
