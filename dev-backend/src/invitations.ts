@@ -81,6 +81,20 @@ export class InvitationBook {
     return this.requestsOf(groupId).find((record) => record.fromUid === uid);
   }
 
+  /**
+   * Closes what still waits for the user in the group once he is a member: invitations to him
+   * and his own join requests. Returns the records it closed.
+   */
+  settleFor(groupId: number, uid: string): InvitationRecord[] {
+    const waiting = this.pending().filter(
+      (record) =>
+        record.groupId === groupId &&
+        (record.isJoiningRequest ? record.fromUid === uid : record.toUid === uid),
+    );
+    for (const record of waiting) record.status = 'cancelled';
+    return waiting;
+  }
+
   view(record: InvitationRecord, viewerUid: string): InvitationView {
     const group = this.groups.find(record.groupId);
     const from = this.users.find(record.fromUid);

@@ -242,6 +242,84 @@ describe('join requests', () => {
   });
 });
 
+describe('one way into a group at a time', () => {
+  const requestsPath = (groupId: number) =>
+    `/api/invitations/?group_id=${groupId}&is_joining_request=true`;
+  const invitesOf = async (who: Person) =>
+    results(await call(who, 'GET', '/api/invitations/?is_joining_request=false'));
+  const joinedLines = async (groupId: number) => {
+    const log = await call(ana, 'GET', `/api/groups/${groupId}/activities`);
+    return (log.body.data as { results: { description: string }[] }).results.filter((entry) =>
+      entry.description.includes('joined'),
+    );
+  };
+
+  it('refuses an invitation while the player asks to join, and a request while he is invited', async () => {
+    const group = await hostGroup(true);
+    await call(cleo, 'POST', '/api/groups/join/', { group_id: group.gid });
+    const invited = await invite(ana, group.id, cleo.user.profile.player_id);
+    expect(invited.status).toBe(400);
+    expect(invited.body.message).toEqual(expect.any(String));
+    expect(await invitesOf(cleo)).toEqual([]);
+
+    await invite(ana, group.id, ben.user.profile.player_id);
+    const asked = await call(ben, 'POST', '/api/groups/join/', { group_id: group.gid });
+    expect(asked.status).toBe(400);
+    expect(results(await call(ana, 'GET', requestsPath(group.id)))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the host accepts his request', 'request'],
+    ['he accepts the invitation', 'invitation'],
+  ])(
+    'closes what else waited for a member once %s: one member, one "joined"',
+    async (_case, first) => {
+      const group = await hostGroup(true);
+      await call(cleo, 'POST', '/api/groups/join/', { group_id: group.gid });
+      // A pair from before the refusal above: both wait at once.
+      const entry = backend.state.groups.find(group.id)!;
+      backend.state.invitations.invite(entry, 'uid-ana', 'uid-cleo');
+      const [request] = results(await call(ana, 'GET', requestsPath(group.id)));
+      const [invitation] = await invitesOf(cleo);
+      pushes = [];
+
+      const accepted =
+        first === 'request'
+          ? await call(ana, 'POST', `/api/invitations/${request!.id}/accept/`)
+          : await call(cleo, 'POST', `/api/invitations/${invitation!.id}/accept/`);
+      expect(accepted.body.success).toBe(true);
+      const second =
+        first === 'request'
+          ? await call(cleo, 'POST', `/api/invitations/${invitation!.id}/accept/`)
+          : await call(ana, 'POST', `/api/invitations/${request!.id}/accept/`);
+      expect(second.status).toBe(404);
+
+      expect(await invitesOf(cleo)).toEqual([]);
+      expect(results(await call(ana, 'GET', requestsPath(group.id)))).toEqual([]);
+      const detail = await call(ana, 'GET', `/api/groups/${group.id}/`);
+      expect((detail.body.data as GroupView).total_members).toBe(2);
+      expect(await joinedLines(group.id)).toHaveLength(1);
+      expect(typesSent().filter((line) => line.endsWith('group_member_joined'))).toHaveLength(1);
+      // The host's open Requests list hears that the request no longer waits.
+      if (first === 'invitation') {
+        expect(typesSent()).toContain(`uid-ana platform/group/${group.id} group_invite_cancelled`);
+      }
+    },
+  );
+
+  it('closes an invitation when the player joins an open group by its code', async () => {
+    const group = await hostGroup(false);
+    await invite(ana, group.id, cleo.user.profile.player_id);
+    const [invitation] = await invitesOf(cleo);
+    await call(cleo, 'POST', '/api/groups/join/', { group_id: group.gid });
+    expect(await invitesOf(cleo)).toEqual([]);
+    expect((await call(cleo, 'POST', `/api/invitations/${invitation!.id}/accept/`)).status).toBe(
+      404,
+    );
+    expect(await joinedLines(group.id)).toHaveLength(1);
+  });
+});
+
 describe("the group's channel", () => {
   it("is open to the group's members only, and a message for the host reaches him alone", async () => {
     jest.restoreAllMocks();

@@ -5,7 +5,7 @@ import type { Backend } from '../backend';
 import { groupNews } from '../group-news';
 import type { GroupEntry } from '../groups';
 import type { UserRecord } from '../users';
-import { announceJoinRequest } from './invitations';
+import { announceJoinRequest, announceMember } from './invitations';
 
 interface GroupParams {
   groupId: string;
@@ -32,7 +32,7 @@ export function groupRoutes(app: FastifyInstance, { state, channels }: Backend):
   const { groups, users } = state;
   /** A direct join shows on the open pages of the group and in its log. */
   const announceJoin = (group: GroupEntry, uid: string) =>
-    groupNews.joined({ state, channels }, group, uid);
+    announceMember({ state, channels }, group, uid);
   const signedIn = (request: FastifyRequest): { uid: string; user: UserRecord } => {
     const firebaseUser = currentUser(request);
     return { uid: firebaseUser.uid, user: users.ensure(firebaseUser) };
@@ -106,6 +106,12 @@ export function groupRoutes(app: FastifyInstance, { state, channels }: Backend):
     }
     if (outcome === 'already-requested') {
       return reply.code(400).send({ message: 'You have already asked to join this group' });
+    }
+    // One way in at a time: an invitation that waits is answered under Invites.
+    if (outcome === 'requested' && state.invitations.isInvited(group.id, uid)) {
+      return reply
+        .code(400)
+        .send({ message: 'You have been invited to this group: answer the invitation' });
     }
     if (atLimit(uid, user)) {
       return reply.code(400).send({ message: 'You have reached your group limit' });

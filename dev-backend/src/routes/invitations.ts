@@ -53,6 +53,22 @@ export function announceJoinRequest(
 }
 
 /**
+ * What follows a person becoming a member, however he joined: whatever else waited for him in
+ * the group is closed (the host's open Requests list hears of a request it no longer holds),
+ * then the group hears of its new member. A second path into the group can't admit him twice.
+ */
+export function announceMember(deps: InvitationRouteDeps, group: GroupEntry, uid: string): void {
+  for (const record of deps.state.invitations.settleFor(group.id, uid)) {
+    if (!record.isJoiningRequest) continue;
+    deps.channels.sendToUser(groupChannelPath(group.id), group.hostUid, {
+      type: 'group_invite_cancelled',
+      data: deps.state.invitations.view(record, group.hostUid),
+    });
+  }
+  groupNews.joined(deps, group, uid);
+}
+
+/**
  * Invitations and join requests: a member invites a player found by his player identifier; the
  * invited player answers his invitations, the host answers the group's join requests, and a
  * player withdraws his own request. Whoever may not answer gets 400 with a "message"; a record
@@ -108,6 +124,12 @@ export function invitationRoutes(app: FastifyInstance, deps: Backend): void {
       }
       if (invitations.isInvited(group.id, inviteeUid)) {
         return reply.code(400).send({ message: 'This player has been invited already' });
+      }
+      // One way in at a time: the host answers the request that waits already.
+      if (invitations.requestOf(group.id, inviteeUid)) {
+        return reply
+          .code(400)
+          .send({ message: 'This player has asked to join already: the host answers the request' });
       }
       invitations.invite(group, uid, inviteeUid);
       toUser(deps, inviteeUid, {
@@ -180,7 +202,7 @@ export function invitationRoutes(app: FastifyInstance, deps: Backend): void {
     const joinerUid = record.isJoiningRequest ? record.fromUid : uid;
     record.status = 'accepted';
     groups.admit(group, joinerUid);
-    groupNews.joined(deps, group, joinerUid);
+    announceMember(deps, group, joinerUid);
     if (record.isJoiningRequest) {
       toUser(deps, joinerUid, { type: 'group_accepted', data: groups.view(group, joinerUid) });
     }

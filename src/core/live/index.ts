@@ -33,4 +33,4 @@ export {
   type SocketHandlers,
 } from './socket.types';
 export { useLiveChannel, type LiveChannelListening } from './use-live-channel';
-export { useSocketFailureToast } from './use-socket-failure-toast';
+export { socketFailureText, useSocketFailureToast } from './use-socket-failure-toast';

@@ -1,4 +1,5 @@
 import { autoDisposeFamily, StateController } from '@/core/state';
+import { NotFoundException } from '@/packages/api-service';
 import { preferenceStorageProvider, type PreferenceStorageService } from '@/packages/storage';
 
 import type { Group } from '../domain/group';
@@ -10,6 +11,9 @@ export interface GroupDetailDeps {
   readonly groupList: Pick<GroupListEdits, 'updateGroup'>;
   readonly preferences: Pick<PreferenceStorageService, 'currentGroupId'>;
 }
+
+/** How reading the group ended: read, no longer the user's to see, or not read this time. */
+export type GroupReadOutcome = 'read' | 'gone' | 'failed';
 
 /**
  * The record of one group's page, kept current. Its state is the latest record it loaded or
@@ -25,17 +29,26 @@ export class GroupDetailController extends StateController<Group | null> {
 
   /**
    * Remembers the group as the current one (the app restores it) and loads it afresh. A failed
-   * or empty answer changes nothing and is not reported.
+   * or empty answer changes nothing and is not reported; its outcome tells a catch-up whether
+   * the group is gone.
    */
-  async open(): Promise<void> {
+  async open(): Promise<GroupReadOutcome> {
     const { preferences, repository } = this.deps;
     if (preferences.currentGroupId !== this.groupId) preferences.currentGroupId = this.groupId;
     try {
       const group = await repository.getGroupDetail(this.groupId);
-      if (group && group.id === this.groupId) this.updateGroup(group);
-    } catch {
-      // The page keeps showing the group its opener gave; session failures were handled.
+      if (!group || group.id !== this.groupId) return 'failed';
+      this.updateGroup(group);
+      return 'read';
+    } catch (error) {
+      // The page keeps showing the group it has; session failures were handled.
+      return error instanceof NotFoundException ? 'gone' : 'failed';
     }
+  }
+
+  /** The group its opener gave, shown until a record is read (the list has it already). */
+  showUntilRead(group: Group): void {
+    if (this.state === null && group.id === this.groupId) this.setState(group);
   }
 
   /** Shows `group` here and in the user's group list. */

@@ -15,10 +15,16 @@ export interface GroupListEdits {
  * replaces the list's controller. While no list is in use the edits are dropped; the next list
  * loads the server's view, which holds them.
  */
-export class GroupListLink implements GroupListEdits {
-  private list: (GroupListEdits & { readonly isDisposed: boolean }) | null = null;
+/** The list as the link reaches it. */
+type LinkedList = GroupListEdits & {
+  readonly isDisposed: boolean;
+  refresh(): Promise<void>;
+};
 
-  attach(list: GroupListEdits & { readonly isDisposed: boolean }): void {
+export class GroupListLink implements GroupListEdits {
+  private list: LinkedList | null = null;
+
+  attach(list: LinkedList): void {
     this.list = list;
   }
 
@@ -34,7 +40,12 @@ export class GroupListLink implements GroupListEdits {
     this.current()?.removeGroup(group);
   }
 
-  private current(): GroupListEdits | null {
+  /** Reads the list in use again from its first page. */
+  reload(): void {
+    void this.current()?.refresh();
+  }
+
+  private current(): LinkedList | null {
     return this.list && !this.list.isDisposed ? this.list : null;
   }
 }

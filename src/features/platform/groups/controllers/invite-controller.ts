@@ -1,10 +1,11 @@
-import { autoDisposeAtom, autoDisposeFamily, StateController } from '@/core/state';
+import { autoDisposeAtom, StateController } from '@/core/state';
+import { showToast, toastProvider } from '@/platform/toast';
 
 import type { Invite } from '../domain/invite';
 import { type InviteRepository, inviteRepositoryProvider } from '../domain/invite-repository';
 import { failureText } from './failure-text';
-import { groupStateProvider } from './group-controller';
-import { InviteAnswerController } from './invite-answer-controller';
+import { groupListLinkProvider } from './group-list-link';
+import { InviteAnswers } from './invite-answers';
 
 /** The invitations the user received. */
 export type InviteState =
@@ -35,6 +36,11 @@ export class InviteController extends StateController<InviteState> {
     const invites = this.state.kind === 'success' ? this.state.invites : [];
     this.setState({ kind: 'success', invites: invites.filter((invite) => invite.id !== id) });
   }
+
+  /** Shows the invitations read again elsewhere in place of the list. */
+  show(invites: readonly Invite[]): void {
+    this.setState({ kind: 'success', invites });
+  }
 }
 
 function loadedInviteController(repository: Pick<InviteRepository, 'getMyInvites'>) {
@@ -49,55 +55,28 @@ export const inviteStateProvider = autoDisposeAtom(
   'inviteStateProvider',
 );
 
+/** Said when the user answers an invitation that was answered meanwhile (another tab). */
+export const inviteAnsweredElsewhereText = 'This invitation has been answered already.';
+
 /**
- * The list behind the Invites button's dot. It is made again, and loads again, whenever the
- * group list is reloaded: an accepted invitation or a new group may have changed it.
+ * The user's answers to the invitations of the Invites sheet, one effect per tap. An answer
+ * that may have made the user a member reads the group list again.
  */
-export const groupInviteStateProvider = autoDisposeAtom((get) => {
-  get(groupStateProvider);
-  return loadedInviteController(get(inviteRepositoryProvider));
-}, 'groupInviteStateProvider');
-
-/** The list an answered invitation leaves: the sheet's. */
-export type InviteList = Pick<InviteController, 'removeInvite'>;
-
-export class InviteAcceptController extends InviteAnswerController {
-  constructor(private readonly repository: Pick<InviteRepository, 'acceptInvite'>) {
-    super();
-  }
-
-  acceptInvite(invite: Invite, list: InviteList): Promise<void> {
-    return this.answer(
-      () => this.repository.acceptInvite(invite),
-      () => list.removeInvite(invite.id),
-    );
-  }
-}
-
-export class InviteRejectController extends InviteAnswerController {
-  constructor(private readonly repository: Pick<InviteRepository, 'rejectInvite'>) {
-    super();
-  }
-
-  rejectInvite(invite: Invite, list: InviteList): Promise<void> {
-    return this.answer(
-      () => this.repository.rejectInvite(invite),
-      () => list.removeInvite(invite.id),
-    );
-  }
-}
-
-/** Accepting one invitation, keyed by the invitation's id. */
-export const inviteAcceptStateProvider = autoDisposeFamily(
-  (_inviteId: number) => (get) => new InviteAcceptController(get(inviteRepositoryProvider)),
-  'inviteAcceptStateProvider',
-);
-
-/** Rejecting one invitation, keyed by the invitation's id. */
-export const inviteRejectStateProvider = autoDisposeFamily(
-  (_inviteId: number) => (get) => new InviteRejectController(get(inviteRepositoryProvider)),
-  'inviteRejectStateProvider',
-);
+export const inviteAnswersProvider = autoDisposeAtom((get) => {
+  const repository = get(inviteRepositoryProvider);
+  const toasts = get(toastProvider);
+  const groupList = get(groupListLinkProvider);
+  return new InviteAnswers({
+    repository,
+    readPending: () => repository.getMyInvites(),
+    list: get(inviteStateProvider),
+    say: (text) => showToast(toasts, text),
+    answeredElsewhere: inviteAnsweredElsewhereText,
+    afterAnswer: (kind) => {
+      if (kind === 'accept') groupList.reload();
+    },
+  });
+}, 'inviteAnswersProvider');
 
 /**
  * Whether a message of the user's channel makes the Invites button read the list again: an

@@ -1,9 +1,10 @@
-import { autoDisposeFamily, StateController } from '@/core/state';
+import { autoDisposeFamily, keepAliveAtom, StateController } from '@/core/state';
+import { showToast, toastProvider } from '@/platform/toast';
 
 import type { Invite } from '../domain/invite';
 import { type InviteRepository, inviteRepositoryProvider } from '../domain/invite-repository';
 import { failureText } from './failure-text';
-import { InviteAnswerController } from './invite-answer-controller';
+import { InviteAnswers } from './invite-answers';
 
 /** The join requests of one group, as its host's Requests tab shows them. */
 export type RequestState =
@@ -48,7 +49,39 @@ export class RequestController extends StateController<RequestState> {
       requests: shown(this.state).filter((request) => request.id !== id),
     });
   }
+
+  /** Shows the requests read again elsewhere in place of the list, without a placeholder. */
+  show(requests: readonly Invite[]): void {
+    this.setState({ kind: 'success', requests });
+  }
 }
+
+/**
+ * Leads the group page's session to the request list of a group while its host's page shows
+ * one (only a host's page has it); with none shown an edit is dropped, and the next list loads
+ * the server's view, which holds it.
+ */
+export class RequestListLink {
+  private readonly lists = new Map<number, RequestController>();
+
+  attach(groupId: number, list: RequestController): void {
+    this.lists.set(groupId, list);
+  }
+
+  list(groupId: number): RequestController | null {
+    const list = this.lists.get(groupId);
+    if (!list || list.isDisposed) {
+      this.lists.delete(groupId);
+      return null;
+    }
+    return list;
+  }
+}
+
+export const requestListLinkProvider = keepAliveAtom(
+  () => new RequestListLink(),
+  'requestListLinkProvider',
+);
 
 /**
  * The join requests of the group with this id, loading as soon as the entry is made: the tab's
@@ -57,51 +90,33 @@ export class RequestController extends StateController<RequestState> {
 export const requestStateProvider = autoDisposeFamily(
   (groupId: number) => (get) => {
     const controller = new RequestController(get(inviteRepositoryProvider));
+    get(requestListLinkProvider).attach(groupId, controller);
     void controller.getMyInvites(groupId);
     return controller;
   },
   'requestStateProvider',
 );
 
-/** The list a request leaves once answered: the list of the page it was answered on. */
-export type RequestList = Pick<RequestController, 'removeInvite'>;
+/** Said when the host answers a request that someone answered meanwhile (another tab). */
+export const requestAnsweredElsewhereText = 'This request has been answered already.';
 
-export class RequestAcceptController extends InviteAnswerController {
-  constructor(private readonly repository: Pick<InviteRepository, 'acceptInvite'>) {
-    super();
-  }
-
-  acceptInvite(invite: Invite, list: RequestList): Promise<void> {
-    return this.answer(
-      () => this.repository.acceptInvite(invite),
-      () => list.removeInvite(invite.id),
-    );
-  }
-}
-
-export class RequestRejectController extends InviteAnswerController {
-  constructor(private readonly repository: Pick<InviteRepository, 'rejectInvite'>) {
-    super();
-  }
-
-  rejectInvite(invite: Invite, list: RequestList): Promise<void> {
-    return this.answer(
-      () => this.repository.rejectInvite(invite),
-      () => list.removeInvite(invite.id),
-    );
-  }
-}
-
-/** Accepting one join request, keyed by the request's id. */
-export const requestAcceptStateProvider = autoDisposeFamily(
-  (_requestId: number) => (get) => new RequestAcceptController(get(inviteRepositoryProvider)),
-  'requestAcceptStateProvider',
-);
-
-/** Rejecting one join request, keyed by the request's id. */
-export const requestRejectStateProvider = autoDisposeFamily(
-  (_requestId: number) => (get) => new RequestRejectController(get(inviteRepositoryProvider)),
-  'requestRejectStateProvider',
+/**
+ * The host's answers to the join requests of the group with this id, one effect per tap. A
+ * request that failed is checked against the requests read again.
+ */
+export const requestAnswersProvider = autoDisposeFamily(
+  (groupId: number) => (get) => {
+    const repository = get(inviteRepositoryProvider);
+    const toasts = get(toastProvider);
+    return new InviteAnswers({
+      repository,
+      readPending: () => repository.getMyInvites({ groupId, isGroupRequest: true }),
+      list: get(requestStateProvider(groupId)),
+      say: (text) => showToast(toasts, text),
+      answeredElsewhere: requestAnsweredElsewhereText,
+    });
+  },
+  'requestAnswersProvider',
 );
 
 /** Whether the Requests label shows its dot: the list has loaded and holds a request. */

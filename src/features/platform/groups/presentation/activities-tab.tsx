@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { useController } from '@/core/state';
 import { ShimmerList, verticalBlocks } from '@/core/widgets';
 import { groupActivities } from '@/features/platform/group-activities/controllers/group-activity-controller';
@@ -10,8 +9,6 @@ import { GroupActivityCard } from '@/features/platform/group-activities/presenta
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { groupGameStateProvider } from '../controllers/group-game-controller';
-import { groupSocketProvider } from '../controllers/group-socket-provider';
-import { groupGameMessages } from '../domain/group-channel-messages';
 import { useGroup } from './group-scope';
 import { HostedGameCard } from './hosted-game-card';
 
@@ -19,7 +16,7 @@ export const groupGamesFailedText = 'Something went wrong!';
 
 /**
  * The group page's first tab: a card per game of the group (what it plays, then what it could
- * add) and the greeting cards' entry, kept current by the group's channel.
+ * add) and the greeting cards' entry, kept current by the page's session.
  */
 export function ActivitiesTab() {
   const store = useStore();
@@ -27,20 +24,6 @@ export function ActivitiesTab() {
   const group = useGroup();
   const [state, controller] = useController(groupGameStateProvider(group.id));
   const [greetingCard] = useState(() => groupActivities()[0]);
-  const onSocketFailure = useSocketFailureToast();
-
-  useLiveChannel(
-    groupSocketProvider(group.id),
-    groupGameMessages,
-    (message) => {
-      if (message.type === 'activities_game_changed') {
-        controller.updateGame(message.data, { isGroupHost: group.isUserHost });
-      } else {
-        controller.removeGame(message.data);
-      }
-    },
-    { onSocketFailure },
-  );
 
   const greeting = greetingCard && <GroupActivityCard activity={greetingCard} form="tab" />;
 

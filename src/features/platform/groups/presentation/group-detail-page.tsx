@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { useController } from '@/core/state';
+import { useController, useStateReaction } from '@/core/state';
 import {
   AppMenu,
   CustomBackButton,
@@ -18,6 +18,7 @@ import { type AppLocalizations, localizationProvider } from '@/l10n';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { groupDetailProvider } from '../controllers/group-detail-controller';
+import { groupPageSessionProvider } from '../controllers/group-page-session';
 import { memberCountProvider } from '../controllers/member-count-controller';
 import type { Group } from '../domain/group';
 import type { GroupDetailData } from '../domain/group-detail-data';
@@ -32,7 +33,6 @@ import { MembersTab } from './members-tab';
 import { RequestsLabelDot, RequestTab } from './requests-tab';
 import { SwipeArea, TabBar } from './tab-bar';
 import { useDelayedOpening } from './use-delayed-opening';
-import { useGroupPageChannels } from './use-group-page-channels';
 
 /** The page's tabs, in order; Requests only for the host. */
 type GroupTab = 'activities' | 'members' | 'logs' | 'requests';
@@ -122,27 +122,36 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
 export function GroupDetailPage({ data }: { data: GroupDetailData }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
+  const store = useStore();
+  // The session keeps the page's lists current from the group's channel and the user's.
+  const [session] = useController(groupPageSessionProvider(data.group.id));
   const [loaded, controller] = useController(groupDetailProvider(data.group.id));
   const group = loaded ?? data.group;
   const pageKey = useRoute().key;
 
-  // The tab set follows the host flag the page was opened with, for the page's whole life.
-  const [tabs] = useState(() => (data.group.isUserHost ? hostTabs : memberTabs));
+  // Tabs and menu follow the host flag of the group as last read: after a host change both
+  // pages read the group again, so the new host gains Requests and the old one loses them.
+  const tabs = group.isUserHost ? hostTabs : memberTabs;
   // A group just made opens on its members, to invite some.
-  const [tab, setTab] = useState(() => (data.isNewGroup ? membersTab : 0));
+  const [chosenTab, setTab] = useState(() => (data.isNewGroup ? membersTab : 0));
+  const tab = chosenTab < tabs.length ? chosenTab : 0;
   const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
     let open = true;
+    // Until the group is read, the session takes the opener's group for what it applies.
+    controller.showUntilRead(data.group);
     void controller.open().finally(() => {
       if (open) setLoading(false);
     });
     return () => {
       open = false;
     };
-  }, [controller]);
+  }, [controller, data.group]);
 
-  useGroupPageChannels(group, controller, pageKey);
+  useStateReaction(session, (next) => {
+    if (next.left) store.get(navigationProvider).closeRoute(pageKey);
+  });
 
   const labels: Record<GroupTab, string> = {
     activities: texts.activities,
@@ -151,7 +160,8 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     requests: texts.requests,
   };
   const selected = tabs[tab] ?? 'activities';
-  // Only the selected tab is built: showing a tab again loads it afresh.
+  // Only the selected tab is built: showing a tab again loads it afresh (the games, which the
+  // session keeps current, stay while the page is open).
   const tabViews: Record<GroupTab, ReactNode> = {
     activities: <ActivitiesTab />,
     members: <MembersTab groupId={group.id} />,

@@ -12,7 +12,6 @@ import { useToast } from '@/platform/toast';
 
 import { type GroupState, groupStateProvider } from '../controllers/group-controller';
 import { NoGroupsPicture, RefreshIcon } from './group-icons';
-import { GroupListChannel } from './group-list-channel';
 import { GroupListItem } from './group-list-item';
 import { InvitesButton } from './invites-button';
 
@@ -63,31 +62,24 @@ export function GroupListArea() {
           );
         }
         return (
-          <>
-            <GroupListChannel controller={controller} reload={reload} />
-            <FlatList
-              testID="group-list"
-              data={state.items}
-              keyExtractor={(group) => String(group.id)}
-              renderItem={({ item }) => <GroupListItem group={item} onRefresh={reload} />}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={reload}
-                  tintColor={ThemeColors.gold}
-                />
-              }
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              ListFooterComponent={
-                <PagedListFooter
-                  isLoadingMore={state.isLoadingMore}
-                  moreError={state.moreError}
-                  onRetry={loadMore}
-                />
-              }
-            />
-          </>
+          <FlatList
+            testID="group-list"
+            data={state.items}
+            keyExtractor={(group) => String(group.id)}
+            renderItem={({ item }) => <GroupListItem group={item} onRefresh={reload} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={reload} tintColor={ThemeColors.gold} />
+            }
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            ListFooterComponent={
+              <PagedListFooter
+                isLoadingMore={state.isLoadingMore}
+                moreError={state.moreError}
+                onRetry={loadMore}
+              />
+            }
+          />
         );
     }
   };

@@ -1,47 +1,38 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomInkWell } from '@/core/widgets';
-import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import {
-  groupInviteStateProvider,
-  hasPendingInvites,
-  reloadsInvites,
-} from '../controllers/invite-controller';
-import { userGroupMessages } from '../domain/user-channel-messages';
+import { hasPendingInvites } from '../controllers/invite-controller';
+import { userGroupsSessionProvider } from '../controllers/user-groups-session';
 import { NewsDot } from './invite-icons';
 import { inviteListFailedText, InvitesSheet } from './invites-sheet';
 
 /**
  * The Groups page's "Invites" button: a dot while invitations wait, the Invites sheet on a tap.
- * It reads the invitations again when the sheet closes and when the user's channel says that
- * invitations arrived.
+ * It reads the invitations again when the sheet closes; the user's channel, followed by the
+ * session, reads them when invitations arrive.
  */
 export function InvitesButton() {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toast = useToast();
-  const [state] = useController(groupInviteStateProvider);
-  const reload = useSetAtom(groupInviteStateProvider);
+  // The session follows the user's channel for the Groups page and holds the invitations.
+  const [state, session] = useController(userGroupsSessionProvider);
   const [isOpen, setOpen] = useState(false);
 
   useStateReaction(state, (next) => {
     if (next.kind === 'error') toast(inviteListFailedText);
   });
-  useLiveChannel(userSocketProvider, userGroupMessages, (message) => {
-    if (reloadsInvites(message)) reload();
-  });
 
   const close = () => {
     setOpen(false);
-    reload();
+    void session.reloadInvites();
   };
 
   return (

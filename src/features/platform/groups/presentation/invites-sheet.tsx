@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
@@ -16,51 +16,28 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { groupStateProvider } from '../controllers/group-controller';
-import {
-  inviteAcceptStateProvider,
-  type InviteController,
-  inviteRejectStateProvider,
-  inviteStateProvider,
-} from '../controllers/invite-controller';
+import type { InviteAnswers } from '../controllers/invite-answers';
+import { inviteAnswersProvider, inviteStateProvider } from '../controllers/invite-controller';
 import type { Invite } from '../domain/invite';
 import { NoInvitesPicture } from './invite-icons';
-import { useAnswerOutcome } from './use-answer-outcome';
 
 export const inviteListFailedText = 'Failed to get invite lists';
 
 function InviteCard({
   invite,
-  list,
+  answers,
 }: {
   readonly invite: Invite;
-  readonly list: InviteController;
+  readonly answers: InviteAnswers;
 }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const reloadGroups = useSetAtom(groupStateProvider);
-  const [accepting, acceptController] = useController(inviteAcceptStateProvider(invite.id));
-  const [rejecting, rejectController] = useController(inviteRejectStateProvider(invite.id));
-  const sayOutcome = useAnswerOutcome();
-  const isAccepting = accepting.kind === 'loading';
-  const isRejecting = rejecting.kind === 'loading';
+  const isAccepting = answers.isAnswering(invite, 'accept');
+  const isRejecting = answers.isAnswering(invite, 'reject');
   const name = invite.group?.name ?? 'Not Found';
   const code = invite.group?.gid ?? 'Not Found';
-
-  const accept = () =>
-    void sayOutcome(
-      acceptController,
-      acceptController.acceptInvite(invite, list),
-      'Accepted successfully',
-      // The new group shows in the list once it is read again.
-      reloadGroups,
-    );
-  const reject = () =>
-    void sayOutcome(
-      rejectController,
-      rejectController.rejectInvite(invite, list),
-      'Rejected successfully',
-    );
+  const accept = () => void answers.answer(invite, 'accept');
+  const reject = () => void answers.answer(invite, 'reject');
 
   return (
     <View style={styles.card}>
@@ -91,7 +68,9 @@ function InviteCard({
 function InviteList() {
   const texts = useAtomValue(localizationProvider);
   const toast = useToast();
-  const [state, controller] = useController(inviteStateProvider);
+  const [state] = useController(inviteStateProvider);
+  // Re-renders the cards as answers start and end, each card's buttons busy meanwhile.
+  const [answering, answers] = useController(inviteAnswersProvider);
   useStateReaction(state, (next) => {
     if (next.kind === 'error') toast(inviteListFailedText);
   });
@@ -109,7 +88,8 @@ function InviteList() {
         <SheetFlatList
           data={state.invites}
           keyExtractor={(invite) => String(invite.id)}
-          renderItem={({ item }) => <InviteCard invite={item} list={controller} />}
+          extraData={answering}
+          renderItem={({ item }) => <InviteCard invite={item} answers={answers} />}
         />
       );
   }

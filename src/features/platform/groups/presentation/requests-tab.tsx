@@ -1,7 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel, useSocketFailureToast } from '@/core/live';
 import { useController } from '@/core/state';
 import {
   CentredMessage,
@@ -14,20 +13,15 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { TimeAgo } from '@/packages/utilities';
 
-import { groupSocketProvider } from '../controllers/group-socket-provider';
-import { applyRequestMessage } from '../controllers/request-channel';
+import type { InviteAnswers } from '../controllers/invite-answers';
 import {
   hasPendingRequests,
-  requestAcceptStateProvider,
-  type RequestController,
-  requestRejectStateProvider,
+  requestAnswersProvider,
   requestStateProvider,
 } from '../controllers/request-controller';
 import type { Invite } from '../domain/invite';
-import { requestChannelMessages } from '../domain/request-channel-messages';
 import { useGroup } from './group-scope';
 import { NewsDot, NoInvitesPicture } from './invite-icons';
-import { useAnswerOutcome } from './use-answer-outcome';
 
 /** "Name (ID)"; a requester without a name is named by his player identifier. */
 export function requesterName(request: Invite): string {
@@ -37,35 +31,25 @@ export function requesterName(request: Invite): string {
 
 /**
  * Beside the Requests label: the dot while join requests wait. It keeps the group's request
- * list alive for as long as the page is open (so it loads when the host opens the page) and
- * applies what the group's channel says about requests.
+ * list alive for as long as the host's page is open (so it loads when the host opens the
+ * page); the page's session applies what the group's channel says about requests.
  */
 export function RequestsLabelDot({ groupId }: { readonly groupId: number }) {
-  const [state, controller] = useController(requestStateProvider(groupId));
-  const onSocketFailure = useSocketFailureToast();
-  useLiveChannel(
-    groupSocketProvider(groupId),
-    requestChannelMessages,
-    (message) => applyRequestMessage(controller, message),
-    { onSocketFailure },
-  );
+  const [state] = useController(requestStateProvider(groupId));
   return hasPendingRequests(state) ? <NewsDot testID="requests-dot" /> : null;
 }
 
 function RequestCard({
   request,
-  list,
+  answers,
 }: {
   readonly request: Invite;
-  readonly list: RequestController;
+  readonly answers: InviteAnswers;
 }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const [accepting, acceptController] = useController(requestAcceptStateProvider(request.id));
-  const [rejecting, rejectController] = useController(requestRejectStateProvider(request.id));
-  const sayOutcome = useAnswerOutcome();
-  const isAccepting = accepting.kind === 'loading';
-  const isRejecting = rejecting.kind === 'loading';
+  const isAccepting = answers.isAnswering(request, 'accept');
+  const isRejecting = answers.isAnswering(request, 'reject');
 
   return (
     <View style={styles.card}>
@@ -86,31 +70,13 @@ function RequestCard({
           text={texts.reject}
           isLoading={isRejecting}
           size={{ width: 24, height: 8 }}
-          onTap={
-            isRejecting
-              ? undefined
-              : () =>
-                  void sayOutcome(
-                    rejectController,
-                    rejectController.rejectInvite(request, list),
-                    'Rejected successfully',
-                  )
-          }
+          onTap={isRejecting ? undefined : () => void answers.answer(request, 'reject')}
         />
         <CustomTinyActionButton
           text={texts.accept}
           isLoading={isAccepting}
           size={{ width: 24, height: 8 }}
-          onTap={
-            isAccepting
-              ? undefined
-              : () =>
-                  void sayOutcome(
-                    acceptController,
-                    acceptController.acceptInvite(request, list),
-                    'Accepted successfully',
-                  )
-          }
+          onTap={isAccepting ? undefined : () => void answers.answer(request, 'accept')}
         />
       </View>
     </View>
@@ -124,7 +90,8 @@ function RequestCard({
 export function RequestTab() {
   const texts = useAtomValue(localizationProvider);
   const group = useGroup();
-  const [state, controller] = useController(requestStateProvider(group.id));
+  const [state] = useController(requestStateProvider(group.id));
+  const [answering, answers] = useController(requestAnswersProvider(group.id));
   const refresh = useSetAtom(requestStateProvider(group.id));
 
   switch (state.kind) {
@@ -140,7 +107,8 @@ export function RequestTab() {
         <FlatList
           data={state.requests}
           keyExtractor={(request) => String(request.id)}
-          renderItem={({ item }) => <RequestCard request={item} list={controller} />}
+          extraData={answering}
+          renderItem={({ item }) => <RequestCard request={item} answers={answers} />}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={refresh} tintColor={ThemeColors.gold} />
           }

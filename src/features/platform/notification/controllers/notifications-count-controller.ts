@@ -1,16 +1,38 @@
+import { type LiveChannel, watchForCatchUp } from '@/core/live';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { appLifecycleProvider } from '@/core/services/device-services';
 import { autoDisposeAtom, StateController } from '@/core/state';
+import { userSocketProvider } from '@/features/platform/helpers/user-socket-provider';
+import type { AppLifecycle } from '@/platform/app-lifecycle';
 
+import {
+  type NotificationCountMessage,
+  notificationCountMessages,
+} from '../domain/notification-count-message';
 import {
   type NotificationRepository,
   notificationRepositoryProvider,
 } from '../domain/notification-repository';
+
+/** The unread count after a message of the user's channel: the count it announces. */
+export function applyNotificationCount(_shown: number, message: NotificationCountMessage): number {
+  return message.data.count;
+}
+
+export interface NotificationCountLive {
+  readonly channel: LiveChannel;
+  readonly lifecycle: AppLifecycle;
+  /** Where a failed read of the count goes: it is not shown. */
+  readonly onUncaught: (error: unknown) => void;
+}
 
 /**
  * The unread count behind the notification bell's badge. Every update tells the listeners,
  * also one that leaves the count as it was.
  */
 export class NotificationsCountController extends StateController<number> {
+  private stopFollowing: (() => void) | undefined;
+
   constructor(
     private readonly notificationRepository: Pick<NotificationRepository, 'getNotificationCount'>,
   ) {
@@ -29,14 +51,45 @@ export class NotificationsCountController extends StateController<number> {
   updateNotificationBadge(count: number): void {
     this.setState(count);
   }
+
+  /**
+   * Keeps the count in step with the user's channel until disposed; counts announced while
+   * the channel was away (or the app in the background) are lost, so the count is read again.
+   */
+  follow({ channel, lifecycle, onUncaught }: NotificationCountLive): void {
+    this.stopFollowing?.();
+    const stops = [
+      channel.listen(notificationCountMessages, (message) =>
+        this.updateNotificationBadge(applyNotificationCount(this.state, message)),
+      ),
+      watchForCatchUp({ channels: [channel], lifecycle }, () => {
+        this.getNotificationCount().catch(onUncaught);
+      }),
+    ];
+    this.stopFollowing = () => {
+      for (const stop of stops) stop();
+    };
+  }
+
+  override dispose(): void {
+    this.stopFollowing?.();
+    super.dispose();
+  }
 }
 
 /**
- * The unread count while the notification bell shows it. A new controller fetches the count
- * once; a failure of that fetch is not shown and goes to the app's handler of uncaught failures.
+ * The unread count while the notification bell shows it, kept current by the user's channel. A
+ * new controller fetches the count once; a failure of that fetch is not shown and goes to the
+ * app's handler of uncaught failures.
  */
 export const notificationCountStateProvider = autoDisposeAtom((get) => {
+  const onUncaught = get(uncaughtErrorHandlerProvider);
   const controller = new NotificationsCountController(get(notificationRepositoryProvider));
-  controller.getNotificationCount().catch(get(uncaughtErrorHandlerProvider));
+  controller.follow({
+    channel: get(userSocketProvider),
+    lifecycle: get(appLifecycleProvider),
+    onUncaught,
+  });
+  controller.getNotificationCount().catch(onUncaught);
   return controller;
 }, 'notificationCountStateProvider');

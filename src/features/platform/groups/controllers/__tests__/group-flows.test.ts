@@ -196,7 +196,7 @@ describe('GroupDetailController', () => {
     ['the record of another group', () => Promise.resolve(group({ id: 5 }))],
   ])('keeps showing what the opener gave after %s, silently', async (_case, answer) => {
     const { controller, updated } = opened(answer);
-    await expect(controller.open()).resolves.toBeUndefined();
+    await expect(controller.open()).resolves.toBe('failed');
     expect(controller.state).toBeNull();
     expect(updated).toEqual([]);
   });

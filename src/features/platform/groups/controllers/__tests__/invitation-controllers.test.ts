@@ -1,16 +1,12 @@
 import { NetworkException, NotFoundException, RepositoryException } from '@/packages/api-service';
-import { group, groupJson, pending } from '@test/fixtures';
+import { group, pending } from '@test/fixtures';
 
 import { Invite } from '../../domain/invite';
 import { GroupCardController } from '../group-card-controller';
 import { invitationShareText } from '../invitation-share';
 import { hasPendingInvites, InviteController, reloadsInvites } from '../invite-controller';
 import { InviteMemberController } from '../invite-member-controller';
-import {
-  hasPendingRequests,
-  RequestAcceptController,
-  RequestController,
-} from '../request-controller';
+import { hasPendingRequests, RequestController } from '../request-controller';
 
 const invite = (id: number) => Invite.fromJson({ id, from_player: `FV${id}` });
 const ids = (state: RequestController['state']) =>
@@ -59,27 +55,6 @@ describe('the request list', () => {
     answer.resolve([invite(1), invite(5)]);
     await loading;
     expect(ids(controller.state)).toEqual([1, 5]);
-  });
-
-  it('leaves the list of the page it was answered on, not of the group the request names', async () => {
-    const page = loadedRequests(1, 2);
-    await page.getMyInvites(4);
-    const answered = Invite.fromJson({ id: 1, group: groupJson(99) });
-    const accept = new RequestAcceptController({ acceptInvite: () => Promise.resolve(true) });
-    await accept.acceptInvite(answered, page);
-    expect(accept.state).toEqual({ kind: 'success' });
-    expect(ids(page.state)).toEqual([2]);
-  });
-
-  it('keeps a request whose answer failed and says why', async () => {
-    const page = loadedRequests(1);
-    await page.getMyInvites(4);
-    const accept = new RequestAcceptController({
-      acceptInvite: () => Promise.reject(new RepositoryException('Not found')),
-    });
-    await accept.acceptInvite(invite(1), page);
-    expect(accept.state).toEqual({ kind: 'error', error: 'Not found' });
-    expect(ids(page.state)).toEqual([1]);
   });
 });
 

@@ -77,14 +77,14 @@ describe('GroupDetailPage', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  it('shows the loaded group and keeps the tab set it opened with', async () => {
+  it('shows the loaded group, with the tabs and menu of its host flag as read', async () => {
     const { preferences } = await openPage(group(1, { is_user_host: true }), {
       detail: () =>
         Promise.resolve(group(1, { name: 'Renamed', is_user_host: false, total_members: 1 })),
     });
     expect(screen.getByText('Renamed')).toBeOnTheScreen();
     expect(screen.getByText('Member:')).toBeOnTheScreen();
-    expect(tabNames()).toHaveLength(4);
+    expect(tabNames()).toEqual(['Activities', 'Members', 'Logs']);
     fireEvent.press(screen.getByRole('button', { name: 'Group menu' }));
     expect(screen.getByText('Exit Group')).toBeOnTheScreen();
     expect(preferences.currentGroupId).toBe(1);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { navigationProvider, type RootParamList } from '@/core/navigation/navigation-service';
@@ -178,6 +178,40 @@ describe("the page's channels", () => {
     });
     await flushAnswers();
     expect(jest.mocked(groups.getGroupDetail).mock.calls.length).toBeGreaterThan(reads);
+  });
+
+  it.each([
+    [
+      'the new host gains Requests, Settings and Delete',
+      false,
+      ['Activities', 'Members', 'Logs', 'Requests'],
+      ['Group Settings', 'Delete Group'],
+      'Exit Group',
+    ],
+    [
+      'the old host keeps only Exit Group',
+      true,
+      ['Activities', 'Members', 'Logs'],
+      ['Exit Group'],
+      'Group Settings',
+    ],
+  ])('after a host change %s', async (_case, wasHost, tabs, entries, absent) => {
+    const before = group(1, { name: 'Quiz', is_user_host: wasHost });
+    const after = group(1, { name: 'Quiz', is_user_host: !wasHost });
+    const getGroupDetail = jest.fn().mockResolvedValueOnce(before).mockResolvedValue(after);
+    const { channel, toasts } = await openOver(before, { getGroupDetail });
+    // The old host looks at his requests: that tab goes, and the page shows its first.
+    if (wasHost) fireEvent.press(screen.getByRole('tab', { name: /Requests/ }));
+    act(() => channel.emitOn('platform/group/1', 'group_host_changed', {}));
+    await flushAnswers();
+    expect(toasts.messages).toEqual(['Host has been changed']);
+    expect(
+      screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string),
+    ).toEqual(tabs);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Activities');
+    fireEvent.press(screen.getByRole('button', { name: 'Group menu' }));
+    for (const entry of entries) expect(screen.getByText(entry)).toBeOnTheScreen();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 
   it('follows the members count of its group channel', async () => {

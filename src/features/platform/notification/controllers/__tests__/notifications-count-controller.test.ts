@@ -1,7 +1,11 @@
 import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+import { preferenceStorageProvider } from '@/packages/storage';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { FakeChannel, settleMicrotasks } from '@test/fake-channel';
+import { loadPreferences, userJson } from '@test/fixtures';
 
 import { notificationCountMessages } from '../../domain/notification-count-message';
 import {
@@ -9,11 +13,21 @@ import {
   notificationRepositoryProvider,
 } from '../../domain/notification-repository';
 import {
+  applyNotificationCount,
   notificationCountStateProvider,
   NotificationsCountController,
 } from '../notifications-count-controller';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A store whose user channel is `fake`'s, for the signed-in user of the fixtures. */
+async function followingStore(fake: FakeChannel) {
+  const store = createStore();
+  store.set(crashReporterProvider, new MemoryCrashReporter());
+  store.set(liveChannelSourcesProvider, fake.sources);
+  store.set(preferenceStorageProvider, await loadPreferences({ user: JSON.stringify(userJson()) }));
+  return store;
+}
 
 describe('NotificationsCountController', () => {
   it('tells its listeners at every update, also an unchanged count', () => {
@@ -29,7 +43,7 @@ describe('NotificationsCountController', () => {
   });
 
   it('fetches the count once when made; a failed fetch keeps the count and is reported', async () => {
-    const store = createStore();
+    const store = await followingStore(new FakeChannel({ autoOpen: false }));
     const crashReporter = new MemoryCrashReporter();
     store.set(crashReporterProvider, crashReporter);
     const getNotificationCount = jest
@@ -50,6 +64,45 @@ describe('NotificationsCountController', () => {
     expect(first.notificationCount).toBe(4);
     expect(store.get(notificationCountStateProvider)).toBe(first);
     expect(getNotificationCount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the count on the user's channel", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes each announced count, and reads the count again after a reopen', async () => {
+    const fake = new FakeChannel();
+    const store = await followingStore(fake);
+    const getNotificationCount = jest.fn(() => Promise.resolve(7));
+    store.set(notificationRepositoryProvider, {
+      getNotificationCount,
+    } as unknown as NotificationRepository);
+    const unmount = store.sub(notificationCountStateProvider, () => undefined);
+    const counter = store.get(notificationCountStateProvider);
+    await settleMicrotasks();
+    expect(counter.notificationCount).toBe(7);
+
+    fake.emit('notification_count', { count: 2 });
+    expect(counter.notificationCount).toBe(2);
+    fake.emit('notification_count', { count: 'two' });
+    expect(counter.notificationCount).toBe(2);
+
+    fake.drop();
+    jest.advanceTimersByTime(3000);
+    await settleMicrotasks();
+    expect(getNotificationCount).toHaveBeenCalledTimes(2);
+    expect(counter.notificationCount).toBe(7);
+
+    unmount();
+    expect(fake.sockets.every((socket) => socket.closed)).toBe(true);
+  });
+
+  it.each([
+    [5, { type: 'notification_count', data: { count: 0 } }, 0],
+    [0, { type: 'notification_count', data: { count: 9 } }, 9],
+  ] as const)('shows %i, then %j: %i', (shown, message, next) => {
+    expect(applyNotificationCount(shown, message)).toBe(next);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import { notificationCountStateProvider } from '@/features/platform/notification/controllers/notifications-count-controller';
 import { Notification } from '@/features/platform/notification/domain/notification';
 import {
@@ -12,10 +13,13 @@ import {
   type NotificationResults as Page,
 } from '@/features/platform/notification/domain/notification-repository';
 import { NotFoundException, RepositoryException } from '@/packages/api-service';
+import { preferenceStorageProvider } from '@/packages/storage';
 import { SizeConfig } from '@/packages/ui-util';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 import { toastProvider } from '@/platform/toast';
 import { MemoryToastService } from '@/platform/toast/memory-toast';
+import { FakeChannel } from '@test/fake-channel';
+import { loadPreferences, userJson } from '@test/fixtures';
 
 import { NotificationPage } from '../notification-page';
 
@@ -53,6 +57,9 @@ function fakeRepository() {
 async function renderPage() {
   const store = createStore();
   store.set(crashReporterProvider, new MemoryCrashReporter());
+  // The count's controller follows the user's channel; here it never opens.
+  store.set(liveChannelSourcesProvider, new FakeChannel({ autoOpen: false }).sources);
+  store.set(preferenceStorageProvider, await loadPreferences({ user: JSON.stringify(userJson()) }));
   const toasts = new MemoryToastService();
   store.set(toastProvider, toasts);
   const fake = fakeRepository();
