@@ -82,24 +82,6 @@ export class OccasionEndDateNotifier extends GreetingDateNotifier {
   }
 }
 
-/** A yes/no choice of the greeting, yes at first. */
-class YesNoNotifier extends StateController<boolean> {
-  constructor() {
-    super(true);
-  }
-
-  setYes(): void {
-    if (!this.state) this.setState(true);
-  }
-
-  setNo(): void {
-    if (this.state) this.setState(false);
-  }
-}
-
-export class UploadPhotoConditionNotifier extends YesNoNotifier {}
-export class SendFinalCopyNotifier extends YesNoNotifier {}
-
 export const occasionDateController = keepAliveAtom(
   (get) => new OccasionDateNotifier({ picker: get(datePickerProvider), now: () => new Date() }),
   'occasionDateController',
@@ -108,13 +90,4 @@ export const occasionDateController = keepAliveAtom(
 export const occasionEndDateController = keepAliveAtom(
   (get) => new OccasionEndDateNotifier({ picker: get(datePickerProvider), now: () => new Date() }),
   'occasionEndDateController',
-);
-/** Whether contributors may add photos. */
-export const uploadPhotoConditionController = keepAliveAtom(
-  () => new UploadPhotoConditionNotifier(),
-  'uploadPhotoConditionController',
-);
-export const sendFinalCopyController = keepAliveAtom(
-  () => new SendFinalCopyNotifier(),
-  'sendFinalCopyController',
 );

@@ -10,12 +10,12 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import {
   occasionDateController,
   occasionEndDateController,
-  uploadPhotoConditionController,
 } from '../controllers/date-and-confirmation-controller';
 import { greetingProceedController } from '../controllers/edit-greeting-proceed-controller';
 import { imagePickerController } from '../controllers/image-picker-controller';
 import { readStoredDate, returnMonth, toStoredDate } from '../domain/greeting-date-texts';
 import { ArrowDownGlyph, CalendarGlyph, DeleteGlyph, EditGlyph, UploadGlyph } from './form-icons';
+import { useGreetingDraft } from './use-greeting-draft';
 
 const gold = '#F4D144';
 const darkGold = '#C59F07';
@@ -152,7 +152,7 @@ export function GreetingDateSelction({ tag, occasion }: { tag: string; occasion:
 /** Whether contributors may add photos. */
 export function GreetingConfirmation({ text }: { text: string }) {
   const textTheme = useTextTheme();
-  const [allowed, holder] = useController(uploadPhotoConditionController);
+  const [{ uploadPhotoCondition: allowed }, draft] = useGreetingDraft();
   return (
     <View style={styles.row}>
       <Text numberOfLines={2} style={[textTheme.bodyText1(), styles.grow]}>
@@ -163,7 +163,7 @@ export function GreetingConfirmation({ text }: { text: string }) {
         label={text}
         color={gold}
         uncheckedColor={darkGold}
-        onToggle={() => (allowed ? holder.setNo() : holder.setYes())}
+        onToggle={() => draft.setUploadPhotoCondition(!allowed)}
       />
     </View>
   );

@@ -7,13 +7,8 @@ import {
 } from '../../../template-preview/controllers/template-detail-controller';
 import { occasionDateController } from '../../controllers/date-and-confirmation-controller';
 import { imagePickerController } from '../../controllers/image-picker-controller';
-import {
-  fromWhomTextChangeController,
-  messageTextChangeController,
-  recipientTextChangeController,
-  titleTextChangeController,
-} from '../../controllers/real-time-text-change-controller';
 import { readStoredDate } from '../../domain/greeting-date-texts';
+import { useGreetingDraft } from '../use-greeting-draft';
 
 /** What a card front draws, read from the greeting being written; it redraws on every change. */
 export interface CardState {
@@ -31,10 +26,7 @@ export interface CardState {
 }
 
 export function useCardState(): CardState {
-  const [title] = useController(titleTextChangeController);
-  const [recipient] = useController(recipientTextChangeController);
-  const [message] = useController(messageTextChangeController);
-  const [sender] = useController(fromWhomTextChangeController);
+  const [{ title, recipient, message, sender }] = useGreetingDraft();
   const [occasionDate] = useController(occasionDateController);
   const [banner] = useController(templateBannerImageController);
   const [border] = useController(templateBorderImageController);
