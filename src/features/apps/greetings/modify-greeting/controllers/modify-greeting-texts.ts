@@ -8,7 +8,7 @@ import {
   type GreetingFormTexts,
   readGreetingFormDeps,
 } from '../../edit-greeting-template/controllers/greeting-form-controller';
-import type { GreetingReply } from '../../edit-greeting-template/domain/edit-greeting-repository';
+import type { GreetingReply } from '../../edit-greeting-template/domain/greeting-reply';
 import { templateIdController } from '../../template-preview/controllers/template-detail-controller';
 import type { GreetingDetails } from '../domain/greeting-details-repository';
 import {
