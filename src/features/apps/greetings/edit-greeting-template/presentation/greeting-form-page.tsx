@@ -19,8 +19,8 @@ import {
   GreetingConfirmation,
   GreetingDateSelction,
   GreetingPhotoSection,
-  GreetingTextBoxSingle,
-  GreetingTextBoxTriple,
+  GreetingTextField,
+  messageMaxLength,
   SaveCancelGreeting,
   senderMaxLength,
 } from './greeting-form-parts';
@@ -83,24 +83,26 @@ export function GreetingFormPage<T>(props: GreetingFormPageProps<T>) {
             {SpacingBoxes.vsBox1}
           </>
         )}
-        <FormLabel text="Enter your Greeting Title" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="Enter your Greeting Title"
+          required
           value={texts.title}
           onChange={(text) => form.changeText('title', text)}
         />
         {SpacingBoxes.vsBox1}
-        <FormLabel text="Enter the Name of the Recipient" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="Enter the Name of the Recipient"
+          required
           value={texts.recipient}
           onChange={(text) => form.changeText('recipient', text)}
         />
         {SpacingBoxes.vsBox1}
-        <FormLabel text="Enter a Short Greeting Message" required={false} />
-        <GreetingTextBoxTriple
+        <GreetingTextField
           label="Enter a Short Greeting Message"
+          required={false}
           value={texts.message}
+          maxLength={messageMaxLength}
+          multiline
           onChange={(text) => form.changeText('message', text)}
         />
         {SpacingBoxes.vsBox1}
@@ -110,9 +112,9 @@ export function GreetingFormPage<T>(props: GreetingFormPageProps<T>) {
         <FormLabel text="Choose the End Date of the Greeting" required />
         <GreetingDateSelction tag="Choose the End Date of the Greeting*" occasion={false} />
         <View style={styles.divider} />
-        <FormLabel text="This Greeting is from Whom?" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="This Greeting is from Whom?"
+          required
           value={texts.sender}
           maxLength={senderMaxLength}
           onChange={(text) => form.changeText('sender', text)}
