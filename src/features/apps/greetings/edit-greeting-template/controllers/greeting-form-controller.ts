@@ -89,8 +89,8 @@ const draftWriters: Record<
  * What the editor and the modify screen share: the texts typed into the form (the page's state,
  * `T`), which the card front follows as they change, and Proceed, which captures the card, saves
  * everything to the greeting and shows the share page. Made as its page opens, it fills the
- * greeting's other holders (`open`) once that page has drawn, since other parts of the page
- * listen to them.
+ * greeting's other holders (`open`) right after the render that made it, never during it: other
+ * parts of the page listen to them.
  */
 export abstract class GreetingFormController<T> extends StateController<T> {
   protected constructor(
@@ -109,7 +109,7 @@ export abstract class GreetingFormController<T> extends StateController<T> {
   /** Checks the form and saves it; true once the backend took the greeting. */
   protected abstract submit(save: SaveGreetingDeps, greetingId: number): Promise<boolean>;
 
-  /** Fills the holders the page's other parts read; run once the page has drawn. */
+  /** Fills the holders the page's other parts read; run once, after the render that made it. */
   protected abstract fillHolders(): void;
 
   /** Starts the form's work: called by its provider as it makes the controller. */
