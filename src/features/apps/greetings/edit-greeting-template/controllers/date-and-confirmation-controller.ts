@@ -1,4 +1,4 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, keepAliveAtom, StateController } from '@/core/state';
 import {
   type DatePicker,
   datePickerProvider,
@@ -82,6 +82,24 @@ export class OccasionEndDateNotifier extends GreetingDateNotifier {
   }
 }
 
+/** A yes/no choice of the greeting, yes at first. */
+class YesNoNotifier extends StateController<boolean> {
+  constructor() {
+    super(true);
+  }
+
+  setYes(): void {
+    if (!this.state) this.setState(true);
+  }
+
+  setNo(): void {
+    if (this.state) this.setState(false);
+  }
+}
+
+export class UploadPhotoConditionNotifier extends YesNoNotifier {}
+export class SendFinalCopyNotifier extends YesNoNotifier {}
+
 export const occasionDateController = keepAliveAtom(
   (get) => new OccasionDateNotifier({ picker: get(datePickerProvider), now: () => new Date() }),
   'occasionDateController',
@@ -90,4 +108,16 @@ export const occasionDateController = keepAliveAtom(
 export const occasionEndDateController = keepAliveAtom(
   (get) => new OccasionEndDateNotifier({ picker: get(datePickerProvider), now: () => new Date() }),
   'occasionEndDateController',
+);
+/**
+ * Whether contributors may add photos; like the live texts, keyed by the greeting's template and
+ * gone with its last reader.
+ */
+export const uploadPhotoConditionController = autoDisposeFamily(
+  (_templateId: number) => () => new UploadPhotoConditionNotifier(),
+  'uploadPhotoConditionController',
+);
+export const sendFinalCopyController = autoDisposeFamily(
+  (_templateId: number) => () => new SendFinalCopyNotifier(),
+  'sendFinalCopyController',
 );

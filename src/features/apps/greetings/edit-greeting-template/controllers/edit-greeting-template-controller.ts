@@ -32,8 +32,9 @@ export class EditGreetingTemplateController extends GreetingFormController<Greet
     private readonly skipPrefill: boolean,
     deps: GreetingFormDeps,
   ) {
-    const { title, recipient, message } = deps.draft.state;
-    super(skipPrefill ? noTexts : { title, recipient, message, sender: '' }, noTexts, deps);
+    const { title, recipient, message } = deps.draft;
+    const prefilled = { title: title.state, recipient: recipient.state, message: message.state };
+    super(skipPrefill ? noTexts : { ...prefilled, sender: '' }, noTexts, deps);
   }
 
   textsOf(state: GreetingFormTexts): GreetingFormTexts {
@@ -51,7 +52,7 @@ export class EditGreetingTemplateController extends GreetingFormController<Greet
   protected fillHolders(): void {
     if (this.skipPrefill) return;
     const { draft, occasionDate, occasionEndDate, now } = this.deps;
-    draft.setUploadPhotoCondition(true);
+    draft.uploadPhotoCondition.setYes();
     const today = toStoredDate(now());
     if (occasionDate.state === '') occasionDate.setDate(today);
     if (occasionEndDate.state === '') occasionEndDate.setDate(today);
@@ -66,8 +67,8 @@ export class EditGreetingTemplateController extends GreetingFormController<Greet
         ...this.state,
         occasionDate: deps.occasionDate.state,
         endDate: deps.occasionEndDate.state,
-        uploadPhotoCondition: deps.draft.state.uploadPhotoCondition,
-        sendFinalCopy: deps.draft.state.sendFinalCopy,
+        uploadPhotoCondition: deps.draft.uploadPhotoCondition.state,
+        sendFinalCopy: deps.draft.sendFinalCopy.state,
         photoPath: this.hasPhotoSection ? deps.photo.state.path : '',
       },
       greetingId,

@@ -26,7 +26,7 @@ import {
   type GreetingProceedNotifier,
 } from './edit-greeting-proceed-controller';
 import type { SaveGreetingDeps } from './editor-save';
-import { type GreetingDraftController, greetingDraftController } from './greeting-draft-controller';
+import { type GreetingDraft, readGreetingDraft } from './greeting-draft';
 import { imagePickerController, type UploadImageNotifier } from './image-picker-controller';
 
 /** The four texts a greeting form types into. */
@@ -38,7 +38,7 @@ export interface GreetingFormTexts {
 }
 
 export interface GreetingFormDeps {
-  readonly draft: GreetingDraftController;
+  readonly draft: GreetingDraft;
   readonly occasionDate: OccasionDateNotifier;
   readonly occasionEndDate: OccasionEndDateNotifier;
   readonly photo: Pick<UploadImageNotifier, 'state'>;
@@ -59,7 +59,7 @@ export interface GreetingFormDeps {
 export function readGreetingFormDeps(get: Getter, templateId: number): GreetingFormDeps {
   const save = get(modifyGreetingProceedController);
   return {
-    draft: get(greetingDraftController(templateId)),
+    draft: readGreetingDraft(get, templateId),
     occasionDate: get(occasionDateController),
     occasionEndDate: get(occasionEndDateController),
     photo: get(imagePickerController),
@@ -75,15 +75,13 @@ export function readGreetingFormDeps(get: Getter, templateId: number): GreetingF
   };
 }
 
-const draftWriters: Record<
-  keyof GreetingFormTexts,
-  (draft: GreetingDraftController, text: string) => void
-> = {
-  title: (draft, text) => draft.changeTitle(text),
-  recipient: (draft, text) => draft.changeRecipient(text),
-  message: (draft, text) => draft.changeMessage(text),
-  sender: (draft, text) => draft.changeFromWhom(text),
-};
+const draftWriters: Record<keyof GreetingFormTexts, (draft: GreetingDraft, text: string) => void> =
+  {
+    title: (draft, text) => draft.title.changeTitle(text),
+    recipient: (draft, text) => draft.recipient.changeRecipient(text),
+    message: (draft, text) => draft.message.changeMessage(text),
+    sender: (draft, text) => draft.fromWhom.changeFromWhom(text),
+  };
 
 /**
  * What the editor and the modify screen share: the texts typed into the form (the page's state,

@@ -7,15 +7,16 @@ import { GradientFill } from '@/core/widgets/gradient-fill';
 import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { templateIdController } from '../../template-preview/controllers/template-detail-controller';
 import {
   occasionDateController,
   occasionEndDateController,
+  uploadPhotoConditionController,
 } from '../controllers/date-and-confirmation-controller';
 import { greetingProceedController } from '../controllers/edit-greeting-proceed-controller';
 import { imagePickerController } from '../controllers/image-picker-controller';
 import { readStoredDate, returnMonth, toStoredDate } from '../domain/greeting-date-texts';
 import { ArrowDownGlyph, CalendarGlyph, DeleteGlyph, EditGlyph, UploadGlyph } from './form-icons';
-import { useGreetingDraft } from './use-greeting-draft';
 
 const gold = '#F4D144';
 const darkGold = '#C59F07';
@@ -139,7 +140,8 @@ export function GreetingDateSelction({ tag, occasion }: { tag: string; occasion:
 /** Whether contributors may add photos. */
 export function GreetingConfirmation({ text }: { text: string }) {
   const textTheme = useTextTheme();
-  const [{ uploadPhotoCondition: allowed }, draft] = useGreetingDraft();
+  const [templateId] = useController(templateIdController);
+  const [allowed, holder] = useController(uploadPhotoConditionController(templateId));
   return (
     <View style={styles.row}>
       <Text numberOfLines={2} style={[textTheme.bodyText1(), styles.grow]}>
@@ -150,7 +152,7 @@ export function GreetingConfirmation({ text }: { text: string }) {
         label={text}
         color={gold}
         uncheckedColor={darkGold}
-        onToggle={() => draft.setUploadPhotoCondition(!allowed)}
+        onToggle={() => (allowed ? holder.setNo() : holder.setYes())}
       />
     </View>
   );

@@ -94,17 +94,21 @@ export class ModifyGreetingTextsNotifier extends GreetingFormController<ModifyGr
 
   protected fillHolders(): void {
     const { occasionDate, endDate, preview, flags } = this.initial;
+    const { draft } = this.deps;
     this.deps.occasionDate.setDate(occasionDate);
     this.deps.occasionEndDate.setDate(endDate);
-    this.deps.draft.fill(
-      preview && {
-        title: preview.title,
-        recipient: preview.name,
-        message: preview.message,
-        sender: preview.toName,
-      },
-      flags && { uploadPhotoCondition: flags.uploadPhoto, sendFinalCopy: flags.sendFinalCopy },
-    );
+    if (preview) {
+      draft.title.changeTitle(preview.title);
+      draft.recipient.changeRecipient(preview.name);
+      draft.message.changeMessage(preview.message);
+      draft.fromWhom.changeFromWhom(preview.toName);
+    }
+    if (flags) {
+      if (flags.uploadPhoto) draft.uploadPhotoCondition.setYes();
+      else draft.uploadPhotoCondition.setNo();
+      if (flags.sendFinalCopy) draft.sendFinalCopy.setYes();
+      else draft.sendFinalCopy.setNo();
+    }
   }
 
   protected submit(save: SaveGreetingDeps, greetingId: number): Promise<boolean> {
@@ -116,8 +120,8 @@ export class ModifyGreetingTextsNotifier extends GreetingFormController<ModifyGr
         texts: this.state,
         occasionDate: deps.occasionDate.state,
         endDate: deps.occasionEndDate.state,
-        uploadPhotoCondition: deps.draft.state.uploadPhotoCondition,
-        sendFinalCopy: deps.draft.state.sendFinalCopy,
+        uploadPhotoCondition: deps.draft.uploadPhotoCondition.state,
+        sendFinalCopy: deps.draft.sendFinalCopy.state,
         // A photo chosen before still goes with a layout that shows none.
         photoPath: deps.photo.state.path,
       },

@@ -18,7 +18,7 @@ import {
   occasionEndDateController,
 } from '../../controllers/date-and-confirmation-controller';
 import { greetingProceedController } from '../../controllers/edit-greeting-proceed-controller';
-import { greetingDraftController } from '../../controllers/greeting-draft-controller';
+import { titleTextChangeController } from '../../controllers/real-time-text-change-controller';
 import { toStoredDate } from '../../domain/greeting-date-texts';
 import { EditGreetingTemplate } from '../edit-greeting-template';
 import { captureRegionProvider } from '../widget-to-image';
@@ -69,7 +69,7 @@ async function editor({
         },
       } as never);
       store.get(templateStringController).setValue(layout(layoutNumber));
-      store.get(greetingDraftController(0)).changeTitle('Happy Birthday');
+      store.get(titleTextChangeController(0)).changeTitle('Happy Birthday');
       store.get(greetingIDController).setValue(greetingId);
     },
   });

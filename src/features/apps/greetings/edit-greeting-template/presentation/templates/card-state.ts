@@ -4,11 +4,17 @@ import {
   templateBannerImageController,
   templateBorderImageController,
   templateDummyImageController,
+  templateIdController,
 } from '../../../template-preview/controllers/template-detail-controller';
 import { occasionDateController } from '../../controllers/date-and-confirmation-controller';
 import { imagePickerController } from '../../controllers/image-picker-controller';
+import {
+  fromWhomTextChangeController,
+  messageTextChangeController,
+  recipientTextChangeController,
+  titleTextChangeController,
+} from '../../controllers/real-time-text-change-controller';
 import { readStoredDate } from '../../domain/greeting-date-texts';
-import { useGreetingDraft } from '../use-greeting-draft';
 
 /** What a card front draws, read from the greeting being written; it redraws on every change. */
 export interface CardState {
@@ -26,7 +32,12 @@ export interface CardState {
 }
 
 export function useCardState(): CardState {
-  const [{ title, recipient, message, sender }] = useGreetingDraft();
+  // The live texts are those of the greeting's template.
+  const [templateId] = useController(templateIdController);
+  const [title] = useController(titleTextChangeController(templateId));
+  const [recipient] = useController(recipientTextChangeController(templateId));
+  const [message] = useController(messageTextChangeController(templateId));
+  const [sender] = useController(fromWhomTextChangeController(templateId));
   const [occasionDate] = useController(occasionDateController);
   const [banner] = useController(templateBannerImageController);
   const [border] = useController(templateBorderImageController);

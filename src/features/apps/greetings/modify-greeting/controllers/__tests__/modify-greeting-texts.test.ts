@@ -1,6 +1,9 @@
 import { appKit, flushAnswers } from '@test/render-kit';
 
-import { greetingDraftController } from '../../../edit-greeting-template/controllers/greeting-draft-controller';
+import {
+  fromWhomTextChangeController,
+  titleTextChangeController,
+} from '../../../edit-greeting-template/controllers/real-time-text-change-controller';
 import {
   greetingIDController,
   templateIdController,
@@ -33,10 +36,8 @@ describe('the modify screen of a greeting', () => {
     let stop = store.sub(screen, () => undefined);
     expect(store.get(screen).state).toMatchObject({ title: 'Birthday', toName: 'Ann' });
     await flushAnswers();
-    expect(store.get(greetingDraftController(4)).state).toMatchObject({
-      title: 'Birthday',
-      sender: 'Ann',
-    });
+    expect(store.get(titleTextChangeController(4)).state).toBe('Birthday');
+    expect(store.get(fromWhomTextChangeController(4)).state).toBe('Ann');
     store.get(screen).changeText('title', 'Big Birthday');
     stop();
 
@@ -47,7 +48,7 @@ describe('the modify screen of a greeting', () => {
     stop = store.sub(screen, () => undefined);
     expect(store.get(screen).state.title).toBe('');
     await flushAnswers();
-    expect(store.get(greetingDraftController(4)).state.title).toBe('');
+    expect(store.get(titleTextChangeController(4)).state).toBe('');
     stop();
   });
 });

@@ -17,14 +17,19 @@ function recordingDeps(): { deps: StartFromTemplateDeps; log: string[] } {
   const deps: StartFromTemplateDeps = {
     templateId: holder('templateId', 'setValue'),
     layout: holder('layout', 'setValue'),
-    draft: holder('draft', 'startFromTemplate'),
+    title: holder('title', 'changeTitle'),
+    recipient: holder('recipient', 'changeRecipient', 'clearRecipient'),
+    message: holder('message', 'changeMessage'),
     banner: holder('banner', 'setValue'),
     border: holder('border', 'setValue'),
     standByPhoto: holder('standByPhoto', 'setValue'),
+    uploadPhotoCondition: holder('uploadPhotoCondition', 'setYes'),
     occasionDate: holder('occasionDate', 'clearDate'),
     occasionEndDate: holder('occasionEndDate', 'clearDate'),
+    sendFinalCopy: holder('sendFinalCopy', 'setYes'),
     photo: holder('photo', 'remove'),
     proceed: holder('proceed', 'setNo'),
+    fromWhom: holder('fromWhom', 'clearFromWhom'),
     navigation: { navigateTo: record('navigation', 'navigateTo') },
   };
   return { deps, log };
@@ -48,14 +53,19 @@ describe('"Use this template"', () => {
     expect(log).toEqual([
       'templateId.setValue(7)',
       'layout.setValue("9f0ba737-9e66-4808-8819-6863eac083f2")',
-      'draft.startFromTemplate({"title":"Happy Birthday","recipient":"Ana","message":"Many happy returns"})',
+      'title.changeTitle("Happy Birthday")',
+      'recipient.changeRecipient("Ana")',
+      'message.changeMessage("Many happy returns")',
       'banner.setValue("https://pictures/banner.png")',
       'border.setValue("https://pictures/border.png")',
       'standByPhoto.setValue("https://pictures/photo.png")',
+      'uploadPhotoCondition.setYes()',
       'occasionDate.clearDate()',
       'occasionEndDate.clearDate()',
+      'sendFinalCopy.setYes()',
       'photo.remove()',
       'proceed.setNo()',
+      'fromWhom.clearFromWhom()',
       'navigation.navigateTo("/greetingTemplateEdit", false)',
     ]);
   });
@@ -64,8 +74,7 @@ describe('"Use this template"', () => {
     const { deps, log } = recordingDeps();
     const { name: _name, ...nameless } = template;
     startFromTemplate(deps, nameless);
-    expect(log).toContain(
-      'draft.startFromTemplate({"title":"Happy Birthday","recipient":"","message":"Many happy returns"})',
-    );
+    expect(log).toContain('recipient.clearRecipient()');
+    expect(log.some((line) => line.startsWith('recipient.changeRecipient'))).toBe(false);
   });
 });

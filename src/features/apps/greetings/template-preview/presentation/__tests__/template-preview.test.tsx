@@ -6,7 +6,7 @@ import { screenOrientationProvider } from '@/core/services/device-services';
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { renderScreen, type Store } from '@test/render-kit';
 
-import { greetingDraftController } from '../../../edit-greeting-template/controllers/greeting-draft-controller';
+import { titleTextChangeController } from '../../../edit-greeting-template/controllers/real-time-text-change-controller';
 import { greetingCategoryRepositoryProvider } from '../../../greeting-home/domain/repositories/greeting-category-repository';
 import {
   fromHomePageController,
@@ -72,7 +72,7 @@ describe('the template preview', () => {
     fireEvent.press(screen.getByLabelText('Use this template'));
     await act(() => Promise.resolve());
     expect(store.get(templateStringController).state).toBe(template.template);
-    expect(store.get(greetingDraftController(template.id)).state.title).toBe('Happy Birthday');
+    expect(store.get(titleTextChangeController(template.id)).state).toBe('Happy Birthday');
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'route /greetingTemplateEdit false',
     );
