@@ -1,4 +1,4 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, keepAliveAtom, StateController } from '@/core/state';
 import {
   type DatePicker,
   datePickerProvider,
@@ -109,12 +109,15 @@ export const occasionEndDateController = keepAliveAtom(
   (get) => new OccasionEndDateNotifier({ picker: get(datePickerProvider), now: () => new Date() }),
   'occasionEndDateController',
 );
-/** Whether contributors may add photos. */
-export const uploadPhotoConditionController = keepAliveAtom(
-  () => new UploadPhotoConditionNotifier(),
+/**
+ * Whether contributors may add photos; like the live texts, keyed by the greeting's template and
+ * gone with its last reader.
+ */
+export const uploadPhotoConditionController = autoDisposeFamily(
+  (_templateId: number) => () => new UploadPhotoConditionNotifier(),
   'uploadPhotoConditionController',
 );
-export const sendFinalCopyController = keepAliveAtom(
-  () => new SendFinalCopyNotifier(),
+export const sendFinalCopyController = autoDisposeFamily(
+  (_templateId: number) => () => new SendFinalCopyNotifier(),
   'sendFinalCopyController',
 );

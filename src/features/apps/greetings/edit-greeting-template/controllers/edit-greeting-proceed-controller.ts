@@ -8,10 +8,9 @@ import {
 import {
   type EditGreetingRepository,
   editGreetingRepositoryProvider,
-  greetingIdOf,
-  type GreetingReply,
 } from '../domain/edit-greeting-repository';
 import type { GreetingFormFields } from '../domain/greeting-form';
+import { greetingIdOf, type GreetingReply } from '../domain/greeting-reply';
 
 /** True while a greeting is being created or saved: the forms' Proceed waits. */
 export class GreetingProceedNotifier extends StateController<boolean> {

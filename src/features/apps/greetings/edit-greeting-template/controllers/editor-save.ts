@@ -70,31 +70,36 @@ export const saveFailedText = 'The greeting could not be saved. Please try again
  * Proceed: checks the fields, then captures the card and saves everything to the greeting made
  * when its template was picked (see `captureAndSave`). True once the backend took the greeting.
  */
-export async function saveGreeting(
+export function saveGreeting(
   deps: SaveGreetingDeps,
   inputs: EditorInputs,
   greetingId: number,
 ): Promise<boolean> {
-  if (deps.busy.state || greetingId === 0) return false;
-  const missing = missingFieldText(inputs);
-  if (missing) {
-    deps.toast(missing);
-    return false;
-  }
-  return captureAndSave(deps, (card) => editorForm(inputs, card), greetingId);
+  return captureAndSave(
+    deps,
+    missingFieldText(inputs),
+    (card) => editorForm(inputs, card),
+    greetingId,
+  );
 }
 
 /**
- * Captures the card and saves the form made with it. The busy flag goes on before the capture,
+ * Says the `missing` field, or captures the card and saves the form made with it. Nothing starts
+ * while busy or before there is a greeting to save to. The busy flag goes on before the capture,
  * so a second press starts nothing, and off in every outcome; a failure says so and leaves
  * Proceed usable. True once the backend took the greeting.
  */
 export async function captureAndSave(
   deps: SaveGreetingDeps,
+  missing: string | null,
   formWith: (card: Uint8Array) => GreetingFormFields,
   greetingId: number,
 ): Promise<boolean> {
   if (deps.busy.state || greetingId === 0) return false;
+  if (missing) {
+    deps.toast(missing);
+    return false;
+  }
   deps.busy.setYes();
   try {
     let card: Uint8Array;

@@ -1,6 +1,10 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, StateController } from '@/core/state';
 
-/** One live text of the greeting being written; the card front redraws on every change. */
+/**
+ * One live text of the greeting being written; the card front redraws on every change. Each is
+ * keyed by the greeting's template: the editor and the modify screen of that template share it
+ * while either is open, and once neither reads it, it goes, so the next greeting starts empty.
+ */
 class LiveText extends StateController<string> {
   constructor() {
     super('');
@@ -31,20 +35,20 @@ export class FromWhomChangeNotifier extends LiveText {
   clearFromWhom = () => this.write('');
 }
 
-export const titleTextChangeController = keepAliveAtom(
-  () => new TitleChangeNotifier(),
+export const titleTextChangeController = autoDisposeFamily(
+  (_templateId: number) => () => new TitleChangeNotifier(),
   'titleTextChangeController',
 );
-export const recipientTextChangeController = keepAliveAtom(
-  () => new RecipientChangeNotifier(),
+export const recipientTextChangeController = autoDisposeFamily(
+  (_templateId: number) => () => new RecipientChangeNotifier(),
   'recipientTextChangeController',
 );
-export const messageTextChangeController = keepAliveAtom(
-  () => new MessageChangeNotifier(),
+export const messageTextChangeController = autoDisposeFamily(
+  (_templateId: number) => () => new MessageChangeNotifier(),
   'messageTextChangeController',
 );
 /** The sender's line ("From: …"). */
-export const fromWhomTextChangeController = keepAliveAtom(
-  () => new FromWhomChangeNotifier(),
+export const fromWhomTextChangeController = autoDisposeFamily(
+  (_templateId: number) => () => new FromWhomChangeNotifier(),
   'fromWhomTextChangeController',
 );

@@ -1,52 +1,40 @@
-import { useAtomValue } from 'jotai';
+import type { Atom } from 'jotai';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useController } from '@/core/state';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
 import { horizontalBlocks, verticalBlocks } from '@/core/widgets/screen-units';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { layoutNumberOf } from '../../constants/layout-identifiers';
 import {
-  fromWhomTextChangeController,
-  messageTextChangeController,
-  recipientTextChangeController,
-  titleTextChangeController,
-} from '../controllers/real-time-text-change-controller';
+  greetingIDController,
+  templateStringController,
+} from '../../template-preview/controllers/template-detail-controller';
+import type { GreetingFormController } from '../controllers/greeting-form-controller';
 import {
   FormLabel,
   GreetingConfirmation,
   GreetingDateSelction,
   GreetingPhotoSection,
-  GreetingTextBoxSingle,
-  GreetingTextBoxTriple,
+  GreetingTextField,
+  messageMaxLength,
   SaveCancelGreeting,
   senderMaxLength,
 } from './greeting-form-parts';
 import { TemplatePreviewTile } from './templates/template-preview-tile';
 import { WidgetToImage } from './widget-to-image';
 
-/** The four texts a greeting form types into. */
-export interface GreetingFormTexts {
-  readonly title: string;
-  readonly recipient: string;
-  readonly message: string;
-  readonly sender: string;
-}
-
-export interface GreetingFormPageProps {
+export interface GreetingFormPageProps<T> {
   /** The page's heading ("Edit Template", "Modify Template"). */
   readonly heading: string;
   /** The photo-upload question, as each page words it. */
   readonly confirmationText: string;
-  readonly texts: GreetingFormTexts;
-  /** Keeps a changed text in the page's own state; the card front follows it here. */
-  readonly onTextChange: (field: keyof GreetingFormTexts, text: string) => void;
-  readonly hasPhotoSection: boolean;
-  /** Told the card's capture key, for Proceed to capture it. */
-  readonly onCardKey: (key: string) => void;
-  readonly canSave: boolean;
+  /** The page's form controller. */
+  readonly provider: Atom<GreetingFormController<T>>;
   readonly onBack: () => void;
-  readonly onProceed: () => void;
   readonly onCancel: () => void;
 }
 
@@ -54,13 +42,15 @@ export interface GreetingFormPageProps {
  * The greeting form that the editor and the modify screen share: the card front, which redraws
  * as the person types and picks, the photo, texts and dates, and Proceed.
  */
-export function GreetingFormPage(props: GreetingFormPageProps) {
-  const { texts, onTextChange } = props;
+export function GreetingFormPage<T>(props: GreetingFormPageProps<T>) {
   const textTheme = useTextTheme();
-  const titleHolder = useAtomValue(titleTextChangeController);
-  const recipientHolder = useAtomValue(recipientTextChangeController);
-  const messageHolder = useAtomValue(messageTextChangeController);
-  const senderHolder = useAtomValue(fromWhomTextChangeController);
+  const [state, form] = useController(props.provider);
+  const [layout] = useController(templateStringController);
+  const [greetingId] = useController(greetingIDController);
+  // The key the card is captured under, told by the region that draws it.
+  const cardKey = useRef('');
+  const texts = form.textsOf(state);
+  const hasPhotoSection = layoutNumberOf(layout) !== 6;
   const inset = verticalBlocks(2);
   return (
     <View style={styles.page}>
@@ -82,45 +72,38 @@ export function GreetingFormPage(props: GreetingFormPageProps) {
         {SpacingBoxes.vsBox1}
         <WidgetToImage
           builder={(key) => {
-            props.onCardKey(key);
+            cardKey.current = key;
             return <TemplatePreviewTile />;
           }}
         />
         {SpacingBoxes.vsBox1}
-        {props.hasPhotoSection && (
+        {hasPhotoSection && (
           <>
             <GreetingPhotoSection />
             {SpacingBoxes.vsBox1}
           </>
         )}
-        <FormLabel text="Enter your Greeting Title" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="Enter your Greeting Title"
+          required
           value={texts.title}
-          onChange={(text) => {
-            onTextChange('title', text);
-            titleHolder.changeTitle(text);
-          }}
+          onChange={(text) => form.changeText('title', text)}
         />
         {SpacingBoxes.vsBox1}
-        <FormLabel text="Enter the Name of the Recipient" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="Enter the Name of the Recipient"
+          required
           value={texts.recipient}
-          onChange={(text) => {
-            onTextChange('recipient', text);
-            recipientHolder.changeRecipient(text);
-          }}
+          onChange={(text) => form.changeText('recipient', text)}
         />
         {SpacingBoxes.vsBox1}
-        <FormLabel text="Enter a Short Greeting Message" required={false} />
-        <GreetingTextBoxTriple
+        <GreetingTextField
           label="Enter a Short Greeting Message"
+          required={false}
           value={texts.message}
-          onChange={(text) => {
-            onTextChange('message', text);
-            messageHolder.changeMessage(text);
-          }}
+          maxLength={messageMaxLength}
+          multiline
+          onChange={(text) => form.changeText('message', text)}
         />
         {SpacingBoxes.vsBox1}
         <FormLabel text="Choose the Occasion Date" required />
@@ -129,23 +112,20 @@ export function GreetingFormPage(props: GreetingFormPageProps) {
         <FormLabel text="Choose the End Date of the Greeting" required />
         <GreetingDateSelction tag="Choose the End Date of the Greeting*" occasion={false} />
         <View style={styles.divider} />
-        <FormLabel text="This Greeting is from Whom?" required />
-        <GreetingTextBoxSingle
+        <GreetingTextField
           label="This Greeting is from Whom?"
+          required
           value={texts.sender}
           maxLength={senderMaxLength}
-          onChange={(text) => {
-            onTextChange('sender', text);
-            senderHolder.changeFromWhom(text);
-          }}
+          onChange={(text) => form.changeText('sender', text)}
         />
         {SpacingBoxes.vsBox1}
         <GreetingConfirmation text={props.confirmationText} />
         {SpacingBoxes.vsBox1}
         <SaveCancelGreeting
-          onSave={props.onProceed}
+          onSave={() => void form.proceed(cardKey.current)}
           onCancel={props.onCancel}
-          canSave={props.canSave}
+          canSave={greetingId !== 0}
         />
         <View style={{ height: horizontalBlocks(4) }} />
       </ScrollView>

@@ -7,6 +7,7 @@ import { GradientFill } from '@/core/widgets/gradient-fill';
 import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { templateIdController } from '../../template-preview/controllers/template-detail-controller';
 import {
   occasionDateController,
   occasionEndDateController,
@@ -48,64 +49,51 @@ export function GreetingPhotoSection() {
   );
 }
 
-/** A one-line box; the label names it for assistive technology (the box shows no hint). */
-export function GreetingTextBoxSingle({
+/**
+ * A text box under its label, which also names it for assistive technology (the box shows no
+ * hint). The message box (`multiline`) scrolls inside and counts against its limit.
+ */
+export function GreetingTextField({
   label,
+  required,
   value,
   onChange,
   maxLength,
+  multiline = false,
 }: {
   label: string;
+  required: boolean;
   value: string;
   onChange: (text: string) => void;
   maxLength?: number;
-}) {
-  const textTheme = useTextTheme();
-  return (
-    <View style={[styles.box, styles.single]}>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        maxLength={maxLength}
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-        style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.input]}
-      />
-    </View>
-  );
-}
-
-/** The message box: many lines, scrolling inside, with its count against the limit. */
-export function GreetingTextBoxTriple({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
+  multiline?: boolean;
 }) {
   const textTheme = useTextTheme();
   return (
     <View>
-      <View style={[styles.box, styles.triple]}>
+      <FormLabel text={label} required={required} />
+      <View style={[styles.box, multiline ? styles.triple : styles.single]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
-          maxLength={messageMaxLength}
-          multiline
+          maxLength={maxLength}
+          multiline={multiline}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
-          style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.input, styles.fill]}
+          style={[
+            textTheme.bodyText1({ textColor: ThemeColors.white }),
+            styles.input,
+            multiline && styles.fill,
+          ]}
         />
       </View>
-      <Text style={[textTheme.bodyText2({ textColor: '#9E9E9E' }), styles.counter]}>
-        {`${value.length}/${messageMaxLength}`}
-      </Text>
+      {multiline && maxLength !== undefined && (
+        <Text style={[textTheme.bodyText2({ textColor: '#9E9E9E' }), styles.counter]}>
+          {`${value.length}/${maxLength}`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -152,7 +140,8 @@ export function GreetingDateSelction({ tag, occasion }: { tag: string; occasion:
 /** Whether contributors may add photos. */
 export function GreetingConfirmation({ text }: { text: string }) {
   const textTheme = useTextTheme();
-  const [allowed, holder] = useController(uploadPhotoConditionController);
+  const [templateId] = useController(templateIdController);
+  const [allowed, holder] = useController(uploadPhotoConditionController(templateId));
   return (
     <View style={styles.row}>
       <Text numberOfLines={2} style={[textTheme.bodyText1(), styles.grow]}>

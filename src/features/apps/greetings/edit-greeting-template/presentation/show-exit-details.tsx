@@ -1,4 +1,4 @@
-import type { Getter } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import {
@@ -37,3 +37,6 @@ export function showCancelWarningAlert(read: Getter): void {
     { label: 'Are you Sure?', dismissible: true },
   );
 }
+
+/** The warning as an action a page runs: `useSetAtom(greetingExitWarning)`. */
+export const greetingExitWarning = atom(null, (get) => showCancelWarningAlert(get));

@@ -6,8 +6,8 @@ import {
   greetingProceedController,
   type GreetingProceedNotifier,
 } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
-import type { GreetingReply } from '../../edit-greeting-template/domain/edit-greeting-repository';
 import type { GreetingFormFields } from '../../edit-greeting-template/domain/greeting-form';
+import type { GreetingReply } from '../../edit-greeting-template/domain/greeting-reply';
 import {
   type GreetingDetails,
   type GreetingDetailsRepository,

@@ -1,26 +1,6 @@
-import type { Getter } from 'jotai';
-
-import {
-  occasionDateController,
-  occasionEndDateController,
-  sendFinalCopyController,
-  uploadPhotoConditionController,
-} from '../../edit-greeting-template/controllers/date-and-confirmation-controller';
-import { editGreetingProceedController } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
-import {
-  fromWhomTextChangeController,
-  messageTextChangeController,
-  recipientTextChangeController,
-  titleTextChangeController,
-} from '../../edit-greeting-template/controllers/real-time-text-change-controller';
 import { toStoredDate } from '../../edit-greeting-template/domain/greeting-date-texts';
 import { detailText as textOf } from '../domain/greeting-detail-text';
-import {
-  greetingDetailsController,
-  modifyFromCommentPage,
-  modifyFromHomeController,
-} from './greeting-details-controller';
-import { type ModifyGreetingTexts, modifyGreetingTextsController } from './modify-greeting-texts';
+import type { ModifyGreetingTexts } from './modify-greeting-texts';
 
 /** What the modify screen starts from. */
 export interface ModifyInitialData {
@@ -82,32 +62,4 @@ export function initialDataFromSaveReply(reply: Greeting): ModifyInitialData {
     preview: null,
     flags: null,
   };
-}
-
-/** Fills the modify screen's holders from where its opener said to. */
-export function setInitialData(get: Getter, now: Date = new Date()): void {
-  const data = get(modifyFromCommentPage).state
-    ? initialDataFromDetails(
-        get(greetingDetailsController).state,
-        get(modifyFromHomeController).state,
-        now,
-      )
-    : initialDataFromSaveReply(get(editGreetingProceedController).state);
-  get(modifyGreetingTextsController).change(data.texts);
-  get(occasionDateController).setDate(data.occasionDate);
-  get(occasionEndDateController).setDate(data.endDate);
-  if (data.preview) {
-    get(titleTextChangeController).changeTitle(data.preview.title);
-    get(recipientTextChangeController).changeRecipient(data.preview.name);
-    get(messageTextChangeController).changeMessage(data.preview.message);
-    get(fromWhomTextChangeController).changeFromWhom(data.preview.toName);
-  }
-  if (data.flags) {
-    const upload = get(uploadPhotoConditionController);
-    if (data.flags.uploadPhoto) upload.setYes();
-    else upload.setNo();
-    const finalCopy = get(sendFinalCopyController);
-    if (data.flags.sendFinalCopy) finalCopy.setYes();
-    else finalCopy.setNo();
-  }
 }

@@ -63,18 +63,17 @@ export function modifyForm(inputs: ModifyInputs, card: Uint8Array): GreetingForm
 }
 
 /** Proceed on the modify screen: checks, then captures the card and saves. True once saved. */
-export async function saveModifiedGreeting(
+export function saveModifiedGreeting(
   deps: SaveGreetingDeps,
   inputs: ModifyInputs,
   greetingId: number,
 ): Promise<boolean> {
-  if (deps.busy.state || greetingId === 0) return false;
-  const missing = modifyMissingFieldText(inputs);
-  if (missing) {
-    deps.toast(missing);
-    return false;
-  }
-  return captureAndSave(deps, (card) => modifyForm(inputs, card), greetingId);
+  return captureAndSave(
+    deps,
+    modifyMissingFieldText(inputs),
+    (card) => modifyForm(inputs, card),
+    greetingId,
+  );
 }
 
 /** Where the app bar's back button leads: the recent page it came from, or the exit warning. */

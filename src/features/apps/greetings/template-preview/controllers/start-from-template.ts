@@ -1,5 +1,6 @@
+import { atom } from 'jotai';
+
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
-import { keepAliveAtom } from '@/core/state';
 
 import {
   occasionDateController,
@@ -73,25 +74,32 @@ export function startFromTemplate(
   void deps.navigation.navigateTo('/greetingTemplateEdit', false);
 }
 
-/** `startFromTemplate` over the greeting holders and the app's navigator. */
-export const startFromTemplateProvider = keepAliveAtom((get) => {
-  const deps: StartFromTemplateDeps = {
-    templateId: get(templateIdController),
-    layout: get(templateStringController),
-    title: get(titleTextChangeController),
-    recipient: get(recipientTextChangeController),
-    message: get(messageTextChangeController),
-    banner: get(templateBannerImageController),
-    border: get(templateBorderImageController),
-    standByPhoto: get(templateDummyImageController),
-    uploadPhotoCondition: get(uploadPhotoConditionController),
-    occasionDate: get(occasionDateController),
-    occasionEndDate: get(occasionEndDateController),
-    sendFinalCopy: get(sendFinalCopyController),
-    photo: get(imagePickerController),
-    proceed: get(greetingProceedController),
-    fromWhom: get(fromWhomTextChangeController),
-    navigation: get(navigationProvider),
-  };
-  return (template: GreetingAllTemplateModel) => startFromTemplate(deps, template);
-}, 'startFromTemplateProvider');
+/**
+ * `startFromTemplate` over the greeting holders (the live ones those of the picked template) and
+ * the app's navigator, as an action a page runs.
+ */
+export const startFromTemplateProvider = atom(
+  null,
+  (get, _set, template: GreetingAllTemplateModel): void => {
+    const key = template.id ?? 0;
+    const deps: StartFromTemplateDeps = {
+      templateId: get(templateIdController),
+      layout: get(templateStringController),
+      title: get(titleTextChangeController(key)),
+      recipient: get(recipientTextChangeController(key)),
+      message: get(messageTextChangeController(key)),
+      banner: get(templateBannerImageController),
+      border: get(templateBorderImageController),
+      standByPhoto: get(templateDummyImageController),
+      uploadPhotoCondition: get(uploadPhotoConditionController(key)),
+      occasionDate: get(occasionDateController),
+      occasionEndDate: get(occasionEndDateController),
+      sendFinalCopy: get(sendFinalCopyController(key)),
+      photo: get(imagePickerController),
+      proceed: get(greetingProceedController),
+      fromWhom: get(fromWhomTextChangeController(key)),
+      navigation: get(navigationProvider),
+    };
+    startFromTemplate(deps, template);
+  },
+);

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,20 +19,20 @@ const smallestShare = 0.8;
  * open, the two portrait ones again when it closes.
  */
 export function FullImageShow({ imageUrl }: { imageUrl: string }) {
-  const store = useStore();
+  const orientation = useAtomValue(screenOrientationProvider);
+  const navigation = useAtomValue(navigationProvider);
   useEffect(() => {
-    const orientation = store.get(screenOrientationProvider);
     void orientation.allowAll();
     // Leaving by the system's back narrows the orientations as the back button does.
     return () => void orientation.allowPortrait();
-  }, [store]);
+  }, [orientation]);
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.bar}>
         <CustomBackButton
           onTap={() => {
-            void store.get(screenOrientationProvider).allowPortrait();
-            store.get(navigationProvider).pop();
+            void orientation.allowPortrait();
+            navigation.pop();
           }}
         />
       </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,12 +25,12 @@ const buttonStops = [
 
 /** One picture of the template, small; a tap opens it full size. */
 function PreviewBox({ small, full, label }: { small?: string; full?: string; label: string }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   return (
     <CustomInkWell
       accessibilityLabel={label}
       onTap={() => {
-        if (full) void store.get(navigationProvider).navigateTo('/toFullViewImage', full);
+        if (full) void navigation.navigateTo('/toFullViewImage', full);
       }}
       style={styles.box}
     >
@@ -69,7 +69,7 @@ export function GreetingTemplateView({ template }: { template: GreetingAllTempla
   const textTheme = useTextTheme();
   const [fromHomePage] = useController(fromHomePageController);
   const routToGreetingHome = useAtomValue(greetingHomeRouteProvider);
-  const startFromTemplate = useAtomValue(startFromTemplateProvider);
+  const startFromTemplate = useSetAtom(startFromTemplateProvider);
   const inset = verticalBlocks(2);
   return (
     <View style={styles.page}>

@@ -1,7 +1,7 @@
 import { RepositoryException } from '@/packages/api-service';
 
 import { TemplateNumberNotifier } from '../../../template-preview/controllers/template-detail-controller';
-import type { GreetingReply } from '../../domain/edit-greeting-repository';
+import type { GreetingReply } from '../../domain/greeting-reply';
 import {
   EditGreetingProceedNotifier,
   GreetingProceedNotifier,

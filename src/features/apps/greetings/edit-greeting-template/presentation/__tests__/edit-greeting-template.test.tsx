@@ -69,7 +69,7 @@ async function editor({
         },
       } as never);
       store.get(templateStringController).setValue(layout(layoutNumber));
-      store.get(titleTextChangeController).changeTitle('Happy Birthday');
+      store.get(titleTextChangeController(0)).changeTitle('Happy Birthday');
       store.get(greetingIDController).setValue(greetingId);
     },
   });

@@ -4,6 +4,7 @@ import {
   templateBannerImageController,
   templateBorderImageController,
   templateDummyImageController,
+  templateIdController,
 } from '../../../template-preview/controllers/template-detail-controller';
 import { occasionDateController } from '../../controllers/date-and-confirmation-controller';
 import { imagePickerController } from '../../controllers/image-picker-controller';
@@ -31,10 +32,12 @@ export interface CardState {
 }
 
 export function useCardState(): CardState {
-  const [title] = useController(titleTextChangeController);
-  const [recipient] = useController(recipientTextChangeController);
-  const [message] = useController(messageTextChangeController);
-  const [sender] = useController(fromWhomTextChangeController);
+  // The live texts are those of the greeting's template.
+  const [templateId] = useController(templateIdController);
+  const [title] = useController(titleTextChangeController(templateId));
+  const [recipient] = useController(recipientTextChangeController(templateId));
+  const [message] = useController(messageTextChangeController(templateId));
+  const [sender] = useController(fromWhomTextChangeController(templateId));
   const [occasionDate] = useController(occasionDateController);
   const [banner] = useController(templateBannerImageController);
   const [border] = useController(templateBorderImageController);

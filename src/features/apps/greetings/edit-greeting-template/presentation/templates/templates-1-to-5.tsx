@@ -7,17 +7,11 @@ import {
   returnTemplate38,
   returnYearOnly,
 } from '../../domain/greeting-date-texts';
+import { centredColumn, fill, gap, layout } from './card-layout';
 import { CardBanner, CardLogo, DateRow, PhotoBlock, SenderLine } from './card-parts';
 import { useCardState } from './card-state';
 import { CardText, type CardTextSpec } from './card-text';
 import { GoldGradientText } from './gold-gradient-text';
-
-const fill = StyleSheet.absoluteFill;
-
-/** A column whose items are centred across it, centred itself in the height it is given. */
-const centredColumn = { alignItems: 'center', justifyContent: 'center' } as const;
-
-const gap = (height: number) => <View style={{ height }} />;
 
 const monthDayYear = (date: Date) =>
   [returnMonthOnly(date), returnDateOnly(date), returnYearOnly(date)] as const;
@@ -35,9 +29,9 @@ export function Template1() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={[styles.flex3, styles.inset5]}>
-          <View style={[styles.flex1, centredColumn]}>
+      <View style={[fill, layout.row]}>
+        <View style={[layout.flex3, styles.inset5]}>
+          <View style={[layout.flex1, centredColumn]}>
             <CardText spec={t1.title} lines={2}>
               {card.title}
             </CardText>
@@ -59,7 +53,7 @@ export function Template1() {
           {card.sender !== '' && gap(5)}
           <SenderLine sender={card.sender} spec={t1.sender} />
         </View>
-        <View style={[styles.flex2, styles.centre, { paddingRight: 15 }]}>
+        <View style={[layout.flex2, layout.centre, { paddingRight: 15 }]}>
           <PhotoBlock card={card} width={120} height={120} border="below" inset={8} backing />
         </View>
       </View>
@@ -81,8 +75,8 @@ export function Template2() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={[styles.flex1, styles.sides10, styles.middle]}>
+      <View style={[fill, layout.row]}>
+        <View style={[layout.flex1, layout.sides10, layout.middle]}>
           {/* As wide as its widest item, at the half's left side. */}
           <View style={styles.shrinkColumn}>
             <CardText spec={t2.title} lines={2}>
@@ -101,7 +95,7 @@ export function Template2() {
             <CardText spec={t2.message}>{card.message}</CardText>
           </View>
         </View>
-        <View style={[styles.flex1, styles.centre]}>
+        <View style={[layout.flex1, layout.centre]}>
           <PhotoBlock
             card={card}
             width={140}
@@ -181,8 +175,8 @@ export function Template4() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={[styles.flex1, centredColumn]}>
+      <View style={[fill, layout.row]}>
+        <View style={[layout.flex1, centredColumn]}>
           <CardText spec={t4.title} lines={2} style={styles.sides5}>
             {card.title}
           </CardText>
@@ -203,7 +197,7 @@ export function Template4() {
             </>
           )}
         </View>
-        <View style={[styles.flex1, styles.middle, { alignItems: 'flex-end' }]}>
+        <View style={[layout.flex1, layout.middle, { alignItems: 'flex-end' }]}>
           <PhotoBlock
             card={card}
             width={180}
@@ -233,9 +227,9 @@ export function Template5() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={styles.flex1} />
-        <View style={[styles.flex3, centredColumn]}>
+      <View style={[fill, layout.row]}>
+        <View style={layout.flex1} />
+        <View style={[layout.flex3, centredColumn]}>
           <PhotoBlock card={card} width={70} height={70} border="over" inset={3} chosenInset={0} />
           {gap(8)}
           <View style={{ width: 150 }}>
@@ -256,11 +250,11 @@ export function Template5() {
             </>
           )}
           {gap(5)}
-          <CardText spec={t5.message} style={styles.sides10}>
+          <CardText spec={t5.message} style={layout.sides10}>
             {card.message}
           </CardText>
         </View>
-        <View style={styles.flex1} />
+        <View style={layout.flex1} />
       </View>
       <CardLogo at={{ top: 5, right: 0 }} />
       {card.sender !== '' && (
@@ -275,16 +269,9 @@ export function Template5() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  flex1: { flex: 1 },
-  flex2: { flex: 2 },
-  flex3: { flex: 3 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  middle: { justifyContent: 'center' },
   inset5: { padding: 5 },
   sides2: { marginHorizontal: 2 },
   sides5: { marginHorizontal: 5 },
-  sides10: { marginHorizontal: 10 },
   shrinkColumn: { alignSelf: 'flex-start', alignItems: 'center', maxWidth: '100%' },
   sender5: { position: 'absolute', right: 10, bottom: 5 },
 });

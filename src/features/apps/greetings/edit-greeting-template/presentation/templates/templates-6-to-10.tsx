@@ -8,15 +8,11 @@ import {
   returnMonthClippedOnly,
   returnYearOnly,
 } from '../../domain/greeting-date-texts';
+import { centredColumn, fill, gap, layout } from './card-layout';
 import { CardBanner, CardLogo, DateRow, PhotoBlock, SenderLine } from './card-parts';
 import { useCardState } from './card-state';
 import { CardText, type CardTextSpec } from './card-text';
 import { StrokeText } from './stroke-text';
-
-const fill = StyleSheet.absoluteFill;
-/** A column whose items are centred across it, centred itself in the height it is given. */
-const centredColumn = { alignItems: 'center', justifyContent: 'center' } as const;
-const gap = (height: number) => <View style={{ height }} />;
 
 const monthDayYear = (date: Date) =>
   [returnMonthClippedOnly(date), returnDateOnly(date), returnYearOnly(date)] as const;
@@ -37,9 +33,9 @@ export function Template6() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={styles.flex1} />
-        <View style={[styles.flex3, centredColumn, { paddingVertical: 20 }]}>
+      <View style={[fill, layout.row]}>
+        <View style={layout.flex1} />
+        <View style={[layout.flex3, centredColumn, { paddingVertical: 20 }]}>
           <CardText spec={t6.title} lines={2}>
             {card.title}
           </CardText>
@@ -54,11 +50,11 @@ export function Template6() {
             </>
           )}
           {gap(10)}
-          <CardText spec={t6.message} lines={6} style={styles.sides10}>
+          <CardText spec={t6.message} lines={6} style={layout.sides10}>
             {card.message}
           </CardText>
         </View>
-        <View style={styles.flex1} />
+        <View style={layout.flex1} />
       </View>
       <CardLogo at={{ top: 0, left: 5 }} />
       <SenderLine sender={card.sender} spec={t6.sender} at={{ right: 5, bottom: 0 }} />
@@ -79,8 +75,8 @@ export function Template7() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row, styles.centre, { paddingHorizontal: 5 }]}>
-        <View style={styles.flex1} />
+      <View style={[fill, layout.row, layout.centre, { paddingHorizontal: 5 }]}>
+        <View style={layout.flex1} />
         <View style={[{ flex: 8 }, centredColumn]}>
           {gap(10)}
           <CardText spec={t7.title} lines={2}>
@@ -99,10 +95,10 @@ export function Template7() {
           {gap(8)}
           <CardText spec={t7.message}>{card.message}</CardText>
         </View>
-        <View style={[{ flex: 6 }, styles.centre]}>
+        <View style={[{ flex: 6 }, layout.centre]}>
           <PhotoBlock card={card} width={110} height={110} border="below" inset={10} />
         </View>
-        <View style={styles.flex1} />
+        <View style={layout.flex1} />
       </View>
       <CardLogo at={{ top: 0, right: 5 }} />
       <SenderLine sender={card.sender} spec={t7.sender} at={{ left: 45, bottom: 0 }} />
@@ -124,14 +120,14 @@ export function Template8() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={[{ flex: 2 }, styles.middle, { alignItems: 'flex-end' }]}>
+      <View style={[fill, layout.row]}>
+        <View style={[{ flex: 2 }, layout.middle, { alignItems: 'flex-end' }]}>
           <PhotoBlock card={card} width={75} height={75} border="below" inset={3} />
         </View>
         <View style={[{ flex: 4 }, centredColumn]}>
-          <View style={[styles.plaque8, styles.centre]} testID="layout8-title-plaque">
+          <View style={[styles.plaque8, layout.centre]} testID="layout8-title-plaque">
             <MemoryImage uri={pictures.layout8TitlePlaque} resizeMode="stretch" style={fill} />
-            <View style={[styles.plaque8Text, styles.centre]}>
+            <View style={[styles.plaque8Text, layout.centre]}>
               <CardText spec={t8.title} lines={2}>
                 {card.title}
               </CardText>
@@ -173,8 +169,8 @@ export function Template9() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
-        <View style={[styles.flex3, centredColumn]}>
+      <View style={[fill, layout.row]}>
+        <View style={[layout.flex3, centredColumn]}>
           {/* Unlike the other layouts the title takes as many lines as it needs. */}
           <StrokeText
             text={card.title}
@@ -199,7 +195,7 @@ export function Template9() {
             {card.message}
           </CardText>
         </View>
-        <View style={[styles.flex2, styles.middle, { alignItems: 'flex-start' }]}>
+        <View style={[layout.flex2, layout.middle, { alignItems: 'flex-start' }]}>
           <PhotoBlock card={card} width={110} height={110} border="below" inset={7} />
         </View>
       </View>
@@ -236,11 +232,11 @@ export function Template10() {
   return (
     <>
       <CardBanner uri={card.banner} />
-      <View style={[fill, styles.row]}>
+      <View style={[fill, layout.row]}>
         <View style={{ flex: 2 }} />
         <View style={[{ flex: 4 }, centredColumn]}>
           <View
-            style={[styles.centre, { width: plaque.plaqueWidth, height: 55 }]}
+            style={[layout.centre, { width: plaque.plaqueWidth, height: 55 }]}
             testID="layout10-title-plaque"
           >
             <MemoryImage
@@ -248,7 +244,7 @@ export function Template10() {
               resizeMode="stretch"
               style={fill}
             />
-            <View style={[styles.centre, { width: plaque.textWidth, height: 35 }]}>
+            <View style={[layout.centre, { width: plaque.textWidth, height: 35 }]}>
               <CardText spec={titleSpec} lines={2}>
                 {card.title}
               </CardText>
@@ -281,13 +277,6 @@ export function Template10() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  flex1: { flex: 1 },
-  flex2: { flex: 2 },
-  flex3: { flex: 3 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  middle: { justifyContent: 'center' },
-  sides10: { marginHorizontal: 10 },
   plaque8: { width: 115, height: 65 },
   plaque8Text: { width: 80, height: 40 },
   message8: { width: 120, paddingHorizontal: 5, paddingVertical: 10 },

@@ -72,7 +72,7 @@ describe('the template preview', () => {
     fireEvent.press(screen.getByLabelText('Use this template'));
     await act(() => Promise.resolve());
     expect(store.get(templateStringController).state).toBe(template.template);
-    expect(store.get(titleTextChangeController).state).toBe('Happy Birthday');
+    expect(store.get(titleTextChangeController(template.id)).state).toBe('Happy Birthday');
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'route /greetingTemplateEdit false',
     );

@@ -31,9 +31,9 @@ async function card(
 ): Promise<Store> {
   const store = createStore();
   store.get(templateStringController).setValue(typeof n === 'number' ? layout(n) : n);
-  store.get(titleTextChangeController).changeTitle('Happy Birthday');
-  store.get(recipientTextChangeController).changeRecipient('Ana');
-  store.get(messageTextChangeController).changeMessage('Many happy returns');
+  store.get(titleTextChangeController(0)).changeTitle('Happy Birthday');
+  store.get(recipientTextChangeController(0)).changeRecipient('Ana');
+  store.get(messageTextChangeController(0)).changeMessage('Many happy returns');
   store.get(templateBannerImageController).setValue('https://pictures/banner.png');
   store.get(templateBorderImageController).setValue('https://pictures/border.png');
   store.get(templateDummyImageController).setValue('https://pictures/stand-by.png');
@@ -86,7 +86,7 @@ describe('the card front', () => {
       expect(allText()).not.toMatch(/December|Dec|From:/);
       act(() => {
         store.get(occasionDateController).setDate('2024-12-20');
-        store.get(fromWhomTextChangeController).changeFromWhom('Ben');
+        store.get(fromWhomTextChangeController(0)).changeFromWhom('Ben');
       });
       expect(allText()).toMatch(/20/);
       expect(allText()).toMatch(/Dec/);
@@ -117,7 +117,7 @@ describe('the card front', () => {
     ['a'.repeat(15), 70],
     ['a'.repeat(16), 110],
   ])('layout 3 gives the title %p a box %i wide', async (title, width) => {
-    await card(3, (store) => store.get(titleTextChangeController).changeTitle(title));
+    await card(3, (store) => store.get(titleTextChangeController(0)).changeTitle(title));
     expect(StyleSheet.flatten(screen.getByTestId('layout3-title-box').props.style)).toMatchObject({
       width,
     });
@@ -139,7 +139,7 @@ describe('the card front', () => {
     ['a'.repeat(9), 90, 16],
     ['a'.repeat(10), 115, 9],
   ])('layout 10 gives the title %p a plaque %i wide and size %i', async (title, width, size) => {
-    await card(10, (store) => store.get(titleTextChangeController).changeTitle(title));
+    await card(10, (store) => store.get(titleTextChangeController(0)).changeTitle(title));
     expect(
       StyleSheet.flatten(screen.getByTestId('layout10-title-plaque').props.style),
     ).toMatchObject({ width });
