@@ -8,6 +8,7 @@ import type { ChannelHub } from '../channels/hub';
 import { userChannelPath } from '../channels/user-channel';
 import type { NotificationBook } from '../notifications';
 import { pictureKinds, pictureLimitBytes } from '../picture-kinds';
+import { encodePng } from '../png';
 import type { BackendState } from '../state';
 import type { UserRecord } from '../users';
 
@@ -118,6 +119,22 @@ function applyUpdate(user: UserRecord, body: unknown): void {
   }
 }
 
+/** The picture the app shows for a person who has none of their own (a development build). */
+export const defaultAvatarName = 'default-avatar.png';
+
+const defaultAvatarSize = 64;
+const defaultAvatar: StoredPicture = {
+  type: 'image/png',
+  bytes: encodePng(
+    defaultAvatarSize,
+    defaultAvatarSize,
+    'rgb',
+    Array.from({ length: defaultAvatarSize }, () =>
+      Buffer.concat([Buffer.from([0]), Buffer.alloc(defaultAvatarSize * 3, 0x9e)]),
+    ),
+  ),
+};
+
 /**
  * The signed-in user's own account: saving profile edits (a JSON body) or a new profile photo
  * (the multipart field "profile.avatar", stored here and served back as an image address), and
@@ -194,7 +211,8 @@ export function profileRoutes(app: FastifyInstance, deps: ProfileDeps): void {
   });
 
   app.get<{ Params: { name: string } }>('/media/avatars/:name', async (request, reply) => {
-    const picture = pictures.get(request.params.name);
+    const picture =
+      request.params.name === defaultAvatarName ? defaultAvatar : pictures.get(request.params.name);
     if (!picture) return reply.code(404).send({ message: 'Not found' });
     return reply
       .header('Content-Type', picture.type)

@@ -116,7 +116,8 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
         </Button>
         <Button
           compact
-          accessibilityLabel="Choose month"
+          // The name holds what the button shows, as a person who speaks to the screen says it.
+          accessibilityLabel={`Choose month, ${monthNames[shown.month - 1]}`}
           onPress={() => setMode(mode === 'months' ? 'days' : 'months')}
           textColor={ThemeColors.white}
         >
@@ -124,7 +125,7 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
         </Button>
         <Button
           compact
-          accessibilityLabel="Choose year"
+          accessibilityLabel={`Choose year, ${shown.year}`}
           onPress={() => setMode(mode === 'years' ? 'days' : 'years')}
           textColor={ThemeColors.white}
         >
