@@ -34,7 +34,8 @@ export function OverlayHost({ children, messages }: { children: ReactNode; messa
           <Fragment key={dialog.id}>{dialog.content}</Fragment>
         ))}
       </Portal.Host>
-      <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="box-none">
+      {/* Read, not touched: a tap on a notice reaches what is under it, as with a toast. */}
+      <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="none">
         {notices.map((notice) => (
           <SlideIn key={notice.id}>{notice.content}</SlideIn>
         ))}
