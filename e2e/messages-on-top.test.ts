@@ -59,7 +59,10 @@ it('draws every message raised inside a sheet or a dialog above it', async () =>
   await ana.page.getByRole('button', { name: 'Invite Members' }).click();
   const benId = ben.user.record.profile.player_id;
   const dialog = ana.page.getByRole('dialog', { name: 'Search by PlayerID' });
-  for (const answer of ['User invited to group successfully', 'This member is already a part of your group']) {
+  for (const answer of [
+    'User invited to group successfully',
+    'This member is already a part of your group',
+  ]) {
     await ana.page.getByPlaceholder('Search by PlayerID').fill(benId);
     await ana.page.getByRole('button', { name: 'Search', exact: true }).click();
     await dialog.getByRole('button', { name: 'Invite', exact: true }).click();

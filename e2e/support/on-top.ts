@@ -2,8 +2,11 @@ import type { ElementHandle, Locator } from 'playwright-core';
 
 interface Look {
   readonly target: Element;
-  /** "on top" answers whether the target is topmost; "cover" describes what is instead. */
-  readonly asking: 'on top' | 'cover';
+  /**
+   * "on top" answers whether the target is drawn topmost; "takes taps" whether a tap at its
+   * centre reaches it; "cover" describes what is drawn there instead.
+   */
+  readonly asking: 'on top' | 'takes taps' | 'cover';
 }
 
 /**
@@ -16,7 +19,7 @@ function look(look: Look): boolean | string {
   const target = look.target;
   const touched: { node: HTMLElement; value: string; priority: string }[] = [];
   for (let node: Element | null = target; node; node = node.parentElement) {
-    if (!(node instanceof HTMLElement)) continue;
+    if (!(node instanceof HTMLElement) || look.asking === 'takes taps') continue;
     const style = node.style;
     touched.push({
       node,
@@ -36,7 +39,7 @@ function look(look: Look): boolean | string {
       else one.node.style.removeProperty('pointer-events');
     }
   }
-  if (look.asking === 'on top') return top !== null && target.contains(top);
+  if (look.asking !== 'cover') return top !== null && target.contains(top);
   const layer = top?.closest('[role="dialog"], [aria-modal="true"]') ?? top;
   return layer ? layer.outerHTML.slice(0, 200) : 'nothing';
 }
@@ -47,18 +50,36 @@ function look(look: Look): boolean | string {
  * above it covers; this one does not. Fails with what covers it.
  */
 export async function expectOnTop(locator: Locator, timeout = 5000): Promise<void> {
+  await expectTopmost(locator, 'on top', timeout);
+}
+
+/**
+ * Fails unless a tap at the centre of `locator` reaches it now: a message drawn over it lets the
+ * tap through.
+ */
+export async function expectTakesTaps(locator: Locator): Promise<void> {
+  await expectTopmost(locator, 'takes taps', 0);
+}
+
+async function expectTopmost(
+  locator: Locator,
+  asking: 'on top' | 'takes taps',
+  timeout: number,
+): Promise<void> {
   await locator.waitFor();
   const element = (await locator.elementHandle()) as ElementHandle<Element> | null;
   if (!element) throw new Error(`${String(locator)} is gone`);
-  const onTop = await locator
-    .page()
-    .waitForFunction(look, { target: element, asking: 'on top' } as unknown as Look, { timeout })
-    .then(
-      () => true,
-      () => false,
-    );
+  const page = locator.page();
+  const question = { target: element, asking } as unknown as Look;
+  const onTop =
+    timeout === 0
+      ? (await page.evaluate(look, question)) === true
+      : await page.waitForFunction(look, question, { timeout }).then(
+          () => true,
+          () => false,
+        );
   if (onTop) return;
-  const cover = await locator.page().evaluate(look, {
+  const cover = await page.evaluate(look, {
     target: element,
     asking: 'cover',
   } as unknown as Look);

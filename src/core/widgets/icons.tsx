@@ -32,6 +32,10 @@ export function ChevronRightIcon(props: IconProps) {
   return <LineIcon {...props} d="M9 5l7 7-7 7" />;
 }
 
+export function RefreshIcon(props: IconProps) {
+  return <LineIcon {...props} d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" />;
+}
+
 export function CloseIcon(props: IconProps) {
   return <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 }

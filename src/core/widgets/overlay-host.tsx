@@ -40,7 +40,10 @@ export function OverlayHost({ children, messages }: { children: ReactNode; messa
           <SlideIn key={notice.id}>{notice.content}</SlideIn>
         ))}
       </SafeAreaView>
-      {messages}
+      {/* A toast slides in from below the screen's edge, and must not make the page taller. */}
+      <View style={styles.clip} pointerEvents="box-none">
+        {messages}
+      </View>
     </View>
   );
 }
@@ -48,4 +51,5 @@ export function OverlayHost({ children, messages }: { children: ReactNode; messa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
 });
