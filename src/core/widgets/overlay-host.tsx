@@ -51,5 +51,5 @@ export function OverlayHost({ children, messages }: { children: ReactNode; messa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
