@@ -70,7 +70,7 @@ async function expectTopmost(
   const element = (await locator.elementHandle()) as ElementHandle<Element> | null;
   if (!element) throw new Error(`${String(locator)} is gone`);
   const page = locator.page();
-  const question = { target: element, asking } as unknown as Look;
+  const question = { target: element, asking };
   const onTop =
     timeout === 0
       ? (await page.evaluate(look, question)) === true
@@ -79,9 +79,6 @@ async function expectTopmost(
           () => false,
         );
   if (onTop) return;
-  const cover = await page.evaluate(look, {
-    target: element,
-    asking: 'cover',
-  } as unknown as Look);
+  const cover = await page.evaluate(look, { target: element, asking: 'cover' as const });
   throw new Error(`${String(locator)} is covered at its centre by ${String(cover)}`);
 }

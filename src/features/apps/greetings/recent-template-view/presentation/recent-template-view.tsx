@@ -6,12 +6,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '@/config/settings';
 import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
@@ -20,7 +18,7 @@ import { EditIcon, ShareIcon } from '@/core/widgets/icons';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
 import { useBackAction } from '@/core/widgets/use-back-action';
 import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
 import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
@@ -60,6 +58,7 @@ import {
 import { ReorderableComments } from '../../greeting-comments/presentation/reorderable-comments';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
 import { openGreetingToEdit } from '../controllers/greeting-edit-opening';
+import { openGreetingShare } from '../controllers/greeting-share-opening';
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
 const refuseSystemBack = () => undefined;
@@ -115,7 +114,6 @@ export function RecentTemplateView({ data }: { data: GreetingDataMap }) {
 
 function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) {
   const store = useStore();
-  const textTheme = useTextTheme();
   const loads = useRecentGreetingLoads(greeting);
   const toGreetingHome = useAtomValue(greetingHomeRouteProvider);
   const [isEmpty] = useController(commentHasData);
@@ -145,20 +143,12 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.bar}>
         <CustomBackButton onTap={toGreetingHome} />
-        <Text role="heading" aria-level={1} style={[textTheme.headline2(), styles.title]}>
-          Wishes
-        </Text>
+        <View style={styles.title} />
         <Pressable
           role="button"
           accessibilityLabel="Share greeting"
           style={styles.action}
-          onPress={() =>
-            void navigation.navigateTo('/toRecentGreetingShare', {
-              commentUrl: `${settings.greetingWebBase}${greeting.uuid}`,
-              imageUrl: details.url,
-              uuid: greeting.uuid,
-            })
-          }
+          onPress={() => void openGreetingShare(store.get, greeting, details.url)}
         >
           <ShareIcon size={20} color="#F4D144" />
         </Pressable>
