@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
-import { expectTakesTaps } from './support/on-top';
+import { expectOnTop, expectTakesTaps } from './support/on-top';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
 import { deviceCalls, groupWithTambola } from './support/tambola-games';
@@ -235,10 +235,9 @@ it('a whole game: set up in the console, requests approved and rejected, played 
   // The players tab stays shut until the game is hosted; its toast lets a tap through to the
   // button under it.
   await host.getByRole('tab', { name: /^Players/ }).click();
-  await host
-    .getByRole('alert')
-    .filter({ hasText: 'Please host the game to see players' })
-    .waitFor();
+  await expectOnTop(
+    host.getByRole('alert').filter({ hasText: 'Please host the game to see players' }),
+  );
   await screenshot(host, 'tambola-console-refused-tab');
   await expectTakesTaps(host.getByRole('button', { name: 'Host Game' }));
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/core/state';
 import { AppMenu } from '@/core/widgets/app-menu';
 import { ChevronRightIcon, CircledArrowIcon, CloseIcon } from '@/core/widgets/icons';
-import { verticalBlocks } from '@/core/widgets/screen-units';
+import { safeVerticalBlocks } from '@/core/widgets/screen-units';
 import { useTextTheme } from '@/packages/ui-util';
 
 import { GreetingPicture } from '../../constants/greeting-picture';
@@ -36,7 +36,7 @@ export function RecentTemplateTile() {
       <View style={[styles.picture, { height: 210 }]}>
         <GreetingPicture uri={details.url} label="Greeting card" failedShows="indicator" />
       </View>
-      <View style={[styles.row, { marginTop: verticalBlocks(1) }]}>
+      <View style={[styles.row, { marginTop: safeVerticalBlocks(1) }]}>
         <Text style={[textTheme.bodyText1(), styles.grow]}>
           {details.date ? `Last date: ${returnDate(details.date)}` : ''}
         </Text>
