@@ -108,6 +108,7 @@ function ChooseCategory({
         <EndGameDialog
           settingId={setting.id}
           isTeamGame={setting.isTeamGame}
+          tone="light"
           onClose={() => setEnding(false)}
         />
       ) : null}
