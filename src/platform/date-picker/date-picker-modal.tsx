@@ -180,7 +180,8 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
                 key={name}
                 wide
                 label={name}
-                text={name.slice(0, 3)}
+                // In full: a button says what it is named, for those who speak to the screen.
+                text={name}
                 selected={index + 1 === shown.month}
                 disabled={!monthOpen(shown.year, index + 1, first, last)}
                 onPress={() => choose(shown.year, index + 1)}
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
   },
-  wideCell: { width: 72, borderRadius: cellSize / 2, margin: 4 },
+  wideCell: { width: 96, borderRadius: cellSize / 2, margin: 4 },
   selectedCell: { backgroundColor: ThemeColors.gold },
   cellText: { color: ThemeColors.white, fontSize: 14 },
   selectedText: { color: ThemeColors.black, fontWeight: '700' },
