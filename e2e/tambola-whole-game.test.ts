@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
-import { expectOnTop, expectTakesTaps } from './support/on-top';
+import { expectOnTop, expectTakesTapsUnder } from './support/on-top';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
 import { deviceCalls, groupWithTambola } from './support/tambola-games';
@@ -232,14 +232,15 @@ it('a whole game: set up in the console, requests approved and rejected, played 
     ].sort(),
   );
 
-  // The players tab stays shut until the game is hosted; its toast lets a tap through to the
-  // button under it.
+  // The players tab stays shut until the game is hosted; its toast, over the button, lets a tap
+  // through to it.
   await host.getByRole('tab', { name: /^Players/ }).click();
-  await expectOnTop(
-    host.getByRole('alert').filter({ hasText: 'Please host the game to see players' }),
-  );
+  const shutTab = host
+    .getByRole('alert')
+    .filter({ hasText: 'Please host the game to see players' });
+  await expectOnTop(shutTab);
   await screenshot(host, 'tambola-console-refused-tab');
-  await expectTakesTaps(host.getByRole('button', { name: 'Host Game' }));
+  await expectTakesTapsUnder(host.getByRole('button', { name: 'Host Game' }), shutTab);
 
   // Hosting locks the settings and offers Notify.
   await host.getByRole('button', { name: 'Host Game' }).click();

@@ -2,11 +2,8 @@ import type { ElementHandle, Locator } from 'playwright-core';
 
 interface Look {
   readonly target: Element;
-  /**
-   * "on top" answers whether the target is drawn topmost; "takes taps" whether a tap at its
-   * centre reaches it; "cover" describes what is drawn there instead.
-   */
-  readonly asking: 'on top' | 'takes taps' | 'cover';
+  /** "on top" answers whether the target is drawn topmost; "cover" describes what is instead. */
+  readonly asking: 'on top' | 'cover';
 }
 
 /**
@@ -19,7 +16,7 @@ function look(look: Look): boolean | string {
   const target = look.target;
   const touched: { node: HTMLElement; value: string; priority: string }[] = [];
   for (let node: Element | null = target; node; node = node.parentElement) {
-    if (!(node instanceof HTMLElement) || look.asking === 'takes taps') continue;
+    if (!(node instanceof HTMLElement)) continue;
     const style = node.style;
     touched.push({
       node,
@@ -50,35 +47,43 @@ function look(look: Look): boolean | string {
  * above it covers; this one does not. Fails with what covers it.
  */
 export async function expectOnTop(locator: Locator, timeout = 5000): Promise<void> {
-  await expectTopmost(locator, 'on top', timeout);
-}
-
-/**
- * Fails unless a tap at the centre of `locator` reaches it now: a message drawn over it lets the
- * tap through.
- */
-export async function expectTakesTaps(locator: Locator): Promise<void> {
-  await expectTopmost(locator, 'takes taps', 0);
-}
-
-async function expectTopmost(
-  locator: Locator,
-  asking: 'on top' | 'takes taps',
-  timeout: number,
-): Promise<void> {
   await locator.waitFor();
   const element = (await locator.elementHandle()) as ElementHandle<Element> | null;
   if (!element) throw new Error(`${String(locator)} is gone`);
   const page = locator.page();
-  const question = { target: element, asking };
-  const onTop =
-    timeout === 0
-      ? (await page.evaluate(look, question)) === true
-      : await page.waitForFunction(look, question, { timeout }).then(
-          () => true,
-          () => false,
-        );
+  const onTop = await page
+    .waitForFunction(look, { target: element, asking: 'on top' as const }, { timeout })
+    .then(
+      () => true,
+      () => false,
+    );
   if (onTop) return;
   const cover = await page.evaluate(look, { target: element, asking: 'cover' as const });
   throw new Error(`${String(locator)} is covered at its centre by ${String(cover)}`);
+}
+
+/**
+ * Fails unless a tap on `locator` where `message` lies over it reaches it: the message lets taps
+ * through to what it covers. Fails as well when the two do not overlap, which would prove nothing.
+ */
+export async function expectTakesTapsUnder(locator: Locator, message: Locator): Promise<void> {
+  const [target, over] = await Promise.all([locator.boundingBox(), message.boundingBox()]);
+  if (!target || !over) throw new Error(`${String(locator)} or ${String(message)} is not shown`);
+  const left = Math.max(target.x, over.x);
+  const right = Math.min(target.x + target.width, over.x + over.width);
+  const top = Math.max(target.y, over.y);
+  const bottom = Math.min(target.y + target.height, over.y + over.height);
+  if (left >= right || top >= bottom) {
+    throw new Error(`${String(message)} does not lie over ${String(locator)}`);
+  }
+  const element = (await locator.elementHandle()) as ElementHandle<Element> | null;
+  if (!element) throw new Error(`${String(locator)} is gone`);
+  const reached = await locator.page().evaluate(
+    ({ target: shown, x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && shown.contains(hit);
+    },
+    { target: element, x: (left + right) / 2, y: (top + bottom) / 2 },
+  );
+  if (!reached) throw new Error(`${String(message)} takes the taps meant for ${String(locator)}`);
 }
