@@ -16,6 +16,7 @@ import { useController } from '@/core/state';
 import { CustomSubmitButton } from '@/core/widgets/custom-submit-button';
 import { EditIcon, ShareIcon } from '@/core/widgets/icons';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
+import { safeVerticalBlocks } from '@/core/widgets/screen-units';
 import { useBackAction } from '@/core/widgets/use-back-action';
 import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors } from '@/packages/ui-util';
@@ -164,7 +165,12 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
       <ScrollView
         tabIndex={0}
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{
+          // Two safe vertical units at the sides and below, one between the parts.
+          paddingHorizontal: safeVerticalBlocks(2),
+          paddingBottom: safeVerticalBlocks(2),
+          gap: safeVerticalBlocks(1),
+        }}
         onScroll={onScroll}
         scrollEventThrottle={100}
         stickyHeaderIndices={[2]}
@@ -211,7 +217,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, marginLeft: 8 },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   header: {
     height: 40,
     backgroundColor: '#1F2430',
