@@ -87,3 +87,20 @@ export async function expectTakesTapsUnder(locator: Locator, message: Locator): 
   );
   if (!reached) throw new Error(`${String(message)} takes the taps meant for ${String(locator)}`);
 }
+
+/**
+ * Waits until `message` is on top and has slid into place: the animations of it and of the
+ * layers holding it have ended. A trial tap can't wait for that, since messages take no taps.
+ */
+export async function expectSlidIn(message: Locator): Promise<void> {
+  await expectOnTop(message);
+  await message.evaluate((element) => {
+    // Plain loops only: the function runs in the page as compiled, without helpers.
+    const slides: Promise<unknown>[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const running = node.getAnimations();
+      for (let i = 0; i < running.length; i += 1) slides.push(running[i]!.finished);
+    }
+    return Promise.all(slides);
+  });
+}
