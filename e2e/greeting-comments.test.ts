@@ -92,6 +92,22 @@ it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, 
   await ana.mouse.move(box.x + box.width / 2, last.y + last.height - 10, { steps: 12 });
   await ana.mouse.up();
   await untilNames(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
+  // Dropped with its centre just past the middle row's, his photo comment lands between the two.
+  const rows = await ana.getByRole('listitem').evaluateAll((items) =>
+    items.map((item) => {
+      const row = item.getBoundingClientRect();
+      return row.y + row.height / 2;
+    }),
+  );
+  const [first, middle, own] = rows as [number, number, number];
+  const from = await handle.boundingBox();
+  if (!from) throw new Error('no handle to drag');
+  await ana.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await ana.mouse.down();
+  const up = (first + middle) / 2 - own;
+  await ana.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + up, { steps: 12 });
+  await ana.mouse.up();
+  await untilNames(ana, ['Comment by Cleo', 'Comment by Ben', 'Comment by Cleo']);
   await ana.getByRole('button', { name: 'Comment menu of Ben' }).click();
   await ana.getByText('Move to Top').click();
   await untilNames(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);

@@ -125,11 +125,15 @@ it('walks a new person through home, notifications, the profile with its photo, 
   await expect(displayName.inputValue()).resolves.toMatch(/^FV\d+$/);
   await displayName.fill('Party_Ana');
   await page.getByRole('button', { name: 'Date of Birth', exact: true }).click();
+  // The picker is checked open, on each of its three faces.
   await page.getByRole('button', { name: 'Choose year' }).click();
+  await expectAccessible(page, 'home-profile-date-picker-years');
   await page.getByRole('button', { name: '1990', exact: true }).click();
   await page.getByRole('button', { name: 'Choose month' }).click();
+  await expectAccessible(page, 'home-profile-date-picker-months');
   await page.getByRole('button', { name: 'March', exact: true }).click();
   await page.getByRole('button', { name: '7 March 1990', exact: true }).click();
+  await expectAccessible(page, 'home-profile-date-picker-days');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('03-07-1990', { exact: true }).waitFor();
   await page.getByText('Date of Birth (mm/dd/yyyy)', { exact: true }).waitFor();

@@ -87,6 +87,8 @@ it('a player leaves from the console; the host ends the game between rounds for 
 
   await ana.page.getByRole('button', { name: 'End game', exact: true }).click();
   await ana.page.getByText('Are you sure you want to exit the game?').waitFor();
+  await screenshot(ana.page, 'mtwi-category-end-dialog');
+  await expectAccessible(ana.page, "the category page's end-game dialog");
   await ana.page.getByRole('button', { name: 'Yes', exact: true }).click();
   await ana.page.getByText('Game Over', { exact: true }).waitFor();
   expect(pathOf(ana.page)).toBe('/mtwGameOver');

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { expectSlidIn } from './support/on-top';
 import {
   continueToStartedGame,
   deviceCalls,
@@ -78,9 +79,7 @@ it('a host continues to a manual game and calls the next numbers', async () => {
   await screenshot(ana.page, 'tambola-host-chat');
   await expectAccessible(ana.page, 'tambola-host-chat');
   await sheet.getByRole('button', { name: 'Congrats' }).click();
-  await ana.page.getByText('Ana: Congrats').waitFor();
-  // A trial tap waits until the line has slid in.
-  await ana.page.getByText('Ana: Congrats').click({ trial: true });
+  await expectSlidIn(ana.page.getByText('Ana: Congrats'));
   await screenshot(ana.page, 'tambola-host-chat-line');
 
   party.expectNoPageErrors();

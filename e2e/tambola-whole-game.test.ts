@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { expectOnTop, expectTakesTapsUnder } from './support/on-top';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
 import { deviceCalls, groupWithTambola } from './support/tambola-games';
@@ -230,6 +231,16 @@ it('a whole game: set up in the console, requests approved and rejected, played 
       ['TOP LINE', 'Rs 50'],
     ].sort(),
   );
+
+  // The players tab stays shut until the game is hosted; its toast, over the button, lets a tap
+  // through to it.
+  await host.getByRole('tab', { name: /^Players/ }).click();
+  const shutTab = host
+    .getByRole('alert')
+    .filter({ hasText: 'Please host the game to see players' });
+  await expectOnTop(shutTab);
+  await screenshot(host, 'tambola-console-refused-tab');
+  await expectTakesTapsUnder(host.getByRole('button', { name: 'Host Game' }), shutTab);
 
   // Hosting locks the settings and offers Notify.
   await host.getByRole('button', { name: 'Host Game' }).click();

@@ -43,7 +43,7 @@ export function App() {
     <Unfocus>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <OverlayHost>
+          <OverlayHost messages={<ToastHost />}>
             <StatusBar style="dark" />
             <SizeConfigInitializer>
               <NavigationContainer
@@ -69,7 +69,6 @@ export function App() {
               </NavigationContainer>
             </SizeConfigInitializer>
             <DatePickerHost />
-            <ToastHost />
           </OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-interface StoredPicture {
+export interface StoredPicture {
   readonly bytes: Buffer;
   readonly type: string;
 }

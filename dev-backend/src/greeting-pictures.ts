@@ -48,13 +48,16 @@ function colour(hue: number, lightness: number): [number, number, number] {
  * A PNG of the picture's size: a gradient in the template's hue inside a light frame. The border
  * is only its frame, transparent inside, since the cards draw it over or under the photo.
  */
-function draw(kind: PictureKind, hue: number): Buffer {
+function draw(kind: PictureKind, hue: number, underWhiteText: boolean): Buffer {
   const [width, height] = sizes[kind];
   const frame = Math.max(
     2,
     Math.round(Math.min(width, height) / (kind === 'banner_boarder' ? 10 : 20)),
   );
-  const base = lightness[kind] ?? 0.35;
+  // White texts need a dark ground to stay readable (4.5:1 at every hue): the gradient then
+  // stays low too.
+  const base = underWhiteText ? 0.14 : (lightness[kind] ?? 0.35);
+  const rise = underWhiteText ? 0.08 : 0.15;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 4);
@@ -62,7 +65,7 @@ function draw(kind: PictureKind, hue: number): Buffer {
       const edge = x < frame || y < frame || x >= width - frame || y >= height - frame;
       const rgb = edge
         ? colour(hue, base > 0.6 ? 0.55 : 0.85)
-        : colour((hue + (40 * y) / height) % 360, Math.min(0.95, base + (0.15 * x) / width));
+        : colour((hue + (40 * y) / height) % 360, Math.min(0.95, base + (rise * x) / width));
       const alpha = kind === 'banner_boarder' && !edge ? 0 : 255;
       row.set([...rgb, alpha], 1 + x * 4);
     }
@@ -73,12 +76,23 @@ function draw(kind: PictureKind, hue: number): Buffer {
 
 const drawn = new Map<string, Buffer>();
 
-/** The picture's PNG bytes, drawn once per kind and hue. */
-export function greetingPicture({ kind, hue }: { kind: PictureKind; hue: number }): Buffer {
-  const key = `${kind}:${hue}`;
+/**
+ * The picture's PNG bytes, drawn once per kind, hue and ground: `underWhiteText` for the comment
+ * background of a layout whose comment texts are white.
+ */
+export function greetingPicture({
+  kind,
+  hue,
+  underWhiteText = false,
+}: {
+  kind: PictureKind;
+  hue: number;
+  underWhiteText?: boolean;
+}): Buffer {
+  const key = `${kind}:${hue}:${underWhiteText}`;
   let bytes = drawn.get(key);
   if (!bytes) {
-    bytes = draw(kind, hue);
+    bytes = draw(kind, hue, underWhiteText);
     drawn.set(key, bytes);
   }
   return bytes;

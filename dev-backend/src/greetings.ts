@@ -112,7 +112,15 @@ export interface PictureFile {
   readonly kind: PictureKind;
   readonly label: string;
   readonly hue: number;
+  readonly underWhiteText?: boolean;
 }
+
+/** The layouts (1, 3 and 6) whose comment tiles write white on the comment background. */
+const whiteCommentLayouts: ReadonlySet<string> = new Set([
+  knownLayouts[0],
+  knownLayouts[2],
+  knownLayouts[5],
+]);
 
 /** The fixed pictures of layouts 8 and 10, under the names the app's settings give. */
 export const fixedPictureKinds: Readonly<Record<string, PictureKind>> = {
@@ -178,7 +186,8 @@ export class GreetingBook {
     const pictures = Object.fromEntries(
       pictureKinds.map((kind) => {
         const name = `${randomBytes(16).toString('hex')}.png`;
-        this.pictures.set(name, { kind, label: title, hue });
+        const underWhiteText = kind === 'comment_background' && whiteCommentLayouts.has(layout);
+        this.pictures.set(name, { kind, label: title, hue, underWhiteText });
         return [kind, name];
       }),
     ) as TemplatePictures;

@@ -1,12 +1,15 @@
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectFitsScreen } from './screen-fit';
+
 /**
  * The accessibility check of the end-to-end roads: axe-core, the web's standard checker, run over
  * a screen once a road has reached it. A serious or critical finding fails the road; moderate and
  * minor ones are printed. Every page (path) a road's browser visits is watched, and a road fails
  * when it visited one that no road of its file has checked (`expectEveryVisitedPageChecked`, run
  * after each test), so a page passed through on the way (the splash) needs one check per file.
+ * Each check also asks that the screen fit the phone's and show its top (`expectFitsScreen`).
  */
 
 const axeSource = require.resolve('axe-core/axe.min.js');
@@ -56,7 +59,7 @@ function describe(result: Result): string {
 
 /**
  * Runs axe over what `page` shows now (`screen` names it in the report). Fails on a serious or
- * critical finding; prints the rest.
+ * critical finding, or on a screen that does not fit; prints the rest.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   watchPage(page);
@@ -76,6 +79,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await page.emulateMedia({ reducedMotion: null });
   const path = pathOf(page.url());
   if (path) checked.add(path);
+  await expectFitsScreen(page, screen);
   const serious = results.violations.filter((v) => v.impact && failing.includes(v.impact));
   const other = results.violations.filter((v) => !serious.includes(v));
   if (other.length > 0) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { expectAccessible, watchPage } from './accessibility';
+import { watchOutsideRequests } from './outside-requests';
 import { stack } from './stack';
 
 function chromiumPath(): string {
@@ -12,8 +13,9 @@ function chromiumPath(): string {
   return found;
 }
 
+/** Chromium for the roads; every context opened in it is watched for requests off the stack. */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -29,6 +31,13 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-ui-for-media-stream',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchOutsideRequests(context);
+    return context;
+  };
+  return browser;
 }
 
 export interface AppPage {

@@ -48,6 +48,7 @@ export async function pickDay(page: Page, offset: number): Promise<Date> {
   }
   const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
   await page.getByRole('button', { name: label, exact: true }).click();
+  await expectAccessible(page, 'the date picker');
   await page.getByRole('button', { name: 'OK' }).click();
   return day;
 }

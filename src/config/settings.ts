@@ -49,7 +49,10 @@ export interface Settings {
 }
 
 const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/';
-/** In development the dev backend draws the layouts' fixed pictures beside its API. */
+/**
+ * In development the dev backend draws the layouts' fixed pictures and the default avatar beside
+ * its API.
+ */
 const greetingPictureBase =
   process.env.EXPO_PUBLIC_GREETING_PICTURE_BASE ?? apiBase.replace(/api\/$/, 'media/greetings/');
 
@@ -80,7 +83,7 @@ export const settings: Settings = {
   websiteBase: process.env.EXPO_PUBLIC_WEBSITE_BASE ?? 'https://festavo.example',
   defaultAvatarUrl:
     process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ??
-    'https://festavo.example/static/default-avatar.png',
+    apiBase.replace(/api\/$/, 'media/avatars/default-avatar.png'),
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   fontFamily: 'Montserrat',

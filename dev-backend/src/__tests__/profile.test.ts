@@ -1,7 +1,7 @@
 import { testBackend } from '../../test/backend';
 import { type FormPart, multipartRequest } from '../../test/multipart';
 import { signInTo } from '../../test/sign-in';
-import { avatarLimitBytes } from '../routes/profile';
+import { avatarLimitBytes, defaultAvatarName } from '../routes/profile';
 import type { DevBackend } from '../server';
 import type { UserRecord } from '../users';
 
@@ -90,6 +90,14 @@ describe('PUT users/me/', () => {
     const picture = await backend.app.inject({ method: 'GET', url: new URL(avatar).pathname });
     expect(picture.headers['content-type']).toBe('image/jpeg');
     expect(picture.rawPayload.equals(jpeg)).toBe(true);
+  });
+
+  it('serves the default avatar of a development build, without a credential', async () => {
+    const picture = await backend.app.inject({
+      method: 'GET',
+      url: `/media/avatars/${defaultAvatarName}`,
+    });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
   it.each([

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { InputValidation } from '../../../src/packages/utilities/input-validation';
 import { currentUser } from '../auth/require-credential';
+import type { StoredPicture } from '../avatars';
 import type { Backend } from '../backend';
 import { userChannelPath } from '../channels/user-channel';
 import { pictureKinds, pictureLimitBytes } from '../picture-kinds';
+import { encodePng } from '../png';
 import type { UserRecord } from '../users';
 
 /** The largest profile photo taken. */
@@ -104,6 +106,22 @@ function applyUpdate(user: UserRecord, body: unknown): void {
   }
 }
 
+/** The picture the app shows for a person who has none of their own (a development build). */
+export const defaultAvatarName = 'default-avatar.png';
+
+const defaultAvatarSize = 64;
+const defaultAvatar: StoredPicture = {
+  type: 'image/png',
+  bytes: encodePng(
+    defaultAvatarSize,
+    defaultAvatarSize,
+    'rgb',
+    Array.from({ length: defaultAvatarSize }, () =>
+      Buffer.concat([Buffer.from([0]), Buffer.alloc(defaultAvatarSize * 3, 0x9e)]),
+    ),
+  ),
+};
+
 /**
  * The signed-in user's own account: saving profile edits (a JSON body) or a new profile photo
  * (the multipart field "profile.avatar", stored here and served back as an image address), and
@@ -172,7 +190,10 @@ export function profileRoutes(app: FastifyInstance, { state, channels }: Backend
   });
 
   app.get<{ Params: { name: string } }>('/media/avatars/:name', async (request, reply) => {
-    const picture = avatars.picture(request.params.name);
+    const picture =
+      request.params.name === defaultAvatarName
+        ? defaultAvatar
+        : avatars.picture(request.params.name);
     if (!picture) return reply.code(404).send({ message: 'Not found' });
     return reply
       .header('Content-Type', picture.type)

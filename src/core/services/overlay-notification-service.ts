@@ -7,9 +7,16 @@ export interface OverlayEntry {
   dismiss(): void;
 }
 
+/**
+ * Where an entry is drawn: a notice above everything, sheets and dialogs included, so that a
+ * person can read it whatever is open; a dialog among the sheets and dialogs of the pages.
+ */
+export type OverlayLayer = 'notice' | 'dialog';
+
 export interface OverlayNotification {
   readonly id: number;
   readonly content: ReactNode;
+  readonly layer: OverlayLayer;
 }
 
 export const defaultOverlayDurationMs = 2000;
@@ -27,9 +34,13 @@ export class OverlayNotificationService {
     return this.shown;
   }
 
-  show(content: ReactNode, durationMs: number = defaultOverlayDurationMs): OverlayEntry {
+  show(
+    content: ReactNode,
+    durationMs: number = defaultOverlayDurationMs,
+    layer: OverlayLayer = 'notice',
+  ): OverlayEntry {
     const id = this.nextId++;
-    this.update([...this.shown, { id, content }]);
+    this.update([...this.shown, { id, content, layer }]);
     const timer = setTimeout(() => this.remove(id), durationMs);
     return {
       dismiss: () => {

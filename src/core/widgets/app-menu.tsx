@@ -11,6 +11,8 @@ import { useBackAction } from './use-back-action';
 export interface AppMenuEntry {
   readonly label: string;
   readonly onPress: () => void;
+  /** Drawn before the label, hidden from assistive technology (the label names the entry). */
+  readonly icon?: ReactNode;
 }
 
 export interface AppMenuProps {
@@ -88,6 +90,11 @@ function OpenMenu({
             }}
             style={[styles.entry, { height: horizontalBlocks(10) }]}
           >
+            {entry.icon !== undefined && (
+              <View aria-hidden style={styles.icon}>
+                {entry.icon}
+              </View>
+            )}
             <Text style={styles.text}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -108,6 +115,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  entry: { justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  icon: { marginRight: 10 },
   text: { color: ThemeColors.black, fontFamily: appFontFamily, fontSize: 15 },
 });

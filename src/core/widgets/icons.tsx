@@ -32,6 +32,24 @@ export function ChevronRightIcon(props: IconProps) {
   return <LineIcon {...props} d="M9 5l7 7-7 7" />;
 }
 
+/** An arrow in a circle, pointing down; `up` turns it over. */
+export function CircledArrowIcon({ up = false, ...props }: IconProps & { up?: boolean }) {
+  return (
+    <LineIcon
+      {...props}
+      d={
+        up
+          ? 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18M12 16V8M8.5 11.5 12 8l3.5 3.5'
+          : 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18M12 8v8M8.5 12.5 12 16l3.5-3.5'
+      }
+    />
+  );
+}
+
+export function RefreshIcon(props: IconProps) {
+  return <LineIcon {...props} d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" />;
+}
+
 export function CloseIcon(props: IconProps) {
   return <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 }

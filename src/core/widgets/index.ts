@@ -30,6 +30,7 @@ export {
   DeleteIcon,
   InfoIcon,
   MenuIcon,
+  RefreshIcon,
   SearchIcon,
   type IconProps,
 } from './icons';

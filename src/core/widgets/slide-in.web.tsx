@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 // Animated has no native driver in the browser, and its JavaScript driver would draw the
 // content again through React on every frame of the slide: a CSS animation moves it instead.
@@ -14,9 +14,28 @@ const styles = StyleSheet.create({
       { from: { transform: 'translateY(-80px)' }, to: { transform: 'translateY(0px)' } },
     ],
   },
-} as never) as unknown as { sliding: object };
+  fromEnd: {
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+    animationKeyframes: [
+      { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0px)' } },
+    ],
+  },
+} as never) as unknown as { sliding: object; fromEnd: object };
 
 /** Slides its content down into place from just above, in 200 ms. */
 export function SlideIn({ children }: { children: ReactNode }) {
   return <View style={styles.sliding}>{children}</View>;
+}
+
+/** Slides its content in from the trailing edge, as a side drawer opens, in 250 ms. */
+export function SlideInFromEnd({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[style, styles.fromEnd]}>{children}</View>;
 }

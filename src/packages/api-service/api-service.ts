@@ -7,7 +7,14 @@ import { NetworkException } from './failures';
 import type { AppendFormFile, LocalFile } from './form-file.types';
 import { type HttpFailure, httpFailureOf, neverReachedServer } from './http-failure';
 import { restFailureFor } from './network-helper';
-import { isForeignAnswer, type QueryMap, requestAddress } from './request-address';
+import {
+  isForeignAnswer,
+  pathOf,
+  type QueryMap,
+  RefusedAddress,
+  refusedAddressText,
+  requestAddress,
+} from './request-address';
 
 /** A JSON body (an object or a list) or a multipart form. */
 export type RequestBody = object;
@@ -58,12 +65,12 @@ export class ApiService implements HttpMethod {
   constructor(private readonly parts: ApiServiceParts) {}
 
   async getHttp(path: string, { query }: { readonly query?: QueryMap } = {}): Promise<unknown> {
-    const address = requestAddress(this.parts.apiBase, path, query);
+    const address = this.addressOf('GET', path, query);
     return this.withAttempts('GET', () => this.once('GET', path, address));
   }
 
   async postHttp(path: string, { body }: { readonly body?: RequestBody } = {}): Promise<unknown> {
-    const address = requestAddress(this.parts.apiBase, path);
+    const address = this.addressOf('POST', path);
     return this.withAttempts('POST', () => this.once('POST', path, address, body));
   }
 
@@ -97,8 +104,19 @@ export class ApiService implements HttpMethod {
     return this.putHttp(path, form);
   }
 
+  /** The address of a request; a refused one is told in the console and to the person apart. */
+  private addressOf(method: Method, path: string, query?: QueryMap): string {
+    try {
+      return requestAddress(this.parts.apiBase, path, query);
+    } catch (error) {
+      if (!(error instanceof RefusedAddress)) throw error;
+      this.parts.console.log(`${method} Err : ${pathOf(path)} \n Msg: ${error.message}`);
+      throw new NetworkException(refusedAddressText);
+    }
+  }
+
   private async single(method: Method, path: string, body?: RequestBody): Promise<unknown> {
-    const attempt = await this.once(method, path, requestAddress(this.parts.apiBase, path), body);
+    const attempt = await this.once(method, path, this.addressOf(method, path), body);
     if (attempt.ok) return attempt.value;
     throw attempt.error;
   }

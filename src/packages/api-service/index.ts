@@ -51,5 +51,5 @@ export {
   type FailureRules,
   type SessionFailureHandler,
 } from './repository-failures';
-export type { QueryMap, QueryValue } from './request-address';
+export { refusedAddressText, type QueryMap, type QueryValue } from './request-address';
 export { renewStoredToken, tokenRenewalLimitMs } from './token-renewal';

@@ -1,6 +1,15 @@
 import { isLoopbackHost } from '@/config/address-rules';
 
-import { NetworkException } from './failures';
+/**
+ * An address the app will not call. Its message says why, for the console; a person is told
+ * `refusedAddressText` instead.
+ */
+export class RefusedAddress extends Error {
+  override readonly name = 'RefusedAddress';
+}
+
+/** What a person is told when a request was refused before it was sent. */
+export const refusedAddressText = 'This could not be loaded. Please try again later.';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters of a GET: a list gives the key once per item; null and undefined are left out. */
@@ -46,7 +55,8 @@ function refusal(address: URL, apiOrigin: string): string | undefined {
 /**
  * Builds the address of a request: a path below the API base or a complete address (such as
  * a paged list's "next" link), followed by the query. Only the API's own origin is called, so
- * the credential never leaves it; any other address fails here and nothing is sent.
+ * the credential never leaves it; any other address fails here (`RefusedAddress`) and nothing
+ * is sent.
  */
 export function requestAddress(apiBase: string, path: string, query?: QueryMap): string {
   let address = joined(apiBase, path);
@@ -59,10 +69,10 @@ export function requestAddress(apiBase: string, path: string, query?: QueryMap):
     parsed = new URL(address);
     apiOrigin = new URL(apiBase).origin;
   } catch {
-    throw new NetworkException('Refused a request to an address that is not valid');
+    throw new RefusedAddress('Refused a request to an address that is not valid');
   }
   const reason = refusal(parsed, apiOrigin);
-  if (reason) throw new NetworkException(`Refused a request to ${parsed.origin}: ${reason}`);
+  if (reason) throw new RefusedAddress(`Refused a request to ${parsed.origin}: ${reason}`);
   return parsed.href;
 }
 

@@ -116,7 +116,8 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
         </Button>
         <Button
           compact
-          accessibilityLabel="Choose month"
+          // The name holds what the button shows, as a person who speaks to the screen says it.
+          accessibilityLabel={`Choose month, ${monthNames[shown.month - 1]}`}
           onPress={() => setMode(mode === 'months' ? 'days' : 'months')}
           textColor={ThemeColors.white}
         >
@@ -124,7 +125,7 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
         </Button>
         <Button
           compact
-          accessibilityLabel="Choose year"
+          accessibilityLabel={`Choose year, ${shown.year}`}
           onPress={() => setMode(mode === 'years' ? 'days' : 'years')}
           textColor={ThemeColors.white}
         >
@@ -179,7 +180,8 @@ export function DatePickerModal({ request, onConfirm, onDismiss }: DatePickerMod
                 key={name}
                 wide
                 label={name}
-                text={name.slice(0, 3)}
+                // In full: a button says what it is named, for those who speak to the screen.
+                text={name}
                 selected={index + 1 === shown.month}
                 disabled={!monthOpen(shown.year, index + 1, first, last)}
                 onPress={() => choose(shown.year, index + 1)}
@@ -246,7 +248,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
   },
-  wideCell: { width: 72, borderRadius: cellSize / 2, margin: 4 },
+  wideCell: { width: 96, borderRadius: cellSize / 2, margin: 4 },
   selectedCell: { backgroundColor: ThemeColors.gold },
   cellText: { color: ThemeColors.white, fontSize: 14 },
   selectedText: { color: ThemeColors.black, fontWeight: '700' },

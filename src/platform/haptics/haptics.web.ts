@@ -8,14 +8,16 @@ interface VibratingNavigator {
 export function createHaptics(
   navigator: VibratingNavigator | undefined = globalThis.navigator,
 ): Haptics {
+  const vibrate = (ms: number) => {
+    try {
+      navigator?.vibrate?.(ms);
+    } catch {
+      // Refused before the person has touched the page: nothing to feel yet.
+    }
+    return Promise.resolve();
+  };
   return {
-    impactMedium() {
-      try {
-        navigator?.vibrate?.(20);
-      } catch {
-        // Refused before the person has touched the page: nothing to feel yet.
-      }
-      return Promise.resolve();
-    },
+    impactMedium: () => vibrate(20),
+    impactLight: () => vibrate(10),
   };
 }

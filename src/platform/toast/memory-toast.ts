@@ -8,6 +8,12 @@ export class MemoryToastService implements ToastService {
     this.shown.push({ message, options });
   }
 
+  hidden = 0;
+
+  hide(): void {
+    this.hidden++;
+  }
+
   get messages(): string[] {
     return this.shown.map((toast) => toast.message);
   }

@@ -8,7 +8,8 @@ const toastBackground = 'rgba(255, 255, 255, 0.9)';
 
 const config: ToastConfig = {
   [appToastType]: ({ text1 }) => (
-    <View accessibilityRole="alert" style={styles.toast}>
+    // As the platforms' own toasts, it takes no taps: a button under it still answers.
+    <View accessibilityRole="alert" pointerEvents="none" style={styles.toast}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
@@ -16,7 +17,7 @@ const config: ToastConfig = {
 
 /** Draws the toasts; mount it once, after (above) the navigator. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return <Toast config={config} swipeable={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -28,5 +28,8 @@ export function createToastService(): ToastService {
         visibilityTime: toastDurationsMs[duration],
       });
     },
+    hide() {
+      Toast.hide();
+    },
   };
 }

@@ -11,4 +11,6 @@ export interface ToastOptions {
 /** Short messages shown above every screen for a while, without a screen of their own. */
 export interface ToastService {
   show(message: string, options: ToastOptions): void;
+  /** Takes the shown toast away before its time: it spoke of a page the person has left. */
+  hide(): void;
 }

@@ -159,12 +159,12 @@ const cases: readonly {
       refresh,
       answer(0, page([1], 'https://elsewhere.test/api/items/?page=2')),
       more,
-      fail(1, 'Refused a request to https://elsewhere.test: not the API address'),
+      fail(1, 'This could not be loaded. Please try again later.'),
     ],
     asked: [null, 'https://elsewhere.test/api/items/?page=2'],
     state: ready([1], {
       hasMore: true,
-      moreError: 'Refused a request to https://elsewhere.test: not the API address',
+      moreError: 'This could not be loaded. Please try again later.',
     }),
   },
   {

@@ -113,6 +113,7 @@ export function showAppDialog(
       {content(() => close())}
     </AppDialog>,
     untilClosed,
+    'dialog',
   );
   close = () => entry.dismiss();
   return { close };

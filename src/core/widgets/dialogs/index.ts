@@ -11,6 +11,7 @@ export {
 export {
   DialogButton,
   DialogOutlinedButton,
+  type DialogTone,
   TitledDialog,
   type TitledDialogProps,
 } from './titled-dialog';

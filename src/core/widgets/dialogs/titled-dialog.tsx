@@ -18,15 +18,30 @@ export interface TitledDialogProps {
   readonly lines: readonly string[];
   /** The buttons, side by side under the message. */
   readonly children: ReactNode;
+  /** Dark unless told: the light one is lavender, with black texts and a gold close button. */
+  readonly tone?: DialogTone;
 }
 
+export type DialogTone = 'dark' | 'light';
+
+const lightDialog = { background: '#CED0EA', text: ThemeColors.black, close: '#F4D144' };
+
 /** The app's question dialogs: a title with a close button, the message, then the buttons. */
-export function TitledDialog({ title, onClose, lines, children }: TitledDialogProps) {
+export function TitledDialog({
+  title,
+  onClose,
+  lines,
+  children,
+  tone = 'dark',
+}: TitledDialogProps) {
   const textTheme = useTextTheme();
+  const light = tone === 'light';
+  const textColor = light ? lightDialog.text : ThemeColors.white;
   return (
     <DialogCard
       style={[
         styles.card,
+        light && { backgroundColor: lightDialog.background },
         {
           paddingHorizontal: SizeConfig.screenWidth * 0.05,
           paddingVertical: SizeConfig.screenHeight * 0.02,
@@ -34,16 +49,17 @@ export function TitledDialog({ title, onClose, lines, children }: TitledDialogPr
       ]}
     >
       <View style={styles.titleRow}>
-        <Text role="heading" style={[textTheme.headline1(), styles.title]}>
+        <Text role="heading" style={[textTheme.headline1({ textColor }), styles.title]}>
           {title}
         </Text>
-        <CustomCloseButton size={{ width: 8, height: 8 }} onTap={onClose} />
+        <CustomCloseButton
+          size={{ width: 8, height: 8 }}
+          color={light ? lightDialog.close : undefined}
+          onTap={onClose}
+        />
       </View>
       {lines.map((line) => (
-        <Text
-          key={line}
-          style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.centred]}
-        >
+        <Text key={line} style={[textTheme.bodyText1({ textColor }), styles.centred]}>
           {line}
         </Text>
       ))}
@@ -81,11 +97,16 @@ export function DialogButton({
   );
 }
 
-/** A dialog's answer button, the outlined form ("No"). */
-export function DialogOutlinedButton({ text, onTap }: DialogButtonProps) {
+/** A dialog's answer button, the outlined form ("No"), white or, in a light dialog, black. */
+export function DialogOutlinedButton({
+  text,
+  onTap,
+  tone = 'dark',
+}: DialogButtonProps & { readonly tone?: DialogTone }) {
   return (
     <CustomTinyOutlinedActionButton
       text={text}
+      color={tone === 'light' ? lightDialog.text : undefined}
       isLoading={false}
       size={dialogButtonSize}
       radius={dialogButtonRadius}

@@ -11,6 +11,7 @@ import {
 import { failedAnswerText } from '../answer-text';
 import { retryDelayMs } from '../api-service';
 import { DeviceException, NetworkException, NotFoundException, ServerException } from '../failures';
+import { refusedAddressText } from '../request-address';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -90,10 +91,14 @@ describe('headers', () => {
 describe('addresses', () => {
   it('refuses another origin once, sends nothing and does not try again', async () => {
     const transport = new FakeTransport();
-    const { api, auth } = apiHarness({ adapter: transport.adapter });
+    const { api, auth, consoleLines } = apiHarness({ adapter: transport.adapter });
     auth.signIn('u1', 't');
-    await expect(api.getHttp('https://elsewhere.example/api/notification/?page=2')).rejects.toThrow(
-      NetworkException,
+    const call = api.getHttp('http://elsewhere.example/api/notification/?page=2');
+    // The person reads a sentence; the console keeps why.
+    await expect(call).rejects.toThrow(NetworkException);
+    await expect(call).rejects.toThrow(refusedAddressText);
+    expect(consoleLines.join('\n')).toContain(
+      'Refused a request to http://elsewhere.example: plain http is allowed only on this machine',
     );
     expect(transport.sent).toHaveLength(0);
   });

@@ -1,5 +1,4 @@
-import { NetworkException } from '../failures';
-import { isApiAddress, pathOf, requestAddress } from '../request-address';
+import { isApiAddress, pathOf, RefusedAddress, requestAddress } from '../request-address';
 
 const base = 'https://api.festavo.test/api/';
 
@@ -50,7 +49,7 @@ describe('requestAddress', () => {
     ['plain http off this machine', 'users/me/', 'http://api.festavo.test/api/'],
     ['a base that is not a web address', 'x/', 'ftp://api.festavo.test/api/'],
   ])('refuses %s before anything is sent', (_case, path, apiBase) => {
-    expect(() => requestAddress(apiBase, path)).toThrow(NetworkException);
+    expect(() => requestAddress(apiBase, path)).toThrow(RefusedAddress);
     expect(() => requestAddress(apiBase, path)).toThrow(/Refused a request/);
   });
 

@@ -88,20 +88,20 @@ describe('the date picker dialog', () => {
     renderHost();
     expect(screen.getByRole('button', { name: '16 April 2026' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
-    press('Choose month');
+    press('Choose month, April');
     expect(screen.getByRole('button', { name: 'May' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'March' })).toBeEnabled();
   });
 
   it('picks a year and a month from their lists, within the range', async () => {
     const { result } = renderHost();
-    press('Choose year');
+    press('Choose year, 2026');
     expect(screen.queryByRole('button', { name: '1925' })).toBeNull();
     press('1926');
     // April 15 is the first day offered in 1926.
     expect(screen.getByText('Apr 15, 1926')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '14 April 1926' })).toBeDisabled();
-    press('Choose month');
+    press('Choose month, April');
     expect(screen.getByRole('button', { name: 'February' })).toBeDisabled();
     press('December');
     press('24 December 1926');

@@ -13,6 +13,8 @@ describe('web haptics', () => {
     ],
     ['does nothing without the API', {}],
   ])('%s', async (_case, navigator) => {
-    await expect(createHaptics(navigator).impactMedium()).resolves.toBeUndefined();
+    const haptics = createHaptics(navigator);
+    await expect(haptics.impactMedium()).resolves.toBeUndefined();
+    await expect(haptics.impactLight()).resolves.toBeUndefined();
   });
 });

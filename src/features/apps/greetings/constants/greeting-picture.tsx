@@ -11,19 +11,28 @@ export const pictureFailedText = 'Failed to load image.!';
 /**
  * A greeting picture stretched over its box, through the greeting picture cache, with the progress
  * indicator while it loads. A picture that fails is asked for once more before the box says it
- * could not be loaded.
+ * could not be loaded, or keeps the indicator (`failedShows`).
  */
 export function GreetingPicture({
   uri,
   label,
   decodeSize,
+  failedShows = 'text',
 }: {
   uri: string | null;
   label?: string;
   decodeSize?: DecodeSize;
+  failedShows?: 'text' | 'indicator';
 }) {
   const [failures, setFailures] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  if ((!uri || failures >= 2) && failedShows === 'indicator') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]} role="img" aria-label={label}>
+        <CustomProgressIndicator />
+      </View>
+    );
+  }
   if (!uri || failures >= 2) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -103,7 +103,10 @@ export function SplashPage() {
     <View style={styles.page}>
       <SafeAreaView style={[styles.fill, { marginVertical: height * 0.04 }]}>
         <View style={styles.centre}>
-          <AppLogoPicture size={SizeConfig.screenWidth * 0.7} />
+          {/* A browser can't be turned to portrait: the logo fits the screen's short side. */}
+          <AppLogoPicture
+            size={Math.min(SizeConfig.screenWidth, SizeConfig.screenHeight * 0.6) * 0.7}
+          />
           {version !== null && (
             <Text style={[textTheme.bodyText1({ textColor: versionGrey }), styles.centred]}>
               {`v${version}`}

@@ -20,6 +20,11 @@ export interface CardPdfDeps {
   /** Reads the greeting's details again (its title may have changed since). */
   readonly loadDetails: () => Promise<CardPdfDetails>;
   readonly showDialogue: (mode: CardPdfOperation) => void;
+  /**
+   * The share pages show the dialogue at once and read the details under it; the generated
+   * card view reads them first.
+   */
+  readonly dialogueFirst?: boolean;
   /** The PNGs of the PDF's pages: the card front, then the comment pages in order. */
   readonly capturePages: () => Promise<readonly Uint8Array[]>;
   readonly buildPdf: (pictures: readonly Uint8Array[]) => Promise<Uint8Array>;
@@ -44,8 +49,9 @@ export async function runCardPdfOperation(
   deps.busy.setYes();
   let failure = pdfFailedText;
   try {
+    if (deps.dialogueFirst) deps.showDialogue(operation);
     const details = await deps.loadDetails();
-    deps.showDialogue(operation);
+    if (!deps.dialogueFirst) deps.showDialogue(operation);
     const pictures = await deps.capturePages();
     const bytes = await deps.buildPdf(pictures);
     const fileName = pdfFileNameOf(details.title);

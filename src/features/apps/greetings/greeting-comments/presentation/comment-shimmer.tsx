@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { verticalBlocks } from '@/core/widgets/screen-units';
+import { safeVerticalBlocks } from '@/core/widgets/screen-units';
 
 import { GreetingShimmerBox } from '../../greeting-home/presentation/greeting-shimmers';
 
@@ -10,7 +10,7 @@ export function CommentShimmer() {
     <View
       role="progressbar"
       accessibilityLabel="Loading comments"
-      style={{ gap: verticalBlocks(2) }}
+      style={{ gap: safeVerticalBlocks(2) }}
     >
       <GreetingShimmerBox height={200} radius={10} />
       <GreetingShimmerBox height={200} radius={10} />

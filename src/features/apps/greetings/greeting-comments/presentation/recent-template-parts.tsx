@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
 import { AppMenu } from '@/core/widgets/app-menu';
-import { ChevronRightIcon, CloseIcon } from '@/core/widgets/icons';
-import { verticalBlocks } from '@/core/widgets/screen-units';
+import { ChevronRightIcon, CircledArrowIcon, CloseIcon } from '@/core/widgets/icons';
+import { safeVerticalBlocks } from '@/core/widgets/screen-units';
 import { useTextTheme } from '@/packages/ui-util';
 
 import { GreetingPicture } from '../../constants/greeting-picture';
@@ -34,9 +34,9 @@ export function RecentTemplateTile() {
   return (
     <View style={styles.frame}>
       <View style={[styles.picture, { height: 210 }]}>
-        <GreetingPicture uri={details.url} label="Greeting card" />
+        <GreetingPicture uri={details.url} label="Greeting card" failedShows="indicator" />
       </View>
-      <View style={[styles.row, { marginTop: verticalBlocks(1) }]}>
+      <View style={[styles.row, { marginTop: safeVerticalBlocks(1) }]}>
         <Text style={[textTheme.bodyText1(), styles.grow]}>
           {details.date ? `Last date: ${returnDate(details.date)}` : ''}
         </Text>
@@ -57,8 +57,16 @@ export function SortButton({ onSort }: { onSort: (status: CommentSortStatus) => 
       visible={open}
       onDismiss={() => setOpen(false)}
       entries={[
-        { label: 'Order by Latest', onPress: () => onSort('ascending') },
-        { label: 'Order by Oldest', onPress: () => onSort('descending') },
+        {
+          label: 'Order by Latest',
+          icon: <CircledArrowIcon size={25} color="#1F2430" />,
+          onPress: () => onSort('ascending'),
+        },
+        {
+          label: 'Order by Oldest',
+          icon: <CircledArrowIcon up size={25} color="#1F2430" />,
+          onPress: () => onSort('descending'),
+        },
       ]}
       anchor={
         <Pressable

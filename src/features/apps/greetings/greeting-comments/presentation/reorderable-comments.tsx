@@ -5,20 +5,7 @@ import { usePanResponder } from '@/core/widgets/use-pan-responder';
 
 import type { GreetingCommentModel } from '../domain/greeting-comment-model';
 import { CommentTile, type CommentTileActions } from './comment-tile';
-
-/** Where a row dragged by `dy` lands among rows of the given heights, from 0. */
-export function dropIndex(heights: readonly number[], from: number, dy: number): number {
-  const top = heights.slice(0, from).reduce((sum, one) => sum + one, 0);
-  const centre = top + (heights[from] ?? 0) / 2 + dy;
-  let place = 0;
-  let edge = 0;
-  heights.forEach((height, index) => {
-    if (index === from) return;
-    if (centre > edge + height / 2) place += 1;
-    edge += height;
-  });
-  return place;
-}
+import { dropIndex } from './drop-index';
 
 function DraggableRow({
   index,
@@ -69,7 +56,8 @@ function DraggableRow({
 
 /**
  * All loaded comments, drawn in full inside the page's scroll view; a comment dragged by its
- * handle (a finger, or the mouse in a browser) is dropped at the place its centre ends over.
+ * handle (a finger, or the mouse in a browser) is dropped past every row whose centre its own
+ * centre has passed (`dropIndex`).
  */
 export function ReorderableComments({
   comments,

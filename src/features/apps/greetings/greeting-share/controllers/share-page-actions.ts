@@ -92,6 +92,7 @@ export function runSharePagePdf(
       };
     },
     showDialogue: (mode) => showGreetingGenerateDialogue(get, mode),
+    dialogueFirst: true,
     capturePages: async () => [
       await fetchCardImage(card.imageUrl, get(cardImageDownloadProvider), {
         development: __DEV__,

@@ -6,21 +6,19 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '@/config/settings';
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { CustomSubmitButton } from '@/core/widgets/custom-submit-button';
 import { EditIcon, ShareIcon } from '@/core/widgets/icons';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
 import { PagedListFooter } from '@/core/widgets/paged-list-footer';
+import { safeVerticalBlocks } from '@/core/widgets/screen-units';
 import { useBackAction } from '@/core/widgets/use-back-action';
 import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { ThemeColors } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
 import {
@@ -54,6 +52,7 @@ import { ReorderableComments } from '../../greeting-comments/presentation/reorde
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
 import { openGeneratedCard } from '../controllers/generated-card-road';
 import { openGreetingToEdit } from '../controllers/greeting-edit-opening';
+import { openGreetingShare } from '../controllers/greeting-share-opening';
 import type { GreetingDataMap } from '../domain/greeting-data-map';
 
 const refuseSystemBack = () => undefined;
@@ -117,7 +116,6 @@ export function RecentTemplateView({ data }: { data: GreetingDataMap }) {
 
 function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) {
   const store = useStore();
-  const textTheme = useTextTheme();
   const [{ view, list }, session] = useGreetingComments();
   const flows = useCommentFlows(session);
   const toGreetingHome = useAtomValue(greetingHomeRouteProvider);
@@ -136,26 +134,17 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
     },
     [session],
   );
-  const navigation = store.get(navigationProvider);
   const details = store.get(recentGreetingDetailsController).state;
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.bar}>
         <CustomBackButton onTap={toGreetingHome} />
-        <Text role="heading" aria-level={1} style={[textTheme.headline2(), styles.title]}>
-          Wishes
-        </Text>
+        <View style={styles.title} />
         <Pressable
           role="button"
           accessibilityLabel="Share greeting"
           style={styles.action}
-          onPress={() =>
-            void navigation.navigateTo('/toRecentGreetingShare', {
-              commentUrl: `${settings.greetingWebBase}${greeting.uuid}`,
-              imageUrl: details.url,
-              uuid: greeting.uuid,
-            })
-          }
+          onPress={() => void openGreetingShare(store.get, greeting, details.url)}
         >
           <ShareIcon size={20} color="#F4D144" />
         </Pressable>
@@ -172,7 +161,12 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
       <ScrollView
         tabIndex={0}
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{
+          // Two safe vertical units at the sides and below, one between the parts.
+          paddingHorizontal: safeVerticalBlocks(2),
+          paddingBottom: safeVerticalBlocks(2),
+          gap: safeVerticalBlocks(1),
+        }}
         onScroll={onScroll}
         scrollEventThrottle={100}
         stickyHeaderIndices={[2]}
@@ -210,7 +204,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, marginLeft: 8 },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   header: {
     height: 40,
     backgroundColor: '#1F2430',

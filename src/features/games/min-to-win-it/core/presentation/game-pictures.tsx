@@ -17,10 +17,19 @@ export function ExitPicture({ size }: { size: number }) {
 }
 
 /** Shown where a category's picture could not be loaded: a flask over the category's tile. */
-export function SciencePicture({ size }: { size: number }) {
+export function SciencePicture({
+  size,
+  width = size,
+  height = size,
+}: {
+  size?: number;
+  width?: number;
+  height?: number;
+}) {
+  // A box that is not square is filled, the flask kept at its centre.
   return (
-    <View role="img" accessibilityLabel="Category" style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 100 100">
+    <View role="img" accessibilityLabel="Category" style={{ width, height }}>
+      <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">
         <Rect width={100} height={100} fill="#1F2430" />
         <Path
           d="M40 18h20v6h-3v18l18 32a6 6 0 0 1-5 9H30a6 6 0 0 1-5-9l18-32V24h-3z"

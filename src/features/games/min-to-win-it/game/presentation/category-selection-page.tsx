@@ -6,7 +6,7 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomGameSubmitButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { useToast } from '@/platform/toast';
+import { toastProvider, useToast } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { CategoryListItem } from '../../core/presentation/category-list-item';
@@ -58,6 +58,7 @@ function ChooseCategory({
 }) {
   const textTheme = useTextTheme();
   const toast = useToast();
+  const toasts = useAtomValue(toastProvider);
   const navigation = useAtomValue(navigationProvider);
   // Only a tap chooses: a category the backend marks is not a choice of the host's.
   const chosen = useRef<number | null>(null);
@@ -65,6 +66,8 @@ function ChooseCategory({
   const [created, creator] = useController(createRoundStateProvider);
   useStateReaction(created, (state) => {
     if (state.kind === 'success' && chosen.current !== null) {
+      // "Please choose any category" belongs to this page, not to the next.
+      toasts.hide();
       void navigation.navigateUntil(
         setting.isTeamGame ? '/mtwChooseTeam' : '/mtwChoosePlayer',
         chooseRouteArgument(hostedGameId, chosen.current, true),
@@ -108,6 +111,7 @@ function ChooseCategory({
         <EndGameDialog
           settingId={setting.id}
           isTeamGame={setting.isTeamGame}
+          tone="light"
           onClose={() => setEnding(false)}
         />
       ) : null}

@@ -3,7 +3,12 @@ import { useAtomValue } from 'jotai';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomTinyActionButton } from '@/core/widgets';
-import { AppDialog, DialogOutlinedButton, TitledDialog } from '@/core/widgets/dialogs';
+import {
+  AppDialog,
+  DialogOutlinedButton,
+  type DialogTone,
+  TitledDialog,
+} from '@/core/widgets/dialogs';
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
@@ -18,10 +23,12 @@ export function ConfirmExitGameDialog({
   busy,
   onYes,
   onClose,
+  tone,
 }: {
   busy: boolean;
   onYes: () => void;
   onClose: () => void;
+  tone?: DialogTone;
 }) {
   const texts = useAtomValue(localizationProvider);
   return (
@@ -30,8 +37,9 @@ export function ConfirmExitGameDialog({
         title={texts.confirmExitGame}
         onClose={onClose}
         lines={[texts.areYouSureYouWantToExitTheGame]}
+        tone={tone}
       >
-        <DialogOutlinedButton text={texts.no} onTap={onClose} />
+        <DialogOutlinedButton text={texts.no} onTap={onClose} tone={tone} />
         <CustomTinyActionButton
           text={texts.yes}
           isLoading={busy}
@@ -53,10 +61,13 @@ export function EndGameDialog({
   settingId,
   isTeamGame,
   onClose,
+  tone,
 }: {
   settingId: number;
   isTeamGame: boolean;
   onClose: () => void;
+  /** The category page's is the light one. */
+  tone?: DialogTone;
 }) {
   const navigation = useAtomValue(navigationProvider);
   const toast = useToast();
@@ -75,6 +86,7 @@ export function EndGameDialog({
       busy={state.kind === 'loading'}
       onYes={() => void controller.endGame(settingId)}
       onClose={onClose}
+      tone={tone}
     />
   );
 }

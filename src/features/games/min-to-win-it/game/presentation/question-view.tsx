@@ -93,7 +93,7 @@ export function QuestionCard({
           accessibilityLabel="The question's picture"
           style={{ width, height, borderRadius: 10 }}
           placeholder={<CustomTinyProgressIndicator />}
-          fallback={<SciencePicture size={Math.min(width, height)} />}
+          fallback={<SciencePicture width={width} height={height} />}
         />
       ) : null}
       {withAnswer && question.answer !== null ? (

@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
 import { CustomProgressIndicator, horizontalBlocks, MenuIcon } from '@/core/widgets';
@@ -46,7 +46,10 @@ function PlayerRow({ player, draggable }: { player: Player; draggable: boolean }
 /** The game's players in no team, as the players tab lists them; each can be dragged to a team. */
 export function PlayersList({ settingId }: { settingId: number }) {
   const textTheme = useTextTheme();
-  const [state] = useController(playersStateProvider(PlayerReq(settingId, false)));
+  const entry = playersStateProvider(PlayerReq(settingId, false));
+  const [state] = useController(entry);
+  // Pulling down loads the list afresh; the gesture ends at once.
+  const reload = useSetAtom(entry);
   const [teams] = useController(teamsController(TeamReq(settingId, false)));
   if (state.kind === 'loading') return <CustomProgressIndicator />;
   if (state.kind === 'error') {
@@ -54,7 +57,10 @@ export function PlayersList({ settingId }: { settingId: number }) {
   }
   const draggable = teams.kind === 'success' && teams.teams.length > 0;
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => reload()} />}
+    >
       {state.players.map((player) => (
         <PlayerRow key={player.playerId} player={player} draggable={draggable} />
       ))}

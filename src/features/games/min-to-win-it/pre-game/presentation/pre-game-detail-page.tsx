@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
-import { CustomProgressIndicator } from '@/core/widgets';
+import { CustomProgressIndicator, EclipseTrailingPicture, horizontalBlocks } from '@/core/widgets';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
@@ -105,6 +105,12 @@ function Tabs({
             <PlayersTab settingId={setting.id} />
           )
         )}
+        <View
+          pointerEvents="none"
+          style={[styles.eclipse, { width: horizontalBlocks(40), height: horizontalBlocks(60) }]}
+        >
+          <EclipseTrailingPicture size={horizontalBlocks(40)} />
+        </View>
       </View>
     </>
   );
@@ -156,5 +162,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   box: { margin: 16, borderRadius: 14, backgroundColor: '#1F2430' },
   page: { flex: 1 },
+  eclipse: { position: 'absolute', right: 0, bottom: 0, justifyContent: 'flex-end' },
   centred: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import {
   failedAnswerText,
   NotFoundException,
+  refusedAddressText,
   RepositoryException,
   unreadableAnswerText,
 } from '@/packages/api-service';
@@ -84,14 +85,14 @@ describe('getNotifications', () => {
     expect(page.next).toBeNull();
   });
 
-  it('sends nothing for a next link off the API origin and fails with the refusal', async () => {
+  it('sends nothing for a next link off the API origin and fails in a sentence', async () => {
     const { repository, transport } = answering([200, { data: { results: [] } }]);
     const result = await settled(
       repository.getNotifications({ next: 'https://elsewhere.test/api/notification/?page=2' }),
     );
     expect(transport.sent).toEqual([]);
     expect(result).toMatchObject({ ok: false, error: expect.any(RepositoryException) as object });
-    expect(String((result as { error: unknown }).error)).toMatch(/elsewhere\.test.*API address/);
+    expect(String((result as { error: unknown }).error)).toBe(refusedAddressText);
   });
 
   it.each([

@@ -13,7 +13,10 @@ function depsWith(change: Partial<CardPdfDeps> = {}) {
   const files = new MemoryDocumentFiles();
   const deps: CardPdfDeps = {
     busy: { setYes: () => steps.push('busy'), setNo: () => steps.push('done') },
-    loadDetails: () => Promise.resolve({ title: 'Birthday/Ann', fromWhom: 'Ann' }),
+    loadDetails: () => {
+      steps.push('details');
+      return Promise.resolve({ title: 'Birthday/Ann', fromWhom: 'Ann' });
+    },
     showDialogue: (mode) => steps.push(`dialogue ${mode}`),
     capturePages: () => Promise.resolve([new Uint8Array([1]), new Uint8Array([2])]),
     buildPdf: (pictures) => Promise.resolve(new Uint8Array([pictures.length])),
@@ -32,7 +35,13 @@ describe('a card PDF operation', () => {
     expect([...files.files.keys()]).toEqual(['Birthday_Ann.pdf']);
     expect(files.files.get('Birthday_Ann.pdf')).toEqual(new Uint8Array([2]));
     expect(files.opened.map((one) => one.name)).toEqual(['Birthday_Ann.pdf']);
-    expect(steps).toEqual(['busy', 'dialogue download', 'done', 'done']);
+    expect(steps).toEqual(['busy', 'details', 'dialogue download', 'done', 'done']);
+  });
+
+  it('shows the dialogue before reading the details when told to (the share pages)', async () => {
+    const { deps, steps } = depsWith({ dialogueFirst: true });
+    await runCardPdfOperation('share', deps);
+    expect(steps.slice(0, 3)).toEqual(['busy', 'dialogue share', 'details']);
   });
 
   it('shares with the title as subject and the share text', async () => {

@@ -13,6 +13,7 @@ import type { CommentSortStatus } from '../../../greeting-comments/domain/commen
 import { GreetingCommentModel } from '../../../greeting-comments/domain/greeting-comment-model';
 import { counterFullColor } from '../../../greeting-comments/presentation/comment-text-field';
 import { commentMenuEntries } from '../../../greeting-comments/presentation/comment-tile';
+import { greetingIDController } from '../../../template-preview/controllers/template-detail-controller';
 import { RecentTemplateView } from '../recent-template-view';
 
 beforeAll(() => {
@@ -117,6 +118,16 @@ describe('the recent greeting page', () => {
     fireEvent.press(screen.getByText('Order by Oldest'));
     await flushAnswers();
     expect(asked).toEqual(['normal 1', 'ascending 1', 'descending 1']);
+  });
+
+  it('makes this greeting the one shared before the share page opens', async () => {
+    const { store, routes } = await openWith([comment(1)]);
+    store.get(greetingIDController).setValue(7);
+    fireEvent.press(screen.getByLabelText('Share greeting'));
+    await flushAnswers();
+    expect(store.get(greetingIDController).state).toBe(501);
+    expect(routes()).toEqual(['/greetingRecent', '/toRecentGreetingShare']);
+    expect(screen.getByTestId('route-probe')).toHaveTextContent(/"uuid":"uuid-501"/);
   });
 
   it('warns when full until the warning is closed, and refuses the system back', async () => {

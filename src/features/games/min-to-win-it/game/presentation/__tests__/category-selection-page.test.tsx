@@ -84,6 +84,8 @@ describe('the category page', () => {
         categoryId: 3,
         isFromCategory: true,
       });
+      // A toast of this page does not follow the host onto the next.
+      expect(page.toasts.hidden).toBe(1);
     },
   );
 

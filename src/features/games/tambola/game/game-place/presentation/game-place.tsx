@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
-import { CustomProgressIndicator } from '@/core/widgets';
+import { CustomProgressIndicator, RefreshIcon } from '@/core/widgets';
 import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
@@ -87,13 +87,14 @@ const PlayerTicketBuilder = memo(function PlayerTicketBuilder({
         <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.text]}>
           {`Can't reach server now\nError: ${state.error}`}
         </Text>
-        <Text
-          role="button"
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          hitSlop={12}
           onPress={() => void controller.getPlayerTickets(hostedGameId)}
-          style={textTheme.bodyText1({ textColor: ThemeColors.gold })}
         >
-          Refresh
-        </Text>
+          <RefreshIcon color={ThemeColors.white} />
+        </Pressable>
       </View>
     );
   }

@@ -116,7 +116,7 @@ const GameTile = memo(function GameTile({
         style={styles.fill}
         onTap={() => {
           if (state?.busy) return;
-          void haptics.impactMedium();
+          void haptics.impactLight();
           void cells.tap(ticketId, number);
         }}
       >

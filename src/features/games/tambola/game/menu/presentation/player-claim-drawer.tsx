@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Easing, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
 import { CustomBackButton, CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
@@ -20,6 +20,24 @@ const claimPanelColor = '#2A2A42';
  * "Claims by <name>": the picked player's claims, a page per ticket; the ticket itself only on
  * the host's device. Pull to refresh reads them again.
  */
+const arrowScrollMs = 200;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/** Moves the list from one offset to another in 200 ms, easing in, frame by frame. */
+function scrollInTime(
+  list: { scrollToOffset(to: { offset: number; animated: boolean }): void },
+  from: number,
+  to: number,
+) {
+  const start = Date.now();
+  const step = () => {
+    const share = Math.min(1, (Date.now() - start) / arrowScrollMs);
+    list.scrollToOffset({ offset: from + (to - from) * easeIn(share), animated: false });
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 export function PlayerClaimDrawer({
   hostedGameId,
   onClose,
@@ -83,7 +101,7 @@ function TicketPages({
   const go = (to: number) => {
     const next = Math.max(0, Math.min(pages.length - 1, to));
     setPage(next);
-    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    if (list.current) scrollInTime(list.current, page * width, next * width);
   };
   return (
     <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>

@@ -13,6 +13,7 @@ import {
   ProfilePicPicture,
   SearchIcon,
 } from '@/core/widgets';
+import { SlideInFromEnd } from '@/core/widgets/slide-in';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Debounce } from '@/packages/utilities/debounce';
 import { useToast } from '@/platform/toast';
@@ -141,9 +142,9 @@ export function PlayersDrawer({
     <View style={[styles.panel, { width: SizeConfig.screenWidth * 0.5 }]}>
       {body}
       {claimsOpen ? (
-        <View style={styles.claims}>
+        <SlideInFromEnd style={styles.claims}>
           <PlayerClaimDrawer hostedGameId={hostedGameId} onClose={() => setClaimsOpen(false)} />
-        </View>
+        </SlideInFromEnd>
       ) : null}
     </View>
   );

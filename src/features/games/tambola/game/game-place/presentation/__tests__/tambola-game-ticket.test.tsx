@@ -29,7 +29,8 @@ function ticketOf(isBoogie = false) {
 async function drawTicket(isBoogie = false) {
   initScreenUnits();
   const kit = await appKit();
-  kit.store.set(hapticsProvider, new MemoryHaptics());
+  const haptics = new MemoryHaptics();
+  kit.store.set(hapticsProvider, haptics);
   const mark = pending<boolean>();
   const ticketAction = jest.fn(() => mark.promise);
   const ticketUnmark = jest.fn(() => Promise.resolve(true));
@@ -37,7 +38,7 @@ async function drawTicket(isBoogie = false) {
   const ticket = ticketOf(isBoogie);
   cells.seed([ticket]);
   renderInApp(<TambolaGameTicket ticket={ticket} cells={cells} />, kit.store);
-  return { mark, ticketAction, ticketUnmark };
+  return { mark, ticketAction, ticketUnmark, haptics };
 }
 
 describe('a ticket', () => {
@@ -51,9 +52,11 @@ describe('a ticket', () => {
   });
 
   it('marks a number through the backend, showing a spinner until the answer', async () => {
-    const { mark, ticketAction, ticketUnmark } = await drawTicket();
+    const { mark, ticketAction, ticketUnmark, haptics } = await drawTicket();
     fireEvent.press(screen.getByRole('button', { name: '21' }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The person's own touch is felt lightly.
+    expect([haptics.lightImpacts, haptics.impacts]).toEqual([1, 0]);
     fireEvent.press(screen.getByRole('button', { name: '21' }));
     await act(() => {
       mark.resolve(true);
