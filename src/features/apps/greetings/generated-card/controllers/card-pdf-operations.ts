@@ -20,7 +20,7 @@ export interface CardPdfDeps {
   /** Reads the greeting's details again (its title may have changed since). */
   readonly loadDetails: () => Promise<CardPdfDetails>;
   readonly showDialogue: (mode: CardPdfOperation) => void;
-  /** The PNGs of the PDF's pages: the card front, then the comment pages in order. */
+  /** The pictures (JPEG or PNG) of the PDF's pages: the card front, then the comment pages in order. */
   readonly capturePages: () => Promise<readonly Uint8Array[]>;
   readonly buildPdf: (pictures: readonly Uint8Array[]) => Promise<Uint8Array>;
   readonly files: DocumentFiles;
