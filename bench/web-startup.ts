@@ -350,6 +350,10 @@ function shownSince({ shown, after }: { shown: Shown; after: number }): number |
     if (shown.within && !element.closest(shown.within)) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    // A field in a sheet is under the sheet's own layers: seen once the sheet is in place.
+    if (element.matches('input')) {
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    }
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return hit !== null && (element.contains(hit) || hit.contains(element));
   });
@@ -496,11 +500,15 @@ async function walkSteps(browser: Browser, rate: Rate, steps: readonly Step[]): 
       await step.act(page);
       let shownMs = Number.NaN;
       if (step.shown) {
-        const shownAt = await page.waitForFunction(
-          shownSince,
-          { shown: step.shown, after: from },
-          { polling: 'raf', timeout: 30000 },
-        );
+        const shownAt = await page
+          .waitForFunction(
+            shownSince,
+            { shown: step.shown, after: from },
+            { polling: 'raf', timeout: 30000 },
+          )
+          .catch((error: unknown) => {
+            throw new Error(`${step.name}: not shown`, { cause: error });
+          });
         const tap = await page.evaluate(
           () => (window as unknown as { __lastTap: number }).__lastTap,
         );
