@@ -311,7 +311,7 @@ interface Step {
   readonly from: 'tap' | 'load' | 'none';
   /** The first visit of a page in a chunk: tap → page shown has a budget at 1×. */
   readonly firstVisit?: boolean;
-  /** Start-up, left out of the walk's tally of tasks after start-up. */
+  /** Starts the app: only its tasks after the app's first screen count as after start-up. */
   readonly startUp?: boolean;
   /** The page shown at the step's end, as a person sees it (tap → page shown is timed to it). */
   readonly shown?: Shown;
@@ -486,6 +486,8 @@ const settleMs = 600;
 interface StepRun {
   readonly step: Step;
   readonly tasks: readonly LongTask[];
+  /** The step's tasks after the app's first screen (all of them but in a start). */
+  readonly afterStartUp: readonly LongTask[];
   /** Tap (or load) → the page shown, in the page's clock; NaN when the step is not timed. */
   readonly shownMs: number;
 }
@@ -517,7 +519,14 @@ async function walkSteps(browser: Browser, rate: Rate, steps: readonly Step[]): 
         shownMs = await page.evaluate(() => performance.now());
       }
       await page.waitForTimeout(settleMs);
-      runs.push({ step, tasks: await longTasks(page, from), shownMs });
+      const tasks = await longTasks(page, from);
+      const firstScreen = step.startUp
+        ? await page.evaluate(
+            () => (window as unknown as { __firstScreen?: number }).__firstScreen ?? Infinity,
+          )
+        : -Infinity;
+      const afterStartUp = tasks.filter((task) => task.start >= firstScreen);
+      runs.push({ step, tasks, afterStartUp, shownMs });
     }
   } finally {
     await context.close();
@@ -556,7 +565,7 @@ function printWalks(rate: Rate, walks: readonly StepRun[][]): void {
       '):',
   );
   walks.forEach((walk, index) => {
-    const tasks = walk.filter((run) => !run.step.startUp).flatMap((run) => run.tasks);
+    const tasks = walk.flatMap((run) => run.afterStartUp);
     const over50 = tasks.filter((task) => task.duration > 50).length;
     const over100 = tasks.filter((task) => task.duration > 100).length;
     const longest = Math.max(0, ...tasks.map((task) => task.duration));

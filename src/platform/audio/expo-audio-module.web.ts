@@ -1,4 +1,4 @@
-import type * as ExpoAudio from 'expo-audio';
+import type * as ExpoAudio from './expo-audio-chunk';
 
 /*
  * expo-audio behind one `import()`: the web build makes it a chunk of its own, fetched with the
@@ -8,7 +8,7 @@ import type * as ExpoAudio from 'expo-audio';
 let loading: Promise<typeof ExpoAudio> | undefined;
 
 export function loadExpoAudio(): Promise<typeof ExpoAudio> {
-  loading ??= import('expo-audio').catch((error: unknown) => {
+  loading ??= import('./expo-audio-chunk').catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
