@@ -12,7 +12,8 @@
  *       and on the same pages in the same run a naive html2canvas + jsPDF pass; ours should take
  *       at most half its time. Medians of the runs, and both PDFs' bytes.
  *
- *   npx tsx bench/greeting-pdf.ts [--runs N] [--comments N]
+ *   npx tsx bench/greeting-pdf.ts [--runs N] [--comments N] [--profile]
+ *     --profile: one more Download under Chromium's CPU profiler, its self time by function
  *
  * (b) starts the end-to-end stack on the E2E_* ports and loads the build in .tmp/web-e2e
  * (scripts/build-web-e2e.sh), as the end-to-end tests do.
@@ -42,7 +43,9 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     // Guests' wishes: with the two wishes with pictures, 19 comment pages.
-    comments: { type: 'string', default: '200' },
+    comments: { type: 'string', default: '230' },
+    // One more Download under the CPU profiler: where its main-thread time goes.
+    profile: { type: 'boolean', default: false },
   },
 });
 
@@ -149,10 +152,14 @@ import html2canvas from 'html2canvas';
 import { jsPDF } from 'jspdf';
 
 window.naiveCardPdf = async (playStore, appStore) => {
-  const front = document.querySelector('[aria-label="Greeting card"]').parentElement;
-  const pages = [...document.querySelectorAll('[aria-label$=" of wishes"]')].map(
-    (page) => page.firstElementChild,
-  );
+  // What is drawn: pages left behind in the navigator's stack are hidden.
+  const shown = (node) => node.getBoundingClientRect().width > 0;
+  const front = [...document.querySelectorAll('[aria-label="Greeting card"]')]
+    .map((card) => card.parentElement)
+    .find(shown);
+  const pages = [...document.querySelectorAll('[aria-label$=" of wishes"]')]
+    .map((page) => page.firstElementChild)
+    .filter(shown);
   const started = performance.now();
   const pdf = new jsPDF({ orientation: 'landscape', unit: 'pt', format: 'a4' });
   let first = true;
@@ -179,7 +186,10 @@ const picture = (name: string) =>
 async function untilGenerated(page: Page): Promise<number> {
   await page.getByRole('heading', { name: 'Greeting View' }).waitFor();
   await page.getByText('Generating View..!').waitFor({ state: 'detached', timeout: 300_000 });
-  return page.getByRole('group', { name: /^Page \d+ of wishes$/ }).count();
+  return page
+    .getByRole('group', { name: /^Page \d+ of wishes$/ })
+    .filter({ visible: true })
+    .count();
 }
 
 /** The app's Download, from the tap to the file handed over; the PDF's bytes. */
@@ -192,6 +202,36 @@ async function download(page: Page): Promise<{ ms: number; bytes: number }> {
   const bytes = statSync(await done.path()).size;
   await page.getByText('Downloading PDF..!').waitFor({ state: 'detached' });
   return { ms, bytes };
+}
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** A Download under the profiler; prints the functions with the most self time. */
+async function profiledDownload(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const { ms } = await download(page);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const frame = byNode.get(id)?.callFrame;
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}`
+      : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  console.log(`(profile) one Download, ${ms.toFixed(0)} ms; self time by function:`);
+  for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`    ${time.toFixed(0).padStart(6)} ms  ${name}`);
+  }
 }
 
 async function cardBench(runs: number, guests: number) {
@@ -250,6 +290,7 @@ async function cardBench(runs: number, guests: number) {
       results.ours.push(await download(ana));
       results.naive.push(await naivePass());
     }
+    if (options.profile) await profiledDownload(ana);
     await party.close();
     return { pages: 1 + commentPages, ...results };
   } finally {
@@ -277,7 +318,7 @@ async function main(): Promise<void> {
   const ratio = naive / ours;
   console.log(`(b) a card of ${card.pages} pages made by the app, tap on Download to the file`);
   console.log(
-    `    ours (html-to-image + JPEG + pdf-lib), median of ${runs}: ${ours.toFixed(0)} ms ` +
+    `    ours (the app's Download), median of ${runs}: ${ours.toFixed(0)} ms ` +
       `(budget 2000 ms: ${ours <= 2000 ? 'within budget' : 'OVER BUDGET'}), ` +
       `${median(card.ours.map((run) => run.bytes))} bytes; runs ${card.ours.map((run) => run.ms.toFixed(0)).join(', ')}`,
   );
