@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { PDFRawStream} from 'pdf-lib';
+import type { PDFRawStream } from 'pdf-lib';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
 import { buildCardPdf } from '../card-pdf-document';
