@@ -43,7 +43,7 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     // Guests' wishes: with the two wishes with pictures, 19 comment pages.
-    comments: { type: 'string', default: '230' },
+    comments: { type: 'string', default: '238' },
     // One more Download under the CPU profiler: where its main-thread time goes.
     profile: { type: 'boolean', default: false },
   },
@@ -179,6 +179,66 @@ window.naiveCardPdf = async (playStore, appStore) => {
 };
 `;
 
+/**
+ * One html-to-image of its own per bundle (it keeps its property list for its life): the card's
+ * front and first comment page drawn with every computed property and with the app's list.
+ */
+const captureEntry = (listed: boolean) => `
+import { toCanvas } from 'html-to-image';
+import { capturedStyleProperties } from './src/platform/view-capture/captured-style-properties';
+
+window.${listed ? 'listedCapture' : 'fullCapture'} = async () => {
+  const shown = (node) => node.getBoundingClientRect().width > 0;
+  const front = [...document.querySelectorAll('[aria-label="Greeting card"]')]
+    .map((card) => card.parentElement)
+    .find(shown);
+  const page = [...document.querySelectorAll('[aria-label$=" of wishes"]')]
+    .map((one) => one.firstElementChild)
+    .find(shown);
+  const pixels = [];
+  for (const node of [front, page]) {
+    const { width, height } = node.getBoundingClientRect();
+    const canvas = await toCanvas(node, {
+      pixelRatio: 1, width, height, backgroundColor: '#fff',
+      ${listed ? 'includeStyleProperties: [...capturedStyleProperties],' : ''}
+    });
+    const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+    pixels.push(Array.from(data));
+  }
+  return pixels;
+};
+`;
+
+/** The share of pixels that differ by more than a little between the two drawings. */
+async function listedAgainstFull(page: Page): Promise<number[]> {
+  for (const listed of [false, true]) {
+    const bundle = await build({
+      stdin: { contents: captureEntry(listed), resolveDir: root, loader: 'ts' },
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      write: false,
+      logLevel: 'silent',
+    });
+    await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+  }
+  return page.evaluate(async () => {
+    const w = window as unknown as Record<string, () => Promise<number[][]>>;
+    const full = await w.fullCapture!();
+    const listed = await w.listedCapture!();
+    return full.map((one, index) => {
+      const other = listed[index] ?? [];
+      if (other.length !== one.length) return 1;
+      let differing = 0;
+      for (let at = 0; at < one.length; at += 4) {
+        const gap = [0, 1, 2].some((c) => Math.abs((one[at + c] ?? 0) - (other[at + c] ?? 0)) > 24);
+        if (gap) differing += 1;
+      }
+      return differing / (one.length / 4);
+    });
+  });
+}
+
 const picture = (name: string) =>
   readFileSync(path.join(root, 'dev-backend', 'assets', 'banners', name));
 
@@ -290,6 +350,12 @@ async function cardBench(runs: number, guests: number) {
       results.ours.push(await download(ana));
       results.naive.push(await naivePass());
     }
+    const differing = await listedAgainstFull(ana);
+    console.log(
+      `(check) the capture's style list against every property: ` +
+        `front ${(differing[0]! * 100).toFixed(2)} %, first comment page ` +
+        `${(differing[1]! * 100).toFixed(2)} % of pixels differ`,
+    );
     if (options.profile) await profiledDownload(ana);
     await party.close();
     return { pages: 1 + commentPages, ...results };

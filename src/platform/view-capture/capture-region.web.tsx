@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { captureRegistry } from './capture-registry';
+import { capturedStyleProperties } from './captured-style-properties';
 import type { CaptureFormat } from './view-capture.types';
 
 /**
@@ -41,15 +42,16 @@ export function CaptureRegion({
 async function capture(node: HTMLElement, ratio: number, format: CaptureFormat) {
   // The laid-out size, fractions included: the library would round it to whole pixels first.
   const { width, height } = node.getBoundingClientRect();
-  if (format.type === 'png') return toBlob(node, { pixelRatio: ratio, width, height });
-  // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
-  // page it is drawn on.
-  const canvas = await toCanvas(node, {
+  const options = {
     pixelRatio: ratio,
     width,
     height,
-    backgroundColor: '#fff',
-  });
+    includeStyleProperties: [...capturedStyleProperties],
+  };
+  if (format.type === 'png') return toBlob(node, options);
+  // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
+  // page it is drawn on.
+  const canvas = await toCanvas(node, { ...options, backgroundColor: '#fff' });
   return new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', format.quality),
   );
