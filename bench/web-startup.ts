@@ -4,12 +4,15 @@
  * two rates run in pairs, one after the other, so that a busy machine slows both alike.
  *
  *   npx tsx bench/web-startup.ts [--runs N] [--web-root DIR]
- *     the start script's size raw and gzipped, the lazy chunks' sizes, the medians of first
- *     paint and of the first screen (the splash's logo), and the start-up task's main-thread time
+ *     the scripts' sizes raw and gzipped; then, timed, everything the browser fetched (and so
+ *     evaluated) before the app's first screen, gzipped; the medians of the launch screen (the
+ *     page's first paint, before any script ran) and of the app's first screen (the splash drawn
+ *     and the launch screen taken down); the longest task before it and the tasks over 50 ms
  *   npx tsx bench/web-startup.ts --walk [--runs N]
- *     walks the main road (sign in, home, Groups, host a group, its page, notifications, the
- *     profile, the login country picker with a search) and prints, per step, the long tasks
- *     (over 50 ms) and the longest of them
+ *     walks the main road (sign in, typing the number, home, Groups, host a group, its page,
+ *     notifications, the profile, the login country picker with a search) and prints, per step,
+ *     tap → page shown and the long tasks; then, per walk, the tasks after start-up over 50 ms
+ *     and over 100 ms and the longest
  *
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh) unless `--web-root` names another; the
  * walk starts the end-to-end stack on the E2E_* ports, as the end-to-end tests do.
@@ -33,11 +36,15 @@ const rates = [1, 4] as const;
 type Rate = (typeof rates)[number];
 
 const budgets = {
-  startScriptGzip: 450_000,
+  beforeFirstScreenGzip: 450_000,
   wholeAppGzip: 1_200_000,
   firstPaintAt4x: 1000,
   longTaskAt1x: 50,
   longTaskAt4x: 100,
+  /** At 4×, after start-up: tasks over 50 ms per walk. */
+  over50PerWalkAt4x: 5,
+  /** Tap → page shown at 1× on the first visit of a page in a chunk. */
+  firstVisitAt1x: 100,
 };
 
 const { values: options } = parseArgs({
@@ -68,13 +75,18 @@ function verdict(value: number, budget: number): string {
 }
 
 /*
- * Recorded from the first script on: the long tasks, and the moment the splash's logo is in
- * the page (after the frame that draws it).
+ * Recorded from the first script on: the long tasks, the last tap (a click's time), and the
+ * moment the app's first screen is shown: the splash's logo in the page and the launch screen
+ * taken down, after the frame that draws it.
  */
 function recordStart(): void {
-  const page = window as unknown as { __longTasks: { start: number; duration: number }[] };
+  const page = window as unknown as {
+    __longTasks: { start: number; duration: number }[];
+    __lastTap?: number;
+  };
   const shown = window as unknown as { __firstScreen?: number };
   page.__longTasks = [];
+  window.addEventListener('click', (event) => (page.__lastTap = event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       page.__longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -83,6 +95,7 @@ function recordStart(): void {
   const watch = new MutationObserver(() => {
     if (shown.__firstScreen !== undefined) return;
     if (!document.querySelector('[aria-label="Festavo"]')) return;
+    if (document.getElementById('launch-screen')) return;
     shown.__firstScreen = -1;
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -142,65 +155,96 @@ function weigh(file: string, webRoot: string): Weighed {
   return { name: path.relative(webRoot, file), raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
+function sumOf(list: readonly Weighed[], key: 'raw' | 'gzip'): number {
+  return list.reduce((total, item) => total + item[key], 0);
+}
+
 function printSizes(webRoot: string): void {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const startNames = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-  const scripts = filesUnder(webRoot).filter((file) => file.endsWith('.js'));
-  const start = scripts.filter((file) => startNames.includes(path.relative(webRoot, file)));
-  const chunks = scripts.filter((file) => !start.includes(file));
-  const startWeight = start.map((file) => weigh(file, webRoot));
-  const chunkWeights = chunks.map((file) => weigh(file, webRoot));
-  const sum = (list: readonly Weighed[], key: 'raw' | 'gzip') =>
-    list.reduce((total, item) => total + item[key], 0);
-  const startGzip = sum(startWeight, 'gzip');
-  const wholeGzip = startGzip + sum(chunkWeights, 'gzip');
+  const named = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const scripts = filesUnder(webRoot)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => weigh(file, webRoot));
+  const inHtml = scripts.filter((script) => named.includes(script.name));
+  const chunks = scripts.filter((script) => !named.includes(script.name));
+  const wholeGzip = sumOf(scripts, 'gzip');
   const otherFiles = filesUnder(webRoot).filter((file) => !file.endsWith('.js'));
   const otherRaw = otherFiles.reduce((total, file) => total + statSync(file).size, 0);
 
   console.log(`build: ${path.relative(root, webRoot) || webRoot}`);
   console.log(
-    `start script: ${kB(sum(startWeight, 'raw'))} raw, ${kB(startGzip)} gzipped ` +
-      `(budget ${kB(budgets.startScriptGzip)}: ${verdict(startGzip, budgets.startScriptGzip)})`,
+    `scripts index.html names: ${kB(sumOf(inHtml, 'raw'))} raw, ${kB(sumOf(inHtml, 'gzip'))} gzipped`,
   );
-  if (chunkWeights.length === 0) console.log('lazy chunks: none');
-  for (const chunk of chunkWeights) {
+  for (const script of inHtml) {
+    console.log(`  ${path.basename(script.name).padEnd(60)} ${kB(script.gzip)} gzipped`);
+  }
+  console.log('chunks:');
+  for (const chunk of chunks) {
     console.log(
-      `lazy chunk ${path.basename(chunk.name)}: ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzipped`,
+      `  ${path.basename(chunk.name).padEnd(60)} ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzipped`,
     );
   }
   console.log(
-    `whole app (start + chunks): ${kB(wholeGzip)} gzipped ` +
+    `whole app (every script): ${kB(wholeGzip)} gzipped ` +
       `(budget ${kB(budgets.wholeAppGzip)}: ${verdict(wholeGzip, budgets.wholeAppGzip)})`,
   );
   console.log(`other files (fonts, pictures, html): ${otherFiles.length}, ${kB(otherRaw)}`);
 }
 
 interface StartRun {
-  readonly firstPaint: number;
+  readonly launchScreen: number;
   readonly firstScreen: number;
-  readonly startTask: number;
+  readonly longestTask: number;
+  readonly over50: number;
+  /** The build's files the browser asked for before the first screen, by their path. */
+  readonly fetched: readonly string[];
 }
 
 async function startOnce(browser: Browser, url: string, rate: Rate): Promise<StartRun> {
   const { context, page } = await newDevice(browser, rate);
   try {
     await page.goto(url);
-    await page.getByLabel('Festavo', { exact: true }).first().waitFor();
     await page.waitForFunction(
       () => ((window as unknown as { __firstScreen?: number }).__firstScreen ?? -1) > 0,
+      undefined,
+      { timeout: 30000 },
     );
-    const { firstPaint, firstScreen } = await page.evaluate(() => ({
-      firstPaint:
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
-    }));
-    // The task that evaluates the start script is the longest before the first screen.
+    const { launchScreen, firstScreen, fetched } = await page.evaluate(() => {
+      const shownAt = (window as unknown as { __firstScreen: number }).__firstScreen;
+      return {
+        launchScreen:
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        firstScreen: shownAt,
+        fetched: [
+          new URL(location.href).pathname,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < shownAt)
+            .map((entry) => new URL(entry.name).pathname),
+        ],
+      };
+    });
     const before = (await longTasks(page)).filter((task) => task.start < firstScreen);
-    const startTask = Math.max(0, ...before.map((task) => task.duration));
-    return { firstPaint, firstScreen, startTask };
+    return {
+      launchScreen,
+      firstScreen,
+      longestTask: Math.max(0, ...before.map((task) => task.duration)),
+      over50: before.filter((task) => task.duration > 50).length,
+      fetched,
+    };
   } finally {
     await context.close();
   }
+}
+
+/** The build's files among the paths, weighed (the document as index.html; API calls are not files). */
+function weighFetched(webRoot: string, paths: readonly string[]): Weighed[] {
+  const files = new Set(
+    paths
+      .map((one) => path.join(webRoot, one === '/' ? 'index.html' : decodeURIComponent(one)))
+      .filter((file) => file.startsWith(webRoot) && existsSync(file) && statSync(file).isFile()),
+  );
+  return [...files].map((file) => weigh(file, webRoot));
 }
 
 async function measureStart(webRoot: string, runs: number): Promise<void> {
@@ -219,17 +263,41 @@ async function measureStart(webRoot: string, runs: number): Promise<void> {
     await browser.close();
     await app.close();
   }
+  // What the 4× runs fetched before their first screen (a slow start fetches the most): the
+  // scripts, which the browser evaluates too, against the budget; the rest beside them.
+  const fetched = weighFetched(
+    webRoot,
+    results[4].flatMap((run) => run.fetched),
+  ).sort((a, b) => b.gzip - a.gzip);
+  const scripts = fetched.filter((file) => file.name.endsWith('.js'));
+  const scriptsGzip = sumOf(scripts, 'gzip');
+  console.log(
+    `scripts fetched and evaluated before the first screen: ${kB(scriptsGzip)} gzipped ` +
+      `(budget ${kB(budgets.beforeFirstScreenGzip)}: ` +
+      `${verdict(scriptsGzip, budgets.beforeFirstScreenGzip)})`,
+  );
+  for (const file of scripts) {
+    console.log(`  ${path.basename(file.name).padEnd(60)} ${kB(file.gzip)} gzipped`);
+  }
+  const others = fetched.filter((file) => !file.name.endsWith('.js'));
+  console.log(`other files fetched before it: ${kB(sumOf(others, 'gzip'))} gzipped`);
+  for (const file of others) {
+    console.log(`  ${path.basename(file.name).padEnd(60)} ${kB(file.gzip)} gzipped`);
+  }
   for (const rate of rates) {
     const list = results[rate];
-    const paint = median(list.map((r) => r.firstPaint));
+    const paint = median(list.map((r) => r.launchScreen));
     const paintBudget =
       rate === 4
         ? ` (budget ${ms(budgets.firstPaintAt4x)}: ${verdict(paint, budgets.firstPaintAt4x)})`
         : '';
+    const limit = rate === 1 ? budgets.longTaskAt1x : budgets.longTaskAt4x;
+    const longest = median(list.map((r) => r.longestTask));
     console.log(
-      `${rate}× CPU, median of ${runs}: first paint ${ms(paint)}${paintBudget}, ` +
-        `first screen ${ms(median(list.map((r) => r.firstScreen)))}, ` +
-        `start-up task ${ms(median(list.map((r) => r.startTask)))}`,
+      `${rate}× CPU, median of ${runs}: launch screen (first paint) ${ms(paint)}${paintBudget}, ` +
+        `app's first screen ${ms(median(list.map((r) => r.firstScreen)))}; before it ` +
+        `the longest task ${ms(longest)} (budget ${ms(limit)}: ${verdict(longest, limit)}), ` +
+        `tasks over 50 ms ${median(list.map((r) => r.over50))}`,
     );
   }
 }
@@ -237,167 +305,300 @@ async function measureStart(webRoot: string, runs: number): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // The main road
 
-type Step = readonly [name: string, act: (page: Page) => Promise<void>];
+interface Step {
+  readonly name: string;
+  /** What the page shown is timed from: the step's last tap (with `shown`), the load, or nothing. */
+  readonly from: 'tap' | 'load' | 'none';
+  /** The first visit of a page in a chunk: tap → page shown has a budget at 1×. */
+  readonly firstVisit?: boolean;
+  /** Starts the app: only its tasks after the app's first screen count as after start-up. */
+  readonly startUp?: boolean;
+  /** The page shown at the step's end, as a person sees it (tap → page shown is timed to it). */
+  readonly shown?: Shown;
+  readonly act: (page: Page) => Promise<void>;
+}
+
+/**
+ * What tells that a page is shown: an element with this text (or this label, or matching this
+ * selector), inside a selected tab or a heading if asked, that is on top at its centre.
+ */
+interface Shown {
+  readonly text?: string;
+  readonly css?: string;
+  readonly within?: string;
+}
+
+/**
+ * In the page, each frame (polled on animation frames, not by the driver's back-off, which
+ * rounds to its steps of up to 500 ms): the time once the page is shown after a tap at or
+ * after `after`, else false.
+ */
+function shownSince({ shown, after }: { shown: Shown; after: number }): number | false {
+  const tap = (window as unknown as { __lastTap?: number }).__lastTap ?? -1;
+  if (tap < after) return false;
+  const candidates: Element[] = [];
+  if (shown.css) candidates.push(...document.querySelectorAll(shown.css));
+  if (shown.text !== undefined) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue?.trim() === shown.text && node.parentElement) {
+        candidates.push(node.parentElement);
+      }
+    }
+  }
+  const onTop = candidates.some((element) => {
+    if (shown.within && !element.closest(shown.within)) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    // A field in a sheet is under the sheet's own layers: seen once the sheet is in place.
+    if (element.matches('input')) {
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    }
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  });
+  return onTop ? performance.now() : false;
+}
+
+const loginPage: Step['act'] = async (page) => {
+  await page.goto(stack.appUrl);
+  await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
+};
 
 /** The main road of a person who signs in, hosts a group and looks around. */
 function mainRoad(): Step[] {
   const number = freshIndianNumber();
   let codesBefore = 0;
   return [
-    [
-      'start → login page',
-      async (page) => {
-        await page.goto(stack.appUrl);
-        await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
-      },
-    ],
-    [
-      'Proceed → code page',
-      async (page) => {
+    { name: 'start → login page', from: 'load', startUp: true, act: loginPage },
+    {
+      name: 'typing the number',
+      from: 'none',
+      act: async (page) => {
         codesBefore = await codesSentTo(number.full);
-        await page.getByLabel('Enter Mobile Number').fill(number.digits);
-        await page.getByRole('button', { name: 'Proceed' }).click();
-        await page.getByText('Verification Code', { exact: true }).waitFor();
+        await page
+          .getByLabel('Enter Mobile Number')
+          .pressSequentially(number.digits, { delay: 80 });
       },
-    ],
-    [
-      'Verify → home',
-      async (page) => {
+    },
+    {
+      name: 'Proceed → code page',
+      from: 'tap',
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Proceed' }).click();
+      },
+      shown: { text: 'Verification Code' },
+    },
+    {
+      name: 'Verify → home',
+      from: 'tap',
+      firstVisit: true,
+      act: async (page) => {
         const code = await verificationCode(number.full, codesBefore);
         await page.getByLabel('Verification code').fill(code);
         await page.getByRole('button', { name: 'Verify' }).click();
-        await homeScreen(page).waitFor();
       },
-    ],
-    [
-      'Groups tab',
-      async (page) => {
+      shown: { text: 'Home', within: '[role="tab"]' },
+    },
+    {
+      name: 'Groups tab',
+      from: 'tap',
+      act: async (page) => {
         await page.getByRole('tab', { name: 'Groups', exact: true }).click();
-        await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
       },
-    ],
-    [
-      'Host Group tab',
-      async (page) => {
+      shown: { text: 'Join Group', within: '[aria-selected="true"]' },
+    },
+    {
+      name: 'Host Group tab',
+      from: 'tap',
+      act: async (page) => {
         await page.getByRole('tab', { name: 'Host Group' }).click();
-        await page.getByPlaceholder('Create group name').waitFor();
       },
-    ],
-    [
-      'Host → new group page',
-      async (page) => {
+      shown: { css: '[placeholder="Create group name"]' },
+    },
+    {
+      name: 'Host → new group page',
+      from: 'tap',
+      firstVisit: true,
+      act: async (page) => {
         await page.getByPlaceholder('Create group name').fill('Bench Night');
         await page.getByRole('button', { name: 'Host', exact: true }).click();
-        await page.getByRole('tab', { name: 'Members', selected: true }).waitFor();
       },
-    ],
-    [
-      'back → group list',
-      async (page) => {
+      shown: { text: 'Members', within: '[aria-selected="true"]' },
+    },
+    {
+      name: 'back → group list',
+      from: 'tap',
+      act: async (page) => {
         await page.getByRole('button', { name: 'Back' }).click();
-        await page.getByText('My Groups (1/10)').waitFor();
       },
-    ],
-    [
-      'Home tab → notifications',
-      async (page) => {
+      shown: { text: 'My Groups (1/10)' },
+    },
+    {
+      name: 'Home tab → bell → notifications',
+      from: 'tap',
+      firstVisit: true,
+      act: async (page) => {
         await homeScreen(page).click();
         await page.getByRole('button', { name: 'Notifications' }).click();
-        await page.getByText('No Notifications').waitFor();
       },
-    ],
-    [
-      'back → profile',
-      async (page) => {
+      shown: { text: 'No Notifications' },
+    },
+    {
+      name: 'back → Profile',
+      from: 'tap',
+      firstVisit: true,
+      act: async (page) => {
         await page.getByRole('button', { name: 'Back' }).click();
         await page.getByRole('button', { name: 'Profile', exact: true }).click();
-        await page.getByRole('heading', { name: 'Profile' }).waitFor();
       },
-    ],
+      shown: { text: 'Profile', within: '[role="heading"]' },
+    },
   ];
 }
 
 /** The login page's country picker, on a device of its own (nobody signed in). */
 function countryPicker(): Step[] {
   return [
-    [
-      'start → login page (picker device)',
-      async (page) => {
-        await page.goto(stack.appUrl);
-        await page.getByText('Enter your Mobile Number to continue').waitFor(afterSplash);
-      },
-    ],
-    [
-      'country picker opens',
-      async (page) => {
+    { name: 'start → login page (picker device)', from: 'load', startUp: true, act: loginPage },
+    {
+      name: 'country picker opens',
+      from: 'tap',
+      act: async (page) => {
         await page.getByRole('button', { name: 'Country India +91' }).click();
-        await page.getByLabel('Search country').waitFor();
       },
-    ],
-    [
-      'country search, typed',
-      async (page) => {
+      shown: { css: '[aria-label="Search country"]' },
+    },
+    {
+      name: 'country search, typed',
+      from: 'none',
+      act: async (page) => {
         await page.getByLabel('Search country').pressSequentially('singapore', { delay: 80 });
         await page.getByRole('button', { name: 'Singapore +65', exact: true }).waitFor();
       },
-    ],
+    },
   ];
 }
 
 /** Lets the step's last task finish and be reported before the next step starts. */
 const settleMs = 600;
 
-async function walkSteps(
-  browser: Browser,
-  rate: Rate,
-  steps: readonly Step[],
-  into: Map<string, LongTask[][]>,
-): Promise<void> {
+interface StepRun {
+  readonly step: Step;
+  readonly tasks: readonly LongTask[];
+  /** The step's tasks after the app's first screen (all of them but in a start). */
+  readonly afterStartUp: readonly LongTask[];
+  /** Tap (or load) → the page shown, in the page's clock; NaN when the step is not timed. */
+  readonly shownMs: number;
+}
+
+/** One device through the steps; the steps' runs in order. */
+async function walkSteps(browser: Browser, rate: Rate, steps: readonly Step[]): Promise<StepRun[]> {
   const { context, page } = await newDevice(browser, rate);
+  const runs: StepRun[] = [];
   try {
-    for (const [name, act] of steps) {
+    for (const step of steps) {
       const from = page.url().startsWith('http') ? await page.evaluate(() => performance.now()) : 0;
-      await act(page);
+      await step.act(page);
+      let shownMs = Number.NaN;
+      if (step.shown) {
+        const shownAt = await page
+          .waitForFunction(
+            shownSince,
+            { shown: step.shown, after: from },
+            { polling: 'raf', timeout: 30000 },
+          )
+          .catch((error: unknown) => {
+            throw new Error(`${step.name}: not shown`, { cause: error });
+          });
+        const tap = await page.evaluate(
+          () => (window as unknown as { __lastTap: number }).__lastTap,
+        );
+        shownMs = ((await shownAt.jsonValue()) as number) - tap;
+      } else if (step.from === 'load') {
+        shownMs = await page.evaluate(() => performance.now());
+      }
       await page.waitForTimeout(settleMs);
       const tasks = await longTasks(page, from);
-      into.set(name, [...(into.get(name) ?? []), tasks]);
+      const firstScreen = step.startUp
+        ? await page.evaluate(
+            () => (window as unknown as { __firstScreen?: number }).__firstScreen ?? Infinity,
+          )
+        : -Infinity;
+      const afterStartUp = tasks.filter((task) => task.start >= firstScreen);
+      runs.push({ step, tasks, afterStartUp, shownMs });
     }
   } finally {
     await context.close();
   }
+  return runs;
+}
+
+function printWalks(rate: Rate, walks: readonly StepRun[][]): void {
+  const limit = rate === 1 ? budgets.longTaskAt1x : budgets.longTaskAt4x;
+  console.log(`\n${rate}× CPU, ${walks.length} walk(s)`);
+  const names = [...new Set(walks.flat().map((run) => run.step.name))];
+  for (const name of names) {
+    const runs = walks.flat().filter((run) => run.step.name === name);
+    const step = runs[0]!.step;
+    const shown = median(runs.map((run) => run.shownMs));
+    const shownText =
+      step.from === 'none'
+        ? ''.padEnd(34)
+        : `${step.from === 'load' ? 'load' : 'tap'} → shown ${ms(shown).padStart(7)}` +
+          (step.firstVisit && rate === 1
+            ? ` (≤ ${budgets.firstVisitAt1x}: ${shown <= budgets.firstVisitAt1x ? 'ok  ' : 'OVER'})`
+            : ''.padEnd(14));
+    const perWalk = runs
+      .map((run) => {
+        const longest = Math.max(0, ...run.tasks.map((task) => task.duration));
+        return `${run.tasks.length}/${ms(longest)}`;
+      })
+      .join(', ');
+    console.log(
+      `  ${name.padEnd(36)} ${shownText.padEnd(34)} long tasks/longest per walk: ${perWalk}`,
+    );
+  }
+  console.log(
+    `  after start-up, per walk (budget: no task over ${limit} ms` +
+      (rate === 4 ? `, at most ${budgets.over50PerWalkAt4x} over 50 ms` : '') +
+      '):',
+  );
+  walks.forEach((walk, index) => {
+    const tasks = walk.flatMap((run) => run.afterStartUp);
+    const over50 = tasks.filter((task) => task.duration > 50).length;
+    const over100 = tasks.filter((task) => task.duration > 100).length;
+    const longest = Math.max(0, ...tasks.map((task) => task.duration));
+    const overLimit = tasks.filter((task) => task.duration > limit).length;
+    const ok = overLimit === 0 && (rate === 1 || over50 <= budgets.over50PerWalkAt4x);
+    console.log(
+      `    walk ${index + 1}: over 50 ms ${over50}, over 100 ms ${over100}, longest ${ms(longest)} ` +
+        `(${ok ? 'within budget' : 'OVER BUDGET'})`,
+    );
+  });
 }
 
 async function walk(runs: number): Promise<void> {
   await globalSetup();
   const browser = await launchBrowser();
-  const results = new Map<Rate, Map<string, LongTask[][]>>(rates.map((rate) => [rate, new Map()]));
+  const results = new Map<Rate, StepRun[][]>(rates.map((rate) => [rate, []]));
   try {
     for (let i = 0; i < runs; i++) {
       for (const rate of rates) {
-        await walkSteps(browser, rate, mainRoad(), results.get(rate)!);
-        await walkSteps(browser, rate, countryPicker(), results.get(rate)!);
+        // A walk: the main road and the picker, each on a device of its own.
+        results
+          .get(rate)!
+          .push([
+            ...(await walkSteps(browser, rate, mainRoad())),
+            ...(await walkSteps(browser, rate, countryPicker())),
+          ]);
       }
     }
   } finally {
     await browser.close();
     await globalTeardown();
   }
-  for (const rate of rates) {
-    const limit = rate === 1 ? budgets.longTaskAt1x : budgets.longTaskAt4x;
-    console.log(`\n${rate}× CPU (${runs} walk(s); budget: no task over ${limit} ms)`);
-    let over = 0;
-    for (const [name, perRun] of results.get(rate)!) {
-      const counts = perRun.map((tasks) => tasks.length);
-      const longest = Math.max(0, ...perRun.flat().map((task) => task.duration));
-      over += perRun.flat().filter((task) => task.duration > limit).length;
-      console.log(
-        `  ${name.padEnd(36)} long tasks ${String(median(counts)).padStart(3)}, longest ${ms(longest)}`,
-      );
-    }
-    console.log(
-      `  tasks over ${limit} ms: ${over} (${over === 0 ? 'within budget' : 'OVER BUDGET'})`,
-    );
-  }
+  for (const rate of rates) printWalks(rate, results.get(rate)!);
 }
 
 async function main(): Promise<void> {

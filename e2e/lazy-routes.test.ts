@@ -62,7 +62,7 @@ describe('later subsystems loaded by route', () => {
     },
   );
 
-  it('fetches the signed-in pages at start, beside the start script, before anyone signs in', async () => {
+  it('fetches the signed-in pages while the splash waits, before anyone signs in', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const scripts: string[] = [];

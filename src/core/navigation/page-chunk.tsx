@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomProgressIndicator } from '@/core/widgets/progress-indicators';
@@ -18,14 +18,25 @@ export interface PageChunk<M extends Pages> {
  * A subsystem's pages behind one dynamic import (`load`), so that the start script holds none of
  * them and the packages they bring: Metro makes each `import()` a chunk on the web, and keeps it
  * in the one bundle on devices.
+ *
+ * A chunk that is in already (preloaded, or opened before) draws its page directly: a page
+ * behind `lazy` suspends on its first render even then, and React holds the fallback's reveal
+ * for its throttle (about 300 ms) before the page shows.
  */
 export function pageChunk<M extends Pages>(load: () => Promise<M>): PageChunk<M> {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 
@@ -34,6 +45,10 @@ export function pageChunk<M extends Pages>(load: () => Promise<M>): PageChunk<M>
       default: (await preload())[name] as ComponentType<object>,
     }));
     function ChunkPage(props: object) {
+      // Chosen once per mount: a page that began behind the fallback stays under it, or it
+      // would mount again (its state lost) on the next render after the chunk came in.
+      const [Page] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
+      if (Page) return <Page {...props} />;
       return (
         <Suspense fallback={<PageLoading />}>
           <Loaded {...props} />

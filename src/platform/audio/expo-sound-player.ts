@@ -1,5 +1,6 @@
-import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { loadExpoAudio } from './expo-audio-module';
 import type { SoundAsset, SoundPlayer } from './sound-player.types';
 
 /** How long a bundled sound may take to load before it counts as unplayable. */
@@ -9,37 +10,48 @@ export class SoundLoadError extends Error {
   override readonly name = 'SoundLoadError';
 }
 
-/** expo-audio serves devices and the browser alike, so one adapter covers both. */
+/**
+ * expo-audio serves devices and the browser alike, so one adapter covers both; the browser
+ * fetches the package with the first player.
+ */
 class ExpoSoundPlayer implements SoundPlayer {
-  private readonly player: AudioPlayer = createAudioPlayer(null);
+  private released = false;
+  private readonly player: Promise<AudioPlayer> = loadExpoAudio().then(({ createAudioPlayer }) => {
+    const player = createAudioPlayer(null);
+    // Released while the package loaded: nothing may keep it.
+    if (this.released) player.remove();
+    return player;
+  });
 
-  load(asset: SoundAsset): Promise<void> {
-    this.player.replace(asset);
-    if (this.player.isLoaded) return Promise.resolve();
-    return new Promise((resolve, reject) => {
+  async load(asset: SoundAsset): Promise<void> {
+    const player = await this.player;
+    player.replace(asset);
+    if (player.isLoaded) return;
+    await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         subscription.remove();
         reject(new SoundLoadError('The sound did not load'));
       }, loadLimitMs);
-      const subscription = this.player.addListener(
-        'playbackStatusUpdate',
-        (status: AudioStatus) => {
-          if (!status.isLoaded) return;
-          clearTimeout(timer);
-          subscription.remove();
-          resolve();
-        },
-      );
+      const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (!status.isLoaded) return;
+        clearTimeout(timer);
+        subscription.remove();
+        resolve();
+      });
     });
   }
 
-  play(): Promise<void> {
-    this.player.play();
-    return Promise.resolve();
+  async play(): Promise<void> {
+    (await this.player).play();
   }
 
   release(): void {
-    this.player.remove();
+    if (this.released) return;
+    this.released = true;
+    this.player.then(
+      (player) => player.remove(),
+      () => undefined,
+    );
   }
 }
 

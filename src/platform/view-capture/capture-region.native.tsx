@@ -8,7 +8,13 @@ import type { RegionSize } from './view-capture.types';
 interface ViewShot {
   readonly captureRef: (
     view: unknown,
-    options: { format: 'png'; result: 'base64'; width: number; height: number },
+    options: {
+      format: 'png' | 'jpg';
+      quality?: number;
+      result: 'base64';
+      width: number;
+      height: number;
+    },
   ) => Promise<string>;
 }
 
@@ -33,9 +39,9 @@ export function CaptureRegion({
   const [size, setSize] = useState<RegionSize | null>(null);
   useEffect(() => {
     if (!size) return undefined;
-    return captureRegistry.register(captureKey, async (ratio) => {
+    return captureRegistry.register(captureKey, async (ratio, format) => {
       const base64 = await captureRef(view, {
-        format: 'png',
+        ...(format.type === 'png' ? { format: 'png' } : { format: 'jpg', quality: format.quality }),
         result: 'base64',
         width: Math.round(size.width * ratio),
         height: Math.round(size.height * ratio),

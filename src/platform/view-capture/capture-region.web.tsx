@@ -1,8 +1,10 @@
-import { toBlob } from 'html-to-image';
+import { toBlob, toCanvas } from 'html-to-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { captureRegistry } from './capture-registry';
+import { capturedStyleProperties } from './captured-style-properties';
+import type { CaptureFormat } from './view-capture.types';
 
 /**
  * A region of the page that can be captured under its key: its DOM node rendered for real
@@ -21,13 +23,11 @@ export function CaptureRegion({
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!drawn) return undefined;
-    return captureRegistry.register(captureKey, async (ratio) => {
+    return captureRegistry.register(captureKey, async (ratio, format) => {
       // react-native-web's View is its DOM element.
       const node = view.current as unknown as HTMLElement | null;
       if (!node) throw new Error('the region is gone');
-      // The laid-out size, fractions included: the library would round it to whole pixels first.
-      const { width, height } = node.getBoundingClientRect();
-      const blob = await toBlob(node, { pixelRatio: ratio, width, height });
+      const blob = await capture(node, ratio, format);
       if (!blob) throw new Error('the region could not be drawn');
       return new Uint8Array(await blob.arrayBuffer());
     });
@@ -36,5 +36,23 @@ export function CaptureRegion({
     <View ref={view} onLayout={() => setDrawn(true)}>
       {children}
     </View>
+  );
+}
+
+async function capture(node: HTMLElement, ratio: number, format: CaptureFormat) {
+  // The laid-out size, fractions included: the library would round it to whole pixels first.
+  const { width, height } = node.getBoundingClientRect();
+  const options = {
+    pixelRatio: ratio,
+    width,
+    height,
+    includeStyleProperties: [...capturedStyleProperties],
+  };
+  if (format.type === 'png') return toBlob(node, options);
+  // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
+  // page it is drawn on.
+  const canvas = await toCanvas(node, { ...options, backgroundColor: '#fff' });
+  return new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', format.quality),
   );
 }

@@ -1,4 +1,9 @@
-import { CaptureUnavailableError, type RegionCapturer } from './view-capture.types';
+import {
+  type CaptureFormat,
+  CaptureUnavailableError,
+  pngCapture,
+  type RegionCapturer,
+} from './view-capture.types';
 
 /**
  * The mounted capture regions by key. A region registers itself once it has been drawn and leaves
@@ -14,12 +19,16 @@ export class CaptureRegistry {
     };
   }
 
-  capture(key: string, pixelRatio: number): Promise<Uint8Array> {
+  capture(
+    key: string,
+    pixelRatio: number,
+    format: CaptureFormat = pngCapture,
+  ): Promise<Uint8Array> {
     const capturer = this.regions.get(key);
     if (!capturer) {
       return Promise.reject(new CaptureUnavailableError(`nothing is drawn under "${key}"`));
     }
-    return capturer(pixelRatio);
+    return capturer(pixelRatio, format);
   }
 }
 

@@ -1,3 +1,8 @@
 export { CaptureRegion } from './capture-region';
 export { captureRegistry, CaptureRegistry } from './capture-registry';
-export { CaptureUnavailableError, type RegionSize } from './view-capture.types';
+export {
+  type CaptureFormat,
+  CaptureUnavailableError,
+  pngCapture,
+  type RegionSize,
+} from './view-capture.types';

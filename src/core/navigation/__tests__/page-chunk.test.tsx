@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { pageChunk } from '../page-chunk';
@@ -43,6 +44,38 @@ describe('pageChunk', () => {
     await act(() => chunk.preload());
     expect(await screen.findByText('Bye')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a page of a chunk that is in at once, without the progress indicator', async () => {
+    const { chunk, loads } = heldChunk();
+    const loading = chunk.preload();
+    loads[0]!.resolve(pages);
+    await loading;
+    const LazyGreeting = chunk.page('Greeting');
+    render(<LazyGreeting name="Ana" />);
+    // No act() to wait in: the first render holds the page.
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps a page that waited for its chunk mounted when it draws again', async () => {
+    const { chunk, loads } = heldChunk();
+    const mounts = jest.fn();
+    function Counter({ label }: { label: string }) {
+      const [mountedAs] = useState(() => {
+        mounts();
+        return label;
+      });
+      return <Text>{`${label} (first ${mountedAs})`}</Text>;
+    }
+    const counted = pageChunk(() => chunk.preload().then(() => ({ Counter })));
+    const LazyCounter = counted.page('Counter');
+    const view = render(<LazyCounter label="one" />);
+    loads[0]!.resolve(pages);
+    await act(() => counted.preload());
+    view.rerender(<LazyCounter label="two" />);
+    expect(screen.getByText('two (first one)')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('loads again after a failed load', async () => {

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -24,15 +24,38 @@ import { useBaseController } from './use-base-controller';
 const shortestNumber = 10;
 const gold = '#F4D144';
 
-function MobileNumberField({
-  number,
-  onChangeNumber,
-}: {
-  number: string;
-  onChangeNumber: (text: string) => void;
-}) {
+/**
+ * The number as typed: its state is its own, so that a key renders this input only, not the
+ * page (on a slow phone the whole page took 50 to 80 ms a key).
+ */
+function NumberInput({ onChangeNumber }: { onChangeNumber: (text: string) => void }) {
   const textTheme = useTextTheme();
   const texts = useStore().get(localizationProvider);
+  const [number, setNumber] = useState('');
+  return (
+    <TextInput
+      accessibilityLabel={texts.enterMobileNumber}
+      placeholder={texts.enterMobileNumber}
+      placeholderTextColor={ThemeColors.grey}
+      value={number}
+      onChangeText={(text) => {
+        setNumber(text);
+        onChangeNumber(text);
+      }}
+      maxLength={10}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      returnKeyType="done"
+      style={[textTheme.subtitle1({ textColor: ThemeColors.white }), styles.numberInput]}
+    />
+  );
+}
+
+const MobileNumberField = memo(function MobileNumberField({
+  onChangeNumber,
+}: {
+  onChangeNumber: (text: string) => void;
+}) {
   const [country, setCountry] = useAtom(phoneCountryCodeProvider);
   return (
     <View
@@ -50,21 +73,10 @@ function MobileNumberField({
         onChange={(picked) => setCountry(PhoneCountryCode.create(picked.dialCode, picked.code))}
       />
       <View style={[styles.line, { marginHorizontal: SizeConfig.screenWidth * 0.03 }]} />
-      <TextInput
-        accessibilityLabel={texts.enterMobileNumber}
-        placeholder={texts.enterMobileNumber}
-        placeholderTextColor={ThemeColors.grey}
-        value={number}
-        onChangeText={onChangeNumber}
-        maxLength={10}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        returnKeyType="done"
-        style={[textTheme.subtitle1({ textColor: ThemeColors.white }), styles.numberInput]}
-      />
+      <NumberInput onChangeNumber={onChangeNumber} />
     </View>
   );
-}
+});
 
 function TermsAndCondition() {
   const store = useStore();
@@ -105,11 +117,16 @@ export function LoginPage() {
   const texts = store.get(localizationProvider);
   const phoneAuth = useBaseController(phoneAuthProvider);
   const country = useAtomValue(phoneCountryCodeProvider);
-  const [number, setNumber] = useState('');
+  // Read on Proceed only: typing renders the field alone.
+  const typed = useRef('');
+  const keepNumber = useCallback((text: string) => {
+    typed.current = text;
+  }, []);
 
   useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
 
   const proceed = () => {
+    const number = typed.current;
     const fullNumber = `${country.phoneCode}${number}`;
     if (number === '') return toast(texts.pleaseEnterYourPhoneNumber);
     if (fullNumber.length < shortestNumber) {
@@ -139,7 +156,7 @@ export function LoginPage() {
         ]}
       >
         <Text style={textTheme.subtitle1()}>{texts.enterMobileNumberContinue}</Text>
-        <MobileNumberField number={number} onChangeNumber={setNumber} />
+        <MobileNumberField onChangeNumber={keepNumber} />
         <TermsAndCondition />
         <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
         <SocialAuthBlock />

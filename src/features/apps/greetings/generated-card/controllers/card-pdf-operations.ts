@@ -25,7 +25,7 @@ export interface CardPdfDeps {
    * card view reads them first.
    */
   readonly dialogueFirst?: boolean;
-  /** The PNGs of the PDF's pages: the card front, then the comment pages in order. */
+  /** The pictures (JPEG or PNG) of the PDF's pages: the card front, then the comment pages in order. */
   readonly capturePages: () => Promise<readonly Uint8Array[]>;
   readonly buildPdf: (pictures: readonly Uint8Array[]) => Promise<Uint8Array>;
   readonly files: DocumentFiles;

@@ -97,10 +97,10 @@ export function cardPdfDepsOf(get: Getter, cardKey: string): CardPdfDeps {
     },
     showDialogue: (mode) => showGreetingGenerateDialogue(get, mode),
     async capturePages() {
-      const pictures = [await ConvertToImage.capture(cardKey)];
+      const pictures = [await ConvertToImage.capturePdfPage(cardKey)];
       for (const key of get(commentDataController).pageKeys) {
         await yieldToPaint();
-        pictures.push(await ConvertToImage.capture(key));
+        pictures.push(await ConvertToImage.capturePdfPage(key));
       }
       return pictures;
     },

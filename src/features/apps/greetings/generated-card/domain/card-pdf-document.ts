@@ -1,4 +1,12 @@
-import { PDFDocument, type PDFFont, type PDFPage, PDFString, rgb, StandardFonts } from 'pdf-lib';
+import {
+  PDFDocument,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+  PDFString,
+  rgb,
+  StandardFonts,
+} from 'pdf-lib';
 
 import { type BadgeProportions, cardPageGeometry, type PdfBox } from './card-pdf-geometry';
 
@@ -6,6 +14,20 @@ import { type BadgeProportions, cardPageGeometry, type PdfBox } from './card-pdf
 export interface StoreLinks {
   readonly playStore: string;
   readonly appStore: string;
+}
+
+/** A picture's kind, told by its first bytes. */
+export function isPng(bytes: Uint8Array): boolean {
+  return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+}
+
+export function isJpeg(bytes: Uint8Array): boolean {
+  return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
+/** A JPEG goes into the document as it is; a PNG is decoded and its pixels deflated again. */
+export function embedPicture(document: PDFDocument, bytes: Uint8Array): Promise<PDFImage> {
+  return isJpeg(bytes) ? document.embedJpg(bytes) : document.embedPng(bytes);
 }
 
 /** The badges are our own artwork, drawn as vectors: sharp at any zoom, nothing to load. */
@@ -77,7 +99,7 @@ export interface CardPdfOptions {
 }
 
 /**
- * The card PDF: one landscape A4 page per PNG, in order, each picture contained within the
+ * The card PDF: one landscape A4 page per picture (JPEG or PNG), in order, each picture contained within the
  * margins and centred, with the two store badges linking to the store pages at the bottom right.
  */
 export async function buildCardPdf(
@@ -86,8 +108,8 @@ export async function buildCardPdf(
 ): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   const font = await document.embedFont(StandardFonts.HelveticaBold);
-  for (const png of pictures) {
-    const picture = await document.embedPng(png);
+  for (const bytes of pictures) {
+    const picture = await embedPicture(document, bytes);
     const geometry = cardPageGeometry(picture.width, picture.height, badgeProportions);
     const page = document.addPage([geometry.page.width, geometry.page.height]);
     page.drawImage(picture, geometry.picture);

@@ -1,10 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type * as CountryPickerModule from '@/core/widgets/country-picker';
+import { CountryPicker } from '@/core/widgets/country-picker';
 import { DeviceException } from '@/packages/api-service';
 import { pending, user } from '@test/fixtures';
 import { type AppKit, appKit, initScreenUnits, renderPage } from '@test/render-kit';
 
 import { LoginPage } from '../login-page';
+import type * as SocialAuth from '../social-auth';
+import { SocialAuthBlock } from '../social-auth';
+
+// Counted, to tell which parts of the page a key draws again.
+jest.mock('../social-auth', () => {
+  const actual = jest.requireActual<typeof SocialAuth>('../social-auth');
+  return { ...actual, SocialAuthBlock: jest.fn(actual.SocialAuthBlock) };
+});
+jest.mock('@/core/widgets/country-picker', () => {
+  const actual = jest.requireActual<typeof CountryPickerModule>('@/core/widgets/country-picker');
+  return { ...actual, CountryPicker: jest.fn(actual.CountryPicker) };
+});
 
 let kit: AppKit;
 
@@ -52,6 +66,18 @@ describe('the login page', () => {
     expect(screen.getByLabelText('Enter Mobile Number').props.maxLength).toBe(10);
     expect(kit.preferences.gameSettingStatus).toBe(false);
     expect(kit.preferences.tambolaGameHostScreen).toBe(false);
+  });
+
+  it('draws only the number field on each key, and proceeds with what was typed', async () => {
+    await renderLogin();
+    const drawn = () =>
+      [SocialAuthBlock, CountryPicker].map((part) => (part as jest.Mock).mock.calls.length);
+    const before = drawn();
+    for (const digits of ['9', '98', '987', '9876543210']) typeNumber(digits);
+    expect(drawn()).toEqual(before);
+    expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('9876543210');
+    await tap('Proceed');
+    expect(kit.authRepository.calls).toEqual(['verifyPhoneNumber +919876543210 0']);
   });
 
   it('checks the number, then the terms, in that order, before asking for the code', async () => {

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import type { PDFRawStream } from 'pdf-lib';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
 import { buildCardPdf } from '../card-pdf-document';
@@ -41,6 +42,29 @@ function png(width: number, height: number): Uint8Array {
       chunk('IEND', Buffer.alloc(0)),
     ]),
   );
+}
+
+/** The frame of a baseline JPEG of the given size: what the document reads of one. */
+function jpeg(width: number, height: number): Uint8Array {
+  return new Uint8Array([
+    ...[0xff, 0xd8],
+    ...[0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x03],
+    ...[0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01],
+    ...[0xff, 0xd9],
+  ]);
+}
+
+/** The filter and bytes of each page's picture. */
+function pagePictures(document: PDFDocument) {
+  return document.getPages().map((page) => {
+    const objects = page.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+    const ref = objects?.values()[0];
+    const stream = document.context.lookup(ref) as PDFRawStream;
+    return {
+      filter: stream.dict.get(PDFName.of('Filter'))?.toString(),
+      bytes: stream.getContents(),
+    };
+  });
 }
 
 const proportions = { playStore: 3.4, appStore: 3 };
@@ -103,6 +127,14 @@ describe('the card PDF', () => {
         { uri: links.appStore, x: Math.round(app.x * 100), width: Math.round(app.width * 100) },
       ]);
     }
+  });
+
+  it('takes a JPEG page as it is and re-encodes only a PNG', async () => {
+    const front = jpeg(60, 20);
+    const bytes = await buildCardPdf([front, png(20, 60)], { links });
+    const [first, second] = pagePictures(await PDFDocument.load(bytes));
+    expect(first).toEqual({ filter: '/DCTDecode', bytes: front });
+    expect(second?.filter).toBe('/FlateDecode');
   });
 
   it('calls back after every page', async () => {

@@ -1,2 +1,0 @@
-// Devices carry the signed-in pages in the one bundle: there is nothing to fetch.
-export {};
