@@ -1,11 +1,4 @@
-import { keepAliveAtom, StateController } from '@/core/state';
-
-/** One value of the greeting home's screen state, held for the app's lifetime. */
-abstract class ValueHolder<T> extends StateController<T> {
-  protected hold(value: T): void {
-    if (!Object.is(this.state, value)) this.setState(value);
-  }
-}
+import { keepAliveAtom, ValueHolder } from '@/core/state';
 
 /** True when the last load of greeting categories gave none. */
 export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
