@@ -1,4 +1,11 @@
-import { keepAliveAtom, ValueHolder } from '@/core/state';
+import { autoDisposeFamily, ValueHolder } from '@/core/state';
+
+/**
+ * One visit of the greeting home: the key of its route. Every road in pushes a home of its own,
+ * so each visit's state starts afresh and goes with its page; a home left under the pages opened
+ * from it keeps its own.
+ */
+export type GreetingHomeVisit = string;
 
 /** True when the last load of greeting categories gave none. */
 export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
@@ -50,15 +57,10 @@ export class RecentGreetingIndexNotifier extends ValueHolder<number> {
   }
 }
 
-/** The page of greeting categories loaded last; 0 before any. */
+/** The page of greeting categories asked for last; the first at the start. */
 export class PageNumCategoryNotifier extends ValueHolder<number> {
   constructor() {
-    super(0);
-  }
-
-  /** Back to the first page. */
-  setDefault(): void {
-    this.hold(1);
+    super(1);
   }
 
   increment(): void {
@@ -77,23 +79,23 @@ export class CountNumCategoryNotifier extends ValueHolder<number> {
   }
 }
 
-export const greetingCategoryHasData = keepAliveAtom(
-  () => new GreetingCatHasDataNotifier(),
+export const greetingCategoryHasData = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => () => new GreetingCatHasDataNotifier(),
   'greetingCategoryHasData',
 );
-export const recentGreetingHasData = keepAliveAtom(
-  () => new RecentGreetingHasDataNotifier(),
+export const recentGreetingHasData = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => () => new RecentGreetingHasDataNotifier(),
   'recentGreetingHasData',
 );
-export const recentGreetingIndex = keepAliveAtom(
-  () => new RecentGreetingIndexNotifier(),
+export const recentGreetingIndex = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => () => new RecentGreetingIndexNotifier(),
   'recentGreetingIndex',
 );
-export const pageNumCategoryController = keepAliveAtom(
-  () => new PageNumCategoryNotifier(),
+export const pageNumCategoryController = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => () => new PageNumCategoryNotifier(),
   'pageNumCategoryController',
 );
-export const countNumCategoryController = keepAliveAtom(
-  () => new CountNumCategoryNotifier(),
+export const countNumCategoryController = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => () => new CountNumCategoryNotifier(),
   'countNumCategoryController',
 );

@@ -27,11 +27,12 @@ import { greetingHomeSessionProvider } from '../controllers/greeting-home-sessio
 import { GreetingCardSection } from './greeting-card-section';
 import { GreetingCardShimmer } from './greeting-shimmers';
 import { RecentGreetingsSection } from './recent-greetings-section';
+import { useGreetingHomeVisit } from './use-greeting-home-visit';
 
 const ignoreBack = () => undefined;
 
 function Categories() {
-  const [list, categories] = useController(greetingCategoriesController);
+  const [list, categories] = useController(greetingCategoriesController(useGreetingHomeVisit()));
   if (list.kind === 'loading') return <GreetingCardShimmer />;
   if (list.kind === 'error') {
     return (
@@ -60,19 +61,20 @@ function Categories() {
 export function GreetingHomePage() {
   const store = useStore();
   const textTheme = useTextTheme();
+  const visit = useGreetingHomeVisit();
   // Live while the home is shown: the wishes counts of the recent cards.
-  useAtomValue(greetingHomeSessionProvider);
+  useAtomValue(greetingHomeSessionProvider(visit));
   // The system back does nothing here: the way out is the app bar's, to the home screen.
   useBackAction(ignoreBack);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (nativeEvent.contentOffset.y <= 0 || !isAtEnd(nativeEvent)) return;
       loadNextCategoryPage({
-        categories: store.get(greetingCategoriesController),
-        page: store.get(pageNumCategoryController),
+        categories: store.get(greetingCategoriesController(visit)),
+        page: store.get(pageNumCategoryController(visit)),
       });
     },
-    [store],
+    [store, visit],
   );
   return (
     <View style={styles.page}>

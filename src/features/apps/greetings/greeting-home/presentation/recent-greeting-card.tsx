@@ -18,7 +18,7 @@ import {
   askStoragePermission,
   storagePermissionProvider,
 } from '../../greeting-comments/controllers/greeting-device-services';
-import { recentGreetingIndex } from '../controllers/greeting-home-holders';
+import { type GreetingHomeVisit, recentGreetingIndex } from '../controllers/greeting-home-holders';
 import {
   deleteGreetingController,
   recentGreetingController,
@@ -32,6 +32,7 @@ import {
   recentWishesText,
 } from '../controllers/recent-greeting-card-state';
 import type { RecentGreetingModel } from '../domain/models/recent-greeting-model';
+import { useGreetingHomeVisit } from './use-greeting-home-visit';
 
 /** A swipe to the right at 1 pt/s or more goes back; any other swipe goes on. */
 export function swipeStep(velocityX: number): -1 | 1 {
@@ -40,9 +41,11 @@ export function swipeStep(velocityX: number): -1 | 1 {
 
 /** "Confirm Delete?": the greeting deleted, the list read again and the carousel one back. */
 function DeleteGreetingDialog({
+  visit,
   greetingId,
   onClose,
 }: {
+  visit: GreetingHomeVisit;
   greetingId: number;
   onClose: () => void;
 }) {
@@ -58,18 +61,18 @@ function DeleteGreetingDialog({
     if (busy) return;
     setBusy(true);
     try {
-      const deleted = await store.get(deleteGreetingController).deleteGreeting(greetingId);
+      const deleted = await store.get(deleteGreetingController(visit)).deleteGreeting(greetingId);
       if (!deleted) {
         close();
         return;
       }
-      await store.get(recentGreetingController).getRecentGreeting();
+      await store.get(recentGreetingController(visit)).getRecentGreeting();
     } catch (error) {
       store.get(uncaughtErrorHandlerProvider)(error);
       if (open.current) setBusy(false);
       return;
     }
-    store.get(recentGreetingIndex).decrement();
+    store.get(recentGreetingIndex(visit)).decrement();
     if (!open.current) return;
     close();
     toast('Greeting Deleted!');
@@ -97,7 +100,8 @@ export function RecentGreetingTileData({
 }) {
   const store = useStore();
   const textTheme = useTextTheme();
-  const carousel = useAtomValue(recentGreetingIndex);
+  const visit = useGreetingHomeVisit();
+  const carousel = useAtomValue(recentGreetingIndex(visit));
   const [deleting, setDeleting] = useState(false);
   const state = recentGreetingStateOf(greeting);
   const swipeHandlers = usePanResponder({
@@ -162,7 +166,11 @@ export function RecentGreetingTileData({
         </Pressable>
       </View>
       {deleting && greeting.id !== null && (
-        <DeleteGreetingDialog greetingId={greeting.id} onClose={() => setDeleting(false)} />
+        <DeleteGreetingDialog
+          visit={visit}
+          greetingId={greeting.id}
+          onClose={() => setDeleting(false)}
+        />
       )}
     </View>
   );
