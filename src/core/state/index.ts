@@ -1,6 +1,6 @@
 export { ActionGuard, whenState } from './action-guard';
 export { StateController } from './state-controller';
-export { ValueHolder } from './value-holder';
+export { FlagHolder, ValueHolder } from './value-holder';
 export {
   autoDisposeAtom,
   autoDisposeFamily,

@@ -9,3 +9,18 @@ export abstract class ValueHolder<T> extends StateController<T> {
     if (!Object.is(this.state, value)) this.setState(value);
   }
 }
+
+/** A yes/no value, false at first. */
+export class FlagHolder extends ValueHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  setTrue(): void {
+    this.hold(true);
+  }
+
+  setFalse(): void {
+    this.hold(false);
+  }
+}

@@ -1,22 +1,10 @@
-import { keepAliveAtom, ValueHolder } from '@/core/state';
+import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
 
 import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
 
 /** A flag with both ways to set it. */
-export class FlagNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-}
+export class FlagNotifier extends FlagHolder {}
 
 /** The greeting's comment total as the backend last reported it; 0 while a load runs. */
 export class CommentCountNotifier extends ValueHolder<number> {

@@ -1,4 +1,4 @@
-import { autoDisposeFamily, ValueHolder } from '@/core/state';
+import { autoDisposeFamily, FlagHolder, ValueHolder } from '@/core/state';
 
 /**
  * One visit of the greeting home: the key of its route. Every road in pushes a home of its own,
@@ -8,34 +8,10 @@ import { autoDisposeFamily, ValueHolder } from '@/core/state';
 export type GreetingHomeVisit = string;
 
 /** True when the last load of greeting categories gave none. */
-export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-}
+export class GreetingCatHasDataNotifier extends FlagHolder {}
 
 /** True when the last load of the user's recent greetings gave none. */
-export class RecentGreetingHasDataNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-}
+export class RecentGreetingHasDataNotifier extends FlagHolder {}
 
 /** The position in the carousel of recent greetings. */
 export class RecentGreetingIndexNotifier extends ValueHolder<number> {
@@ -79,23 +55,27 @@ export class CountNumCategoryNotifier extends ValueHolder<number> {
   }
 }
 
-export const greetingCategoryHasData = autoDisposeFamily(
-  (_visit: GreetingHomeVisit) => () => new GreetingCatHasDataNotifier(),
+/** A holder of the visit's, made with the home and gone with it. */
+const ofTheVisit = <T extends ValueHolder<unknown>>(make: () => T, name: string) =>
+  autoDisposeFamily((_visit: GreetingHomeVisit) => make, name);
+
+export const greetingCategoryHasData = ofTheVisit(
+  () => new GreetingCatHasDataNotifier(),
   'greetingCategoryHasData',
 );
-export const recentGreetingHasData = autoDisposeFamily(
-  (_visit: GreetingHomeVisit) => () => new RecentGreetingHasDataNotifier(),
+export const recentGreetingHasData = ofTheVisit(
+  () => new RecentGreetingHasDataNotifier(),
   'recentGreetingHasData',
 );
-export const recentGreetingIndex = autoDisposeFamily(
-  (_visit: GreetingHomeVisit) => () => new RecentGreetingIndexNotifier(),
+export const recentGreetingIndex = ofTheVisit(
+  () => new RecentGreetingIndexNotifier(),
   'recentGreetingIndex',
 );
-export const pageNumCategoryController = autoDisposeFamily(
-  (_visit: GreetingHomeVisit) => () => new PageNumCategoryNotifier(),
+export const pageNumCategoryController = ofTheVisit(
+  () => new PageNumCategoryNotifier(),
   'pageNumCategoryController',
 );
-export const countNumCategoryController = autoDisposeFamily(
-  (_visit: GreetingHomeVisit) => () => new CountNumCategoryNotifier(),
+export const countNumCategoryController = ofTheVisit(
+  () => new CountNumCategoryNotifier(),
   'countNumCategoryController',
 );

@@ -1,19 +1,7 @@
-import { keepAliveAtom, ValueHolder } from '@/core/state';
+import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
 
 /** Whether the preview was opened from a strip of the greeting home (else from a catalogue). */
-export class FromHomePageNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-}
+export class FromHomePageNotifier extends FlagHolder {}
 
 /** A text of the current greeting (layout identifier, picture address), stored as written. */
 export class TemplateTextNotifier extends ValueHolder<string> {
