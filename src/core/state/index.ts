@@ -1,5 +1,6 @@
 export { ActionGuard, whenState } from './action-guard';
 export { StateController } from './state-controller';
+export { FlagHolder, ValueHolder } from './value-holder';
 export {
   autoDisposeAtom,
   autoDisposeFamily,

@@ -1,16 +1,5 @@
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { keepAliveAtom } from '@/core/state';
-import {
-  greetingCategoryHasData,
-  pageNumCategoryController,
-  recentGreetingHasData,
-  recentGreetingIndex,
-} from '@/features/apps/greetings/greeting-home/controllers/greeting-home-holders';
-import {
-  greetingCategoriesController,
-  recentGreetingController,
-} from '@/features/apps/greetings/greeting-home/controllers/greeting-home-loads';
 import {
   type GreetingHomeOpeningDeps,
   routToGreetingHome,
@@ -28,18 +17,11 @@ export function openGreetingHome(deps: GroupGreetingOpeningDeps): void {
   routToGreetingHome(deps);
 }
 
-/** `openGreetingHome` over the greeting home's holders and the app's navigator. */
+/** `openGreetingHome` over the details sheet's guard and the app's navigator. */
 export const greetingHomeOpeningProvider = keepAliveAtom((get) => {
   const deps: GroupGreetingOpeningDeps = {
     infoLoop: get(infoLoopController),
-    categoryPage: get(pageNumCategoryController),
     navigation: get(navigationProvider),
-    categoryHasData: get(greetingCategoryHasData),
-    recentHasData: get(recentGreetingHasData),
-    recentIndex: get(recentGreetingIndex),
-    recentGreetings: get(recentGreetingController),
-    categories: get(greetingCategoriesController),
-    onLoadFailure: get(uncaughtErrorHandlerProvider),
   };
   return () => openGreetingHome(deps);
 }, 'greetingHomeOpeningProvider');

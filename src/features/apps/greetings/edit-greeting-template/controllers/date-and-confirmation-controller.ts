@@ -1,4 +1,4 @@
-import { autoDisposeFamily, keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, keepAliveAtom, ValueHolder } from '@/core/state';
 import {
   type DatePicker,
   datePickerProvider,
@@ -43,13 +43,13 @@ export interface DateHolderDeps {
 }
 
 /** A greeting date in the stored form ("YYYY-MM-DD"); the empty text is no date. */
-class GreetingDateNotifier extends StateController<string> {
+class GreetingDateNotifier extends ValueHolder<string> {
   constructor(protected readonly deps: DateHolderDeps) {
     super('');
   }
 
   setDate(text: string): void {
-    if (text !== this.state) this.setState(text);
+    this.hold(text);
   }
 
   clearDate(): void {
@@ -83,17 +83,17 @@ export class OccasionEndDateNotifier extends GreetingDateNotifier {
 }
 
 /** A yes/no choice of the greeting, yes at first. */
-class YesNoNotifier extends StateController<boolean> {
+class YesNoNotifier extends ValueHolder<boolean> {
   constructor() {
     super(true);
   }
 
   setYes(): void {
-    if (!this.state) this.setState(true);
+    this.hold(true);
   }
 
   setNo(): void {
-    if (this.state) this.setState(false);
+    this.hold(false);
   }
 }
 

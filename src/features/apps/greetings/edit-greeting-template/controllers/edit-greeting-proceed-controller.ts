@@ -1,4 +1,4 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { keepAliveAtom, StateController, ValueHolder } from '@/core/state';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import {
@@ -13,17 +13,17 @@ import type { GreetingFormFields } from '../domain/greeting-form';
 import { greetingIdOf, type GreetingReply } from '../domain/greeting-reply';
 
 /** True while a greeting is being created or saved: the forms' Proceed waits. */
-export class GreetingProceedNotifier extends StateController<boolean> {
+export class GreetingProceedNotifier extends ValueHolder<boolean> {
   constructor() {
     super(false);
   }
 
   setYes(): void {
-    if (!this.state) this.setState(true);
+    this.hold(true);
   }
 
   setNo(): void {
-    if (this.state) this.setState(false);
+    this.hold(false);
   }
 }
 

@@ -1,38 +1,34 @@
-import { autoDisposeFamily, StateController } from '@/core/state';
+import { autoDisposeFamily, ValueHolder } from '@/core/state';
 
 /**
  * One live text of the greeting being written; the card front redraws on every change. Each is
  * keyed by the greeting's template: the editor and the modify screen of that template share it
  * while either is open, and once neither reads it, it goes, so the next greeting starts empty.
  */
-class LiveText extends StateController<string> {
+class LiveText extends ValueHolder<string> {
   constructor() {
     super('');
-  }
-
-  protected write(text: string): void {
-    if (text !== this.state) this.setState(text);
   }
 }
 
 export class TitleChangeNotifier extends LiveText {
-  changeTitle = (text: string) => this.write(text);
-  clearTitle = () => this.write('');
+  changeTitle = (text: string) => this.hold(text);
+  clearTitle = () => this.hold('');
 }
 
 export class RecipientChangeNotifier extends LiveText {
-  changeRecipient = (text: string) => this.write(text);
-  clearRecipient = () => this.write('');
+  changeRecipient = (text: string) => this.hold(text);
+  clearRecipient = () => this.hold('');
 }
 
 export class MessageChangeNotifier extends LiveText {
-  changeMessage = (text: string) => this.write(text);
-  clearMessage = () => this.write('');
+  changeMessage = (text: string) => this.hold(text);
+  clearMessage = () => this.hold('');
 }
 
 export class FromWhomChangeNotifier extends LiveText {
-  changeFromWhom = (text: string) => this.write(text);
-  clearFromWhom = () => this.write('');
+  changeFromWhom = (text: string) => this.hold(text);
+  clearFromWhom = () => this.hold('');
 }
 
 export const titleTextChangeController = autoDisposeFamily(

@@ -1,6 +1,4 @@
 import type { Getter } from 'jotai';
-import { useStore } from 'jotai';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
@@ -61,26 +59,8 @@ export function watchUntilEnded(
   return stop;
 }
 
-/**
- * The blocking progress dialogue of the generated card: taps outside and the back button do
- * nothing; it closes itself once its flag (the generation's, or the PDF operation's) is off.
- */
-export function GreetingGenerateDialogue({
-  mode,
-  close,
-  start,
-}: {
-  mode: GenerateDialogueMode;
-  close: () => void;
-  start?: () => Promise<void>;
-}) {
-  const store = useStore();
-  useEffect(() => {
-    const flag = mode === 'generate' ? processCompleteController : downloadPDFCompleteController;
-    return watchUntilEnded(() => store.get(flag).state, close, start);
-    // The dialogue watches one piece of work for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The blocking progress dialogue of the generated card: its title, and the wait line of "generate". */
+export function GreetingGenerateDialogue({ mode }: { mode: GenerateDialogueMode }) {
   const texts = generateDialogueTexts(mode);
   return (
     <View style={styles.box} role="alert" aria-live="polite">
@@ -93,16 +73,26 @@ export function GreetingGenerateDialogue({
   );
 }
 
-/** Shows the dialogue over everything until its work has ended. */
+/**
+ * Shows the dialogue over everything until its work has ended: taps outside and the back button
+ * do nothing, and it closes itself once its flag (the generation's, or the PDF operation's) is
+ * off. The watch starts here, with the dialogue, and `start` (the generation) with it.
+ */
 export function showGreetingGenerateDialogue(
   get: Getter,
   mode: GenerateDialogueMode,
   start?: () => Promise<void>,
 ): void {
-  showAppDialog(
+  const dialogue = showAppDialog(
     get(overlayNotificationProvider),
-    (close) => <GreetingGenerateDialogue mode={mode} close={close} start={start} />,
+    () => <GreetingGenerateDialogue mode={mode} />,
     { label: generateDialogueTexts(mode).title, dismissible: false },
+  );
+  const flag = mode === 'generate' ? processCompleteController : downloadPDFCompleteController;
+  watchUntilEnded(
+    () => get(flag).state,
+    () => dialogue.close(),
+    start,
   );
 }
 

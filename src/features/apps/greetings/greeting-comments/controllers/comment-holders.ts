@@ -1,33 +1,10 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
 
 import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
 
-/** One value of the comment pages' state, held for the app's lifetime. */
-class ValueHolder<T> extends StateController<T> {
-  constructor(initial: T) {
-    super(initial);
-  }
-
-  protected hold(value: T): void {
-    if (!Object.is(this.state, value)) this.setState(value);
-  }
-}
-
 /** A flag with both ways to set it. */
-export class FlagNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-}
+export class FlagNotifier extends FlagHolder {}
 
 /** The greeting's comment total as the backend last reported it; 0 while a load runs. */
 export class CommentCountNotifier extends ValueHolder<number> {
@@ -98,7 +75,7 @@ export class RecentGreetingDetailsNotifier extends ValueHolder<RecentGreetingDet
   }
 
   setData(url: string | null, date: Date | null, number: number | null): void {
-    this.setState({ url, date, number });
+    this.hold({ url, date, number });
   }
 }
 

@@ -1,41 +1,17 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, FlagHolder, ValueHolder } from '@/core/state';
 
-/** One value of the greeting home's screen state, held for the app's lifetime. */
-abstract class ValueHolder<T> extends StateController<T> {
-  protected hold(value: T): void {
-    if (!Object.is(this.state, value)) this.setState(value);
-  }
-}
+/**
+ * One visit of the greeting home: the key of its route. Every road in pushes a home of its own,
+ * so each visit's state starts afresh and goes with its page; a home left under the pages opened
+ * from it keeps its own.
+ */
+export type GreetingHomeVisit = string;
 
 /** True when the last load of greeting categories gave none. */
-export class GreetingCatHasDataNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-}
+export class GreetingCatHasDataNotifier extends FlagHolder {}
 
 /** True when the last load of the user's recent greetings gave none. */
-export class RecentGreetingHasDataNotifier extends ValueHolder<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-}
+export class RecentGreetingHasDataNotifier extends FlagHolder {}
 
 /** The position in the carousel of recent greetings. */
 export class RecentGreetingIndexNotifier extends ValueHolder<number> {
@@ -57,15 +33,10 @@ export class RecentGreetingIndexNotifier extends ValueHolder<number> {
   }
 }
 
-/** The page of greeting categories loaded last; 0 before any. */
+/** The page of greeting categories asked for last; the first at the start. */
 export class PageNumCategoryNotifier extends ValueHolder<number> {
   constructor() {
-    super(0);
-  }
-
-  /** Back to the first page. */
-  setDefault(): void {
-    this.hold(1);
+    super(1);
   }
 
   increment(): void {
@@ -84,23 +55,27 @@ export class CountNumCategoryNotifier extends ValueHolder<number> {
   }
 }
 
-export const greetingCategoryHasData = keepAliveAtom(
+/** A holder of the visit's, made with the home and gone with it. */
+const ofTheVisit = <T extends ValueHolder<unknown>>(make: () => T, name: string) =>
+  autoDisposeFamily((_visit: GreetingHomeVisit) => make, name);
+
+export const greetingCategoryHasData = ofTheVisit(
   () => new GreetingCatHasDataNotifier(),
   'greetingCategoryHasData',
 );
-export const recentGreetingHasData = keepAliveAtom(
+export const recentGreetingHasData = ofTheVisit(
   () => new RecentGreetingHasDataNotifier(),
   'recentGreetingHasData',
 );
-export const recentGreetingIndex = keepAliveAtom(
+export const recentGreetingIndex = ofTheVisit(
   () => new RecentGreetingIndexNotifier(),
   'recentGreetingIndex',
 );
-export const pageNumCategoryController = keepAliveAtom(
+export const pageNumCategoryController = ofTheVisit(
   () => new PageNumCategoryNotifier(),
   'pageNumCategoryController',
 );
-export const countNumCategoryController = keepAliveAtom(
+export const countNumCategoryController = ofTheVisit(
   () => new CountNumCategoryNotifier(),
   'countNumCategoryController',
 );

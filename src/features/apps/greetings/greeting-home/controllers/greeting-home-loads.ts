@@ -1,4 +1,5 @@
-import { keepAliveAtom, PagedListController, StateController } from '@/core/state';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { autoDisposeFamily, PagedListController, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import { isKnownLayout } from '../../constants/layout-identifiers';
@@ -14,6 +15,7 @@ import {
   type CountNumCategoryNotifier,
   greetingCategoryHasData,
   type GreetingCatHasDataNotifier,
+  type GreetingHomeVisit,
   recentGreetingHasData,
   type RecentGreetingHasDataNotifier,
 } from './greeting-home-holders';
@@ -148,26 +150,35 @@ export class DeleteGreetingNotifier extends StateController<boolean> {
   }
 }
 
-export const greetingCategoriesController = keepAliveAtom(
-  (get) =>
-    new GreetingCategoryNotifier({
+/** The visit's categories, made as the home opens and loading their first page at once. */
+export const greetingCategoriesController = autoDisposeFamily(
+  (visit: GreetingHomeVisit) => (get) => {
+    const categories = new GreetingCategoryNotifier({
       repository: get(greetingCategoryRepositoryProvider),
-      count: get(countNumCategoryController),
-      isEmpty: get(greetingCategoryHasData),
-    }),
+      count: get(countNumCategoryController(visit)),
+      isEmpty: get(greetingCategoryHasData(visit)),
+    });
+    categories.getCategory(1).catch(get(uncaughtErrorHandlerProvider));
+    return categories;
+  },
   'greetingCategoriesController',
 );
 
-export const recentGreetingController = keepAliveAtom(
-  (get) =>
-    new RecentGreetingNotifier({
+/** The visit's recent greetings, made as the home opens and loading at once. */
+export const recentGreetingController = autoDisposeFamily(
+  (visit: GreetingHomeVisit) => (get) => {
+    const recent = new RecentGreetingNotifier({
       repository: get(greetingCategoryRepositoryProvider),
-      isEmpty: get(recentGreetingHasData),
-    }),
+      isEmpty: get(recentGreetingHasData(visit)),
+    });
+    recent.getRecentGreeting().catch(get(uncaughtErrorHandlerProvider));
+    return recent;
+  },
   'recentGreetingController',
 );
 
-export const deleteGreetingController = keepAliveAtom(
-  (get) => new DeleteGreetingNotifier(get(greetingCategoryRepositoryProvider)),
+export const deleteGreetingController = autoDisposeFamily(
+  (_visit: GreetingHomeVisit) => (get) =>
+    new DeleteGreetingNotifier(get(greetingCategoryRepositoryProvider)),
   'deleteGreetingController',
 );

@@ -1,10 +1,11 @@
 import { type LiveChannel, watchForCatchUp } from '@/core/live';
 import { appLifecycleProvider } from '@/core/services/device-services';
-import { autoDisposeAtom, type Disposable } from '@/core/state';
+import { autoDisposeFamily, type Disposable } from '@/core/state';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
 import { greetingUserMessages } from '../domain/greeting-channel-messages';
 import { recentGreetingsReaction } from '../domain/greeting-home-reactions';
+import type { GreetingHomeVisit } from './greeting-home-holders';
 import { recentGreetingController, type RecentGreetingNotifier } from './greeting-home-loads';
 import { greetingUserSocketProvider } from './greeting-user-socket';
 
@@ -38,12 +39,12 @@ export class GreetingHomeSession implements Disposable {
   }
 }
 
-export const greetingHomeSessionProvider = autoDisposeAtom(
-  (get) =>
+export const greetingHomeSessionProvider = autoDisposeFamily(
+  (visit: GreetingHomeVisit) => (get) =>
     new GreetingHomeSession({
       channel: get(greetingUserSocketProvider),
       lifecycle: get(appLifecycleProvider),
-      recent: get(recentGreetingController),
+      recent: get(recentGreetingController(visit)),
     }),
   'greetingHomeSessionProvider',
 );

@@ -1,3 +1,4 @@
+import { useSetAtom } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomInkWell } from '@/core/widgets/custom-ink-well';
@@ -5,16 +6,19 @@ import { useTextTheme } from '@/packages/ui-util';
 
 import { stripThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
-import type { GreetingCategoryModel, Template } from '../domain/models/greeting-category-model';
-import { useOpenCatalogue, useOpenTemplateFromHome } from './greeting-home-actions';
+import { GreetingAllTemplateModel } from '../../greeting-template-all/domain/greeting-all-template-model';
+import { openTemplatePreview } from '../../template-preview/controllers/open-template-preview';
+import { openCatalogue as openCatalogueAction } from '../controllers/greeting-home-taps';
+import { type GreetingCategoryModel, Template } from '../domain/models/greeting-category-model';
 
 /** One template on a category's strip. */
 export function GreetingCardTile({ template }: { template: Template }) {
-  const open = useOpenTemplateFromHome();
+  const open = useSetAtom(openTemplatePreview);
   return (
     <CustomInkWell
       accessibilityLabel={template.title ?? 'Template'}
-      onTap={() => open(template)}
+      // The preview takes the catalogue's record: the strip's template read through its JSON form.
+      onTap={() => open(GreetingAllTemplateModel.fromJson(Template.toJson(template)), 'home')}
       style={styles.tile}
     >
       <GreetingPicture uri={template.thumbnail} decodeSize={stripThumbnailDecodeSize} />
@@ -25,7 +29,7 @@ export function GreetingCardTile({ template }: { template: Template }) {
 /** A category's title, its "View All" and the strip of its templates; nothing when it has none. */
 export function GreetingCardSection({ category }: { category: GreetingCategoryModel }) {
   const textTheme = useTextTheme();
-  const openCatalogue = useOpenCatalogue();
+  const openCatalogue = useSetAtom(openCatalogueAction);
   if (category.templates.length === 0) return null;
   return (
     <View style={styles.section} role="region" aria-label={category.name ?? undefined}>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
@@ -20,18 +20,18 @@ import { isAtEnd } from '@/core/widgets/use-load-more-on-scroll';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { EmptyMessage } from '../../constants/empty-message';
-import { loadNextCategoryPage } from '../controllers/category-paging';
-import { pageNumCategoryController } from '../controllers/greeting-home-holders';
 import { greetingCategoriesController } from '../controllers/greeting-home-loads';
 import { greetingHomeSessionProvider } from '../controllers/greeting-home-session';
+import { nextCategoryPage } from '../controllers/greeting-home-taps';
 import { GreetingCardSection } from './greeting-card-section';
 import { GreetingCardShimmer } from './greeting-shimmers';
 import { RecentGreetingsSection } from './recent-greetings-section';
+import { useGreetingHomeVisit } from './use-greeting-home-visit';
 
 const ignoreBack = () => undefined;
 
 function Categories() {
-  const [list, categories] = useController(greetingCategoriesController);
+  const [list, categories] = useController(greetingCategoriesController(useGreetingHomeVisit()));
   if (list.kind === 'loading') return <GreetingCardShimmer />;
   if (list.kind === 'error') {
     return (
@@ -58,28 +58,25 @@ function Categories() {
 
 /** The greeting cards' home: the user's recent greetings, then a strip of templates per category. */
 export function GreetingHomePage() {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const textTheme = useTextTheme();
+  const visit = useGreetingHomeVisit();
+  const loadNextPage = useSetAtom(nextCategoryPage);
   // Live while the home is shown: the wishes counts of the recent cards.
-  useAtomValue(greetingHomeSessionProvider);
+  useAtomValue(greetingHomeSessionProvider(visit));
   // The system back does nothing here: the way out is the app bar's, to the home screen.
   useBackAction(ignoreBack);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (nativeEvent.contentOffset.y <= 0 || !isAtEnd(nativeEvent)) return;
-      loadNextCategoryPage({
-        categories: store.get(greetingCategoriesController),
-        page: store.get(pageNumCategoryController),
-      });
+      loadNextPage(visit);
     },
-    [store],
+    [loadNextPage, visit],
   );
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.bar}>
-        <CustomBackButton
-          onTap={() => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')}
-        />
+        <CustomBackButton onTap={() => void navigation.navigateUntil('/homeBottomNavigation')} />
         <Text role="heading" aria-level={1} style={[textTheme.headline1(), styles.title]}>
           Greeting App
         </Text>

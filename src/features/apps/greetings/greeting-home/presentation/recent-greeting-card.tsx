@@ -1,8 +1,7 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { DeleteIcon } from '@/core/widgets/icons';
 import { usePanResponder } from '@/core/widgets/use-pan-responder';
@@ -12,26 +11,15 @@ import { useToast } from '@/platform/toast';
 
 import { stripThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
-import { isLapsDateFinishController } from '../../generated-card/controllers/generate-greeting-controller';
-import { prepareGeneratedCard } from '../../generated-card/controllers/generated-card-opening';
+import { type GreetingHomeVisit, recentGreetingIndex } from '../controllers/greeting-home-holders';
+import { deleteRecentGreeting, openRecentGreeting } from '../controllers/greeting-home-taps';
 import {
-  askStoragePermission,
-  storagePermissionProvider,
-} from '../../greeting-comments/controllers/greeting-device-services';
-import { recentGreetingIndex } from '../controllers/greeting-home-holders';
-import {
-  deleteGreetingController,
-  recentGreetingController,
-} from '../controllers/greeting-home-loads';
-import { openIncompleteGreeting } from '../controllers/incomplete-greeting-opening';
-import {
-  greetingDataMapOf,
-  prepareRecentGreetingPage,
   recentGreetingStateOf,
   recentGreetingStatusText,
   recentWishesText,
 } from '../controllers/recent-greeting-card-state';
 import type { RecentGreetingModel } from '../domain/models/recent-greeting-model';
+import { useGreetingHomeVisit } from './use-greeting-home-visit';
 
 /** A swipe to the right at 1 pt/s or more goes back; any other swipe goes on. */
 export function swipeStep(velocityX: number): -1 | 1 {
@@ -40,13 +28,16 @@ export function swipeStep(velocityX: number): -1 | 1 {
 
 /** "Confirm Delete?": the greeting deleted, the list read again and the carousel one back. */
 function DeleteGreetingDialog({
+  visit,
   greetingId,
   onClose,
 }: {
+  visit: GreetingHomeVisit;
   greetingId: number;
   onClose: () => void;
 }) {
-  const store = useStore();
+  const remove = useSetAtom(deleteRecentGreeting);
+  const report = useAtomValue(uncaughtErrorHandlerProvider);
   const toast = useToast();
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
@@ -57,19 +48,18 @@ function DeleteGreetingDialog({
   const yes = async () => {
     if (busy) return;
     setBusy(true);
+    let deleted: boolean;
     try {
-      const deleted = await store.get(deleteGreetingController).deleteGreeting(greetingId);
-      if (!deleted) {
-        close();
-        return;
-      }
-      await store.get(recentGreetingController).getRecentGreeting();
+      deleted = await remove(visit, greetingId);
     } catch (error) {
-      store.get(uncaughtErrorHandlerProvider)(error);
+      report(error);
       if (open.current) setBusy(false);
       return;
     }
-    store.get(recentGreetingIndex).decrement();
+    if (!deleted) {
+      close();
+      return;
+    }
     if (!open.current) return;
     close();
     toast('Greeting Deleted!');
@@ -95,9 +85,10 @@ export function RecentGreetingTileData({
   greeting: RecentGreetingModel;
   count: number;
 }) {
-  const store = useStore();
   const textTheme = useTextTheme();
-  const carousel = useAtomValue(recentGreetingIndex);
+  const openGreeting = useSetAtom(openRecentGreeting);
+  const visit = useGreetingHomeVisit();
+  const carousel = useAtomValue(recentGreetingIndex(visit));
   const [deleting, setDeleting] = useState(false);
   const state = recentGreetingStateOf(greeting);
   const swipeHandlers = usePanResponder({
@@ -109,24 +100,7 @@ export function RecentGreetingTileData({
       else carousel.increment(count);
     },
   });
-  const open = () => {
-    const navigation = store.get(navigationProvider);
-    if (state === 'incomplete') {
-      void openIncompleteGreeting(store.get, greeting);
-    } else if (state === 'collecting') {
-      prepareRecentGreetingPage(store.get, greeting);
-      store.get(isLapsDateFinishController).setNo();
-      void navigation.navigateTo('/greetingRecent', greetingDataMapOf(greeting));
-    } else {
-      prepareRecentGreetingPage(store.get, greeting);
-      prepareGeneratedCard(store.get, greetingDataMapOf(greeting), greeting.templateUuid ?? '', {
-        pdfReady: greeting.isPdfGenerated === true,
-      });
-      void askStoragePermission(store.get(storagePermissionProvider)).then(() =>
-        navigation.navigateTo('/toGreetingWebView', true),
-      );
-    }
-  };
+  const open = () => openGreeting(greeting);
   const wishes = recentWishesText(greeting.noOfContibution);
   return (
     <View style={styles.card} {...swipeHandlers}>
@@ -162,7 +136,11 @@ export function RecentGreetingTileData({
         </Pressable>
       </View>
       {deleting && greeting.id !== null && (
-        <DeleteGreetingDialog greetingId={greeting.id} onClose={() => setDeleting(false)} />
+        <DeleteGreetingDialog
+          visit={visit}
+          greetingId={greeting.id}
+          onClose={() => setDeleting(false)}
+        />
       )}
     </View>
   );

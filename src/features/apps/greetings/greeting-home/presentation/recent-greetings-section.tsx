@@ -9,6 +9,7 @@ import { recentGreetingHasData, recentGreetingIndex } from '../controllers/greet
 import { recentGreetingController } from '../controllers/greeting-home-loads';
 import { GreetingShimmerBox } from './greeting-shimmers';
 import { RecentGreetingTileData } from './recent-greeting-card';
+import { useGreetingHomeVisit } from './use-greeting-home-visit';
 
 function CarouselButton({
   label,
@@ -36,9 +37,10 @@ function CarouselButton({
 /** The user's recent greetings, one at a time; nothing when there are none. */
 export function RecentGreetingsSection() {
   const textTheme = useTextTheme();
-  const [isEmpty] = useController(recentGreetingHasData);
-  const [greetings] = useController(recentGreetingController);
-  const [index, carousel] = useController(recentGreetingIndex);
+  const visit = useGreetingHomeVisit();
+  const [isEmpty] = useController(recentGreetingHasData(visit));
+  const [greetings] = useController(recentGreetingController(visit));
+  const [index, carousel] = useController(recentGreetingIndex(visit));
   if (isEmpty) return null;
   if (greetings.length === 0) {
     return (

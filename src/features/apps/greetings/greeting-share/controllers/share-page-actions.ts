@@ -1,4 +1,4 @@
-import type { Getter } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
 import { settings } from '@/config/settings';
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -138,3 +138,16 @@ export async function openModifyFromSharePage(get: Getter): Promise<void> {
   get(greetingProceedController).setNo();
   await get(navigationProvider).navigateTo('/modifyGreeting');
 }
+
+/** The share pages' actions as their buttons run them, with `useSetAtom`. */
+export const sharePagePdfAction = atom(
+  null,
+  (get, _set, operation: Exclude<CardPdfOperation, 'upload'>, card: SharedCard) =>
+    runSharePagePdf(get, operation, card),
+);
+export const shareInvitationAction = atom(
+  null,
+  (get, _set, link: string, uuid: string, anchor?: ShareAnchor) =>
+    shareInvitation(get, link, uuid, anchor),
+);
+export const modifyFromSharePageAction = atom(null, (get) => openModifyFromSharePage(get));

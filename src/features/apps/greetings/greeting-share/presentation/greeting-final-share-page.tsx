@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { View } from 'react-native';
 
 import { useController } from '@/core/state';
@@ -7,7 +7,7 @@ import { verticalBlocks } from '@/core/widgets/screen-units';
 import { editGreetingProceedController } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
 import { detailText } from '../../modify-greeting/domain/greeting-detail-text';
-import { openModifyFromSharePage } from '../controllers/share-page-actions';
+import { modifyFromSharePageAction } from '../controllers/share-page-actions';
 import { SharePageFrame } from './share-page-frame';
 import { CustomHomeButton, GreetingCardEditButton } from './share-parts';
 
@@ -21,7 +21,7 @@ function savedGreeting(reply: Reply): Reply {
 
 /** Shown after a greeting is saved: share its link, download or share its PDF, or change it. */
 export function GreetingFinalSharePage() {
-  const store = useStore();
+  const openModify = useSetAtom(modifyFromSharePageAction);
   const toGreetingHome = useAtomValue(greetingHomeRouteProvider);
   // Every save's reply lands here, from the editor and the modify screen alike.
   const [reply] = useController(editGreetingProceedController);
@@ -35,7 +35,7 @@ export function GreetingFinalSharePage() {
       belowCard={
         <>
           <View style={{ height: verticalBlocks(2) }} />
-          <GreetingCardEditButton onTap={() => void openModifyFromSharePage(store.get)} />
+          <GreetingCardEditButton onTap={() => void openModify()} />
         </>
       }
     />

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { CustomSubmitButton } from '@/core/widgets/custom-submit-button';
 import { verticalBlocks } from '@/core/widgets/screen-units';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { runSharePagePdf, shareInvitation } from '../controllers/share-page-actions';
+import { shareInvitationAction, sharePagePdfAction } from '../controllers/share-page-actions';
 import { GreetingCard, GreetingShareLinkBox, PdfActions } from './share-parts';
 
 const gap = (units: number) => <View style={{ height: verticalBlocks(units) }} />;
@@ -29,7 +29,8 @@ export function SharePageFrame({
   uuid: string;
   belowCard?: ReactNode;
 }) {
-  const store = useStore();
+  const runPdf = useSetAtom(sharePagePdfAction);
+  const shareLink = useSetAtom(shareInvitationAction);
   const textTheme = useTextTheme();
   const anchor = useRef<View>(null);
   const card = { imageUrl, uuid };
@@ -39,8 +40,8 @@ export function SharePageFrame({
       <SafeAreaView edges={['top']} style={styles.bar}>
         {leading}
         <PdfActions
-          onShare={() => void runSharePagePdf(store.get, 'share', card)}
-          onDownload={() => void runSharePagePdf(store.get, 'download', card)}
+          onShare={() => void runPdf('share', card)}
+          onDownload={() => void runPdf('download', card)}
         />
       </SafeAreaView>
       <ScrollView
@@ -62,7 +63,7 @@ export function SharePageFrame({
             text="Share invite link"
             isLoading={false}
             height={50}
-            onTap={() => void shareInvitation(store.get, link, uuid, anchor)}
+            onTap={() => void shareLink(link, uuid, anchor)}
           />
         </View>
       </ScrollView>

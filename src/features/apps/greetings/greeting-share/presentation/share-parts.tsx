@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
@@ -43,7 +43,7 @@ export const linkCopiedMs = 1000;
 
 /** The greeting's link with a copy button; copying says "Link Copied" for a second. */
 export function GreetingShareLinkBox({ link }: { link: string }) {
-  const store = useStore();
+  const clipboard = useAtomValue(clipboardProvider);
   const textTheme = useTextTheme();
   const [copied, setCopied] = useState(false);
   useEffect(() => {
@@ -52,8 +52,7 @@ export function GreetingShareLinkBox({ link }: { link: string }) {
     return () => clearTimeout(timer);
   }, [copied]);
   const copy = () =>
-    void store
-      .get(clipboardProvider)
+    void clipboard
       .setText(link)
       .then(() => setCopied(true))
       .catch(() => undefined);

@@ -1,8 +1,7 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { CustomInkWell } from '@/core/widgets/custom-ink-well';
 import { CustomBackButton } from '@/core/widgets/navigation-buttons';
@@ -11,25 +10,19 @@ import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { catalogueThumbnailDecodeSize } from '../../constants/cache-manager';
 import { GreetingPicture } from '../../constants/greeting-picture';
-import { startGreetingProvider } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
 import { GreetingShimmerBox } from '../../greeting-home/presentation/greeting-shimmers';
-import { fromHomePageController } from '../../template-preview/controllers/template-detail-controller';
+import { openTemplatePreview } from '../../template-preview/controllers/open-template-preview';
 import { greetingAllTemplateController } from '../controllers/greeting-all-template-controller';
 import type { GreetingAllTemplateModel } from '../domain/greeting-all-template-model';
 
 /** One template of the catalogue: a tap starts a greeting from it and opens its preview. */
 function GreetingTemplateTile({ template }: { template: GreetingAllTemplateModel }) {
-  const store = useStore();
-  const startGreeting = useAtomValue(startGreetingProvider);
+  const open = useSetAtom(openTemplatePreview);
   return (
     <CustomInkWell
       accessibilityLabel={template.title ?? 'Template'}
-      onTap={() => {
-        startGreeting(template.id ?? null);
-        store.get(fromHomePageController).setFalse();
-        void store.get(navigationProvider).navigateTo('/greetingTemplateView', template);
-      }}
+      onTap={() => open(template, 'catalogue')}
       style={styles.tile}
     >
       <GreetingPicture uri={template.thumbnail ?? null} decodeSize={catalogueThumbnailDecodeSize} />

@@ -1,4 +1,4 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { keepAliveAtom, StateController, ValueHolder } from '@/core/state';
 
 import {
   editGreetingProceedController,
@@ -70,18 +70,18 @@ export class ModifyGreetingProceedNotifier extends StateController<GreetingReply
 }
 
 /** A truth value that callers wait on before their next step. */
-class Flag extends StateController<boolean> {
+class Flag extends ValueHolder<boolean> {
   constructor() {
     super(false);
   }
 
   setTrue(): Promise<void> {
-    if (!this.state) this.setState(true);
+    this.hold(true);
     return Promise.resolve();
   }
 
   setFalse(): Promise<void> {
-    if (this.state) this.setState(false);
+    this.hold(false);
     return Promise.resolve();
   }
 }

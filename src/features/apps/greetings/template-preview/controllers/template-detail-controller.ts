@@ -1,33 +1,10 @@
-import { keepAliveAtom, StateController } from '@/core/state';
-
-/** One value about the current template or greeting, held for the app's lifetime. */
-class TemplateDetail<T> extends StateController<T> {
-  constructor(initial: T) {
-    super(initial);
-  }
-
-  protected hold(value: T): void {
-    if (!Object.is(this.state, value)) this.setState(value);
-  }
-}
+import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
 
 /** Whether the preview was opened from a strip of the greeting home (else from a catalogue). */
-export class FromHomePageNotifier extends TemplateDetail<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  setTrue(): void {
-    this.hold(true);
-  }
-
-  setFalse(): void {
-    this.hold(false);
-  }
-}
+export class FromHomePageNotifier extends FlagHolder {}
 
 /** A text of the current greeting (layout identifier, picture address), stored as written. */
-export class TemplateTextNotifier extends TemplateDetail<string> {
+export class TemplateTextNotifier extends ValueHolder<string> {
   constructor() {
     super('');
   }
@@ -38,7 +15,7 @@ export class TemplateTextNotifier extends TemplateDetail<string> {
 }
 
 /** A backend number of the current greeting; 0 is none. */
-export class TemplateNumberNotifier extends TemplateDetail<number> {
+export class TemplateNumberNotifier extends ValueHolder<number> {
   constructor() {
     super(0);
   }

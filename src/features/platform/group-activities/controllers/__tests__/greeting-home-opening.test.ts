@@ -18,44 +18,15 @@ function recording() {
         return Promise.resolve(undefined);
       },
     },
-    categoryHasData: { setFalse: step('categories flag off') },
-    recentHasData: { setFalse: step('recent flag off') },
-    recentIndex: { setZero: step('carousel at 0') },
-    recentGreetings: {
-      getRecentGreeting: () => {
-        steps.push('load recent greetings');
-        return Promise.reject(new Error('offline'));
-      },
-    },
-    categoryPage: { setDefault: step('category page 1') },
-    categories: {
-      getCategory: (page: number) => {
-        steps.push(`load categories page ${page}`);
-        return Promise.resolve();
-      },
-    },
-    onLoadFailure: (error: unknown) => steps.push(`reported ${String(error)}`),
   };
   return { steps, deps };
 }
 
 describe('opening the greeting home', () => {
-  it('runs its steps in order within the tap, waiting for neither load', async () => {
+  it('releases the guard, then pushes a greeting home of its own', () => {
     const { steps, deps } = recording();
     openGreetingHome(deps);
-    expect(steps).toEqual([
-      'release the guard',
-      'category page 1',
-      'push /greetingHome',
-      'categories flag off',
-      'recent flag off',
-      'carousel at 0',
-      'load recent greetings',
-      'load categories page 1',
-    ]);
-    // A load that fails later is reported, never thrown at the tap.
-    await Promise.resolve();
-    expect(steps.at(-1)).toBe('reported Error: offline');
+    expect(steps).toEqual(['release the guard', 'push /greetingHome']);
   });
 });
 

@@ -21,7 +21,6 @@ const ready = (loaded: number, extra: Partial<Extract<Shown, { kind: 'ready' }>>
 function paging(state: Shown) {
   let asked = 0;
   const page = new PageNumCategoryNotifier();
-  page.setDefault();
   const categories = {
     state,
     loadMore: () => {

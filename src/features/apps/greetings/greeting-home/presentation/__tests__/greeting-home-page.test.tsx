@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Animated } from 'react-native';
 
+import { navigationProvider } from '@/core/navigation/navigation-service';
 import { editGreetingRepositoryProvider } from '@/features/apps/greetings/edit-greeting-template/domain/edit-greeting-repository';
 import { greetingAllTemplateRepositoryProvider } from '@/features/apps/greetings/greeting-template-all/domain/all-greeting-template-repository';
 import { flushAnswers, renderScreen, type Store } from '@test/render-kit';
@@ -13,10 +14,7 @@ import {
   greetingCategoryHasData,
   recentGreetingHasData,
 } from '../../controllers/greeting-home-holders';
-import {
-  greetingCategoriesController,
-  recentGreetingController,
-} from '../../controllers/greeting-home-loads';
+import { greetingHomeRouteProvider } from '../../controllers/greeting-home-opening';
 import { GreetingCategoryModel } from '../../domain/models/greeting-category-model';
 import { RecentGreetingModel } from '../../domain/models/recent-greeting-model';
 import {
@@ -50,15 +48,23 @@ const greetings = (count: number) =>
   );
 
 const created: unknown[] = [];
+const reads: string[] = [];
 
 async function homeWith({
   categories = [birthday, unknownOnly],
   recent = greetings(1),
 }: { categories?: GreetingCategoryModel[]; recent?: RecentGreetingModel[] } = {}) {
   created.length = 0;
+  reads.length = 0;
+  // Both lists are asked for as the home opens; they answer when the test lets them.
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   const repository = {
-    getGreetingCategories: () => Promise.resolve({ categories, count: categories.length }),
-    getRecentGreeting: () => Promise.resolve(recent),
+    getGreetingCategories: () => answered.then(() => ({ categories, count: categories.length })),
+    getRecentGreeting: () => {
+      reads.push('recent');
+      return answered.then(() => recent);
+    },
     getRecentGreetingDelete: () => Promise.resolve(true),
   } as unknown as GreetingRepository;
   const shown = await renderScreen(GreetingHomePage, {
@@ -77,22 +83,24 @@ async function homeWith({
       } as never);
     },
   });
-  return shown;
+  const load = async () => {
+    answer();
+    await flushAnswers();
+  };
+  return { ...shown, load };
 }
 
-async function load(store: Store) {
-  await act(async () => {
-    await store.get(recentGreetingController).getRecentGreeting();
-    await store.get(greetingCategoriesController).getCategory(1);
-  });
+/** The visit of the home on top: the key its state is kept by. */
+function shownVisit(store: Store): string {
+  return store.get(navigationProvider).navigatorKey.getCurrentRoute()?.key ?? '';
 }
 
 describe('the greeting home', () => {
   it('shows placeholders while loading, then the recent card and the strips of known layouts', async () => {
-    const { store } = await homeWith();
+    const { load } = await homeWith();
     expect(screen.getByLabelText('Loading recent greetings')).toBeTruthy();
     expect(screen.getByLabelText('Loading templates')).toBeTruthy();
-    await load(store);
+    await load();
     expect(screen.getByText('Recent Greetings')).toBeTruthy();
     // One greeting: no counter, no chevrons.
     expect(screen.queryByLabelText('Next greeting')).toBeNull();
@@ -101,18 +109,18 @@ describe('the greeting home', () => {
   });
 
   it('hides the recent section and says so for categories when both came back empty', async () => {
-    const { store } = await homeWith({ categories: [], recent: [] });
-    await load(store);
-    expect(store.get(recentGreetingHasData).state).toBe(true);
-    expect(store.get(greetingCategoryHasData).state).toBe(true);
+    const { store, load } = await homeWith({ categories: [], recent: [] });
+    await load();
+    expect(store.get(recentGreetingHasData(shownVisit(store))).state).toBe(true);
+    expect(store.get(greetingCategoryHasData(shownVisit(store))).state).toBe(true);
     expect(screen.queryByText('Recent Greetings')).toBeNull();
     expect(screen.queryByLabelText('Loading recent greetings')).toBeNull();
     expect(screen.getByText('No Data..! Please try again')).toBeTruthy();
   });
 
   it('moves the carousel within its ends', async () => {
-    const { store } = await homeWith({ recent: greetings(5) });
-    await load(store);
+    const { load } = await homeWith({ recent: greetings(5) });
+    await load();
     expect(screen.getByText('1 / 5')).toBeTruthy();
     expect(screen.getByLabelText('Previous greeting')).toHaveStyle({
       backgroundColor: '#9E9E9EB3',
@@ -124,9 +132,20 @@ describe('the greeting home', () => {
     expect(screen.getByLabelText('Next greeting')).toHaveStyle({ backgroundColor: '#9E9E9EB3' });
   });
 
+  it('starts afresh on the next road in: the list read again, the carousel at its start', async () => {
+    const { store, load } = await homeWith({ recent: greetings(5) });
+    await load();
+    fireEvent.press(screen.getByLabelText('Next greeting'));
+    expect(screen.getByText('2 / 5')).toBeTruthy();
+    act(() => store.get(greetingHomeRouteProvider)());
+    await flushAnswers();
+    expect(reads).toEqual(['recent', 'recent']);
+    expect(screen.getByText('1 / 5')).toBeTruthy();
+  });
+
   it('opens a category\'s catalogue by its name from "View All"', async () => {
-    const { store } = await homeWith();
-    await load(store);
+    const { load } = await homeWith();
+    await load();
     fireEvent.press(screen.getByLabelText('View All Birthday'));
     await flushAnswers();
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
@@ -135,8 +154,8 @@ describe('the greeting home', () => {
   });
 
   it('starts a greeting from a tapped template and opens its preview with the catalogue record', async () => {
-    const { store } = await homeWith();
-    await load(store);
+    const { store, load } = await homeWith();
+    await load();
     fireEvent.press(screen.getByLabelText('Cake'));
     await flushAnswers();
     expect(created).toEqual([{ template: 31 }]);
@@ -155,8 +174,8 @@ describe('the greeting home', () => {
   });
 
   it('says a picture failed only after its second failure', async () => {
-    const { store } = await homeWith({ recent: [] });
-    await load(store);
+    const { load } = await homeWith({ recent: [] });
+    await load();
     const tile = () => screen.UNSAFE_getAllByType(Image)[0];
     fireEvent(tile() as never, 'error');
     expect(screen.queryByText(pictureFailedText)).toBeNull();

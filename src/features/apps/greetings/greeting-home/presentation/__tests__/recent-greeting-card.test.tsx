@@ -9,7 +9,6 @@ import {
   templateBannerImageController,
   templateDummyImageController,
 } from '../../../template-preview/controllers/template-detail-controller';
-import { recentGreetingController } from '../../controllers/greeting-home-loads';
 import { RecentGreetingModel } from '../../domain/models/recent-greeting-model';
 import { greetingCategoryRepositoryProvider } from '../../domain/repositories/greeting-category-repository';
 import { RecentGreetingsSection } from '../recent-greetings-section';
@@ -47,7 +46,6 @@ async function cardWith(deletion: () => Promise<boolean>) {
       } as never);
     },
   });
-  await act(() => shown.store.get(recentGreetingController).getRecentGreeting());
   return { ...shown, deleted };
 }
 
