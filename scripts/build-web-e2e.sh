@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # The web build that the end-to-end tests load: the dev backend serves it on the same origin as
-# the API, and it signs in against the test instance of the Auth emulator.
+# the API, and it signs in against the test instance of the Auth emulator. Its API and socket
+# bases are paths on the page's own origin, so every end-to-end worker's backend, each on a port
+# of its own, serves the same build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/e2e-ports.sh
@@ -10,8 +12,8 @@ mkdir -p .tmp/e2e-tmp
 export TMPDIR="$PWD/.tmp/e2e-tmp"
 # Tree shaking drops the exports nothing imports; it needs the graph optimised as a whole.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
-EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/api/" \
-EXPO_PUBLIC_SOCKET_BASE="ws://127.0.0.1:${E2E_BACKEND_PORT}/ws/" \
+EXPO_PUBLIC_API_BASE="/api/" \
+EXPO_PUBLIC_SOCKET_BASE="/ws/" \
 EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${E2E_AUTH_PORT}" \
 EXPO_PUBLIC_FIREBASE_PROJECT_ID="$E2E_PROJECT_ID" \
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \

@@ -1,51 +1,28 @@
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { stack } from './stack';
+import type { Config } from 'jest';
+
+import { stack, backendPortOf } from './stack';
+import {
+  startProcess,
+  stopAll,
+  stopAllOnExit,
+  tmp,
+  untilAnswering,
+  type StackProcess,
+} from './stack-processes';
 
 const root = path.resolve(__dirname, '../..');
-const tmp = path.join(root, '.tmp');
 const webRoot = path.join(tmp, 'web-e2e');
+/** How long the stack may take to answer; a busy machine is slow, a broken one never answers. */
+const startTimeoutMs = Number(process.env.E2E_STACK_TIMEOUT_MS ?? 120000);
 
-async function waitFor(url: string, what: string, timeoutMs = 60000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error(`${what} did not start within ${timeoutMs} ms (see .tmp/*.log)`);
-}
-
-function start(
-  command: string,
-  args: string[],
-  log: string,
-  env: Record<string, string>,
-): ChildProcess {
-  const out = openSync(path.join(tmp, log), 'w');
-  return spawn(command, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', out, out],
-    detached: true,
-  });
-}
-
-export default async function globalSetup(): Promise<void> {
-  mkdirSync(tmp, { recursive: true });
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    const build = spawnSync('bash', ['scripts/build-web-e2e.sh'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
-
-  const emulatorConfig = path.join(tmp, 'firebase.e2e.json');
+function startEmulator(): StackProcess {
+  const config = path.join(tmp, 'firebase.e2e.json');
   writeFileSync(
-    emulatorConfig,
+    config,
     JSON.stringify({
       emulators: {
         auth: { host: '127.0.0.1', port: stack.authPort },
@@ -56,7 +33,8 @@ export default async function globalSetup(): Promise<void> {
       },
     }),
   );
-  const emulator = start(
+  return startProcess(
+    'the Auth emulator',
     process.execPath,
     [
       'node_modules/.bin/firebase',
@@ -66,29 +44,52 @@ export default async function globalSetup(): Promise<void> {
       '--project',
       stack.projectId,
       '--config',
-      emulatorConfig,
+      config,
     ],
     'e2e-auth-emulator.log',
     { CI: 'true', NO_UPDATE_NOTIFIER: '1' },
   );
-  const backend = start(
+}
+
+function startBackend(index: number): StackProcess {
+  return startProcess(
+    `the dev backend of worker ${index + 1}`,
     process.execPath,
     ['node_modules/.bin/tsx', 'dev-backend/src/main.ts'],
-    'e2e-backend.log',
+    `e2e-backend-${index + 1}.log`,
     {
-      DEV_BACKEND_PORT: String(stack.backendPort),
+      DEV_BACKEND_PORT: String(backendPortOf(index)),
       DEV_BACKEND_WEB_ROOT: webRoot,
       FIREBASE_PROJECT_ID: stack.projectId,
     },
   );
-  globalThis.__e2eProcesses = [emulator, backend];
-
-  await Promise.all([
-    waitFor(`${stack.authUrl}/`, 'the Auth emulator'),
-    waitFor(`${stack.appUrl}/api/config/`, 'the dev backend'),
-  ]);
 }
 
-declare global {
-  var __e2eProcesses: ChildProcess[] | undefined;
+/** One Auth emulator for the run and one dev backend for each Jest worker. */
+export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
+  mkdirSync(tmp, { recursive: true });
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    const build = spawnSync('bash', ['scripts/build-web-e2e.sh'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+
+  stopAllOnExit();
+  const workers = Math.max(1, globalConfig.maxWorkers);
+  const emulator = startEmulator();
+  const backends = Array.from({ length: workers }, (_, index) => startBackend(index));
+  try {
+    await Promise.all([
+      untilAnswering(emulator, `${stack.authUrl}/`, startTimeoutMs),
+      ...backends.map((backend, index) =>
+        untilAnswering(
+          backend,
+          `http://127.0.0.1:${backendPortOf(index)}/api/config/`,
+          startTimeoutMs,
+        ),
+      ),
+    ]);
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
 }
