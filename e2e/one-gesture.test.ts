@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser } from './support/browser';
@@ -6,6 +6,7 @@ import { afterSplash } from './support/phone-sign-in';
 import { requestsSeen, resetScriptedAnswers } from './support/scripted-answers';
 import { signedInPage } from './support/signed-in';
 import { stack } from './support/stack';
+import { tapTwice } from './support/taps';
 
 let browser: Browser;
 
@@ -26,19 +27,6 @@ async function personOnGroupsTab(name: string) {
   await page.getByRole('tab', { name: 'Join Group', selected: true }).waitFor();
   await expectAccessible(page, 'one-gesture-groups-tab');
   return { context, page, errors };
-}
-
-/** Two taps of one finger on `target`, `gapMs` apart (0: one right after the other). */
-async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the button is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.up();
-  if (gapMs > 0) await page.waitForTimeout(gapMs);
-  await page.mouse.down();
-  await page.mouse.up();
 }
 
 /** A second request would leave at once; a moment after the outcome shows, none has. */

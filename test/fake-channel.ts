@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type LiveChannel,
   type SocketConnection,
+  type SocketEnd,
   SocketFailure,
   type SocketHandlers,
 } from '@/core/live';
@@ -153,7 +154,12 @@ export class FakeChannel {
     this.end({ credentialRefused: true });
   }
 
-  private end(how: { credentialRefused: boolean }): void {
+  /** Ends the newest socket as a backend that refuses its path does (the subject is gone). */
+  refusePath(): void {
+    this.end({ credentialRefused: false, pathRefused: true });
+  }
+
+  private end(how: SocketEnd): void {
     const socket = this.requireCurrent();
     if (socket.closed) throw new Error('the fake socket has ended already');
     socket.isOpen = false;

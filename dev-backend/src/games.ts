@@ -113,6 +113,13 @@ export class GameBook {
     return entry;
   }
 
+  /** Forgets a hosted game, as a backend that lost its state would: its group plays nothing. */
+  forget(entry: HostedGameEntry): void {
+    this.byId.delete(entry.id);
+    const group = this.groups.find(entry.groupId);
+    if (group?.activeGame?.hostedGameId === entry.id) group.activeGame = null;
+  }
+
   /** Moves a game on; a game that is over leaves its group free for the next. */
   setStatus(entry: HostedGameEntry, status: GameStatus): void {
     entry.status = status;

@@ -15,6 +15,7 @@ import { mtwiJoinRules, registerMtwi } from './mtwi';
 import type { MtwiEngine } from './mtwi/engine';
 import { NotificationBook } from './notifications';
 import { configRoutes } from './routes/config';
+import { devChannelRoutes } from './routes/dev-channels';
 import { devControlRoutes } from './routes/dev-control';
 import { devUserRoutes } from './routes/dev-users';
 import { gameRoutes } from './routes/games';
@@ -45,8 +46,11 @@ export interface ServerOptions {
   /** A built web app to serve at "/" (so that the page and the API share one origin). */
   readonly webRoot?: string;
   readonly logger?: boolean;
-  /** How often a Tambola game's channel pings its sockets (tests make it short). */
-  readonly tambolaHeartbeatMs?: number;
+  /**
+   * How often the channels of a live subject (a game, a greeting's comments) ping their sockets
+   * and send them a keep-alive (tests make it short).
+   */
+  readonly heartbeatMs?: number;
 }
 
 export interface DevBackend {
@@ -78,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   scriptedAnswerRoutes(app);
   sessionRoutes(app, state);
   devControlRoutes(app, state);
+  devChannelRoutes(app, channels);
   configRoutes(app, state);
   userRoutes(app, state);
   devUserRoutes(app, { state, channels, projectId: options.projectId });
@@ -92,13 +97,13 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
     state,
     channels,
     notifications,
-    heartbeatMs: options.tambolaHeartbeatMs,
+    heartbeatMs: options.heartbeatMs,
   });
   const mtwi = registerMtwi(app, {
     state,
     channels,
     notifications,
-    heartbeatMs: options.tambolaHeartbeatMs,
+    heartbeatMs: options.heartbeatMs,
   });
   // A Tambola player's first ticket comes with the join; a Minute to Win It player is one of
   // the game's players from then on.
@@ -114,7 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<DevBackend> {
   registerUserChannels(channels, state.users);
   registerGroupChannel(channels, state.groups);
   registerGreetingChannels(channels, state.users);
-  registerGreetingCommentChannel(channels, state.greetings);
+  registerGreetingCommentChannel(channels, state.greetings, options.heartbeatMs);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {

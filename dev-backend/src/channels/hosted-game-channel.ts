@@ -1,7 +1,10 @@
 import type { HostedGameEntry } from '../games';
 import type { ChannelHub, ClientMessage } from './hub';
 
-/** How often each socket of a game is pinged; one that misses its pong is dropped. */
+/**
+ * How often each socket of a live subject's channel is pinged (one that misses its pong is
+ * dropped) and sent a keep-alive frame, by which the app tells a silent link from a quiet one.
+ */
 export const defaultHeartbeatMs = 5000;
 
 /** A message of a game's channel; `to` makes it one person's only. */

@@ -27,8 +27,9 @@ export interface ChannelKindOptions {
   /** Told how many sockets are open on a path each time one opens or closes there. */
   readonly onSocketCount?: (channelPath: string, count: number) => void;
   /**
-   * Pings each socket of the kind this often and drops one that has not answered the last ping:
-   * a device that went offline may hold its socket open without ever closing it.
+   * Pings each socket of the kind this often and drops one that has not answered the last ping
+   * (a device that went offline may hold its socket open without ever closing it), and sends it
+   * a keep-alive frame (`keepAliveMessage`), which a browser, blind to pings, can hear.
    */
   readonly heartbeatMs?: number;
 }
@@ -41,6 +42,9 @@ interface ChannelKind extends ChannelKindOptions {
 /** Close codes of a socket the hub accepted only to refuse it (browsers see no HTTP status). */
 export const credentialRefusedCloseCode = 4401;
 export const forbiddenCloseCode = 4403;
+
+/** The frame each heartbeat sends; the app's message tables know no such type and skip it. */
+export const keepAliveMessage = { type: 'keep_alive' } as const;
 
 /** Frames from clients are small JSON objects; anything larger closes the socket (1009). */
 const maxClientFrameBytes = 64 * 1024;
@@ -79,6 +83,8 @@ export class ChannelHub {
   private readonly sockets = new Map<string, Set<WebSocket>>();
   /** The uid of each socket's verified credential. */
   private readonly owners = new WeakMap<WebSocket, string>();
+  /** Sockets whose link holds every frame (a test's dead network), until the time given. */
+  private readonly heldUntil = new WeakMap<WebSocket, number>();
 
   constructor(private readonly projectId: string) {}
 
@@ -109,7 +115,7 @@ export class ChannelHub {
 
   /** Sends one JSON message only to the sockets on the path that the user `uid` opened. */
   sendToUser(channelPath: string, uid: string, message: unknown): number {
-    const open = this.openSockets(channelPath).filter((ws) => this.owners.get(ws) === uid);
+    const open = this.reachableSockets(channelPath).filter((ws) => this.owners.get(ws) === uid);
     const frame = JSON.stringify(message);
     for (const ws of open) ws.send(frame);
     return open.length;
@@ -117,9 +123,31 @@ export class ChannelHub {
 
   /** Sends a frame as it stands (tests use it for frames that are not JSON objects). */
   sendRaw(channelPath: string, frame: string): number {
-    const open = this.openSockets(channelPath);
+    const open = this.reachableSockets(channelPath);
     for (const ws of open) ws.send(frame);
     return open.length;
+  }
+
+  /**
+   * Holds every frame to the sockets now open on the path (those of `uid` only, when given) for
+   * `ms`, without closing them: a link that went dead. The frames are lost, pings included, as
+   * they would be; sockets opened meanwhile are not held. Returns how many sockets it holds.
+   */
+  hold(channelPath: string, ms: number, uid?: string): number {
+    const held = this.openSockets(channelPath).filter(
+      (ws) => uid === undefined || this.owners.get(ws) === uid,
+    );
+    for (const ws of held) this.heldUntil.set(ws, Date.now() + ms);
+    return held.length;
+  }
+
+  private isHeld(ws: WebSocket): boolean {
+    return (this.heldUntil.get(ws) ?? 0) > Date.now();
+  }
+
+  /** Open sockets whose link carries frames now. */
+  private reachableSockets(channelPath: string): WebSocket[] {
+    return this.openSockets(channelPath).filter((ws) => !this.isHeld(ws));
   }
 
   private openSockets(channelPath: string): WebSocket[] {
@@ -207,12 +235,15 @@ export class ChannelHub {
       answered = true;
     });
     return setInterval(() => {
+      // A held link neither carries the ping nor brings the pong back: nothing to judge by.
+      if (this.isHeld(ws)) return;
       if (!answered) {
         ws.terminate();
         return;
       }
       answered = false;
       ws.ping();
+      ws.send(JSON.stringify(keepAliveMessage));
     }, periodMs);
   }
 

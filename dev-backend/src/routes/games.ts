@@ -6,7 +6,9 @@ import { currentUser } from '../auth/require-credential';
 import { groupChannelPath } from '../channels/group-channel';
 import type { ChannelHub } from '../channels/hub';
 import { anyReader, catalogue, type HostedGameEntry, isFinished, isGameStatus } from '../games';
+import { mtwiChannelPath } from '../mtwi/game-channel';
 import type { BackendState } from '../state';
+import { tambolaChannelPath } from '../tambola/game-channel';
 
 const mediaFolder = path.resolve(__dirname, '../../assets/games');
 
@@ -157,6 +159,23 @@ export function gameRoutes(app: FastifyInstance, { state, channels }: GameDeps):
       games.setStatus(entry, status);
       const delivered = announce(entry);
       return { data: games.view(entry, anyReader, state.origin), delivered };
+    },
+  );
+
+  // Forgets the hosted game and closes its sockets, as a restart of the backend would: every
+  // read of it answers 404 and its channel refuses the path.
+  app.delete<{ Params: { hostedGameId: string } }>(
+    '/dev/hosted-games/:hostedGameId',
+    { config: { public: true } },
+    async (request, reply) => {
+      const id = positiveInteger(request.params.hostedGameId);
+      const entry = id === undefined ? undefined : games.find(id);
+      if (!entry) return reply.code(404).send({ message: 'no such hosted game' });
+      games.forget(entry);
+      for (const path of [tambolaChannelPath(entry.id), mtwiChannelPath(entry.id)]) {
+        channels.drop(path);
+      }
+      return { status: true };
     },
   );
 }

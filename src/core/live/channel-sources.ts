@@ -17,6 +17,8 @@ export interface ChannelDefinition {
   readonly name: string;
   /** The path below the WebSocket base; built anew for every connection. */
   readonly path: () => string;
+  /** See `LiveChannelOptions.silenceLimitMs`: for a channel whose backend sends a keep-alive. */
+  readonly silenceLimitMs?: number;
 }
 
 /** A channel on `definition.path` with the app's credential and reopening rules. */
@@ -31,5 +33,6 @@ export function createLiveChannel(
     connect: sources.connect,
     onUncaught: sources.onUncaught,
     log: sources.log,
+    silenceLimitMs: definition.silenceLimitMs,
   });
 }

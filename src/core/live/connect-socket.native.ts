@@ -1,5 +1,10 @@
 import { type ConnectSocket, SocketFailure } from './socket.types';
-import { credentialRefusedCloseCode, namesCredentialRefusal } from './socket-refusal';
+import {
+  credentialRefusedCloseCode,
+  namesCredentialRefusal,
+  namesPathRefusal,
+  pathRefusedCloseCode,
+} from './socket-refusal';
 
 /** React Native's WebSocket takes connection headers as a third argument. */
 type HeaderWebSocket = new (
@@ -33,6 +38,10 @@ export const connectSocket: ConnectSocket = (url, token, handlers) => {
         event.code === credentialRefusedCloseCode ||
         namesCredentialRefusal(failure) ||
         namesCredentialRefusal(textOf(event.reason)),
+      pathRefused:
+        event.code === pathRefusedCloseCode ||
+        namesPathRefusal(failure) ||
+        namesPathRefusal(textOf(event.reason)),
     });
   return {
     send: (frame) => {

@@ -1,5 +1,5 @@
 import { type ConnectSocket, SocketFailure } from './socket.types';
-import { credentialRefusedCloseCode } from './socket-refusal';
+import { credentialRefusedCloseCode, pathRefusedCloseCode } from './socket-refusal';
 
 /**
  * A browser can't set headers on a WebSocket, so the token travels as the connection's
@@ -14,7 +14,10 @@ export const connectSocket: ConnectSocket = (url, token, handlers) => {
   // A browser tells nothing about why a socket failed.
   socket.onerror = () => handlers.onError(new SocketFailure('connection error'));
   socket.onclose = (event: CloseEvent) =>
-    handlers.onClose({ credentialRefused: event.code === credentialRefusedCloseCode });
+    handlers.onClose({
+      credentialRefused: event.code === credentialRefusedCloseCode,
+      pathRefused: event.code === pathRefusedCloseCode,
+    });
   return {
     send: (frame) => {
       if (socket.readyState !== WebSocket.OPEN) return false;

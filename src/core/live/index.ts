@@ -5,6 +5,7 @@ export {
   InsecureChannelError,
   InvalidChannelIdError,
 } from './channel-address';
+export { watchForCatchUp, type CatchUpReason, type CatchUpSources } from './catch-up';
 export { NotJsonObjectError, type JsonObject } from './channel-frames';
 export {
   defineChannelMessages,
@@ -18,10 +19,12 @@ export { createLiveChannel, type ChannelDefinition, type ChannelSources } from '
 export { connectSocket } from './connect-socket';
 export {
   ChannelRefusedError,
+  keepAliveSilenceLimitMs,
   LiveChannel,
   type ChannelCredential,
   type LiveChannelState,
 } from './live-channel';
+export { CatchUpReads, type SessionSync } from './session-sync';
 export {
   SocketFailure,
   type ConnectSocket,

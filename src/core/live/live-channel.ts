@@ -43,12 +43,24 @@ export interface LiveChannelOptions {
   readonly onUncaught: (error: unknown) => void;
   readonly log?: (message: string) => void;
   readonly reopenDelayMs?: number;
+  /**
+   * An open socket that has brought no frame for this long counts as dead and is replaced at
+   * once: a link that holds frames without closing looks open for minutes otherwise. Only for a
+   * channel whose backend sends something at least this often (a keep-alive).
+   */
+  readonly silenceLimitMs?: number;
 }
 
 /** The backend refused the channel's credential, also after it was renewed. */
 export class ChannelRefusedError extends Error {
   override readonly name = 'ChannelRefusedError';
 }
+
+/**
+ * The silence limit of a live subject's channel (a game, a greeting's comments): its backend
+ * sends a keep-alive every 5 seconds, so twice that without any frame means the link is dead.
+ */
+export const keepAliveSilenceLimitMs = 10_000;
 
 /** How long a socket stays open before its credential counts as accepted. */
 export const credentialProvenMs = 10_000;
@@ -74,6 +86,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
   private readonly messageListeners = new Set<Listening>();
   private readonly reconnectedListeners = new Set<() => void>();
   private readonly failureListeners = new Set<(failure: SocketFailure) => void>();
+  private readonly pathRefusedListeners = new Set<() => void>();
   private readonly reports: BoundedReporter;
   private readonly log: (message: string) => void;
   private connection: SocketConnection | undefined;
@@ -82,6 +95,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
   private outbox: string[] = [];
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private provenTimer: ReturnType<typeof setTimeout> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private opening = false;
   private renewing = false;
   private hasOpened = false;
@@ -135,6 +149,18 @@ export class LiveChannel extends StateController<LiveChannelState> {
   }
 
   /**
+   * Runs `listener` each time the backend refuses the channel's path (the person may not listen
+   * there, or what the path names is gone); the channel still reopens after its delay. Returns
+   * the function that stops it.
+   */
+  onPathRefused(listener: () => void): () => void {
+    this.pathRefusedListeners.add(listener);
+    return () => {
+      this.pathRefusedListeners.delete(listener);
+    };
+  }
+
+  /**
    * Sends one JSON object. It is written at once on an open socket, or waits for the socket
    * being opened; if that socket ends first the frame is lost, never written to a later one.
    * Returns false when it can't go: disposed, nothing listening, or no socket on its way.
@@ -153,6 +179,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
     clearTimeout(this.reopenTimer);
     this.reopenTimer = undefined;
     clearTimeout(this.provenTimer);
+    clearTimeout(this.silenceTimer);
     const connection = this.connection;
     this.connection = undefined;
     this.isOpen = false;
@@ -161,6 +188,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
     this.messageListeners.clear();
     this.reconnectedListeners.clear();
     this.failureListeners.clear();
+    this.pathRefusedListeners.clear();
     this.reports.flush();
     super.dispose();
   }
@@ -219,6 +247,8 @@ export class LiveChannel extends StateController<LiveChannelState> {
       const connection = this.options.connect(url, token, handlers);
       if (!current()) return;
       this.connection = connection;
+      // A connection that neither opens nor fails within the silence limit is given up too.
+      if (!this.isOpen) this.heard();
       // A socket that told it was open before `connect` returned gets its frames now.
       if (this.isOpen) this.flush();
     } catch (error) {
@@ -237,15 +267,42 @@ export class LiveChannel extends StateController<LiveChannelState> {
       this.refusals = 0;
     }, credentialProvenMs);
     this.setState({ kind: 'open' });
+    this.heard();
     this.flush();
-    if (!back) return;
-    for (const listener of [...this.reconnectedListeners]) {
+    if (back) this.tell(this.reconnectedListeners);
+  }
+
+  private tell(listeners: ReadonlySet<() => void>): void {
+    for (const listener of [...listeners]) {
       try {
         listener();
       } catch (error) {
         this.options.onUncaught(error);
       }
     }
+  }
+
+  /** Something came from the socket: it is alive for another silence limit. */
+  private heard(): void {
+    const limit = this.options.silenceLimitMs;
+    if (limit === undefined) return;
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(() => this.silent(), limit);
+  }
+
+  /** The socket brought nothing for the silence limit: it is given up for a new one. */
+  private silent(): void {
+    this.log(`${this.options.name} ws channel silent`);
+    const connection = this.connection;
+    this.connection = undefined;
+    this.isOpen = false;
+    this.outbox = [];
+    clearTimeout(this.provenTimer);
+    // The old socket's late events belong to a generation that has ended.
+    this.generation++;
+    connection?.close();
+    this.setState({ kind: 'reconnecting' });
+    void this.open();
   }
 
   private failed(failure: SocketFailure): void {
@@ -273,6 +330,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
     this.isOpen = false;
     this.outbox = [];
     clearTimeout(this.provenTimer);
+    clearTimeout(this.silenceTimer);
     if (end.credentialRefused) {
       this.credentialRefused();
       return;
@@ -280,6 +338,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
     this.refusals = 0;
     this.setState({ kind: 'reconnecting' });
     this.reopenLater();
+    if (end.pathRefused) this.tell(this.pathRefusedListeners);
   }
 
   private reopenLater(): void {
@@ -331,6 +390,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
   }
 
   private deliver(frame: unknown): void {
+    this.heard();
     let message: JsonObject;
     try {
       message = decodeJsonObject(frame);

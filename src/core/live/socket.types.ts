@@ -6,6 +6,11 @@ export interface SocketEnd {
    * it). An unreachable backend or a dropped connection is never a refusal.
    */
   readonly credentialRefused: boolean;
+  /**
+   * The backend refused the channel's path (a handshake answered 403, or the close code 4403):
+   * the person may not listen there, or what the path names is gone.
+   */
+  readonly pathRefused?: boolean;
 }
 
 /**

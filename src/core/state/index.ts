@@ -1,3 +1,4 @@
+export { ActionGuard, whenState } from './action-guard';
 export { StateController } from './state-controller';
 export {
   autoDisposeAtom,

@@ -8,6 +8,7 @@ type Listener = () => void;
 export abstract class StateController<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
+  private readonly disposalListeners = new Set<Listener>();
   private disposed = false;
 
   protected constructor(initial: S) {
@@ -35,8 +36,19 @@ export abstract class StateController<S> {
     };
   };
 
+  /** Runs `listener` once when the controller is disposed; returns the function that stops it. */
+  readonly onDispose = (listener: Listener): (() => void) => {
+    this.disposalListeners.add(listener);
+    return () => {
+      this.disposalListeners.delete(listener);
+    };
+  };
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    const disposal = [...this.disposalListeners];
+    this.disposalListeners.clear();
+    for (const listener of disposal) listener();
   }
 }

@@ -34,6 +34,7 @@ export {
   type IconProps,
 } from './icons';
 export { JoviraHeader } from './jovira-header';
+export { LiveSyncNotice } from './live-sync-notice';
 export { NetworkImage, type NetworkImageProps } from './network-image';
 export {
   AppBarBackButton,

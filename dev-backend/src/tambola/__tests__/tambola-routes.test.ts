@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import { apiCalls, type Headers } from '../../../test/api-calls';
 import { testBackend, testOrigin } from '../../../test/backend';
-import { listenLocally, triedSocket } from '../../../test/channels';
+import { framesOf, listenLocally, triedSocket } from '../../../test/channels';
 import { heardFrom } from '../../../test/games';
 import { groupPlaying } from '../../../test/groups';
 import { headersOfNamed, signInTo } from '../../../test/sign-in';
@@ -575,7 +575,7 @@ describe('the game channel', () => {
     live = await buildServer({
       projectId: 'demo-festavo',
       origin: testOrigin,
-      tambolaHeartbeatMs: 50,
+      heartbeatMs: 50,
     });
     base = await listenLocally(live.app);
     backend = live;
@@ -609,7 +609,10 @@ describe('the game channel', () => {
     const ana = await open(`tambola/game/${gameId}`, await token('uid-ana'));
     const ben = await open(`tambola/game/${gameId}`, await token('uid-ben'));
     const heard: unknown[] = [];
-    ana.socket.on('message', (frame) => heard.push(JSON.parse((frame as Buffer).toString('utf8'))));
+    ana.socket.on('message', (frame) => {
+      const message = JSON.parse((frame as Buffer).toString('utf8')) as { type?: unknown };
+      if (message.type !== 'keep_alive') heard.push(message);
+    });
     for (const frame of [
       { type: 'chat_message', message: '   ' },
       { type: 'chat_message', message: 'x'.repeat(101) },
@@ -635,5 +638,40 @@ describe('the game channel', () => {
     expect(answering.socket.readyState).toBe(WebSocket.OPEN);
     answering.socket.close();
     await closed(answering.socket);
+  });
+
+  it('sends each socket a keep-alive every beat, but none through a held link', async () => {
+    const { gameId } = await startedGame();
+    const ben = await signInTo(live.app, { sub: 'uid-ben' });
+    const path = `tambola/game/${gameId}`;
+    const held = await open(path, ben.token);
+    const heard = framesOf(held.socket);
+    while (heard.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard.slice(0, 2)).toEqual([{ type: 'keep_alive' }, { type: 'keep_alive' }]);
+
+    const reply = await live.app.inject({
+      method: 'POST',
+      url: '/dev/channels/hold',
+      payload: { path, ms: 400, uid: 'uid-ben' },
+    });
+    expect(reply.json()).toEqual({ held: 1 });
+    const before = heard.length;
+    live.channels.send(path, { type: 'game_record' });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Nothing came, and the held socket was not dropped for its missing pongs.
+    expect(heard.length).toBe(before);
+    expect(held.socket.readyState).toBe(WebSocket.OPEN);
+    held.socket.close();
+  });
+
+  it('forgets a game: its sockets close and its path is refused from then on', async () => {
+    const { gameId } = await startedGame();
+    const { token } = await signInTo(live.app, { sub: 'uid-ben' });
+    const path = `tambola/game/${gameId}`;
+    const socket = await open(path, token);
+    const forget = await live.app.inject({ method: 'DELETE', url: `/dev/hosted-games/${gameId}` });
+    expect(forget.statusCode).toBe(200);
+    expect(await closed(socket.socket)).toBe(1012);
+    expect((await open(path, token)).opened).toBe(false);
   });
 });

@@ -190,6 +190,72 @@ describe('onReconnected', () => {
   });
 });
 
+describe('a silence limit', () => {
+  async function openWatched(fake = new FakeChannel()) {
+    channel = createLiveChannel(fake.sources, {
+      name: 'game',
+      path: () => 'game/7',
+      silenceLimitMs: 10_000,
+    });
+    const received: unknown[] = [];
+    const back = jest.fn();
+    channel.onReconnected(back);
+    channel.listen(messages, (message) => received.push(message));
+    await settle();
+    return { fake, channel, received, back };
+  }
+
+  it('keeps a socket that brings frames, any frame, and replaces a silent one at once', async () => {
+    const { fake, channel, received, back } = await openWatched();
+    jest.advanceTimersByTime(9_000);
+    // A keep-alive is a type no listener reads; it still proves the link alive.
+    fake.emit('keep_alive');
+    jest.advanceTimersByTime(9_000);
+    expect(fake.sockets).toHaveLength(1);
+
+    jest.advanceTimersByTime(1_000);
+    await settle();
+    expect(fake.sockets).toHaveLength(2);
+    expect(fake.sockets[0]!.closed).toBe(true);
+    expect(channel.state.kind).toBe('open');
+    expect(back).toHaveBeenCalledTimes(1);
+
+    // The old socket's late frames are not delivered.
+    fake.sockets[0]!.handlers.onFrame(JSON.stringify({ type: 'score', data: { points: 1 } }));
+    expect(received).toEqual([]);
+  });
+
+  it('gives up a connection that neither opens nor fails', async () => {
+    const { fake } = await openWatched(new FakeChannel({ autoOpen: false }));
+    jest.advanceTimersByTime(10_000);
+    await settle();
+    expect(fake.sockets).toHaveLength(2);
+    expect(fake.sockets[0]!.closed).toBe(true);
+  });
+
+  it('is not watched on a channel without one', async () => {
+    const { fake } = await openOn();
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(fake.sockets).toHaveLength(1);
+  });
+});
+
+describe('onPathRefused', () => {
+  it('tells its listeners when the backend refuses the path, and the channel still reopens', async () => {
+    const { fake, channel } = await openOn();
+    const refused = jest.fn();
+    channel.onPathRefused(refused);
+    fake.drop();
+    await reopenAfterDelay();
+    expect(refused).not.toHaveBeenCalled();
+    fake.refusePath();
+    expect(refused).toHaveBeenCalledTimes(1);
+    await reopenAfterDelay();
+    expect(fake.sockets).toHaveLength(3);
+  });
+});
+
 describe('onSocketFailure', () => {
   it('tells its listeners of each failure of the socket, and the channel reopens after it', async () => {
     const { fake, channel } = await openOn();

@@ -1,4 +1,4 @@
-import { namesCredentialRefusal } from '../socket-refusal';
+import { namesCredentialRefusal, namesPathRefusal } from '../socket-refusal';
 
 describe('namesCredentialRefusal', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('namesCredentialRefusal', () => {
     [undefined, false],
   ])('reads %j as a refused credential: %s', (text, refused) => {
     expect(namesCredentialRefusal(text)).toBe(refused);
+  });
+});
+
+describe('namesPathRefusal', () => {
+  it.each([
+    ["Expected HTTP 101 response but was '403 Forbidden'", true],
+    ['Unexpected server response: 403', true],
+    ["Expected HTTP 101 response but was '401 Unauthorized'", false],
+    ['Failed to connect to /127.0.0.1:403', false],
+    [undefined, false],
+  ])('reads %j as a refused path: %s', (text, refused) => {
+    expect(namesPathRefusal(text)).toBe(refused);
   });
 });
