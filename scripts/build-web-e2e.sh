@@ -19,3 +19,5 @@ EXPO_PUBLIC_FIREBASE_PROJECT_ID="$E2E_PROJECT_ID" \
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   npx expo export --platform web --output-dir .tmp/web-e2e >.tmp/web-e2e.log 2>&1 ||
   { cat .tmp/web-e2e.log; exit 1; }
+# What the build was made for: the end-to-end set-up builds again when the stack differs.
+echo "http://127.0.0.1:${E2E_AUTH_PORT} ${E2E_PROJECT_ID}" >.tmp/web-e2e/e2e-stack.txt

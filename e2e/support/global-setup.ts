@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Config } from 'jest';
+import type { Config } from '@jest/types';
 
 import { stack, backendPortOf } from './stack';
 import {
@@ -65,16 +65,42 @@ function startBackend(index: number): StackProcess {
   );
 }
 
-/** One Auth emulator for the run and one dev backend for each Jest worker. */
-export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
-  mkdirSync(tmp, { recursive: true });
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    const build = spawnSync('bash', ['scripts/build-web-e2e.sh'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
+/** Where a stack that did not start says why, for scripts/test.sh's report. */
+const failureNote = path.join(tmp, 'e2e-stack-failure.txt');
 
+/**
+ * The web build the backends serve: scripts/test.sh builds it once for the run; a run of Jest
+ * alone reuses the last one (so it must be built again after the app changed) unless it is
+ * missing or was built for another Auth emulator.
+ */
+function ensureWebBuild(): void {
+  const stamp = path.join(webRoot, 'e2e-stack.txt');
+  const wanted = `${stack.authUrl} ${stack.projectId}`;
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === wanted) return;
+  const build = spawnSync('bash', ['scripts/build-web-e2e.sh'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the web build for the end-to-end tests failed');
+}
+
+/**
+ * One Auth emulator for the run and one dev backend for each Jest worker; the benchmarks, which
+ * run outside Jest, get one backend.
+ */
+export default async function globalSetup(
+  globalConfig?: Pick<Config.GlobalConfig, 'maxWorkers'>,
+): Promise<void> {
+  mkdirSync(tmp, { recursive: true });
+  rmSync(failureNote, { force: true });
+  try {
+    ensureWebBuild();
+    await startStack(Math.max(1, globalConfig?.maxWorkers ?? 1));
+  } catch (error) {
+    writeFileSync(failureNote, `${error instanceof Error ? error.message : String(error)}\n`);
+    throw error;
+  }
+}
+
+async function startStack(workers: number): Promise<void> {
   stopAllOnExit();
-  const workers = Math.max(1, globalConfig.maxWorkers);
   const emulator = startEmulator();
   const backends = Array.from({ length: workers }, (_, index) => startBackend(index));
   try {

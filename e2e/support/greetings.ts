@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { expectSplash } from './browser';
+import { dragInSteps } from './drags';
 import { afterSplash } from './phone-sign-in';
 import { stack } from './stack';
 
@@ -147,4 +148,36 @@ export async function comment(
       .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
   }
   await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The comments' names in the order the page lists them ("Comment by Ben", ...). */
+export const commentOrder = (page: Page) =>
+  page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+
+/** Waits until the page lists the comments in the `expected` order; else fails showing both. */
+export async function untilCommentOrder(page: Page, expected: readonly string[]): Promise<void> {
+  const deadline = Date.now() + 20000;
+  let seen = await commentOrder(page);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    // Read again once the page has drawn another frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    seen = await commentOrder(page);
+  }
+  expect(seen).toEqual(expected);
+}
+
+/** Drags the comment by `name` by its handle below the last one, letting go over its foot. */
+export async function dragCommentToEnd(page: Page, name: string): Promise<void> {
+  const handle = page.getByLabel(`Drag the comment by ${name}`).filter({ visible: true });
+  const [from, last] = await Promise.all([
+    handle.boundingBox(),
+    page.getByRole('listitem').filter({ visible: true }).last().boundingBox(),
+  ]);
+  if (!from || !last) throw new Error('no comment to drag');
+  await dragInSteps(page, {
+    grab: handle,
+    to: { x: from.x + from.width / 2, y: last.y + last.height - 10 },
+  });
 }

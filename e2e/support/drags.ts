@@ -1,0 +1,190 @@
+import type { ElementHandle, Locator, Page } from 'playwright-core';
+
+/** A point in the page's viewport. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** How closely, in pixels, a thing that follows the pointer must be where it should. */
+const near = 3;
+/** The pointer's steps while the page has not yet taken the move as a drag. */
+const pickUpStep = 4;
+/** The longest step once the drag is under way: a finger's move between two frames. */
+const stepLength = 8;
+/** How far the pointer goes before a page that has not taken the drag is given up on. */
+const pickUpLimit = 80;
+
+const where = (point: Point) => `(${Math.round(point.x)}, ${Math.round(point.y)})`;
+const plus = (a: Point, b: Point): Point => ({ x: a.x + b.x, y: a.y + b.y });
+const minus = (a: Point, b: Point): Point => ({ x: a.x - b.x, y: a.y - b.y });
+const apart = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+async function centreOf(target: Locator, what: string): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${what} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function topLeftOf(element: ElementHandle<Element>): Promise<Point> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('what follows the pointer has left the screen');
+  return { x: box.x, y: box.y };
+}
+
+/** Resolves once the page has drawn two more frames: what it does on an input is on screen. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * Waits until `target` has held still for a few frames of the page: a sheet that still slides
+ * in, or a drag image not yet in place, would take the next move differently from one at rest.
+ */
+export async function untilStill(
+  page: Page,
+  target: Locator | ElementHandle<Element>,
+  frames = 5,
+): Promise<void> {
+  const element = 'elementHandle' in target ? await target.elementHandle() : target;
+  if (!element) throw new Error('nothing to wait on');
+  // Plain property reads: the page runs this function as written, without the test's helpers.
+  await page.waitForFunction(
+    (args) => {
+      const box = args.watched.getBoundingClientRect();
+      const seen = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      const record = args.watched as unknown as { __still?: { seen: string; frames: number } };
+      const last = record.__still;
+      record.__still =
+        last !== undefined && last.seen === seen
+          ? { seen, frames: last.frames + 1 }
+          : { seen, frames: 0 };
+      return record.__still.frames >= args.needed;
+    },
+    { watched: element, needed: frames },
+    { polling: 'raf' },
+  );
+  if (element !== target) await element.dispose();
+}
+
+export interface DragInSteps {
+  /** What the press lands on, at its centre. */
+  readonly grab: Locator;
+  /** Where the grabbed point is let go: the pointer's end, less what the page's slop swallowed. */
+  readonly to: Point;
+  /**
+   * The drag image the page draws at the pointer once a long press picked the thing up; without
+   * it, the grabbed thing itself follows the pointer (a sheet's title, a row's handle).
+   */
+  readonly image?: Locator;
+}
+
+/**
+ * A drag that a busy machine cannot break: the page is shown a slow, steady finger however late
+ * its frames come. After the press, it waits for the drag image or moves a few pixels at a time
+ * until the grabbed thing starts to follow (a gesture takes a move as a drag only past its slop,
+ * and follows from there); then it moves in steps, each once the page has drawn the last one,
+ * and lets go where the thing rests. What the drop does is for the caller to wait on.
+ */
+export async function dragInSteps(page: Page, { grab, to, image }: DragInSteps): Promise<void> {
+  const from = await centreOf(grab, 'the thing to drag');
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  let follower: ElementHandle<Element> | undefined;
+  try {
+    let pointer = from;
+    /** Where the grabbed point is now. */
+    let grabbed: Point;
+    if (image) {
+      follower = await image.elementHandle();
+      await untilStill(page, follower);
+      grabbed = pointer;
+    } else {
+      follower = await grab.elementHandle();
+      const start = await topLeftOf(follower);
+      const way = apart(to, from);
+      const unit = {
+        x: ((to.x - from.x) / way) * pickUpStep,
+        y: ((to.y - from.y) / way) * pickUpStep,
+      };
+      while (apart(await topLeftOf(follower), start) < 0.5) {
+        if (apart(pointer, from) >= pickUpLimit) {
+          throw new Error(`the page did not take the drag from ${where(from)} as one`);
+        }
+        pointer = plus(pointer, unit);
+        await page.mouse.move(pointer.x, pointer.y);
+        await drawn(page);
+      }
+      await untilStill(page, follower);
+      grabbed = plus(from, minus(await topLeftOf(follower), start));
+    }
+    // From here the follower keeps its place relative to the pointer.
+    const offset = minus(await topLeftOf(follower), pointer);
+    const end = plus(pointer, minus(to, grabbed));
+    const begin = pointer;
+    const steps = Math.max(1, Math.ceil(apart(end, begin) / stepLength));
+    for (let step = 1; step <= steps; step += 1) {
+      pointer = {
+        x: begin.x + ((end.x - begin.x) * step) / steps,
+        y: begin.y + ((end.y - begin.y) * step) / steps,
+      };
+      await page.mouse.move(pointer.x, pointer.y);
+      const wanted = plus(pointer, offset);
+      const shown = follower;
+      // A gesture may take the move that leaves the grabbed view as a leave, not as a move: the
+      // same place is given again until the page has drawn the follower there.
+      for (let again = 0; again < 3 && apart(await topLeftOf(shown), wanted) > near; again += 1) {
+        await drawn(page);
+        if (apart(await topLeftOf(shown), wanted) > near)
+          await page.mouse.move(pointer.x, pointer.y);
+      }
+      await page
+        .waitForFunction(
+          (args) => {
+            const box = args.watched.getBoundingClientRect();
+            return Math.abs(box.x - args.x) <= args.gap && Math.abs(box.y - args.y) <= args.gap;
+          },
+          { watched: shown, x: wanted.x, y: wanted.y, gap: near },
+          { polling: 'raf', timeout: 15000 },
+        )
+        .catch(async (error: unknown) => {
+          if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+          const box = await shown.boundingBox();
+          throw new Error(
+            `the drag did not follow the pointer to ${where(pointer)} (step ${step} of ${steps}): ` +
+              `its top left is at ${box ? where(box) : 'no place'}, not at ${where(wanted)}`,
+          );
+        });
+    }
+  } finally {
+    await page.mouse.up();
+    await follower?.dispose();
+  }
+}
+
+/**
+ * Pulls an open sheet up by `handle` (its title) until it stands `share` of the screen high, as
+ * far as it expands: once the sheet has come to rest, in steps the sheet follows, let go where
+ * it is to stay. Resolves once it rests there.
+ */
+export async function raiseSheet(
+  page: Page,
+  sheet: Locator,
+  handle: Locator,
+  share: number,
+): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  await untilStill(page, sheet);
+  const top = (await sheet.boundingBox())?.y;
+  if (top === undefined) throw new Error('the sheet is not on the screen');
+  const from = await centreOf(handle, "the sheet's title");
+  const wanted = viewport.height * (1 - share);
+  await dragInSteps(page, { grab: handle, to: { x: from.x, y: from.y + wanted - top } });
+  await untilStill(page, sheet);
+  const rests = (await sheet.boundingBox())?.y ?? Infinity;
+  if (Math.abs(rests - wanted) > near) {
+    throw new Error(`the sheet came to rest at ${rests} px from the top, not at ${wanted} px`);
+  }
+}
