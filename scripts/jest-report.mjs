@@ -4,6 +4,7 @@
 //   node scripts/jest-report.mjs <report.json> <failures.txt>
 import { appendFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import process from 'node:process';
 
 const [reportPath, failuresPath] = process.argv.slice(2);
 const report = JSON.parse(readFileSync(reportPath, 'utf8'));
@@ -29,4 +30,6 @@ for (const file of report.testResults) {
   }
 }
 if (lines.length > 0) appendFileSync(failuresPath, `${lines.join('\n')}\n`);
-console.log(report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
+process.stdout.write(
+  `${report.numPassedTests} ${report.numFailedTests + report.numRuntimeErrorTestSuites}\n`,
+);

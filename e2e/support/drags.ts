@@ -188,3 +188,44 @@ export async function raiseSheet(
     throw new Error(`the sheet came to rest at ${rests} px from the top, not at ${wanted} px`);
   }
 }
+
+/**
+ * Waits until the page holds still for a few frames: no element moves, grows or fades, and no
+ * animation but endless ones (a spinner, a shimmer) runs. Sheets, dialogs, menus and banners
+ * slide or fade in; a picture or an accessibility check waits until they are in place.
+ */
+export async function untilPageStill(page: Page, frames = 5): Promise<void> {
+  await page.waitForFunction(
+    (needed) => {
+      const endless = (element: Element) =>
+        element
+          .getAnimations()
+          .some((animation) => animation.effect?.getTiming().iterations === Infinity);
+      const running = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        );
+      const parts: string[] = [];
+      for (const element of Array.from(document.body.querySelectorAll('*'))) {
+        if (endless(element) || element.closest('[role="progressbar"]')) continue;
+        const box = element.getBoundingClientRect();
+        parts.push(
+          `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`,
+        );
+      }
+      const seen = parts.join(';');
+      const record = window as unknown as { __pageStill?: { seen: string; frames: number } };
+      const last = record.__pageStill;
+      record.__pageStill =
+        !running && last !== undefined && last.seen === seen
+          ? { seen, frames: last.frames + 1 }
+          : { seen, frames: 0 };
+      return record.__pageStill.frames >= needed;
+    },
+    frames,
+    { polling: 'raf' },
+  );
+}

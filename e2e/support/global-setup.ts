@@ -1,17 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Config } from '@jest/types';
 
-import { stack, backendPortOf } from './stack';
+import { backendPortOf, stack } from './stack';
 import {
+  type StackProcess,
   startProcess,
   stopAll,
   stopAllOnExit,
   tmp,
   untilAnswering,
-  type StackProcess,
 } from './stack-processes';
 
 const root = path.resolve(__dirname, '../..');

@@ -14,7 +14,8 @@ class LongestFirst extends Sequencer {
     const size = (test) => test.context.hasteFS.getSize(test.path) ?? 0;
     return [...tests].sort((a, b) => {
       const [lengthA, lengthB] = [length(a), length(b)];
-      if ((lengthA === undefined) !== (lengthB === undefined)) return lengthA === undefined ? 1 : -1;
+      if ((lengthA === undefined) !== (lengthB === undefined))
+        return lengthA === undefined ? 1 : -1;
       if (lengthA !== undefined && lengthB !== undefined) return lengthB - lengthA;
       return size(b) - size(a);
     });

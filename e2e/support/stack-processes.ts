@@ -76,9 +76,7 @@ export async function untilAnswering(
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (!running(server)) {
-      throw new Error(
-        `${server.name} exited while starting (${server.log}):\n${logTail(server)}`,
-      );
+      throw new Error(`${server.name} exited while starting (${server.log}):\n${logTail(server)}`);
     }
     try {
       await fetch(url, { signal: AbortSignal.timeout(2000) });

@@ -19,4 +19,4 @@ function e2eWorkerCount(env = process.env) {
 
 module.exports = { e2eWorkerCount };
 
-if (require.main === module) console.log(e2eWorkerCount());
+if (require.main === module) process.stdout.write(`${e2eWorkerCount()}\n`);
