@@ -63,7 +63,10 @@ it('invites a player by his ID, and a host answers join requests as they come an
   await screenshot(ben.page, 'invitations-invites-sheet');
   await expectAccessible(ben.page, 'invitations-invites-sheet');
   // The sheet opens at 60 % of the screen and is dragged up by its title to 97 %.
-  await raiseSheet(ben.page, sheet, sheet.getByRole('heading', { name: 'Invites' }), 0.97);
+  await raiseSheet(ben.page, sheet, sheet.getByRole('heading', { name: 'Invites' }), {
+    opens: 0.6,
+    expands: 0.97,
+  });
   await screenshot(ben.page, 'invitations-invites-sheet-up');
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await ben.page.getByText('Accepted successfully').waitFor();

@@ -140,14 +140,12 @@ it('a whole game: set up in the console, requests approved and rejected, played 
 
   // The sheet: two full houses, EARLY FIVE and TOP LINE, rewards typed and saved at once.
   const sheet = host.getByRole('dialog', { name: 'Choose Winning Patterns' });
-  await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click({ trial: true });
+  await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).waitFor();
   // It opens at 85 % of the screen and is dragged up by its title to 97 %.
-  await raiseSheet(
-    host,
-    sheet,
-    sheet.getByRole('heading', { name: 'Choose Winning Patterns' }),
-    0.97,
-  );
+  await raiseSheet(host, sheet, sheet.getByRole('heading', { name: 'Choose Winning Patterns' }), {
+    opens: 0.85,
+    expands: 0.97,
+  });
   await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click();
   await sheet.getByRole('button', { name: 'More full houses' }).click();
   await sheet.getByRole('checkbox', { name: 'EARLY FIVE' }).click();

@@ -163,30 +163,56 @@ export async function dragInSteps(page: Page, { grab, to, image }: DragInSteps):
   }
 }
 
+/** Waits until `sheet` rests with its top `share` of the screen's height above the bottom. */
+async function untilSheetRests(page: Page, sheet: Locator, share: number): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  const wanted = viewport.height * (1 - share);
+  const element = await sheet.elementHandle();
+  if (!element) throw new Error('the sheet is not on the screen');
+  await page
+    .waitForFunction(
+      (args) => {
+        const top = args.watched.getBoundingClientRect().y;
+        const record = args.watched as unknown as { __rests?: { top: number; frames: number } };
+        const last = record.__rests;
+        record.__rests =
+          Math.abs(top - args.wanted) <= args.gap && last !== undefined && last.top === top
+            ? { top, frames: last.frames + 1 }
+            : { top, frames: 0 };
+        return record.__rests.frames >= 5;
+      },
+      { watched: element, wanted, gap: near },
+      { polling: 'raf', timeout: 20000 },
+    )
+    .catch(async (error: unknown) => {
+      if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+      const top = (await element.boundingBox())?.y;
+      throw new Error(
+        `the sheet did not come to rest at ${wanted} px from the top (it is at ${top})`,
+      );
+    })
+    .finally(() => element.dispose());
+}
+
 /**
- * Pulls an open sheet up by `handle` (its title) until it stands `share` of the screen high, as
- * far as it expands: once the sheet has come to rest, in steps the sheet follows, let go where
- * it is to stay. Resolves once it rests there.
+ * Pulls an open sheet up by `handle` (its title) from `opens` of the screen's height to `expands`,
+ * as far as it goes: once the sheet has come to rest where it opens, in steps the sheet follows,
+ * letting go where it is to stay. Resolves once it rests there.
  */
 export async function raiseSheet(
   page: Page,
   sheet: Locator,
   handle: Locator,
-  share: number,
+  { opens, expands }: { opens: number; expands: number },
 ): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('the page has no viewport');
-  await untilStill(page, sheet);
-  const top = (await sheet.boundingBox())?.y;
-  if (top === undefined) throw new Error('the sheet is not on the screen');
+  await untilSheetRests(page, sheet, opens);
   const from = await centreOf(handle, "the sheet's title");
-  const wanted = viewport.height * (1 - share);
-  await dragInSteps(page, { grab: handle, to: { x: from.x, y: from.y + wanted - top } });
-  await untilStill(page, sheet);
-  const rests = (await sheet.boundingBox())?.y ?? Infinity;
-  if (Math.abs(rests - wanted) > near) {
-    throw new Error(`the sheet came to rest at ${rests} px from the top, not at ${wanted} px`);
-  }
+  const rise = viewport.height * (expands - opens);
+  await dragInSteps(page, { grab: handle, to: { x: from.x, y: from.y - rise } });
+  await untilSheetRests(page, sheet, expands);
 }
 
 /**
