@@ -6,6 +6,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/e2e-ports.sh
+# A build takes about 4 GB: where several checks share a machine, WEB_BUILD_LOCK names a file
+# they take turns on.
+if [ -n "${WEB_BUILD_LOCK:-}" ]; then
+  exec 9>"$WEB_BUILD_LOCK"
+  flock 9
+fi
 # Metro's transform cache lives under the temporary folder and does not key on EXPO_PUBLIC_*
 # values, so this build keeps a cache of its own, apart from the dev server's.
 mkdir -p .tmp/e2e-tmp
