@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { expectSplash } from './browser';
-import { dragInSteps } from './drags';
+import { dragInSteps, untilPageStill } from './drags';
 import { afterSplash } from './phone-sign-in';
 import { stack } from './stack';
 
@@ -66,6 +66,8 @@ export interface GreetingTexts {
  */
 export async function saveInEditor(page: Page, texts: GreetingTexts): Promise<void> {
   await page.getByRole('heading', { name: 'Edit Template' }).waitFor();
+  // The template's texts are judged against its picture, which a busy machine draws late.
+  await untilPicturesDrawn(page);
   await expectAccessible(page, 'greeting-editor-to-save');
   await page.getByLabel('Enter your Greeting Title', { exact: true }).fill(texts.title);
   await page.getByLabel('Enter the Name of the Recipient', { exact: true }).fill(texts.recipient);
@@ -83,6 +85,12 @@ export async function saveInEditor(page: Page, texts: GreetingTexts): Promise<vo
   if (!reply.ok()) throw new Error(`saving the greeting answered ${reply.status()}`);
   await page.waitForURL(/greetingFinal/);
   await expectAccessible(page, 'greeting-saved');
+}
+
+/** Waits until every picture of the page has loaded and the page has drawn it and holds still. */
+export async function untilPicturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await untilPageStill(page);
 }
 
 /** A small PNG: a photo as a contributor's phone would send it. */
