@@ -67,7 +67,7 @@ jest_run() {
     failed=$((failed + 1))
     local reason="Jest ended without a report (exit status $status)"
     [ "$status" -eq 124 ] && reason="Jest did not end within $limit"
-    [ -s .tmp/e2e-stack-failure.txt ] && reason="$(head -n 1 .tmp/e2e-stack-failure.txt)"
+    [ -s .tmp/e2e-stack-failure.txt ] && reason="$(head -n 2 .tmp/e2e-stack-failure.txt | paste -sd " ")"
     echo "FAIL $projects tests › $reason" >>"$failures"
   fi
 }

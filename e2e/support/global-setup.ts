@@ -104,7 +104,11 @@ async function startStack(workers: number): Promise<void> {
   const backends = Array.from({ length: workers }, (_, index) => startBackend(index));
   try {
     await Promise.all([
-      untilAnswering(emulator, `${stack.authUrl}/`, startTimeoutMs),
+      untilAnswering(
+        emulator,
+        `${stack.authUrl}/emulator/v1/projects/${stack.projectId}/config`,
+        startTimeoutMs,
+      ),
       ...backends.map((backend, index) =>
         untilAnswering(
           backend,

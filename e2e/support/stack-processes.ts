@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,8 +65,8 @@ export function logTail(server: StackProcess, lines = 15): string {
 }
 
 /**
- * Waits until `url` answers, failing at once when the server exits first and after
- * `timeoutMs` when it never answers; the reason names the server and ends with its log.
+ * Waits until `url` answers with success, failing at once when the server exits first and after
+ * `timeoutMs` when it never answers so; the reason names the server and ends with its log.
  */
 export async function untilAnswering(
   server: StackProcess,
@@ -79,8 +79,9 @@ export async function untilAnswering(
       throw new Error(`${server.name} exited while starting (${server.log}):\n${logTail(server)}`);
     }
     try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
+      const reply = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      // Another program on the port answers too, but not as this server does.
+      if (reply.ok) return;
     } catch {
       // Not listening yet.
     }
@@ -109,7 +110,24 @@ export async function stopAll(): Promise<void> {
   writeFileSync(pidFile, '');
 }
 
-/** When Jest exits or is interrupted before its teardown, the servers go with it. */
+/**
+ * Jest's workers: this process's children other than the servers. Signalled on their own (a CI
+ * runner stops the main process only), they would run on against a stopped stack.
+ */
+function stopWorkers(): void {
+  const children = spawnSync('pgrep', ['-P', String(process.pid)], { encoding: 'utf8' });
+  const servers = new Set(started.map((server) => server.child.pid));
+  for (const pid of (children.stdout ?? '').split('\n').filter(Boolean).map(Number)) {
+    if (servers.has(pid)) continue;
+    try {
+      process.kill(pid, 'SIGTERM');
+    } catch {
+      // Gone already.
+    }
+  }
+}
+
+/** When Jest exits or is interrupted before its teardown, the servers and workers go with it. */
 export function stopAllOnExit(): void {
   const killAll = () => started.forEach((server) => signalGroup(server, 'SIGKILL'));
   process.once('exit', killAll);
@@ -119,6 +137,7 @@ export function stopAllOnExit(): void {
     ['SIGHUP', 129],
   ] as const) {
     process.once(signal, () => {
+      stopWorkers();
       killAll();
       process.exit(code);
     });
