@@ -2,6 +2,8 @@
 // suite (Node, driving Chromium against the exported web build). `scripts/test.sh` runs them.
 const expoPreset = require('jest-expo/jest-preset');
 
+const { e2eWorkerCount } = require('./e2e/support/worker-count');
+
 const transformed = [
   '.pnpm',
   'react-native',
@@ -80,4 +82,9 @@ const only = process.env.JEST_PROJECTS ? process.env.JEST_PROJECTS.split(',') : 
 
 module.exports = {
   projects: [app, backend, e2e].filter((p) => only.includes(p.displayName)),
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
+  // The end-to-end suite alone: as many workers as the machine holds (each with its own dev
+  // backend; see e2e/support/stack.ts), E2E_WORKERS when set, and --maxWorkers or --runInBand
+  // above both.
+  ...(only.length === 1 && only[0] === 'e2e' ? { maxWorkers: e2eWorkerCount() } : {}),
 };

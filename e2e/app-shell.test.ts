@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { untilPageStill } from './support/drags';
 
 describe('the app shell in the browser', () => {
   let browser: Browser;
@@ -22,7 +23,7 @@ describe('the app shell in the browser', () => {
 
     await context.setOffline(true);
     await page.getByText('Internet connection lost...').waitFor();
-    await page.waitForTimeout(300); // let the banner finish sliding in for the picture
+    await untilPageStill(page); // the banner has slid in, for the picture
     await screenshot(page, 'app-shell-offline');
     await expectAccessible(page, 'the offline banner');
 

@@ -1,9 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { comment, dev, openGreetingHome, photoPng, saveInEditor } from './support/greetings';
+import { dragInSteps } from './support/drags';
+import {
+  comment,
+  commentOrder,
+  dev,
+  dragCommentToEnd,
+  openGreetingHome,
+  photoPng,
+  saveInEditor,
+  untilCommentOrder,
+} from './support/greetings';
 
 let browser: Browser;
 
@@ -14,22 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The comments' order as she sees it, once it has settled to `expected` (or as it stands). */
-async function untilNames(page: Page, expected: readonly string[]): Promise<void> {
-  let seen: (string | null)[] = [];
-  for (let turn = 0; turn < 50; turn++) {
-    seen = await names(page);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  expect(seen).toEqual(expected);
-}
-
-const names = (page: Page) =>
-  page
-    .getByRole('listitem')
-    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
 
 it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, edits and trims", async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Cleo'] });
@@ -71,46 +65,43 @@ it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, 
   await ana.getByRole('button', { name: 'Open greeting' }).click();
   await ana.getByRole('listitem', { name: 'Comment by Cleo' }).waitFor();
   await ana.getByRole('img', { name: 'Photo of Ben' }).waitFor();
-  expect(await names(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
+  expect(await commentOrder(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
   await screenshot(ana, 'greeting-comments-page');
   await expectAccessible(ana, 'greeting-comments-page');
 
   // A third wish arrives while she looks: newest first.
   await comment(cleo, link, 'Cleo', 'One more from me');
-  await untilNames(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
+  await untilCommentOrder(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
 
   // Back in her own order, she drags Ben's below the others, then moves it to the top again.
   await ana.getByRole('button', { name: 'Sort by' }).click();
   await ana.getByText('Order by Oldest').click();
-  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
-  const handle = ana.getByLabel('Drag the comment by Ben');
-  const box = await handle.boundingBox();
-  const last = await ana.getByRole('listitem').last().boundingBox();
-  if (!box || !last) throw new Error('no comment to drag');
-  await ana.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await ana.mouse.down();
-  await ana.mouse.move(box.x + box.width / 2, last.y + last.height - 10, { steps: 12 });
-  await ana.mouse.up();
-  await untilNames(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
+  await untilCommentOrder(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
+  await dragCommentToEnd(ana, 'Ben');
+  await untilCommentOrder(ana, ['Comment by Cleo', 'Comment by Cleo', 'Comment by Ben']);
   // Dropped with its centre just past the middle row's, his photo comment lands between the two.
-  const rows = await ana.getByRole('listitem').evaluateAll((items) =>
-    items.map((item) => {
-      const row = item.getBoundingClientRect();
-      return row.y + row.height / 2;
-    }),
-  );
+  const rows = await ana
+    .getByRole('listitem')
+    .filter({ visible: true })
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const row = item.getBoundingClientRect();
+        return row.y + row.height / 2;
+      }),
+    );
   const [first, middle, own] = rows as [number, number, number];
+  const handle = ana.getByLabel('Drag the comment by Ben').filter({ visible: true });
   const from = await handle.boundingBox();
   if (!from) throw new Error('no handle to drag');
-  await ana.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await ana.mouse.down();
   const up = (first + middle) / 2 - own;
-  await ana.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + up, { steps: 12 });
-  await ana.mouse.up();
-  await untilNames(ana, ['Comment by Cleo', 'Comment by Ben', 'Comment by Cleo']);
+  await dragInSteps(ana, {
+    grab: handle,
+    to: { x: from.x + from.width / 2, y: from.y + from.height / 2 + up },
+  });
+  await untilCommentOrder(ana, ['Comment by Cleo', 'Comment by Ben', 'Comment by Cleo']);
   await ana.getByRole('button', { name: 'Comment menu of Ben' }).click();
   await ana.getByText('Move to Top').click();
-  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
+  await untilCommentOrder(ana, ['Comment by Ben', 'Comment by Cleo', 'Comment by Cleo']);
 
   // She edits Ben's text and drops his photo.
   await ana.getByRole('button', { name: 'Comment menu of Ben' }).click();
@@ -127,14 +118,14 @@ it("collects Ben's and Cleo's wishes on Ana's greeting, which she sorts, moves, 
   // She deletes the second of Cleo's wishes from its menu.
   await ana.getByRole('button', { name: 'Comment menu of Cleo' }).last().click();
   await ana.getByText('Delete this comment').click();
-  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo']);
+  await untilCommentOrder(ana, ['Comment by Ben', 'Comment by Cleo']);
 
   // A fresh start shows her order; at a limit of 1 the page warns and the form refuses.
   await dev('PUT', `/dev/greetings/${id}/comment-limit`, { comment_limit: 1 });
   await openGreetingHome(ana);
   await ana.getByRole('button', { name: 'Open greeting' }).click();
   await ana.getByText('This greeting has reached the maximum limit to accept comments.').waitFor();
-  expect(await names(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
+  expect(await commentOrder(ana)).toEqual(['Comment by Ben', 'Comment by Cleo']);
   await expect(ana.getByText('Many happy returns').count()).resolves.toBe(1);
   await expectAccessible(ana, 'greeting-comments-full');
   await ana.getByRole('button', { name: 'Close warning' }).click();

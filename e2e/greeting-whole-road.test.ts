@@ -7,7 +7,14 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
-import { comment as sendWish, dev, openGreetingHome, saveInEditor } from './support/greetings';
+import {
+  comment as sendWish,
+  dev,
+  dragCommentToEnd,
+  openGreetingHome,
+  saveInEditor,
+  untilCommentOrder,
+} from './support/greetings';
 import { stack } from './support/stack';
 
 let browser: Browser;
@@ -32,21 +39,6 @@ const greetingWebBase = 'https://greetings.festavo.example/';
 async function comment(page: Page, address: string, name: string, text: string, file?: Buffer) {
   await sendWish(page, address, name, text, file);
   await page.getByText('Your wish was added.').waitFor();
-}
-
-const names = (page: Page) =>
-  page
-    .getByRole('listitem')
-    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
-
-async function untilNames(page: Page, expected: readonly string[]): Promise<void> {
-  let seen: (string | null)[] = [];
-  for (let turn = 0; turn < 50; turn++) {
-    seen = await names(page);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  expect(seen).toEqual(expected);
 }
 
 /** Downloads the card's PDF from the share page's app bar and reads it. */
@@ -167,24 +159,17 @@ it('takes Ana’s greeting from a template to its shared link, its wishes, its P
   await ana.getByRole('listitem', { name: 'Comment by Ben' }).filter({ visible: true }).waitFor();
   await ana.getByRole('img', { name: 'Photo of Ben' }).filter({ visible: true }).waitFor();
   await comment(cleo, contributorsPage, 'Cleo', 'Happy birthday, Ben!');
-  await untilNames(ana, ['Comment by Cleo', 'Comment by Ben']);
+  await untilCommentOrder(ana, ['Comment by Cleo', 'Comment by Ben']);
   await expectAccessible(ana, 'greeting-road-wishes');
   await expectAccessible(ben, 'greeting-road-contributors-page');
   await expectAccessible(cleo, 'greeting-road-contributors-page-cleo');
 
   // She drags Cleo's below Ben's, then deletes Ben's.
-  const handle = ana.getByLabel('Drag the comment by Cleo').filter({ visible: true });
-  const box = await handle.boundingBox();
-  const last = await ana.getByRole('listitem').filter({ visible: true }).last().boundingBox();
-  if (!box || !last) throw new Error('no comment to drag');
-  await ana.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await ana.mouse.down();
-  await ana.mouse.move(box.x + box.width / 2, last.y + last.height - 10, { steps: 12 });
-  await ana.mouse.up();
-  await untilNames(ana, ['Comment by Ben', 'Comment by Cleo']);
+  await dragCommentToEnd(ana, 'Cleo');
+  await untilCommentOrder(ana, ['Comment by Ben', 'Comment by Cleo']);
   await ana.getByRole('button', { name: 'Comment menu of Ben' }).filter({ visible: true }).click();
   await ana.getByText('Delete this comment').filter({ visible: true }).click();
-  await untilNames(ana, ['Comment by Cleo']);
+  await untilCommentOrder(ana, ['Comment by Cleo']);
 
   // She generates the card: its PDF is the front and one page per page of wishes shown.
   await ana

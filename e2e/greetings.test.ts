@@ -21,8 +21,22 @@ async function scrollUntil(page: Page, category: string): Promise<void> {
   const heading = page.getByRole('heading', { name: category, exact: true });
   await page.getByRole('heading', { name: 'Create New Greetings' }).hover();
   for (let turn = 0; turn < 20 && !(await heading.isVisible()); turn++) {
+    const before = await page.evaluate(
+      () => document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6').length,
+    );
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    // The next page of strips is in once there are more headings, unless the one sought shows.
+    // Either may be left behind: its end is of no interest then.
+    await Promise.race([
+      heading.waitFor().catch(() => undefined),
+      page
+        .waitForFunction(
+          (seen) =>
+            document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6').length > seen,
+          before,
+        )
+        .catch(() => undefined),
+    ]);
   }
   await heading.waitFor();
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, openApp, screenshot } from './support/browser';
+import { untilPageStill } from './support/drags';
 import { afterSplash, homeScreen, localValue, signInNewPerson } from './support/phone-sign-in';
 import { stack } from './support/stack';
 
@@ -52,7 +53,7 @@ const badge = (page: Page) => page.getByTestId('notification-badge');
 const bell = (page: Page) => page.getByRole('button', { name: 'Notifications' });
 
 /** Sheets, dialogs and menus slide or fade in; a picture waits until they are in place. */
-const settled = (page: Page) => page.waitForTimeout(400);
+const settled = (page: Page) => untilPageStill(page);
 
 async function pushNotifications(profileId: number, count: number): Promise<void> {
   await devPost(`/dev/users/${profileId}/notifications`, { title: 'Quiz night', count });

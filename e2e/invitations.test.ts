@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { hostAndPlayers } from './support/devices';
+import { raiseSheet } from './support/drags';
 import { hostGroup, openGroupsTab } from './support/groups-tab';
 import { stack } from './support/stack';
 
@@ -61,22 +62,11 @@ it('invites a player by his ID, and a host answers join requests as they come an
   await sheet.getByText(`(#${code})`).waitFor();
   await screenshot(ben.page, 'invitations-invites-sheet');
   await expectAccessible(ben.page, 'invitations-invites-sheet');
-  // The sheet opens at 60 % of the screen and is dragged up by its title to nearly all of it.
-  const viewport = ben.page.viewportSize();
-  const startTop = (await sheet.boundingBox())?.y ?? 0;
-  const title = await sheet.getByRole('heading', { name: 'Invites' }).boundingBox();
-  if (!viewport || !title) throw new Error('the Invites sheet is not laid out');
-  await ben.page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
-  await ben.page.mouse.down();
-  await ben.page.mouse.move(title.x + title.width / 2, 0, { steps: 12 });
-  await ben.page.mouse.up();
-  await ben.page.waitForFunction(
-    (below) => {
-      const top = document.querySelector('[role="dialog"][aria-label="Invites"]');
-      return top !== null && top.getBoundingClientRect().y < below;
-    },
-    startTop - viewport.height * 0.3,
-  );
+  // The sheet opens at 60 % of the screen and is dragged up by its title to 97 %.
+  await raiseSheet(ben.page, sheet, sheet.getByRole('heading', { name: 'Invites' }), {
+    opens: 0.6,
+    expands: 0.97,
+  });
   await screenshot(ben.page, 'invitations-invites-sheet-up');
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await ben.page.getByText('Accepted successfully').waitFor();

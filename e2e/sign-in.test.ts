@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { untilPageStill } from './support/drags';
 import { freshIndianNumber } from './support/emulator';
 import { afterSplash, homeScreen, localValue, signInByPhone } from './support/phone-sign-in';
 import { scriptAnswers } from './support/scripted-answers';
@@ -27,7 +28,7 @@ async function setConfig(config: { latest_app_version?: string; maintance_mode?:
 }
 
 /** Dialogs and cards fade or slide in; a picture waits until they are in place. */
-const settled = (page: Page) => page.waitForTimeout(400);
+const settled = (page: Page) => untilPageStill(page);
 
 describe('signing in', () => {
   it('signs a new user in by phone, lands home and stays signed in after a reload', async () => {
@@ -52,10 +53,14 @@ describe('signing in', () => {
     expect(user.phone_number).toBe(number.full);
     expect(user.profile?.player_id).toMatch(/^FV\d+$/);
 
+    // The splash below the reloaded page decides again, on the configuration it reads, and
+    // leaves the home screen in its place.
+    const configRead = app.page.waitForResponse((reply) => reply.url().endsWith('/api/config/'));
     await app.page.reload();
     await homeScreen(app.page).waitFor(afterSplash);
-    // The splash below the reloaded page decides again and goes home once more.
-    await app.page.waitForTimeout(6500);
+    await configRead;
+    await app.page.getByText('v1.0.0', { exact: true }).waitFor({ state: 'detached' });
+    await untilPageStill(app.page);
     await homeScreen(app.page).waitFor();
     expect(await localValue(app.page, 'loggedIn')).toBe('true');
     expect(app.errors).toEqual([]);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { expectSplash, launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
+import { raiseSheet } from './support/drags';
 import { expectOnTop, expectTakesTapsUnder } from './support/on-top';
 import { afterSplash, localValue } from './support/phone-sign-in';
 import { stack } from './support/stack';
@@ -140,55 +141,12 @@ it('a whole game: set up in the console, requests approved and rejected, played 
 
   // The sheet: two full houses, EARLY FIVE and TOP LINE, rewards typed and saved at once.
   const sheet = host.getByRole('dialog', { name: 'Choose Winning Patterns' });
-  await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click({ trial: true });
+  await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).waitFor();
   // It opens at 85 % of the screen and is dragged up by its title to 97 %.
-  const viewport = host.viewportSize();
-  if (!viewport) throw new Error('the host has no viewport');
-  const sheetTop = () =>
-    host.evaluate(
-      () =>
-        document
-          .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
-          ?.getBoundingClientRect().y ?? Infinity,
-    );
-  // A drag only takes once the sheet has come to rest 15 % below the top: wait until its top
-  // has held still for a moment, not merely passed the mark while it still slides.
-  for (let settled = false, tries = 0; !settled; tries += 1) {
-    if (tries === 40) throw new Error('the pattern sheet never came to rest');
-    const first = await sheetTop();
-    await host.waitForTimeout(250);
-    settled = first <= viewport.height * 0.16 && (await sheetTop()) === first;
-  }
-  const startTop = await sheetTop();
-  // Like a person, press, pull up at a finger's pace and let go; if the sheet was not ready for
-  // it, drag again.
-  const raised = async (): Promise<boolean> => {
-    const title = await sheet
-      .getByRole('heading', { name: 'Choose Winning Patterns' })
-      .boundingBox();
-    if (!title) throw new Error('the pattern sheet is not laid out');
-    const x = title.x + title.width / 2;
-    await host.mouse.move(x, title.y + title.height / 2);
-    await host.mouse.down();
-    await host.waitForTimeout(100);
-    await host.mouse.move(x, 0, { steps: 20 });
-    await host.waitForTimeout(100);
-    await host.mouse.up();
-    return host
-      .waitForFunction(
-        (below) =>
-          (document
-            .querySelector('[role="dialog"][aria-label="Choose Winning Patterns"]')
-            ?.getBoundingClientRect().y ?? Infinity) < below,
-        startTop - viewport.height * 0.08,
-        { timeout: 5000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-  };
-  expect((await raised()) || (await raised()) || (await raised())).toBe(true);
+  await raiseSheet(host, sheet, sheet.getByRole('heading', { name: 'Choose Winning Patterns' }), {
+    opens: 0.85,
+    expands: 0.97,
+  });
   await sheet.getByRole('checkbox', { name: 'FULL HOUSE' }).click();
   await sheet.getByRole('button', { name: 'More full houses' }).click();
   await sheet.getByRole('checkbox', { name: 'EARLY FIVE' }).click();

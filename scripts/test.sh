@@ -1,35 +1,74 @@
 #!/usr/bin/env bash
 # Runs every check: typecheck, lint, the device build configuration, unit and component tests,
 # the dev backend's tests, the web build and the end-to-end tests in Chromium. Ends with one
-# line "N passed, N failed".
+# line for each failed check, file or test, then one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure-deps.sh --with-browser || exit 1
 export CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CI=true NO_UPDATE_NOTIFIER=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+source scripts/e2e-ports.sh
 
 passed=0
 failed=0
 mkdir -p .tmp
+failures="$PWD/.tmp/failures.txt"
+: >"$failures"
+# The end-to-end stack's process groups, written by its global set-up: if Jest is killed before
+# its teardown, or this script is interrupted, they are stopped here.
+stack_pids="$PWD/.tmp/e2e-stack.pids"
+
+jest_group=""
+
+stop_stack() {
+  # Jest, its workers and their browsers: `timeout` runs them in a process group of their own.
+  [ -n "$jest_group" ] && kill -TERM -- "-$jest_group" 2>/dev/null && sleep 2
+  [ -s "$stack_pids" ] || return 0
+  while read -r pid; do
+    [ -n "$pid" ] && kill -KILL -- "-$pid" 2>/dev/null
+  done <"$stack_pids"
+  : >"$stack_pids"
+}
+trap stop_stack EXIT
+trap 'stop_stack; exit 130' INT
+trap 'stop_stack; exit 143' TERM
 
 check() {
   local name="$1"
   shift
   echo "== $name"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    failed=$((failed + 1))
+    echo "!! $name failed"
+    echo "FAIL $name" >>"$failures"
+  fi
 }
 
+# jest_run <projects> <time limit> <jest arguments...>: a run that does not end within its limit
+# is stopped (TERM, then KILL) and counts as failed.
 jest_run() {
-  local projects="$1" report="$PWD/.tmp/jest-${1//,/-}.json"
-  rm -f "$report"
-  JEST_PROJECTS="$projects" npx jest --ci --json --outputFile="$report" "${@:2}"
+  local projects="$1" limit="$2" report="$PWD/.tmp/jest-${1//,/-}.json" status
+  rm -f "$report" .tmp/e2e-stack-failure.txt
+  JEST_PROJECTS="$projects" timeout --kill-after=30s "$limit" \
+    node node_modules/jest/bin/jest.js --ci --json --outputFile="$report" "${@:3}" &
+  # In the background, so that the traps above run at once on an interrupt.
+  jest_group=$!
+  wait "$jest_group"
+  status=$?
+  jest_group=""
   if [ -f "$report" ]; then
-    read -r p f < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$report")
+    read -r p f < <(node scripts/jest-report.mjs "$report" "$failures")
     passed=$((passed + p))
     failed=$((failed + f))
   else
     failed=$((failed + 1))
+    local reason="Jest ended without a report (exit status $status)"
+    [ "$status" -eq 124 ] && reason="Jest did not end within $limit"
+    [ -s .tmp/e2e-stack-failure.txt ] && reason="$(head -n 2 .tmp/e2e-stack-failure.txt | paste -sd " ")"
+    echo "FAIL $projects tests › $reason" >>"$failures"
   fi
 }
 
@@ -38,11 +77,17 @@ check "lint" npx eslint .
 check "format" npx prettier --check . --log-level warn
 check "device build configuration" npx tsx scripts/check-prebuild.ts
 echo "== unit, component and dev backend tests"
-jest_run app,backend
+jest_run app,backend "${CHECK_UNIT_TIME_LIMIT:-40m}"
 check "web build for the end-to-end tests" bash scripts/build-web-e2e.sh
 check "the web build holds no test fakes" node scripts/check-web-bundle.mjs
 echo "== end-to-end tests"
-jest_run e2e --runInBand
+# In parallel: E2E_WORKERS workers, by default as many as the machine's cores and memory hold
+# (e2e/support/worker-count.js), each with a dev backend of its own.
+jest_run e2e "${CHECK_E2E_TIME_LIMIT:-40m}"
 
+if [ -s "$failures" ]; then
+  echo
+  cat "$failures"
+fi
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]

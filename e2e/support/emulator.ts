@@ -1,4 +1,4 @@
-import { stack } from './stack';
+import { stack, workerIndex } from './stack';
 
 interface VerificationCode {
   readonly code: string;
@@ -36,8 +36,13 @@ export async function codesSentTo(phoneNumber: string): Promise<number> {
   return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).length;
 }
 
-/** A phone number of its own for each test run: "+91" and ten digits. */
+/**
+ * A phone number of its own for each test run: "+91" and ten digits. The worker's index keeps
+ * the numbers of parallel workers apart; the time and a random tail keep a worker's apart.
+ */
 export function freshIndianNumber(): { readonly digits: string; readonly full: string } {
-  const digits = `9${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
+  const worker = String(workerIndex % 100).padStart(2, '0');
+  const tail = String(Math.floor(Math.random() * 1000)).padStart(3, '0');
+  const digits = `9${worker}${String(Date.now()).slice(-4)}${tail}`;
   return { digits, full: `+91${digits}` };
 }

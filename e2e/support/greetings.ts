@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { expectSplash } from './browser';
+import { dragInSteps, untilPageStill } from './drags';
 import { afterSplash } from './phone-sign-in';
 import { stack } from './stack';
 
@@ -66,6 +67,8 @@ export interface GreetingTexts {
  */
 export async function saveInEditor(page: Page, texts: GreetingTexts): Promise<void> {
   await page.getByRole('heading', { name: 'Edit Template' }).waitFor();
+  // The template's texts are judged against its picture, which a busy machine draws late.
+  await untilPicturesDrawn(page);
   await expectAccessible(page, 'greeting-editor-to-save');
   await page.getByLabel('Enter your Greeting Title', { exact: true }).fill(texts.title);
   await page.getByLabel('Enter the Name of the Recipient', { exact: true }).fill(texts.recipient);
@@ -83,6 +86,12 @@ export async function saveInEditor(page: Page, texts: GreetingTexts): Promise<vo
   if (!reply.ok()) throw new Error(`saving the greeting answered ${reply.status()}`);
   await page.waitForURL(/greetingFinal/);
   await expectAccessible(page, 'greeting-saved');
+}
+
+/** Waits until every picture of the page has loaded and the page has drawn it and holds still. */
+export async function untilPicturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await untilPageStill(page);
 }
 
 /** A small PNG: a photo as a contributor's phone would send it. */
@@ -148,4 +157,36 @@ export async function comment(
       .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
   }
   await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The comments' names in the order the page lists them ("Comment by Ben", ...). */
+export const commentOrder = (page: Page) =>
+  page
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+
+/** Waits until the page lists the comments in the `expected` order; else fails showing both. */
+export async function untilCommentOrder(page: Page, expected: readonly string[]): Promise<void> {
+  const deadline = Date.now() + 20000;
+  let seen = await commentOrder(page);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < deadline) {
+    // Read again once the page has drawn another frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    seen = await commentOrder(page);
+  }
+  expect(seen).toEqual(expected);
+}
+
+/** Drags the comment by `name` by its handle below the last one, letting go over its foot. */
+export async function dragCommentToEnd(page: Page, name: string): Promise<void> {
+  const handle = page.getByLabel(`Drag the comment by ${name}`).filter({ visible: true });
+  const [from, last] = await Promise.all([
+    handle.boundingBox(),
+    page.getByRole('listitem').filter({ visible: true }).last().boundingBox(),
+  ]);
+  if (!from || !last) throw new Error('no comment to drag');
+  await dragInSteps(page, {
+    grab: handle,
+    to: { x: from.x + from.width / 2, y: last.y + last.height - 10 },
+  });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Device } from './devices';
+import { dragInSteps } from './drags';
 import { type ApiCall, type GroupGame, groupWithGame } from './tambola-games';
 
 export type MtwiGame = GroupGame;
@@ -36,13 +37,16 @@ export async function withCurrentGame(
 export const teamCard = (name: string, players: number) =>
   new RegExp(`${name}\\s*Players ${players}$`);
 
-/** Drags with the mouse as a person would: press, hold past the long press, move, let go. */
+/**
+ * Drags with the mouse as a person would: press, hold until the player is picked up (the drag
+ * image shows), move to the card and let go.
+ */
 export async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 12 });
-  await page.mouse.up();
+  const end = await to.boundingBox();
+  if (!end) throw new Error('the drop target is not on the screen');
+  await dragInSteps(page, {
+    grab: from,
+    to: { x: end.x + end.width / 2, y: end.y + end.height / 2 },
+    image: page.getByTestId('drag-image'),
+  });
 }

@@ -1,11 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { untilStill } from './drags';
+
 /** The gaps between two taps that a double tap's table tries: at once, a quick and a slow one. */
 export const doubleTapGapsMs = [0, 50, 150] as const;
 
 /** Two taps of one finger on `target`, `gapMs` apart (0: one right after the other). */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // Both taps go where the button is measured: a page still laying out (a list coming in above
+  // it, a switch unfolding) would move it from under the finger on a busy machine.
+  await untilStill(page, target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the button is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

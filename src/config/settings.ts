@@ -3,10 +3,12 @@
  * value is read with a literal member access. The defaults are development values on loopback
  * and placeholders: no real key or identifier of the product belongs in this file.
  */
+import { pageOrigin, resolvedBase } from './service-base';
+
 export interface Settings {
-  /** REST API base, ending in "/api/". */
+  /** REST API base, ending in "/api/"; a build may name it as a path on the page's origin. */
   readonly apiBase: string;
-  /** WebSocket base under which the live channels live. */
+  /** WebSocket base under which the live channels live; a path is on the page's origin too. */
   readonly socketBase: string;
   /** Firebase project id (a "demo-" id talks only to the local Auth emulator). */
   readonly firebaseProjectId: string;
@@ -48,7 +50,11 @@ export interface Settings {
   readonly fontFamily: string;
 }
 
-const apiBase = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/';
+const apiBase = resolvedBase(
+  process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:4000/api/',
+  pageOrigin(),
+  'http',
+);
 /**
  * In development the dev backend draws the layouts' fixed pictures and the default avatar beside
  * its API.
@@ -58,7 +64,11 @@ const greetingPictureBase =
 
 export const settings: Settings = {
   apiBase,
-  socketBase: process.env.EXPO_PUBLIC_SOCKET_BASE ?? 'ws://127.0.0.1:4000/ws/',
+  socketBase: resolvedBase(
+    process.env.EXPO_PUBLIC_SOCKET_BASE ?? 'ws://127.0.0.1:4000/ws/',
+    pageOrigin(),
+    'socket',
+  ),
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-festavo',
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   linkDomain: process.env.EXPO_PUBLIC_LINK_DOMAIN ?? 'https://links.festavo.example',

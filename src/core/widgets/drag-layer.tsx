@@ -55,7 +55,8 @@ export function DragArea({ style, children }: DragAreaProps) {
       <View ref={area} collapsable={false} style={styles.fill}>
         <DragStageContext.Provider value={stage}>{children}</DragStageContext.Provider>
         {image !== null && (
-          <Animated.View pointerEvents="none" style={[styles.image, atPointer]}>
+          // Named for the end-to-end tests, which move the pointer on once it has followed.
+          <Animated.View testID="drag-image" pointerEvents="none" style={[styles.image, atPointer]}>
             {image}
           </Animated.View>
         )}
