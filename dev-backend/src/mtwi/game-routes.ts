@@ -60,12 +60,13 @@ export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void 
       await reply.code(404).send({ message: 'Not found' });
       return undefined;
     }
-    if (access === 'host' && !engine.isHost(entry, uid)) {
-      await reply.code(400).send({ message: 'Only the host of the game can do this' });
-      return undefined;
-    }
+    // An outsider learns nothing, not even that the game exists; only a player hears why not.
     if (!engine.takesPart(entry, uid)) {
       await reply.code(404).send({ message: 'Not found' });
+      return undefined;
+    }
+    if (access === 'host' && !engine.isHost(entry, uid)) {
+      await reply.code(400).send({ message: 'Only the host of the game can do this' });
       return undefined;
     }
     return entry;
