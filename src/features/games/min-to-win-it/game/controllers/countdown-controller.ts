@@ -39,11 +39,22 @@ export class CountdownController extends StateController<CountdownState> {
     super({ count: countdownStart });
   }
 
-  start(): void {
+  /**
+   * Counts from `startedAt` on the clock (the moment the turn was announced, so that every
+   * device counts alike), or from now.
+   */
+  start(startedAt = this.deps.now()): void {
     if (this.timer !== undefined || this.isDisposed) return;
-    this.startedAt = this.deps.now();
+    this.startedAt = startedAt;
     this.deps.play(coinFlipSound);
     this.timer = setInterval(() => this.tick(), tickMs);
+    this.tick();
+  }
+
+  /** The turn's announcement came after the count began: count from it, without a sound. */
+  countFrom(startedAt: number): void {
+    if (this.timer === undefined) return;
+    this.startedAt = startedAt;
   }
 
   override dispose(): void {

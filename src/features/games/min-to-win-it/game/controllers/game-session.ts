@@ -1,8 +1,9 @@
 import { CatchUpReads, type LiveChannel, watchForCatchUp } from '@/core/live';
-import { StateController } from '@/core/state';
+import { ActionGuard, StateController, whenState } from '@/core/state';
 import { failureSentence, NotFoundException, RepositoryException } from '@/packages/api-service';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
+import type { QuestionReq } from '../../core/domain/models/question';
 import type { CurrentRound, MTWIRepository } from '../../core/domain/mtwi-repository';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import {
@@ -14,21 +15,36 @@ import {
   type SessionMe,
 } from '../domain/game-session-reducer';
 
-/** What a page says when the game is no longer there, before it leaves for home. */
-export const gameGoneText = 'Game Ended by Host';
-
 /** What a page says when the game could not be read; a retry follows. */
 export const readFailedText = 'Could not reach the game. Check your connection.';
 
 export interface GameSessionDeps {
   readonly hostedGameId: number;
   readonly channel: LiveChannel;
-  readonly repository: Pick<MTWIRepository, 'getGameSetting' | 'currentRound'>;
+  readonly repository: Pick<MTWIRepository, 'getGameSetting' | 'currentRound' | 'nextQuestion'>;
   readonly lifecycle: AppLifecycle;
   readonly me: SessionMe;
   /** A monotonic clock in milliseconds; the countdown and the turn timer run on it. */
   readonly now: () => number;
+  /** How long an action waits for the channel to show its effect before reading again. */
+  readonly effectWaitMs?: number;
 }
+
+/** The host's moves during a turn, each one tap, one effect. */
+export type TurnAction = 'nextQuestion' | 'endTurn';
+
+/** What came of a host's move; a failure keeps its sentence for the page's toast. */
+export type TurnOutcome =
+  | { readonly kind: 'done' }
+  | { readonly kind: 'ignored' }
+  /** The backend has no question left for the turn: the game goes to its end. */
+  | { readonly kind: 'roundEnded' }
+  | { readonly kind: 'failed' };
+
+/** What the backend says when a turn is over. */
+export const endOfTurnText = 'End of round!';
+
+const defaultEffectWaitMs = 5000;
 
 /**
  * One Minute to Win It game as every page of it shows it, from the console to the game over:
@@ -41,6 +57,10 @@ export class GameSession extends StateController<GameSessionState> {
   private readonly effectListeners = new Set<(effect: GameSessionEffect) => void>();
   private readonly reads: CatchUpReads;
   private readonly stops: (() => void)[];
+  /** The channel was refused since the last read. */
+  private refused = false;
+  /** The host's moves that run; the buttons show them busy. */
+  readonly actions = new ActionGuard<TurnAction>();
 
   constructor(private readonly deps: GameSessionDeps) {
     super(initialGameSessionState);
@@ -49,9 +69,10 @@ export class GameSession extends StateController<GameSessionState> {
       deps.channel.listen(mtwiMessages, (message) =>
         this.apply({ kind: 'message', message, at: deps.now() }),
       ),
-      watchForCatchUp({ channels: [deps.channel], lifecycle: deps.lifecycle }, () =>
-        this.catchUp(),
-      ),
+      watchForCatchUp({ channels: [deps.channel], lifecycle: deps.lifecycle }, (reason) => {
+        if (reason === 'refused') this.refused = true;
+        void this.catchUp();
+      }),
     ];
     void this.reads.request();
   }
@@ -69,7 +90,50 @@ export class GameSession extends StateController<GameSessionState> {
     return this.reads.request();
   }
 
+  /**
+   * The host's score of the question on screen, and the next question (or the turn's end): busy
+   * until the channel shows the move's effect. A lost answer reads the game again, so the move
+   * is never sent twice for one tap: what the read shows is what happened.
+   */
+  async hostMove(action: TurnAction, req: QuestionReq): Promise<TurnOutcome> {
+    const asked = this.state.question;
+    const setting = this.state.setting;
+    if (!asked || !setting) return { kind: 'ignored' };
+    let outcome: TurnOutcome = { kind: 'ignored' };
+    const moved = (state: GameSessionState) =>
+      state.question?.id !== asked.id || state.phase !== 'playing' || state.status === 'ended';
+    await this.actions.run(action, async () => {
+      let answer: Awaited<ReturnType<MTWIRepository['nextQuestion']>>;
+      try {
+        answer = await this.deps.repository.nextQuestion(
+          setting.id,
+          asked.round.nowPlaying,
+          req,
+          action === 'endTurn' ? { endRound: true } : undefined,
+        );
+      } catch {
+        await this.catchUp();
+        outcome = moved(this.state) ? { kind: 'done' } : { kind: 'failed' };
+        return;
+      }
+      if (answer === endOfTurnText) {
+        outcome = { kind: 'roundEnded' };
+        return;
+      }
+      if (answer === null || typeof answer === 'string') {
+        outcome = { kind: 'failed' };
+        return;
+      }
+      if (!(await whenState(this, moved, this.deps.effectWaitMs ?? defaultEffectWaitMs))) {
+        await this.catchUp();
+      }
+      outcome = { kind: 'done' };
+    });
+    return outcome;
+  }
+
   override dispose(): void {
+    this.actions.dispose();
     this.reads.stop();
     for (const stop of this.stops) stop();
     // The channel is the session's own: it closes with it.
@@ -82,37 +146,52 @@ export class GameSession extends StateController<GameSessionState> {
     if (this.isDisposed) return;
     const { state, effects } = reduceGameSession(this.state, input, this.deps.me);
     if (state !== this.state) this.setState(state);
+    // A turn under way with settings read before the game started: the pages of the turn need
+    // them as they are now (the game's kind and length), so they are read again.
+    if (
+      input.kind === 'message' &&
+      state.question &&
+      state.sync.kind === 'live' &&
+      state.setting?.gameStatus !== 'started'
+    ) {
+      void this.catchUp();
+    }
     for (const effect of effects) {
       for (const listener of [...this.effectListeners]) listener(effect);
     }
   }
 
   private async readAll(): Promise<void> {
-    const { repository, hostedGameId, now } = this.deps;
+    const { hostedGameId, now } = this.deps;
+    const refused = this.refused;
+    this.refused = false;
     try {
-      const setting = await repository.getGameSetting(hostedGameId);
-      if (!setting) {
-        this.apply({ kind: 'sync', sync: { kind: 'gone', message: gameGoneText } });
-        return;
-      }
-      const round = setting.gameStatus === 'started' ? await this.currentRound(setting.id) : null;
+      const setting = await this.settingOf(hostedGameId);
+      const round = setting?.gameStatus === 'started' ? await this.currentRound(setting.id) : null;
       this.apply({
         kind: 'read',
         setting,
+        refused,
         question: round?.question ?? null,
         roundClockSeconds: round?.roundClockSeconds ?? null,
         at: now(),
       });
     } catch (error) {
-      if (error instanceof NotFoundException) {
-        this.apply({ kind: 'sync', sync: { kind: 'gone', message: gameGoneText } });
-        return;
-      }
       // What is shown stays; the next reopen, foreground or retry reads again.
       this.apply({
         kind: 'sync',
         sync: { kind: 'failed', message: failureSentence(error) || readFailedText },
       });
+    }
+  }
+
+  /** The backend answers a game without settings (or no game) as not found. */
+  private async settingOf(hostedGameId: number) {
+    try {
+      return await this.deps.repository.getGameSetting(hostedGameId);
+    } catch (error) {
+      if (error instanceof NotFoundException) return null;
+      throw error;
     }
   }
 

@@ -6,6 +6,9 @@ import { Player } from '../../core/domain/models/player';
 import type { MtwiMessage } from '../../pre-game/domain/player-console-reactions';
 import { parseRound, RoundMessageError } from './round-socket-res';
 
+/** What a page says when the game is no longer there, before it leaves for home. */
+export const gameGoneText = 'Game Ended by Host';
+
 /** Where the turn on screen stands. */
 export type TurnPhase =
   /** A question is asked (or none yet). */
@@ -100,7 +103,10 @@ export type GameSessionInput =
   /** The whole state read over REST, and when its answer came. */
   | {
       readonly kind: 'read';
-      readonly setting: GameSetting;
+      /** None: the backend holds no settings for the game. */
+      readonly setting: GameSetting | null;
+      /** The read follows the backend's refusal of the game's channel. */
+      readonly refused: boolean;
       readonly question: NextRoundQuestion | null;
       readonly roundClockSeconds: number | null;
       readonly at: number;
@@ -244,15 +250,22 @@ function applyQuestion(
     phase: 'playing',
     newRound: null,
     turnBlocked: question.isPlayerLeft || (same && state.turnBlocked),
-    roundClock: same ? state.roundClock : { seconds: roundClockSeconds, at },
   };
   if (same) return step(next);
   if (sameTurn(shown, question) && state.phase === 'playing') {
     return step(next, [{ kind: 'questionChanged' }]);
   }
-  return step({ ...next, countdownFrom: at, turnOverMessage: null, roundDetails: null }, [
-    { kind: 'turnStarted' },
-  ]);
+  // The turn's clock starts with its first question.
+  return step(
+    {
+      ...next,
+      countdownFrom: at,
+      turnOverMessage: null,
+      roundDetails: null,
+      roundClock: { seconds: roundClockSeconds, at },
+    },
+    [{ kind: 'turnStarted' }],
+  );
 }
 
 /**
@@ -264,6 +277,14 @@ function applyRead(
   input: GameSessionInput & { kind: 'read' },
 ): GameSessionStep {
   const first = state.sync.kind === 'reading';
+  if (!input.setting) {
+    // A game still being set up has no settings yet; settings that were there and are no
+    // more, or none behind a refused channel, mean the game is gone.
+    if (state.setting !== null || input.refused) {
+      return step({ ...state, sync: { kind: 'gone', message: gameGoneText } });
+    }
+    return step({ ...state, sync: { kind: 'live' } }, first ? [] : [{ kind: 'caughtUp' }]);
+  }
   const base: GameSessionState = {
     ...state,
     sync: { kind: 'live' },
@@ -293,8 +314,13 @@ function applyRead(
   const phase = phaseOf(question);
   if (phase === 'playing') {
     const asked = applyQuestion(base, question, input.at, input.roundClockSeconds ?? 0);
-    // A read is no question's arrival: the sound is only for the channel's.
-    return step(asked.state, [
+    // A read is no question's arrival: the sound is only for the channel's. Its clock is the
+    // server's, newer than any kept.
+    const roundClock =
+      input.roundClockSeconds === null
+        ? asked.state.roundClock
+        : { seconds: input.roundClockSeconds, at: input.at };
+    return step({ ...asked.state, roundClock }, [
       ...effects,
       ...asked.effects.filter((effect) => effect.kind !== 'questionChanged'),
     ]);

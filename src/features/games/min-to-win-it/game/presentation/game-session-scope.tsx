@@ -1,9 +1,20 @@
 import { useAtomValue } from 'jotai';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SessionSync } from '@/core/live';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
-import type { GameSession } from '../controllers/game-session';
+import type { GameSession, TurnAction } from '../controllers/game-session';
 import { gameSessionsProvider } from '../controllers/game-sessions';
 import type { GameSessionEffect, GameSessionState } from '../domain/game-session-reducer';
 
@@ -47,3 +58,46 @@ export function useGameSessionEffects(react: (effect: GameSessionEffect) => void
   });
   useEffect(() => session.onEffect((effect) => latest.current(effect)), [session]);
 }
+
+/** The host's moves that run, for the buttons that show them busy. */
+export function useSessionActions(): ReadonlySet<TurnAction> {
+  const session = useSessionOfScope();
+  return useSyncExternalStore(
+    session.actions.subscribe,
+    () => session.actions.state,
+    () => session.actions.state,
+  );
+}
+
+/** How long a page says that its game is gone before it leaves for home. */
+export const goneLeaveMs = 1500;
+
+/** Once the game is gone the page leaves for home, after its sentence has been seen. */
+export function useLeaveWhenGone(sync: SessionSync): void {
+  const navigation = useAtomValue(navigationProvider);
+  const gone = sync.kind === 'gone';
+  useEffect(() => {
+    if (!gone) return;
+    const timer = setTimeout(
+      () => void navigation.navigateUntil('/homeBottomNavigation'),
+      goneLeaveMs,
+    );
+    return () => clearTimeout(timer);
+  }, [gone, navigation]);
+}
+
+/** The sentence a page shows in place of a game that is gone. */
+export function GoneNotice({ text }: { readonly text: string }) {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.centred}>
+      <Text role="alert" style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
