@@ -263,7 +263,7 @@ describe('the turn steps', () => {
       ['get_next_question', { player_id: game.ben_.id, now_playing: 'Ben' }],
       ['remove_player', { player_id: game.dee_.player }],
     ] as const) {
-      expect(await game.step(cy!, name, body)).toEqual({
+      expect(await game.step(cy, name, body)).toEqual({
         status: 404,
         body: { message: 'Not found' },
       });

@@ -4,8 +4,8 @@ import { failureSentence, NotFoundException, RepositoryException } from '@/packa
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
 import type { QuestionReq } from '../../core/domain/models/question';
-import type { CurrentRound, MTWIRepository } from '../../core/domain/mtwi-repository';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
+import type { CurrentRound, MTWIRepository } from '../../core/domain/mtwi-repository';
 import {
   type GameSessionEffect,
   type GameSessionInput,

@@ -30,8 +30,8 @@ import { CategorySelection, GameOverReq, NextRoundReq, TimerArgs } from '../doma
 import { ChoosePlayerListItem, ChooseTeamListItem } from './choose-list-items';
 import { playerChoice, teamChoice, type TurnChoice } from './choose-turn';
 import { EndGameDialog } from './confirm-exit-game-dialog';
-import { GameSessionScope, useGameSession, useGameSessionEffects } from './game-session-scope';
 import { EntryList, type EntryListing, playersListing, teamsListing } from './entry-list';
+import { GameSessionScope, useGameSession, useGameSessionEffects } from './game-session-scope';
 import { PurpleBanner } from './question-view';
 
 type Kind = 'player' | 'team';

@@ -20,8 +20,8 @@ import {
   TitleBar,
   useStartTurn,
 } from './choose-turn';
-import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 import { EntryList, playersListing } from './entry-list';
+import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 /** Players leaving, and the game ending, while the host chooses. */
 function PlayersLive({ req }: { req: PlayerReq }) {

@@ -20,8 +20,8 @@ import {
   useStartTurn,
 } from './choose-turn';
 import { EndGameDialog } from './confirm-exit-game-dialog';
-import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 import { EntryList, teamsListing } from './entry-list';
+import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
   const store = useStore();

@@ -16,22 +16,22 @@ import {
   CustomTinyProgressIndicator,
   horizontalBlocks,
 } from '@/core/widgets';
-import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { NextRoundQuestion } from '../../core/domain/models/next-round';
+import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { coinFlipSound } from '../controllers/countdown-controller';
-import type { GameSession, TurnAction } from '../controllers/game-session';
 import { lowerScore, questionReq, raiseScore } from '../controllers/game-page-state';
+import type { GameSession, TurnAction } from '../controllers/game-session';
 import { turnLength } from '../controllers/game-timer-controller';
 import { endGameStateProvider } from '../controllers/round-controllers';
 import type { GameSessionState } from '../domain/game-session-reducer';

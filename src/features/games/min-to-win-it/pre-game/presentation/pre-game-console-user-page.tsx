@@ -132,16 +132,14 @@ function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
   if (active.kind === 'loading') return <CustomProgressIndicator />;
   if (active.kind === 'error') return centred('Something went wrong!', exitHome);
   if (!setting) return centred('Game ended by host!', exitHome);
-  return <PlayersList hostedGameId={hostedGameId} settingId={setting.id} leave={leave} />;
+  return <PlayersList settingId={setting.id} leave={leave} />;
 }
 
 /** Everyone who has joined, kept up to date from the game's channel while it is shown. */
 function PlayersList({
-  hostedGameId,
   settingId,
   leave,
 }: {
-  hostedGameId: number;
   settingId: number;
   leave: (to: Destination) => void;
 }) {
