@@ -59,6 +59,8 @@ abstract class FlagActionController extends StateController<ActionState> {
 
 /** The host's hosting and starting of the game. */
 export class GameActionController extends FlagActionController {
+  private started = false;
+
   constructor(
     private readonly repository: Pick<MTWIRepository, 'hostGame' | 'startGame' | 'getGameSetting'>,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
@@ -68,22 +70,25 @@ export class GameActionController extends FlagActionController {
   }
 
   hostGame(settingId: number, groupId: number): Promise<void> {
-    return this.run(
-      () => this.repository.hostGame(settingId, groupId),
-      'Failed to host game',
-      { beforeSuccess: () => this.wait(hostSettleMs) },
-    );
+    return this.run(() => this.repository.hostGame(settingId, groupId), 'Failed to host game', {
+      beforeSuccess: () => this.wait(hostSettleMs),
+    });
   }
 
-  /** Starts the game; after a lost answer the stored settings tell whether it started. */
-  startGame(settingId: number, hostedGameId?: number): Promise<void> {
-    return this.run(() => this.repository.startGame(settingId), 'Failed to start game', {
+  /**
+   * Starts the game; after a lost answer the stored settings tell whether it started. A game
+   * started is started: a tap after that, before the console has left, asks nothing.
+   */
+  async startGame(settingId: number, hostedGameId?: number): Promise<void> {
+    if (this.started) return;
+    await this.run(() => this.repository.startGame(settingId), 'Failed to start game', {
       happened:
         hostedGameId === undefined
           ? undefined
           : async () =>
               (await this.repository.getGameSetting(hostedGameId))?.gameStatus === 'started',
     });
+    this.started = this.state.kind === 'success';
   }
 }
 
