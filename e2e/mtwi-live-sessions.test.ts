@@ -92,7 +92,17 @@ async function onTheTurn(party: { host: Device; players: readonly Device[] }, ga
   await party.host.page.goto(`${stack.appUrl}/mtwGame`);
   for (const player of party.players) await player.page.goto(`${stack.appUrl}/mtwGameUser`);
   for (const device of [party.host, ...party.players]) {
-    await questionLabel(device.page, 1).waitFor();
+    await questionLabel(device.page, 1)
+      .waitFor()
+      .catch(async (error: unknown) => {
+        const shown = await device.page.locator('body').innerText();
+        console.error(`${device.name} at ${device.page.url()}: ${shown}`);
+        throw error;
+      });
+  }
+  await expectAccessible(party.host.page, "the host's game page");
+  for (const player of party.players) {
+    await expectAccessible(player.page, "the player's game page");
   }
   // Every page listens before the test moves the link.
   await socketsBack(game, 1 + party.players.length);
@@ -175,6 +185,7 @@ it('a game the backend forgets: every page says so and leaves for home', async (
   await expectAccessible(party.players[0].page, 'a game that is gone');
   for (const device of party.everyone) {
     await device.page.waitForURL((url) => url.pathname === '/homeBottomNavigation');
+    await expectAccessible(device.page, 'home after the game was forgotten');
   }
   party.expectNoPageErrors();
   await party.close();
@@ -212,9 +223,11 @@ it('a double tap on Start Game starts the game once, whatever its gap', async ()
     await host.goto(`${stack.appUrl}/mtwPreGameConsole`);
     const start = host.getByRole('button', { name: 'Start Game' });
     await start.waitFor();
+    await expectAccessible(host, 'the hosted console');
     const started = countRequests(host, /start_game/);
     await tapTwice(host, start, gap);
     await host.getByRole('heading', { name: 'Choose Player' }).waitFor();
+    await expectAccessible(host, 'the choice of a player');
     timings.push(`  Start Game at ${gap} ms: ${started()} request(s)`);
     expect(started()).toBe(1);
     party.expectNoPageErrors();

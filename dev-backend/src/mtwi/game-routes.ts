@@ -130,11 +130,13 @@ export function mtwiGameRoutes(app: FastifyInstance, deps: GameRouteDeps): void 
       'host or player',
     );
     if (!entry) return reply;
-    const listed = engine
-      .players(entry)
-      .filter((player) =>
-        teamId !== undefined ? player.team === teamId : noTeam !== 'true' || player.team === null,
-      );
+    // Whoever left once the game was on stays on the game's list with their points, marked.
+    const listed = [
+      ...engine.players(entry),
+      ...(teamId === undefined ? engine.formerPlayers(entry) : []),
+    ].filter((player) =>
+      teamId !== undefined ? player.team === teamId : noTeam !== 'true' || player.team === null,
+    );
     const page = positiveInteger(pageText ?? '1') ?? 1;
     const results = listed.slice((page - 1) * playersPageSize, page * playersPageSize);
     const query = new URLSearchParams({

@@ -3,6 +3,7 @@ import { ActionGuard, StateController, whenState } from '@/core/state';
 import { failureSentence, NotFoundException, RepositoryException } from '@/packages/api-service';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
+import type { GameSetting } from '../../core/domain/models/game-setting';
 import type { QuestionReq } from '../../core/domain/models/question';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import type { CurrentRound, MTWIRepository } from '../../core/domain/mtwi-repository';
@@ -45,6 +46,11 @@ export type TurnOutcome =
 export const endOfTurnText = 'End of round!';
 
 const defaultEffectWaitMs = 5000;
+
+/** A game whose turns have begun or may: its current round is worth reading. */
+function isUnderWay(setting: GameSetting | null): setting is GameSetting {
+  return setting?.gameStatus === 'started' || setting?.gameStatus === 'ready';
+}
 
 /**
  * One Minute to Win It game as every page of it shows it, from the console to the game over:
@@ -152,7 +158,7 @@ export class GameSession extends StateController<GameSessionState> {
       input.kind === 'message' &&
       state.question &&
       state.sync.kind === 'live' &&
-      state.setting?.gameStatus !== 'started'
+      !isUnderWay(state.setting)
     ) {
       void this.catchUp();
     }
@@ -167,7 +173,7 @@ export class GameSession extends StateController<GameSessionState> {
     this.refused = false;
     try {
       const setting = await this.settingOf(hostedGameId);
-      const round = setting?.gameStatus === 'started' ? await this.currentRound(setting.id) : null;
+      const round = isUnderWay(setting) ? await this.currentRound(setting.id) : null;
       this.apply({
         kind: 'read',
         setting,

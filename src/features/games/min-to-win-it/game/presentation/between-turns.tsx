@@ -30,7 +30,13 @@ import { CategorySelection, GameOverReq, NextRoundReq, TimerArgs } from '../doma
 import { ChoosePlayerListItem, ChooseTeamListItem } from './choose-list-items';
 import { playerChoice, teamChoice, type TurnChoice } from './choose-turn';
 import { EndGameDialog } from './confirm-exit-game-dialog';
-import { EntryList, type EntryListing, playersListing, teamsListing } from './entry-list';
+import {
+  EntryList,
+  type EntryListing,
+  playersListing,
+  playersToChoose,
+  teamsListing,
+} from './entry-list';
 import { GameSessionScope, useGameSession, useGameSessionEffects } from './game-session-scope';
 import { PurpleBanner } from './question-view';
 
@@ -69,7 +75,7 @@ function PlayersList({ req, choosing }: { req: PlayerReq; choosing: boolean }) {
   const [state, players] = useController(playersStateProvider(req));
   return (
     <EntryList
-      listing={sortedByScore(playersListing(state))}
+      listing={sortedByScore(choosing ? playersToChoose(state) : playersListing(state))}
       errorText={(error) => error}
       empty={<NoneLeft text="There are no players to play" />}
       choosing={choosing}

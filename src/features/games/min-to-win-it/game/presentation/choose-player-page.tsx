@@ -20,7 +20,7 @@ import {
   TitleBar,
   useStartTurn,
 } from './choose-turn';
-import { EntryList, playersListing } from './entry-list';
+import { EntryList, playersToChoose } from './entry-list';
 import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 /** Players leaving, and the game ending, while the host chooses. */
@@ -56,7 +56,7 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
     <>
       <PlayersLive req={req} />
       <EntryList
-        listing={playersListing(state)}
+        listing={playersToChoose(state)}
         errorText={(error) => `Err ${error}`}
         empty={<NoneToPlay text="There are no players to play" settingId={setting.id} />}
         choosing
