@@ -87,9 +87,18 @@ async function socketsBack(game: Game, count: number): Promise<number> {
 const questionLabel = (page: Page, number: number) =>
   page.getByText(`Question ${number}`, { exact: true });
 
-/** The host on the game page and the players on theirs, each on question 1 of Ben's turn. */
+/**
+ * The host on the game page, come from the countdown, and the players on theirs, each on
+ * question 1 of Ben's turn.
+ */
 async function onTheTurn(party: { host: Device; players: readonly Device[] }, game: Game) {
-  await party.host.page.goto(`${stack.appUrl}/mtwGame`);
+  // The host through the countdown, as after Continue: the turn's clock has run its four seconds.
+  const countdown = (isHost: boolean) =>
+    `${stack.appUrl}/mtwTimer?arg=${encodeURIComponent(
+      JSON.stringify({ hostedGameId: game.hostedGameId, isHost }),
+    )}`;
+  await party.host.page.goto(countdown(true));
+  await expectAccessible(party.host.page, 'the countdown');
   for (const player of party.players) await player.page.goto(`${stack.appUrl}/mtwGameUser`);
   for (const device of [party.host, ...party.players]) {
     await questionLabel(device.page, 1)
@@ -109,6 +118,9 @@ async function onTheTurn(party: { host: Device; players: readonly Device[] }, ga
 }
 
 const nextQuestion = (page: Page) => page.getByRole('button', { name: 'Next Question' });
+/** Next Question once it takes taps again: its move's effect has been seen. */
+const nextQuestionFree = (page: Page) =>
+  page.getByRole('button', { name: 'Next Question', disabled: false });
 
 /** Counts the requests a page sends to a path, from now on. */
 function countRequests(page: Page, path: RegExp): () => number {
@@ -134,12 +146,17 @@ it('a drop while the host asks the next question: every device shows it once the
   await nextQuestion(party.host.page).click();
   const back = socketsBack(game, 3);
   const budget = reopenDelayMs + 1000;
-  for (const device of party.everyone) {
-    await questionLabel(device.page, 2).waitFor({ timeout: budget - (Date.now() - droppedAt) });
-  }
+  const rightAt = await Promise.all(
+    party.everyone.map(async (device) => {
+      await questionLabel(device.page, 2).waitFor({ timeout: budget - (Date.now() - droppedAt) });
+      return Date.now();
+    }),
+  );
   const backAt = await back;
-  for (const device of party.everyone) {
-    timings.push(`  drop, ${device.name}: ${Math.max(0, Date.now() - backAt)} ms or less`);
+  for (const [index, device] of party.everyone.entries()) {
+    timings.push(
+      `  drop, ${device.name}: question 2 shown ${rightAt[index]! - backAt} ms after the sockets were back (${rightAt[index]! - droppedAt} ms after the drop)`,
+    );
   }
   expect(await backendTurn(party.host, game)).toMatchObject({ question: 2 });
   await expectAccessible(party.players[0].page, "the player's page after a drop");
@@ -200,10 +217,18 @@ it('a double tap on Next Question asks and scores once, whatever its gap', async
   const table: string[] = [];
   for (const [index, gap] of doubleTapGapsMs.entries()) {
     const before = asked();
+    await nextQuestionFree(host).waitFor();
     await host.getByRole('button', { name: 'Raise the score' }).click();
     await tapTwice(host, nextQuestion(host), gap);
-    await questionLabel(party.players[0].page, index + 2).waitFor();
-    await expect(nextQuestion(host).isEnabled()).resolves.toBe(true);
+    await questionLabel(party.players[0].page, index + 2)
+      .waitFor()
+      .catch(async (error: unknown) => {
+        console.error(
+          `at ${gap} ms, ${asked() - before} asked; host: ${await host.locator('body').innerText()}; player: ${await party.players[0].page.locator('body').innerText()}`,
+        );
+        throw error;
+      });
+    await nextQuestionFree(host).waitFor();
     table.push(`  Next Question at ${gap} ms: ${asked() - before} request(s)`);
     expect(asked() - before).toBe(1);
   }
@@ -249,7 +274,7 @@ it('a lost answer to Next Question: the page reads the turn again, and the next 
   await questionLabel(host, 2).waitFor();
   // The score given belonged to question 1: question 2 starts at 0.
   await host.getByLabel('Score given 0').waitFor();
-  await expect(nextQuestion(host).isEnabled()).resolves.toBe(true);
+  await nextQuestionFree(host).waitFor();
   await nextQuestion(host).click();
   await questionLabel(party.players[0].page, 3).waitFor();
   expect(await backendTurn(party.host, game)).toEqual({ question: 3, score: 2 });

@@ -31,6 +31,12 @@ export interface GameSessionDeps {
   readonly effectWaitMs?: number;
 }
 
+/**
+ * How long after a tap the host's move takes no further tap, however soon its effect was seen:
+ * on a quick link the next question can be there before a double tap's second touch.
+ */
+export const doubleTapMs = 500;
+
 /** The host's moves during a turn, each one tap, one effect. */
 export type TurnAction = 'nextQuestion' | 'endTurn';
 
@@ -101,41 +107,56 @@ export class GameSession extends StateController<GameSessionState> {
    * until the channel shows the move's effect. A lost answer reads the game again, so the move
    * is never sent twice for one tap: what the read shows is what happened.
    */
-  async hostMove(action: TurnAction, req: QuestionReq): Promise<TurnOutcome> {
+  hostMove(action: TurnAction, req: QuestionReq): Promise<TurnOutcome> {
     const asked = this.state.question;
     const setting = this.state.setting;
-    if (!asked || !setting) return { kind: 'ignored' };
-    let outcome: TurnOutcome = { kind: 'ignored' };
+    if (!asked || !setting) return Promise.resolve({ kind: 'ignored' });
     const moved = (state: GameSessionState) =>
       state.question?.id !== asked.id || state.phase !== 'playing' || state.status === 'ended';
-    await this.actions.run(action, async () => {
-      let answer: Awaited<ReturnType<MTWIRepository['nextQuestion']>>;
-      try {
-        answer = await this.deps.repository.nextQuestion(
-          setting.id,
-          asked.round.nowPlaying,
-          req,
-          action === 'endTurn' ? { endRound: true } : undefined,
-        );
-      } catch {
-        await this.catchUp();
-        outcome = moved(this.state) ? { kind: 'done' } : { kind: 'failed' };
-        return;
-      }
-      if (answer === endOfTurnText) {
-        outcome = { kind: 'roundEnded' };
-        return;
-      }
-      if (answer === null || typeof answer === 'string') {
-        outcome = { kind: 'failed' };
-        return;
-      }
-      if (!(await whenState(this, moved, this.deps.effectWaitMs ?? defaultEffectWaitMs))) {
-        await this.catchUp();
-      }
-      outcome = { kind: 'done' };
-    });
+    const tappedAt = this.deps.now();
+    let told: (outcome: TurnOutcome) => void = () => undefined;
+    const outcome = new Promise<TurnOutcome>((resolve) => (told = resolve));
+    // The outcome is told as soon as it is known; the guard is held a little longer.
+    void this.actions
+      .run(action, async () => {
+        try {
+          told(await this.move(action, req, asked.round.nowPlaying, setting.id, moved));
+        } finally {
+          const left = tappedAt + doubleTapMs - this.deps.now();
+          if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+        }
+      })
+      .then((ran) => {
+        if (!ran) told({ kind: 'ignored' });
+      });
     return outcome;
+  }
+
+  private async move(
+    action: TurnAction,
+    req: QuestionReq,
+    nowPlaying: string,
+    settingId: number,
+    moved: (state: GameSessionState) => boolean,
+  ): Promise<TurnOutcome> {
+    let answer: Awaited<ReturnType<MTWIRepository['nextQuestion']>>;
+    try {
+      answer = await this.deps.repository.nextQuestion(
+        settingId,
+        nowPlaying,
+        req,
+        action === 'endTurn' ? { endRound: true } : undefined,
+      );
+    } catch {
+      await this.catchUp();
+      return moved(this.state) ? { kind: 'done' } : { kind: 'failed' };
+    }
+    if (answer === endOfTurnText) return { kind: 'roundEnded' };
+    if (answer === null || typeof answer === 'string') return { kind: 'failed' };
+    if (!(await whenState(this, moved, this.deps.effectWaitMs ?? defaultEffectWaitMs))) {
+      await this.catchUp();
+    }
+    return { kind: 'done' };
   }
 
   override dispose(): void {

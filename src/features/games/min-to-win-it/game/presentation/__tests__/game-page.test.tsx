@@ -9,6 +9,7 @@ import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { NextQuestion } from '../../../core/domain/models/question';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { doubleTapMs } from '../../controllers/game-session';
 import { endGameDialogDelayMs, GamePage } from '../game-page';
 
 beforeAll(() => {
@@ -103,6 +104,10 @@ describe("the host's game page", () => {
     await flushAnswers();
     expect(screen.getByText('Question text 2')).toBeTruthy();
     expect(given()).toBe(0);
+    // A double tap's second touch, however quick the link, finds it still busy.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeDisabled();
+    act(() => jest.advanceTimersByTime(doubleTapMs));
+    await flushAnswers();
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
   });
 
@@ -136,6 +141,8 @@ describe("the host's game page", () => {
     await flushAnswers();
     expect(toasts.messages).toContain('Failed to request next question');
     expect(given()).toBe(1);
+    act(() => jest.advanceTimersByTime(doubleTapMs));
+    await flushAnswers();
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
   });
 
