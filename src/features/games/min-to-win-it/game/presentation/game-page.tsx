@@ -321,15 +321,16 @@ function GameBody() {
   useLeaveWhenGone(sync);
   useController(endGameStateProvider);
   if (sync.kind === 'gone') return <GoneNotice text={sync.message} />;
-  if (!setting || !question) {
-    if (sync.kind === 'reading' || sync.kind === 'live') return <CustomProgressIndicator />;
-    return (
-      <CannotContinue
-        text="Cannot continue the game!"
-        onRetry={sync.kind === 'failed' ? () => void session.catchUp() : undefined}
-      />
+  if (sync.kind === 'reading') return <CustomProgressIndicator />;
+  const retry = () => void session.catchUp();
+  if (!setting) {
+    return sync.kind === 'failed' ? (
+      <CannotContinue text="Cannot continue the game!" onRetry={retry} />
+    ) : (
+      <CannotContinue text="Game ended by host!" />
     );
   }
+  if (!question) return <CannotContinue text="Cannot continue the game!" onRetry={retry} />;
   return (
     <View style={styles.page}>
       <LiveSyncNotice sync={sync} onRetry={() => void session.catchUp()} />

@@ -89,6 +89,7 @@ function CannotContinue({ onRetry }: { onRetry?: () => void }) {
 }
 
 function PlayerGame() {
+  const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
   const hostedGameId = useAtomValue(currentGameIdProvider);
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
@@ -111,23 +112,25 @@ function PlayerGame() {
     </MinToWinScaffold>
   );
   if (sync.kind === 'gone') return centred(<GoneNotice text={sync.message} />);
-  if (!setting || !question) {
-    if (sync.kind === 'reading') {
-      return (
-        <MinToWinScaffold>
-          <AppBar />
-          <View style={styles.centred}>
-            <CustomProgressIndicator />
-          </View>
-        </MinToWinScaffold>
-      );
-    }
-    return centred(
-      <CannotContinue
-        onRetry={sync.kind === 'failed' ? () => void session.catchUp() : undefined}
-      />,
+  if (sync.kind === 'reading') {
+    return (
+      <MinToWinScaffold>
+        <AppBar />
+        <View style={styles.centred}>
+          <CustomProgressIndicator />
+        </View>
+      </MinToWinScaffold>
     );
   }
+  const retry = () => void session.catchUp();
+  if (!setting && sync.kind !== 'failed') {
+    return centred(
+      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
+        Game Settings Not Found
+      </Text>,
+    );
+  }
+  if (!setting || !question) return centred(<CannotContinue onRetry={retry} />);
   return (
     <LiveTurn
       state={state}
