@@ -224,7 +224,11 @@ async function main(): Promise<void> {
       now_playing: first!.display_name,
     });
     const hostPage = await host.context.newPage();
-    await hostPage.goto(`${stack.appUrl}/mtwGame`);
+    // The host through the countdown, as after Continue: the turn's clock has run its four seconds.
+    const countdown = encodeURIComponent(
+      JSON.stringify({ hostedGameId: game.hostedGameId, isHost: true }),
+    );
+    await hostPage.goto(`${stack.appUrl}/mtwTimer?arg=${countdown}`);
     await hostPage.getByText('Question 1', { exact: true }).waitFor({ timeout: 30000 });
     const pages = await Promise.all(players.map((player) => player.context.newPage()));
     await Promise.all(

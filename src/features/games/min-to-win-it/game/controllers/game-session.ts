@@ -151,8 +151,12 @@ export class GameSession extends StateController<GameSessionState> {
       await this.catchUp();
       return moved(this.state) ? { kind: 'done' } : { kind: 'failed' };
     }
-    if (answer === endOfTurnText) return { kind: 'roundEnded' };
-    if (answer === null || typeof answer === 'string') return { kind: 'failed' };
+    if (answer === null) return { kind: 'failed' };
+    // Ending a turn takes any answer for done; a next question's text is either the end of the
+    // questions or a refusal.
+    if (action === 'nextQuestion' && typeof answer === 'string') {
+      return answer === endOfTurnText ? { kind: 'roundEnded' } : { kind: 'failed' };
+    }
     if (!(await whenState(this, moved, this.deps.effectWaitMs ?? defaultEffectWaitMs))) {
       await this.catchUp();
     }

@@ -163,6 +163,28 @@ describe("the host's game page", () => {
     expect(routes()).toEqual(['/mtwNextRound']);
   });
 
+  it('ends the turn by the link, whatever the answer says, and leaves when the channel tells', async () => {
+    const { game, channel, routes } = await showGame({
+      nextQuestion: jest.fn(() => Promise.resolve('End of round!')),
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'End round for this player' }));
+    await flushAnswers();
+    expect(game.nextQuestion).toHaveBeenCalledWith(
+      5,
+      'Ben',
+      expect.objectContaining({ endRound: true }),
+      { endRound: true },
+    );
+    expect(routes()).toEqual(['/mtwGame']);
+    act(() =>
+      channel.emitOn('mtwi/game/12', 'mtwi_game_round_changed', 'round_over_player', {
+        player_id: 7,
+      }),
+    );
+    await flushAnswers();
+    expect(routes()).toEqual(['/mtwNextRound']);
+  });
+
   it("shows a question's picture, and no answer row for a question without one", async () => {
     const { channel } = await showGame();
     act(() =>
