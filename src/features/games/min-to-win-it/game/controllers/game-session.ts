@@ -69,8 +69,6 @@ export class GameSession extends StateController<GameSessionState> {
   private readonly effectListeners = new Set<(effect: GameSessionEffect) => void>();
   private readonly reads: CatchUpReads;
   private readonly stops: (() => void)[];
-  /** The channel was refused since the last read. */
-  private refused = false;
   /** The host's moves that run; the buttons show them busy. */
   readonly actions = new ActionGuard<TurnAction>();
 
@@ -81,8 +79,7 @@ export class GameSession extends StateController<GameSessionState> {
       deps.channel.listen(mtwiMessages, (message) =>
         this.apply({ kind: 'message', message, at: deps.now() }),
       ),
-      watchForCatchUp({ channels: [deps.channel], lifecycle: deps.lifecycle }, (reason) => {
-        if (reason === 'refused') this.refused = true;
+      watchForCatchUp({ channels: [deps.channel], lifecycle: deps.lifecycle }, () => {
         void this.catchUp();
       }),
     ];
@@ -194,15 +191,12 @@ export class GameSession extends StateController<GameSessionState> {
 
   private async readAll(): Promise<void> {
     const { hostedGameId, now } = this.deps;
-    const refused = this.refused;
-    this.refused = false;
     try {
       const setting = await this.settingOf(hostedGameId);
       const round = isUnderWay(setting) ? await this.currentRound(setting.id) : null;
       this.apply({
         kind: 'read',
         setting,
-        refused,
         question: round?.question ?? null,
         roundClockSeconds: round?.roundClockSeconds ?? null,
         at: now(),

@@ -105,8 +105,6 @@ export type GameSessionInput =
       readonly kind: 'read';
       /** None: the backend holds no settings for the game. */
       readonly setting: GameSetting | null;
-      /** The read follows the backend's refusal of the game's channel. */
-      readonly refused: boolean;
       readonly question: NextRoundQuestion | null;
       readonly roundClockSeconds: number | null;
       readonly at: number;
@@ -279,8 +277,8 @@ function applyRead(
   const first = state.sync.kind === 'reading';
   if (!input.setting) {
     // A game still being set up has no settings yet; settings that were there and are no
-    // more, or none behind a refused channel, mean the game is gone.
-    if (state.setting !== null || input.refused) {
+    // more mean the game is gone. A page that never saw any says so in its own words.
+    if (state.setting !== null) {
       return step({ ...state, sync: { kind: 'gone', message: gameGoneText } });
     }
     return step({ ...state, sync: { kind: 'live' } }, first ? [] : [{ kind: 'caughtUp' }]);
@@ -314,12 +312,15 @@ function applyRead(
   const phase = phaseOf(question);
   if (phase === 'playing') {
     const asked = applyQuestion(base, question, input.at, input.roundClockSeconds ?? 0);
-    // A read is no question's arrival: the sound is only for the channel's. Its clock is the
-    // server's, newer than any kept.
-    const roundClock =
-      input.roundClockSeconds === null
-        ? asked.state.roundClock
-        : { seconds: input.roundClockSeconds, at: input.at };
+    // A read is no question's arrival: the sound is only for the channel's. The clock of a turn
+    // this device saw begin stays the one it began with (the server's whole seconds, read later,
+    // would put the turn up to a second behind); a turn it did not see takes the server's.
+    const keepsClock =
+      input.roundClockSeconds === null ||
+      (state.roundClock !== null && sameTurn(state.question, question));
+    const roundClock = keepsClock
+      ? asked.state.roundClock
+      : { seconds: input.roundClockSeconds ?? 0, at: input.at };
     return step({ ...asked.state, roundClock }, [
       ...effects,
       ...asked.effects.filter((effect) => effect.kind !== 'questionChanged'),

@@ -53,7 +53,6 @@ const message = (value: Record<string, unknown>): GameSessionInput => ({
 const read = (q: NextRoundQuestion | null, status = 'started'): GameSessionInput => ({
   kind: 'read',
   setting: setting(status),
-  refused: false,
   question: q,
   roundClockSeconds: 9,
   at: 700,
@@ -204,11 +203,8 @@ describe('a game session', () => {
       'catches up on a question missed during a drop, without its sound',
       live,
       read(question(40, 102, 8, { score: 3 })),
-      {
-        question: question(40, 102, 8, { score: 3 }),
-        phase: 'playing',
-        roundClock: { seconds: 9, at: 700 },
-      },
+      // The turn's clock stays the one this device saw it begin with.
+      { question: question(40, 102, 8, { score: 3 }), phase: 'playing' },
       ['caughtUp'],
     ],
     [
@@ -261,7 +257,6 @@ describe('a game session', () => {
       {
         kind: 'read',
         setting: null,
-        refused: false,
         question: null,
         roundClockSeconds: null,
         at: 1,
@@ -270,26 +265,11 @@ describe('a game session', () => {
       [],
     ],
     [
-      'is gone when a refused channel finds no settings',
+      'waits for the settings of a game being set up, or never had any',
       initialGameSessionState,
       {
         kind: 'read',
         setting: null,
-        refused: true,
-        question: null,
-        roundClockSeconds: null,
-        at: 1,
-      },
-      { sync: { kind: 'gone', message: 'Game Ended by Host' } },
-      [],
-    ],
-    [
-      'waits for the settings of a game being set up',
-      initialGameSessionState,
-      {
-        kind: 'read',
-        setting: null,
-        refused: false,
         question: null,
         roundClockSeconds: null,
         at: 1,
