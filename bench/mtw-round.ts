@@ -2,14 +2,17 @@
  * Minute to Win It, one online game with a host and 20 players in Chromium: how closely the
  * player pages follow the host's turn, against the game's budgets.
  *
- *   npx tsx bench/mtw-round.ts [--players N] [--changes N] [--turns N] [--turn-seconds S]
+ *   npx tsx bench/mtw-round.ts [--players N] [--changes N] [--turns N]
  *
- * The game is set up and played through the API as the host's app would play it; each player
- * has a page of their own on "/mtwGameUser". Printed, never asserted:
- *   - for each new turn's first question and each question change, the spread between the first
- *     and the last player page that shows it (p50, p95, max; budget p95 ≤ 100 ms);
- *   - over a whole turn of 60 s, the turn timer's drift on one page: the largest gap between the
- *     wall-clock time a second is shown and the time it stands for (budget ≤ 100 ms).
+ * The game is set up through the API; the host plays it on a page of their own (choosing the
+ * next player and continuing, as a host would), and each player has a page on "/mtwGameUser".
+ * Every page's times are read on the one system clock. Printed, never asserted:
+ *   - for each question change, the spread between the first and the last player page that
+ *     shows it (p50, p95, max; budget p95 ≤ 100 ms);
+ *   - for each new turn, "Now Playing" over the player pages: their spread (budget p95 ≤ 100 ms)
+ *     and how long after the host's countdown ended each showed it (budget p95 ≤ 150 ms);
+ *   - the countdown on every player page against the host's, at each of its seconds ("02",
+ *     "01", "Go"): how far apart they changed (budget ≤ 100 ms).
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
  */
 import { parseArgs } from 'node:util';
@@ -21,7 +24,7 @@ import globalTeardown from '../e2e/support/global-teardown';
 import { signedInContext, type SignedInUser } from '../e2e/support/signed-in';
 import { stack } from '../e2e/support/stack';
 
-const budgets = { spreadP95Ms: 100, driftMs: 100 };
+const budgets = { spreadP95Ms: 100, afterCountdownP95Ms: 150, countdownDriftMs: 100 };
 
 interface Person {
   readonly user: SignedInUser;
@@ -139,35 +142,45 @@ async function spreadOf(pages: readonly Page[], text: string): Promise<number> {
   return Math.max(...times) - Math.min(...times);
 }
 
-/** The seconds the timer of one page shows over a whole turn, with the wall time of each. */
-async function timerReadings(page: Page, seconds: number) {
-  await page.evaluate(() => {
-    const readings: [number, string][] = [];
-    (window as unknown as { benchTimer: [number, string][] }).benchTimer = readings;
-    const read = () => {
-      const shown = document.querySelector('[aria-label$="seconds left"]')?.textContent ?? '';
-      if (shown !== '' && readings.at(-1)?.[1] !== shown) readings.push([Date.now(), shown]);
-    };
-    new MutationObserver(read).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-    read();
-  });
-  await page.waitForTimeout((seconds + 5) * 1000);
-  return page.evaluate(() => (window as unknown as { benchTimer: [number, string][] }).benchTimer);
+/** The texts of the countdown after its first: the host's and each player's change together. */
+const countdownSteps = ['02', '01', 'Go'] as const;
+
+/** Records, in the page, when the countdown first shows each of its steps. */
+async function watchCountdown(page: Page): Promise<void> {
+  await page.evaluate(
+    (steps) => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { benchCount: Record<string, number> }).benchCount = marks;
+      const look = () => {
+        const shown = document.querySelector('[role="timer"]')?.textContent ?? '';
+        if (steps.includes(shown) && marks[shown] === undefined) marks[shown] = Date.now();
+      };
+      new MutationObserver(look).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    },
+    countdownSteps as unknown as string[],
+  );
 }
 
-/**
- * Each shown second stands for a wall-clock time: the first change seen fixes the turn's start,
- * and the number n then stands for start + (first − n) seconds.
- */
-function driftOf(readings: readonly [number, string][]): number {
-  // The first reading is the number already shown when the watch began, not a change.
-  const numbers = readings.slice(1).map(([at, text]) => [at, Number(text)] as const);
-  const [start, first] = numbers[0] ?? [0, 0];
-  return Math.max(0, ...numbers.map(([at, n]) => Math.abs(at - (start + (first - n) * 1000))));
+async function countdownMarks(page: Page): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    () => (window as unknown as { benchCount?: Record<string, number> }).benchCount?.Go,
+    undefined,
+    { timeout: 30000, polling: 20 },
+  );
+  return page.evaluate(
+    () => (window as unknown as { benchCount: Record<string, number> }).benchCount,
+  );
+}
+
+function line(name: string, values: readonly number[], budget: string): string {
+  return (
+    `  ${name.padEnd(34)} n=${String(values.length).padStart(3)}  p50 ${percentile(values, 50)} ms` +
+    `  p95 ${percentile(values, 95)} ms  max ${Math.max(...values)} ms  (budget ${budget})`
+  );
 }
 
 async function main(): Promise<void> {
@@ -176,12 +189,10 @@ async function main(): Promise<void> {
       players: { type: 'string', default: '20' },
       changes: { type: 'string', default: '10' },
       turns: { type: 'string', default: '5' },
-      'turn-seconds': { type: 'string', default: '60' },
     },
   });
   const playerCount = Number(values.players);
   const changes = Number(values.changes);
-  const turnSeconds = Number(values['turn-seconds']);
   // Each further turn is another player's, in the first round.
   const turns = Math.min(Number(values.turns), playerCount - 1);
   await globalSetup();
@@ -192,24 +203,33 @@ async function main(): Promise<void> {
       Array.from({ length: playerCount }, (_, i) => person(browser, `Player ${i + 1}`)),
     );
     const game = await setUpGame(host, players);
-    for (const player of players) {
-      await player.context.addInitScript(
+    for (const someone of [host, ...players]) {
+      await someone.context.addInitScript(
         ({ id, deviceId }) => {
           window.localStorage.setItem('currentGameId', String(id));
           window.localStorage.setItem('festavo.installationId', deviceId);
         },
-        { id: game.hostedGameId, deviceId: deviceIdOf(player) },
+        { id: game.hostedGameId, deviceId: deviceIdOf(someone) },
       );
     }
 
-    const firstSpreads: number[] = [];
     const changeSpreads: number[] = [];
+    const nowPlayingSpreads: number[] = [];
+    const afterCountdown: number[] = [];
+    const countdownGaps: number[] = [];
     const [first] = game.turnOf;
     // The first turn is under way before the pages open, as after the countdown.
     await game.step('get_next_question', {
       player_id: first!.id,
       now_playing: first!.display_name,
     });
+    const hostPage = await host.context.newPage();
+    // The host through the countdown, as after Continue: the turn's clock has run its four seconds.
+    const countdown = encodeURIComponent(
+      JSON.stringify({ hostedGameId: game.hostedGameId, isHost: true }),
+    );
+    await hostPage.goto(`${stack.appUrl}/mtwTimer?arg=${countdown}`);
+    await hostPage.getByText('Question 1', { exact: true }).waitFor({ timeout: 30000 });
     const pages = await Promise.all(players.map((player) => player.context.newPage()));
     await Promise.all(
       pages.map(async (page) => {
@@ -223,47 +243,64 @@ async function main(): Promise<void> {
           });
       }),
     );
-    console.log(`${playerCount} player pages on the first turn`);
+    console.log(`${playerCount} player pages and the host's on the first turn`);
 
     for (let change = 0; change < changes; change++) {
       // Watched before the host asks: the new question's label, "Question 2" and on.
       const label = `Question ${change + 2}`;
       await Promise.all(pages.map((page) => watchFor(page, label)));
-      await game.step('get_next_question', {
-        player_id: first!.id,
-        score: change % 6,
-        end_round: false,
-      });
+      await hostPage.getByRole('button', { name: 'Next Question' }).click();
       changeSpreads.push(await spreadOf(pages, label));
     }
 
-    // New turns: the pages go through the countdown back to the game with its first question.
+    // New turns: the host ends one, chooses the next player and continues; every page counts
+    // down into the game again.
     for (let turn = 1; turn <= turns; turn++) {
-      const ending = game.turnOf[turn - 1]!;
       const next = game.turnOf[turn]!;
-      await game.step('get_next_question', { player_id: ending.id, score: 1, end_round: true });
       const label = `Now Playing: ${next.display_name}`;
+      await hostPage.getByRole('link', { name: 'End round for this player' }).click();
+      await hostPage.getByRole('heading', { name: 'Choose Next Player' }).waitFor();
+      await Promise.all([hostPage, ...pages].map((page) => watchCountdown(page)));
       await Promise.all(pages.map((page) => watchFor(page, label)));
-      await game.step('get_next_question', { player_id: next.id, now_playing: next.display_name });
-      firstSpreads.push(await spreadOf(pages, label));
+      await hostPage.getByRole('radio', { name: next.display_name, exact: true }).click();
+      await hostPage.getByRole('button', { name: 'Continue' }).click();
+      const hostMarks = await countdownMarks(hostPage);
+      const marks = await Promise.all(pages.map((page) => countdownMarks(page)));
+      for (const step of countdownSteps) {
+        for (const mark of marks) countdownGaps.push(Math.abs(mark[step]! - hostMarks[step]!));
+      }
+      // The countdown ends a second after its "Go".
+      const countdownEnd = hostMarks.Go! + 1000;
+      const shownAt = await Promise.all(pages.map((page) => seenAt(page, label)));
+      nowPlayingSpreads.push(Math.max(...shownAt) - Math.min(...shownAt));
+      afterCountdown.push(...shownAt.map((at) => at - countdownEnd));
+      await hostPage.getByText(label).waitFor();
     }
 
+    console.log('\nPlayer pages against each other and against the host');
     console.log(
-      `\nSpread between the first and the last page (budget p95 ≤ ${budgets.spreadP95Ms} ms)`,
+      line('a question change: spread', changeSpreads, `p95 ≤ ${budgets.spreadP95Ms} ms`),
     );
-    for (const [name, spreads] of [
-      ["a new turn's first question", firstSpreads],
-      ['a question change', changeSpreads],
-    ] as const) {
-      console.log(
-        `  ${name.padEnd(28)} n=${String(spreads.length).padStart(2)}  p50 ${percentile(spreads, 50)} ms  p95 ${percentile(spreads, 95)} ms  max ${Math.max(...spreads)} ms`,
-      );
-    }
-
-    const readings = await timerReadings(pages[0]!, turnSeconds);
     console.log(
-      `\nTurn timer over ${turnSeconds} s on one page: ${readings.length} seconds shown, ` +
-        `largest drift ${Math.round(driftOf(readings))} ms (budget ≤ ${budgets.driftMs} ms)`,
+      line(
+        'a new turn, "Now Playing": spread',
+        nowPlayingSpreads,
+        `p95 ≤ ${budgets.spreadP95Ms} ms`,
+      ),
+    );
+    console.log(
+      line(
+        '"Now Playing" after the countdown',
+        afterCountdown,
+        `p95 ≤ ${budgets.afterCountdownP95Ms} ms`,
+      ),
+    );
+    console.log(
+      line(
+        "countdown step vs the host's",
+        countdownGaps,
+        `every one ≤ ${budgets.countdownDriftMs} ms`,
+      ),
     );
   } finally {
     await browser.close();

@@ -40,7 +40,12 @@ interface MtwiGame {
   setting: MtwiSetting | null;
   readonly players: MtwiPlayer[];
   readonly teams: MtwiTeam[];
+  /** Players who left once the game was on: their rows and points stay on its scores. */
+  readonly left: MtwiPlayer[];
 }
+
+/** The statuses of a game whose turns are under way. */
+const onStatuses: readonly string[] = ['started', 'ready', 'paused'];
 
 export type { GameListener, GameMessage } from '../channels/hosted-game-channel';
 
@@ -296,6 +301,7 @@ export class MtwiEngine {
       team: player.team,
       is_selected: false,
       is_answered_round: this.answeredRound(entry.id, player.id),
+      is_left: this.game(entry.id).left.includes(player),
     };
   }
 
@@ -322,13 +328,23 @@ export class MtwiEngine {
     this.tell(entry.id, { message: { type: 'mtwi_game_status_changed', status: 'ready' } });
   }
 
-  /** A player taken out of a game that is on; the player's scores go with the player. */
+  /**
+   * A player taken out of a game. Once the game is on, the player's row and points stay on its
+   * scores, marked as gone; before, nothing of them stays.
+   */
   removePlayer(entry: HostedGameEntry, playerId: number): MtwiPlayer | undefined {
-    const { players } = this.game(entry.id);
-    const index = players.findIndex((player) => player.id === playerId);
+    const game = this.game(entry.id);
+    const index = game.players.findIndex((player) => player.id === playerId);
     if (index < 0) return undefined;
-    entry.players.delete(players[index]!.uid);
-    return players.splice(index, 1)[0];
+    entry.players.delete(game.players[index]!.uid);
+    const [removed] = game.players.splice(index, 1);
+    if (removed && onStatuses.includes(entry.status)) game.left.push(removed);
+    return removed;
+  }
+
+  /** The players who left the game once it was on, in the order they left. */
+  formerPlayers(entry: HostedGameEntry): readonly MtwiPlayer[] {
+    return this.game(entry.id).left;
   }
 
   /** A team taken out of a game that is on, with its players. */
@@ -379,7 +395,7 @@ export class MtwiEngine {
   private game(hostedGameId: number): MtwiGame {
     let game = this.byGame.get(hostedGameId);
     if (!game) {
-      game = { setting: null, players: [], teams: [] };
+      game = { setting: null, players: [], teams: [], left: [] };
       this.byGame.set(hostedGameId, game);
     }
     return game;

@@ -49,12 +49,13 @@ export function mtwiGameRoutes(app: FastifyInstance, backend: Backend): void {
       await reply.code(404).send({ message: 'Not found' });
       return undefined;
     }
-    if (access === 'host' && !engine.isHost(entry, uid)) {
-      await reply.code(400).send({ message: 'Only the host of the game can do this' });
-      return undefined;
-    }
+    // An outsider learns nothing, not even that the game exists; only a player hears why not.
     if (!engine.takesPart(entry, uid)) {
       await reply.code(404).send({ message: 'Not found' });
+      return undefined;
+    }
+    if (access === 'host' && !engine.isHost(entry, uid)) {
+      await reply.code(400).send({ message: 'Only the host of the game can do this' });
       return undefined;
     }
     return entry;
@@ -118,11 +119,13 @@ export function mtwiGameRoutes(app: FastifyInstance, backend: Backend): void {
       'host or player',
     );
     if (!entry) return reply;
-    const listed = engine
-      .players(entry)
-      .filter((player) =>
-        teamId !== undefined ? player.team === teamId : noTeam !== 'true' || player.team === null,
-      );
+    // Whoever left once the game was on stays on the game's list with their points, marked.
+    const listed = [
+      ...engine.players(entry),
+      ...(teamId === undefined ? engine.formerPlayers(entry) : []),
+    ].filter((player) =>
+      teamId !== undefined ? player.team === teamId : noTeam !== 'true' || player.team === null,
+    );
     const page = positiveInteger(pageText ?? '1') ?? 1;
     const results = listed.slice((page - 1) * playersPageSize, page * playersPageSize);
     const query = new URLSearchParams({

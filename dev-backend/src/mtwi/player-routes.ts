@@ -91,7 +91,7 @@ export function mtwiPlayerRoutes(
               game_settings: settingId,
               score: team.score,
             }))
-          : engine.players(entry).map((player) => {
+          : [...engine.players(entry), ...engine.formerPlayers(entry)].map((player) => {
               const view = engine.playerView(entry, player);
               return {
                 id: view.id,
@@ -99,6 +99,7 @@ export function mtwiPlayerRoutes(
                 display_name: view.display_name,
                 game_settings: settingId,
                 score: view.score,
+                is_left: view.is_left,
               };
             });
         return { data };

@@ -1,5 +1,5 @@
 import { channelUrl } from './channel-address';
-import { type ChannelCredential, LiveChannel } from './live-channel';
+import { type ChannelCredential, type ChannelLogTexts, LiveChannel } from './live-channel';
 import type { ConnectSocket } from './socket.types';
 
 /** What every live channel of the app is built from; tests give a fake channel's. */
@@ -19,6 +19,8 @@ export interface ChannelDefinition {
   readonly path: () => string;
   /** See `LiveChannelOptions.silenceLimitMs`: for a channel whose backend sends a keep-alive. */
   readonly silenceLimitMs?: number;
+  /** See `LiveChannelOptions.logTexts`. */
+  readonly logTexts?: ChannelLogTexts;
 }
 
 /** A channel on `definition.path` with the app's credential and reopening rules. */
@@ -34,5 +36,6 @@ export function createLiveChannel(
     onUncaught: sources.onUncaught,
     log: sources.log,
     silenceLimitMs: definition.silenceLimitMs,
+    logTexts: definition.logTexts,
   });
 }

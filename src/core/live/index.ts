@@ -22,6 +22,7 @@ export {
   keepAliveSilenceLimitMs,
   LiveChannel,
   type ChannelCredential,
+  type ChannelLogTexts,
   type LiveChannelState,
 } from './live-channel';
 export { CatchUpReads, type SessionSync } from './session-sync';

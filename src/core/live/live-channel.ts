@@ -49,6 +49,16 @@ export interface LiveChannelOptions {
    * channel whose backend sends something at least this often (a keep-alive).
    */
   readonly silenceLimitMs?: number;
+  /**
+   * The developer log's texts for a socket's failure (followed by its message) and its end;
+   * by default the name's: "User Err: " and "user ws channel closed".
+   */
+  readonly logTexts?: ChannelLogTexts;
+}
+
+export interface ChannelLogTexts {
+  readonly error: string;
+  readonly closed: string;
 }
 
 /** The backend refused the channel's credential, also after it was renewed. */
@@ -306,7 +316,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
   }
 
   private failed(failure: SocketFailure): void {
-    this.log(`${this.label()} Err: ${failure.message}`);
+    this.log(`${this.options.logTexts?.error ?? `${this.label()} Err: `}${failure.message}`);
     for (const listener of [...this.failureListeners]) {
       try {
         listener(failure);
@@ -325,7 +335,7 @@ export class LiveChannel extends StateController<LiveChannelState> {
   }
 
   private ended(end: SocketEnd): void {
-    this.log(`${this.options.name} ws channel closed`);
+    this.log(this.options.logTexts?.closed ?? `${this.options.name} ws channel closed`);
     this.connection = undefined;
     this.isOpen = false;
     this.outbox = [];

@@ -27,6 +27,8 @@ const call = apiCalls<Body>(() => backend.app);
 
 const refusal = { status: 400, body: { message: expect.any(String) as string } };
 const done = { status: 200, body: { success: true } };
+/** What someone outside the game hears of it. */
+const notFound = { status: 404, body: { message: 'Not found' } };
 
 /**
  * Ana hosts a group and its game with settings of the given type; Ben, Dee and Eve are members,
@@ -104,7 +106,7 @@ describe('the players', () => {
         players: ids,
       });
     const { memberIds } = game;
-    expect(await add(game.ben, [memberIds['uid-dee']])).toEqual(refusal);
+    expect(await add(game.ben, [memberIds['uid-dee']])).toEqual(notFound);
     expect(await add(game.ana, [memberIds['uid-ana']])).toEqual(refusal);
     expect(await add(game.ana, [9999])).toEqual(refusal);
     expect(await add(game.ana, [memberIds['uid-ben'], memberIds['uid-dee']])).toEqual(done);
@@ -224,7 +226,7 @@ describe('the teams', () => {
 describe("the host's steps", () => {
   it('host an online game with a category; start it once a player joined', async () => {
     const game = await gameOfAna('online');
-    expect(await game.step(game.ben, 'host_game')).toEqual(refusal);
+    expect(await game.step(game.ben, 'host_game')).toEqual(notFound);
     expect(await game.step(game.ana, 'start_game')).toEqual(refusal);
     expect(await game.step(game.ana, 'host_game')).toEqual(done);
     expect(game.status()).toBe('waiting');
@@ -274,7 +276,7 @@ describe("the host's steps", () => {
 
   it('end the game once, telling its sockets; ending it again says true and tells nothing', async () => {
     const game = await gameOfAna('online');
-    expect(await game.step(game.ben, 'end_game')).toEqual(refusal);
+    expect(await game.step(game.ben, 'end_game')).toEqual(notFound);
     expect(await game.step(game.ana, 'end_game')).toEqual(done);
     expect(game.status()).toBe('ended');
     expect(await game.step(game.ana, 'end_game')).toEqual(done);

@@ -180,4 +180,31 @@ describe('the leaderboards', () => {
     expect(await board(game.eve, 'get_leaderboard')).toEqual(refused(404));
     expect(await board(game.cy, 'get_team_leaderboard')).toEqual(refused(404));
   });
+
+  it('keep a player who left the game once it was on, with their points, marked as gone', async () => {
+    const game = await joinedGame();
+    await game.step(game.ana, 'start_game');
+    backend.mtwi.players(game.entry)[0]!.score = 7;
+    expect(await game.leave(game.ben)).toEqual(done);
+    const board = await call(
+      game.dee,
+      'GET',
+      `/api/mtwi/game_settings/${game.settingId}/get_leaderboard/`,
+    );
+    expect(board.body.data).toEqual([
+      expect.objectContaining({ display_name: 'Dee', is_left: false }),
+      expect.objectContaining({ display_name: 'Ben', score: 7, is_left: true }),
+    ]);
+    const listed = await call(
+      game.ana,
+      'GET',
+      `/api/mtwi/players/?game_settings=${game.settingId}&no_team=true`,
+    );
+    expect((listed.body.data as { results: unknown[] }).results).toEqual([
+      expect.objectContaining({ display_name: 'Dee', is_left: false }),
+      expect.objectContaining({ display_name: 'Ben', score: 7, is_left: true }),
+    ]);
+    // Gone is gone: the game is closed to them.
+    expect(backend.mtwi.takesPart(game.entry, 'uid-ben')).toBe(false);
+  });
 });

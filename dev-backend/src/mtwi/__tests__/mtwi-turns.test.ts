@@ -251,3 +251,25 @@ describe('taking a player out', () => {
     expect(game.heard.at(-1)?.message).toMatchObject({ data: 'round_over' });
   });
 });
+
+describe('the turn steps', () => {
+  it('answer someone outside the game as if it did not exist, and change nothing', async () => {
+    const game = await startedGame();
+    await game.step(game.ana, 'next_round', { category_id: 1 });
+    const [cy] = await headersOfNamed(backend.app, ['Cy']);
+    const before = game.heard.length;
+    for (const [name, body] of [
+      ['next_round', { category_id: 1 }],
+      ['get_next_question', { player_id: game.ben_.id, now_playing: 'Ben' }],
+      ['remove_player', { player_id: game.dee_.player }],
+    ] as const) {
+      expect(await game.step(cy, name, body)).toEqual({
+        status: 404,
+        body: { message: 'Not found' },
+      });
+    }
+    expect(game.heard).toHaveLength(before);
+    // A player still hears why a host's step is not theirs.
+    expect(await game.step(game.ben, 'next_round', { category_id: 1 })).toEqual(refusal);
+  });
+});

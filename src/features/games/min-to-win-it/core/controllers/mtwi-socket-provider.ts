@@ -1,6 +1,10 @@
-import { createLiveChannel, idSegment } from '@/core/live';
-import { autoDisposeFamily } from '@/core/state';
-import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
+import {
+  type ChannelSources,
+  createLiveChannel,
+  idSegment,
+  keepAliveSilenceLimitMs,
+  type LiveChannel,
+} from '@/core/live';
 
 /** A game's channel: "mtwi/game/" and the hosted game's identifier. */
 export function mtwiChannelPath(hostedGameId: number): string {
@@ -8,16 +12,15 @@ export function mtwiChannelPath(hostedGameId: number): string {
 }
 
 /**
- * The live channel of one hosted game, shared by every page of that game that listens
- * (`mtwiMessages`). It only receives. It reopens 3 seconds after a drop while something listens,
- * with the token stored then, and tells `onReconnected` listeners when it is back; it closes
- * when the last listener goes.
+ * The live channel of one hosted game, owned by the game's session. It only receives. The
+ * backend sends a keep-alive on it, so a link silent past the limit is replaced at once; after a
+ * drop it reopens 3 seconds later with the token stored then.
  */
-export const mtwiSocketProvider = autoDisposeFamily(
-  (hostedGameId: number) => (get) =>
-    createLiveChannel(get(liveChannelSourcesProvider), {
-      name: 'mtwi',
-      path: () => mtwiChannelPath(hostedGameId),
-    }),
-  'mtwiSocketProvider',
-);
+export function createMtwiChannel(sources: ChannelSources, hostedGameId: number): LiveChannel {
+  return createLiveChannel(sources, {
+    name: 'mtwi',
+    path: () => mtwiChannelPath(hostedGameId),
+    silenceLimitMs: keepAliveSilenceLimitMs,
+    logTexts: { error: 'MTWI Err: ', closed: 'ws channel closed' },
+  });
+}

@@ -32,7 +32,16 @@ import { Player } from './models/player';
 import { NextQuestion, type QuestionReq, questionReqJson } from './models/question';
 import { Team } from './models/team';
 import { givenSuccess, listOf, pageOf, recordOf } from './mtwi-replies';
-import { type RoundClock, timerController as timerControllerProvider } from './round-clock';
+
+/** The turn's current question, and how far its round had gone when it was read. */
+export interface CurrentRound {
+  readonly question: NextRoundQuestion;
+  /**
+   * The whole seconds since the round was created, by the server's clock: the turn timer starts
+   * from it, so a page opened late shows the time that is really left.
+   */
+  readonly roundClockSeconds: number;
+}
 
 /** One page of a game's players; "next" as the backend gave it, absent when no page came. */
 export interface PlayersPage {
@@ -44,8 +53,6 @@ export interface MTWIRepositoryDeps {
   readonly api: HttpMethod;
   readonly handleAuthException: AuthExceptionHandler;
   readonly analytics: Analytics;
-  /** Set from the server's time whenever the current round is read. */
-  readonly roundClock: Pick<RoundClock, 'set'>;
   readonly console?: ConsoleSink;
 }
 
@@ -65,7 +72,7 @@ const currentRoundReply = z.object({
  * The Minute to Win It game's REST calls, each one request below "mtwi/": replies become the
  * game's records, flags and lists, a missing part gives the call's empty value, and failures are
  * mapped as every repository maps them. Hosting logs "activity_added"; reading the current round
- * sets the round clock. It keeps nothing between calls.
+ * reads the round clock with it. It keeps nothing between calls.
  */
 export class MTWIRepository {
   private readonly console: ConsoleSink;
@@ -288,8 +295,8 @@ export class MTWIRepository {
     });
   }
 
-  /** The turn's current question; sets the round clock from the server's time first. */
-  getCurrentRound(settingId: number): Promise<NextRoundQuestion | null> {
+  /** The turn's current question with the round clock; none when the reply holds none. */
+  currentRound(settingId: number): Promise<CurrentRound | null> {
     return this.call(async () => {
       const reply = await this.api.postHttp(ApiEndpoint.currentRound(settingId));
       if (dataObjectOf(reply, 'the current round') === null) return null;
@@ -298,9 +305,16 @@ export class MTWIRepository {
         reply,
         'the current round',
       );
-      this.deps.roundClock.set(wholeSecondsBetween(data.round.created_at, serverTime));
-      return NextRoundQuestion.fromJson(data);
+      return {
+        question: NextRoundQuestion.fromJson(data),
+        roundClockSeconds: wholeSecondsBetween(data.round.created_at, serverTime),
+      };
     }, notFoundAsMessage);
+  }
+
+  /** The turn's current question. */
+  async getCurrentRound(settingId: number): Promise<NextRoundQuestion | null> {
+    return (await this.currentRound(settingId))?.question ?? null;
   }
 
   /** The leaderboard; its "data" is the list itself. */
@@ -348,7 +362,6 @@ export const mtwiRepositoryProvider = keepAliveAtom(
       api: get(apiServiceProvider),
       handleAuthException: (error) => get(authExceptionHandlerProvider)(error),
       analytics: get(firebaseAnalyticsProvider),
-      roundClock: get(timerControllerProvider),
     }),
   'mtwiRepositoryProvider',
 );

@@ -31,7 +31,8 @@ export function countdownText(count: number): string {
  * when the clock is already there, without "Go"). Disposing stops it without a sound or a move.
  */
 export class CountdownController extends StateController<CountdownState> {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private running = false;
   private startedAt = 0;
   private lastTick = 0;
 
@@ -39,11 +40,24 @@ export class CountdownController extends StateController<CountdownState> {
     super({ count: countdownStart });
   }
 
-  start(): void {
-    if (this.timer !== undefined || this.isDisposed) return;
-    this.startedAt = this.deps.now();
+  /**
+   * Counts from `startedAt` on the clock (the moment the turn was announced, so that every
+   * device counts alike), or from now.
+   */
+  start(startedAt = this.deps.now()): void {
+    if (this.running || this.isDisposed) return;
+    this.running = true;
+    this.startedAt = startedAt;
     this.deps.play(coinFlipSound);
-    this.timer = setInterval(() => this.tick(), tickMs);
+    this.tick();
+  }
+
+  /** The turn's announcement came after the count began: count from it, without a sound. */
+  countFrom(startedAt: number): void {
+    if (!this.running) return;
+    this.startedAt = startedAt;
+    clearTimeout(this.timer);
+    this.tick();
   }
 
   override dispose(): void {
@@ -52,21 +66,26 @@ export class CountdownController extends StateController<CountdownState> {
   }
 
   private tick(): void {
-    const elapsed = Math.floor((this.deps.now() - this.startedAt) / tickMs);
-    // A timer that fires a little early has nothing new to show.
-    if (elapsed <= this.lastTick) return;
-    this.lastTick = elapsed;
-    if (elapsed > countdownStart) {
-      this.stop();
-      this.deps.onDone();
-      return;
+    const sinceStart = this.deps.now() - this.startedAt;
+    const elapsed = Math.floor(sinceStart / tickMs);
+    if (elapsed > this.lastTick) {
+      this.lastTick = elapsed;
+      if (elapsed > countdownStart) {
+        this.stop();
+        this.deps.onDone();
+        return;
+      }
+      this.deps.play(elapsed === countdownStart ? successSound : coinFlipSound);
+      this.setState({ count: countdownStart - elapsed });
     }
-    this.deps.play(elapsed === countdownStart ? successSound : coinFlipSound);
-    this.setState({ count: countdownStart - elapsed });
+    // The next step on the second's boundary counted from the start, not from this page's
+    // mount, so that pages opened at different moments change together.
+    this.timer = setTimeout(() => this.tick(), tickMs - (sinceStart % tickMs));
   }
 
   private stop(): void {
-    clearInterval(this.timer);
+    this.running = false;
+    clearTimeout(this.timer);
     this.timer = undefined;
   }
 }

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import { autoDisposeAtom, StateController } from '@/core/state';
 import { preferenceStorageProvider } from '@/packages/storage';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
@@ -9,23 +8,11 @@ import type { QuestionReq } from '../../core/domain/models/question';
 /** The highest score the host gives one question. */
 export const highestScore = 5;
 
-/** The score the host gives the question on screen, 0 to 5. */
-export class ScoreController extends StateController<number> {
-  constructor() {
-    super(0);
-  }
+/** One step up, at most the highest score. */
+export const raiseScore = (score: number): number => Math.min(highestScore, score + 1);
 
-  raise(): void {
-    if (this.state < highestScore) this.setState(this.state + 1);
-  }
-
-  lower(): void {
-    if (this.state > 0) this.setState(this.state - 1);
-  }
-}
-
-/** Back to 0 when refreshed, after each scored question. */
-export const scoreController = autoDisposeAtom(() => new ScoreController(), 'scoreController');
+/** One step down, at least 0. */
+export const lowerScore = (score: number): number => Math.max(0, score - 1);
 
 /** The signed-in user's player identifier, to tell whether a leaving player is the user. */
 export const signedInPlayerIdProvider = atom(

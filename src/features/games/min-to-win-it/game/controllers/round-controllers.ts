@@ -1,4 +1,4 @@
-import { autoDisposeAtom, autoDisposeFamily, StateController } from '@/core/state';
+import { ActionGuard, autoDisposeAtom, autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
@@ -29,21 +29,31 @@ export const endOfTurnText = 'End of round!';
 
 /**
  * One call of a step: loading, then the state its answer maps to; a failure gives its own text.
+ * One tap, one call: a tap while the step runs is ignored.
  */
 abstract class StepController<S extends { readonly kind: string }> extends StateController<
   S | StepState
 > {
+  private readonly guard = new ActionGuard<'step'>();
+
   constructor() {
     super({ kind: 'initial' });
   }
 
+  override dispose(): void {
+    this.guard.dispose();
+    super.dispose();
+  }
+
   protected async run<A>(send: () => Promise<A>, outcome: (answer: A) => S | StepState) {
-    this.setState({ kind: 'loading' });
-    try {
-      this.setState(outcome(await send()));
-    } catch (error) {
-      this.setState({ kind: 'error', error: failureSentence(error) });
-    }
+    await this.guard.run('step', async () => {
+      this.setState({ kind: 'loading' });
+      try {
+        this.setState(outcome(await send()));
+      } catch (error) {
+        this.setState({ kind: 'error', error: failureSentence(error) });
+      }
+    });
   }
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomGameSubmitButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
@@ -12,9 +11,7 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
@@ -22,7 +19,6 @@ import { playersStateProvider } from '../../pre-game/controllers/players-control
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
 import { teamMatchPreferenceProvider } from '../../pre-game/controllers/team-drop';
 import { byScore } from '../controllers/by-score';
-import { signedInPlayerIdProvider } from '../controllers/game-page-state';
 import {
   createQuestionStateProvider,
   endGameStateProvider,
@@ -30,12 +26,18 @@ import {
   roundStateProvider,
   teamSelection,
 } from '../controllers/round-controllers';
-import { parseRound } from '../domain/round-socket-res';
 import { CategorySelection, GameOverReq, NextRoundReq, TimerArgs } from '../domain/route-arguments';
 import { ChoosePlayerListItem, ChooseTeamListItem } from './choose-list-items';
 import { playerChoice, teamChoice, type TurnChoice } from './choose-turn';
 import { EndGameDialog } from './confirm-exit-game-dialog';
-import { EntryList, type EntryListing, playersListing, teamsListing } from './entry-list';
+import {
+  EntryList,
+  type EntryListing,
+  playersListing,
+  playersToChoose,
+  teamsListing,
+} from './entry-list';
+import { GameSessionScope, useGameSession, useGameSessionEffects } from './game-session-scope';
 import { PurpleBanner } from './question-view';
 
 type Kind = 'player' | 'team';
@@ -73,7 +75,7 @@ function PlayersList({ req, choosing }: { req: PlayerReq; choosing: boolean }) {
   const [state, players] = useController(playersStateProvider(req));
   return (
     <EntryList
-      listing={sortedByScore(playersListing(state))}
+      listing={sortedByScore(choosing ? playersToChoose(state) : playersListing(state))}
       errorText={(error) => error}
       empty={<NoneLeft text="There are no players to play" />}
       choosing={choosing}
@@ -155,25 +157,28 @@ function NextTeamTurn({ args }: { args: NextRoundReq }) {
   );
 }
 
-function NextTurn({
-  args,
-  kind,
-  chosen,
-  choice,
-  list,
-}: {
+interface NextTurnProps {
   args: NextRoundReq;
   kind: Kind;
   chosen: boolean;
   choice: () => TurnChoice | undefined;
   list: ReactNode;
-}) {
+}
+
+function NextTurn(props: NextTurnProps) {
+  return (
+    <GameSessionScope>
+      <NextTurnChoice {...props} />
+    </GameSessionScope>
+  );
+}
+
+function NextTurnChoice({ args, kind, chosen, choice, list }: NextTurnProps) {
   const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
   const hostedGameId = useAtomValue(currentGameIdProvider);
-  const me = useAtomValue(signedInPlayerIdProvider);
   const [asking, setAsking] = useState(false);
   const [question, questioner] = useController(createQuestionStateProvider);
   useStateReaction(question, (state) => {
@@ -184,10 +189,10 @@ function NextTurn({
     }
     if (state.kind === 'error') showToast(toasts, 'Failed to create new question');
   });
-  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
-    if (message.type === 'mtwi_game_round_changed') {
-      const change = parseRound(message);
-      const round = change?.kind === 'round_over' ? change.roundDetails?.round : undefined;
+  const [, session] = useGameSession();
+  useGameSessionEffects((effect) => {
+    if (effect.kind === 'roundOver') {
+      const round = session.state.roundDetails?.round;
       if (round) {
         void store
           .get(navigationProvider)
@@ -197,12 +202,9 @@ function NextTurn({
           );
       }
     }
-    if (message.type === 'mtwi_player_left') {
-      showToast(toasts, message.message);
-      const left = message.data.player_id;
-      if ((Array.isArray(left) ? left : [left]).includes(me)) {
-        void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
-      }
+    if (effect.kind === 'playersLeft') {
+      showToast(toasts, effect.message);
+      if (effect.isMe) void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
     }
   });
   const start = () => {

@@ -7,7 +7,7 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { type PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
-import type { Player } from '../../core/domain/models/player';
+import { type Player, shownPlayerName } from '../../core/domain/models/player';
 import type { Team } from '../../core/domain/models/team';
 import { playersStateProvider } from '../../pre-game/controllers/players-controller';
 import {
@@ -93,12 +93,13 @@ export function ChoosePlayerListItem({
     if (state.kind === 'success') store.get(playersStateProvider(playerReq)).removePlayer(player);
     if (state.kind === 'error') showToast(toasts, state.error);
   });
-  const removable = !player.isAnsweredRound && count !== 1 && !readOnly && !removeDisabled;
+  const removable =
+    !player.isAnsweredRound && !player.isLeft && count !== 1 && !readOnly && !removeDisabled;
   return (
     <View style={styles.line}>
       <Row
         entry={player}
-        label={player.displayName}
+        label={shownPlayerName(player.displayName, player.isLeft)}
         picture={<PlayerAvatar player={player} size={8.5} />}
         score={player.score === 0 && hideZeroScore ? null : player.score}
         onTap={onTap}

@@ -1,15 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { localizationProvider } from '@/l10n';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { PlayerReq } from '../../core/domain/models/list-keys';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { playersStateProvider } from '../../pre-game/controllers/players-controller';
 import { teamMatchPreferenceProvider } from '../../pre-game/controllers/team-drop';
 import { playerSelection } from '../controllers/round-controllers';
@@ -23,20 +20,21 @@ import {
   TitleBar,
   useStartTurn,
 } from './choose-turn';
-import { EntryList, playersListing } from './entry-list';
+import { EntryList, playersToChoose } from './entry-list';
+import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 /** Players leaving, and the game ending, while the host chooses. */
-function PlayersLive({ input, req }: { input: ChoosePageInput; req: PlayerReq }) {
+function PlayersLive({ req }: { req: PlayerReq }) {
   const store = useStore();
   const toasts = useAtomValue(toastProvider);
-  useLiveChannel(mtwiSocketProvider(input.hostedGameId), mtwiMessages, (message) => {
-    if (message.type === 'mtwi_player_left') {
-      const { player_id: left } = message.data;
+  useGameSessionEffects((effect) => {
+    if (effect.kind === 'playersLeft') {
       const players = store.get(playersStateProvider(req));
-      for (const id of Array.isArray(left) ? left : [left]) players.removePlayerById(id);
-      showToast(toasts, message.message);
+      for (const id of effect.playerIds) players.removePlayerById(id);
+      showToast(toasts, effect.message);
     }
-    if (message.type === 'mtwi_game_status_changed' && message.status === 'ended') {
+    if (effect.kind === 'caughtUp') store.set(playersStateProvider(req));
+    if (effect.kind === 'gameEnded') {
       void store.get(navigationProvider).navigateUntil('/mtwGameOver', GameOverReq(req.settingId));
     }
   });
@@ -56,9 +54,9 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
   );
   return (
     <>
-      <PlayersLive input={input} req={req} />
+      <PlayersLive req={req} />
       <EntryList
-        listing={playersListing(state)}
+        listing={playersToChoose(state)}
         errorText={(error) => `Err ${error}`}
         empty={<NoneToPlay text="There are no players to play" settingId={setting.id} />}
         choosing
@@ -85,8 +83,10 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
 export function ChoosePlayerPage(input: ChoosePageInput) {
   const texts = useAtomValue(localizationProvider);
   return (
-    <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />} titleFirst>
-      {(setting) => <PlayersChoice input={input} setting={setting} />}
-    </ChooseFrame>
+    <GameSessionScope>
+      <ChooseFrame input={input} title={<TitleBar title={texts.choosePlayer} />} titleFirst>
+        {(setting) => <PlayersChoice input={input} setting={setting} />}
+      </ChooseFrame>
+    </GameSessionScope>
   );
 }

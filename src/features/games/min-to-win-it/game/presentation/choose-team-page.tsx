@@ -1,14 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
-import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { TeamReq } from '../../core/domain/models/list-keys';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
 import { teamSelection } from '../controllers/round-controllers';
@@ -24,6 +21,7 @@ import {
 } from './choose-turn';
 import { EndGameDialog } from './confirm-exit-game-dialog';
 import { EntryList, teamsListing } from './entry-list';
+import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
   const store = useStore();
@@ -36,11 +34,11 @@ function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: Game
     () => teamChoice(teams),
     'Please select any team to start the game',
   );
-  useLiveChannel(mtwiSocketProvider(input.hostedGameId), mtwiMessages, (message) => {
-    if (message.type === 'mtwi_player_left') {
+  useGameSessionEffects((effect) => {
+    if (effect.kind === 'playersLeft' || effect.kind === 'caughtUp') {
       store.set(teamsListController(req));
-      showToast(toasts, message.message);
     }
+    if (effect.kind === 'playersLeft') showToast(toasts, effect.message);
   });
   return (
     <>
@@ -69,18 +67,22 @@ function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: Game
 export function ChooseTeamPage(input: ChoosePageInput) {
   const [asking, setAsking] = useState(false);
   return (
-    <ChooseFrame
-      input={input}
-      title={<TitleBar title="Choose Team" end={<EndGameButton onTap={() => setAsking(true)} />} />}
-    >
-      {(setting) => (
-        <>
-          <TeamsChoice input={input} setting={setting} />
-          {asking && (
-            <EndGameDialog settingId={setting.id} isTeamGame onClose={() => setAsking(false)} />
-          )}
-        </>
-      )}
-    </ChooseFrame>
+    <GameSessionScope>
+      <ChooseFrame
+        input={input}
+        title={
+          <TitleBar title="Choose Team" end={<EndGameButton onTap={() => setAsking(true)} />} />
+        }
+      >
+        {(setting) => (
+          <>
+            <TeamsChoice input={input} setting={setting} />
+            {asking && (
+              <EndGameDialog settingId={setting.id} isTeamGame onClose={() => setAsking(false)} />
+            )}
+          </>
+        )}
+      </ChooseFrame>
+    </GameSessionScope>
   );
 }

@@ -26,6 +26,13 @@ export function playersListing(state: PlayersState): EntryListing<Player> {
   return state.kind === 'success' ? { kind: 'success', entries: state.players } : state;
 }
 
+/** The players who may take a turn: one who left the game is on its scores only. */
+export function playersToChoose(state: PlayersState): EntryListing<Player> {
+  return state.kind === 'success'
+    ? { kind: 'success', entries: state.players.filter((player) => !player.isLeft) }
+    : state;
+}
+
 export function teamsListing(state: TeamState): EntryListing<Team> {
   return state.kind === 'success' ? { kind: 'success', entries: state.teams } : state;
 }

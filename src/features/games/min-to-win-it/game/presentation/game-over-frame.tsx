@@ -20,6 +20,7 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { Leaderboard } from '../../core/domain/models/leaderboard';
 import { LeaderboardReq } from '../../core/domain/models/list-keys';
+import { shownPlayerName } from '../../core/domain/models/player';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import {
   byScoreDescending,
@@ -124,7 +125,7 @@ function PlayerRow({ row }: { row: Leaderboard }) {
           fallback={<PersonPicture size={size} />}
         />
       }
-      name={row.displayName}
+      name={shownPlayerName(row.displayName, row.isLeft)}
       score={row.score}
     />
   );

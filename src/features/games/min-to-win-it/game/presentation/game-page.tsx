@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
@@ -18,52 +17,51 @@ import {
   horizontalBlocks,
 } from '@/core/widgets';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { NextRoundQuestion } from '../../core/domain/models/next-round';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
-import { timerController } from '../../core/domain/round-clock';
+import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
-import {
-  activeGameSettingFormController,
-  gameSettingIdStateProvider,
-} from '../../pre-game/controllers/game-setting-controllers';
+import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { coinFlipSound } from '../controllers/countdown-controller';
-import {
-  firstLoadRoute,
-  questionReq,
-  scoreController,
-  signedInPlayerIdProvider,
-} from '../controllers/game-page-state';
+import { lowerScore, questionReq, raiseScore } from '../controllers/game-page-state';
+import type { GameSession, TurnAction } from '../controllers/game-session';
 import { turnLength } from '../controllers/game-timer-controller';
-import {
-  endGameStateProvider,
-  endRoundStateProvider,
-  nextQuestionStateProvider,
-  roundStateProvider,
-} from '../controllers/round-controllers';
-import { parseRound } from '../domain/round-socket-res';
+import { endGameStateProvider } from '../controllers/round-controllers';
+import type { GameSessionState } from '../domain/game-session-reducer';
 import { GameOverReq, NextRoundReq } from '../domain/route-arguments';
 import { EndGameDialog } from './confirm-exit-game-dialog';
+import {
+  GameSessionScope,
+  GoneNotice,
+  useGameSession,
+  useGameSessionEffects,
+  useLeaveWhenGone,
+  useSessionActions,
+} from './game-session-scope';
 import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 
 /** How long after the tap the end-game dialog opens. */
 export const endGameDialogDelayMs = 1000;
 
-function CannotContinue({ text }: { text: string }) {
+function CannotContinue({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const store = useStore();
   const textTheme = useTextTheme();
   return (
     <View style={styles.centred}>
       <Text style={textTheme.bodyText1()}>{text}</Text>
+      {onRetry && (
+        <Button textColor={ThemeColors.lightGold} onPress={onRetry}>
+          Try again
+        </Button>
+      )}
       <Button
         textColor={ThemeColors.lightGold}
         onPress={() => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')}
@@ -115,15 +113,14 @@ function AllPlayersLeftDialog({
 }
 
 /** The score the host gives: − and + between 0 and 5. */
-function ScoreControl() {
+function ScoreControl({ score, onChange }: { score: number; onChange: (score: number) => void }) {
   const textTheme = useTextTheme();
-  const [score, scores] = useController(scoreController);
   return (
     <View style={styles.scoreControl}>
       <Pressable
         role="button"
         accessibilityLabel="Lower the score"
-        onPress={() => scores.lower()}
+        onPress={() => onChange(lowerScore(score))}
         style={styles.round}
       >
         <Text style={textTheme.headline2({ textColor: ThemeColors.black })}>−</Text>
@@ -134,7 +131,7 @@ function ScoreControl() {
       <Pressable
         role="button"
         accessibilityLabel="Raise the score"
-        onPress={() => scores.raise()}
+        onPress={() => onChange(raiseScore(score))}
         style={styles.round}
       >
         <Text style={textTheme.headline2({ textColor: ThemeColors.black })}>+</Text>
@@ -143,113 +140,100 @@ function ScoreControl() {
   );
 }
 
+/**
+ * The score given belongs to the question it was given on: a new question on screen starts
+ * at 0, whatever became of the answer that carried the last one.
+ */
+function useScoreOf(question: NextRoundQuestion): [number, (score: number) => void] {
+  const [given, setGiven] = useState({ questionId: question.id, score: 0 });
+  const score = given.questionId === question.id ? given.score : 0;
+  return [score, (next) => setGiven({ questionId: question.id, score: next })];
+}
+
 /** The turn under way: the question, the score control and the host's moves. */
 function TurnView({
   setting,
   hostedGameId,
-  first,
+  question,
+  state,
+  session,
 }: {
   setting: GameSetting;
   hostedGameId: number;
-  first: NextRoundQuestion;
+  question: NextRoundQuestion;
+  state: GameSessionState;
+  session: GameSession;
 }) {
   const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
-  const me = useAtomValue(signedInPlayerIdProvider);
-  const [question, setQuestion] = useState(first);
-  const [nextBlocked, setNextBlocked] = useState(first.isPlayerLeft);
   const [endingGame, setEndingGame] = useState(false);
-  const [allLeft, setAllLeft] = useState(false);
-  const [next, asker] = useController(nextQuestionStateProvider);
-  const [ending, ender] = useController(endRoundStateProvider);
+  const busy = useSessionActions();
+  const [score, setScore] = useScoreOf(question);
   const [player] = useState(() => store.get(soundPlayerFactoryProvider)());
   useEffect(() => () => void player.release?.(), [player]);
   const team = question.isTeamGame;
   const navigateUntil = (route: string, argument: unknown) =>
     void store.get(navigationProvider).navigateUntil(route, argument);
+  const turnOverRoute = (phase: 'turnOver' | 'roundOver') => {
+    if (phase === 'roundOver') return team ? '/mtwRoundOverTeam' : '/mtwRoundOver';
+    return team ? '/mtwNextRoundTeam' : '/mtwNextRound';
+  };
+  const leaveTurn = (phase: 'turnOver' | 'roundOver') => {
+    // The session's state, not the last drawn one: an effect comes before the redraw.
+    const { round } = session.state.roundDetails ?? session.state.question ?? question;
+    navigateUntil(
+      turnOverRoute(phase),
+      NextRoundReq(round.gameSettings, hostedGameId, round.nowPlaying),
+    );
+  };
 
-  // A game page opened on a turn that is over goes where the game is; a turn whose player has
-  // left takes no further questions.
+  // A game page opened on a turn that is over goes where the game is.
   useEffect(() => {
-    const route = firstLoadRoute(first);
-    if (route) {
-      navigateUntil(
-        route,
-        NextRoundReq(first.round.gameSettings, hostedGameId, first.round.nowPlaying),
-      );
-    }
-    // Only the first answer decides.
+    if (state.phase !== 'playing') leaveTurn(state.phase);
+    // Only what the page opens on decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
-    switch (message.type) {
-      case 'mtwi_game_question_changed':
-        setQuestion(NextRoundQuestion.create(message.data));
+  useGameSessionEffects((effect) => {
+    switch (effect.kind) {
+      case 'questionChanged':
         void AudioService.playAudio(coinFlipSound, player).catch(() => undefined);
         return;
-      case 'mtwi_game_round_changed': {
-        const change = parseRound(message);
-        if (change?.kind === 'round_over_player') {
-          navigateUntil(
-            team ? '/mtwNextRoundTeam' : '/mtwNextRound',
-            NextRoundReq(question.round.gameSettings, hostedGameId, question.round.nowPlaying),
-          );
-        }
-        if (change?.kind === 'round_over' && change.roundDetails) {
-          const { round } = change.roundDetails;
-          navigateUntil(
-            team ? '/mtwRoundOverTeam' : '/mtwRoundOver',
-            NextRoundReq(round.gameSettings, hostedGameId, round.nowPlaying),
-          );
-        }
+      case 'turnOver':
+      case 'roundOver':
+        leaveTurn(effect.kind);
         return;
-      }
-      case 'mtwi_player_left': {
-        if (message.data.id === question.player) setNextBlocked(true);
-        const left = message.data.player_id;
-        if ((Array.isArray(left) ? left : [left]).includes(me)) {
-          navigateUntil('/homeBottomNavigation', undefined);
-        } else showToast(toasts, message.message);
+      case 'playersLeft':
+        if (effect.isMe) navigateUntil('/homeBottomNavigation', undefined);
+        else showToast(toasts, effect.message);
         return;
-      }
-      case 'mtwi_team_left':
-        if (message.data.team_id === question.player) setNextBlocked(true);
-        return;
-      case 'mtwi_game_status_changed':
-        if (message.status === 'ended') {
-          navigateUntil(team ? '/mtwGameOverTeam' : '/mtwGameOver', GameOverReq(setting.id));
-        }
-        return;
-      case 'mtwi_all_players_left':
-        setAllLeft(true);
+      case 'gameEnded':
+        navigateUntil(team ? '/mtwGameOverTeam' : '/mtwGameOver', GameOverReq(setting.id));
         return;
     }
   });
 
-  useStateReaction(next, (state) => {
-    if (state.kind === 'success') store.set(scoreController);
-    if (state.kind === 'error') showToast(toasts, 'Failed to request next question');
-    if (state.kind === 'roundEnded') {
+  const move = async (action: TurnAction) => {
+    const outcome = await session.hostMove(
+      action,
+      questionReq(question, score, action === 'endTurn'),
+    );
+    if (outcome.kind === 'roundEnded') {
       navigateUntil(
         team ? '/mtwGameOverTeam' : '/mtwGameOver',
         GameOverReq(question.round.gameSettings),
       );
     }
-  });
-  useStateReaction(ending, (state) => {
-    if (state.kind === 'success') store.set(scoreController);
-    if (state.kind === 'error') showToast(toasts, 'Failed to end a round');
-  });
-
-  const send = (endRound: boolean) => {
-    const req = questionReq(question, store.get(scoreController).state, endRound);
-    if (endRound) void ender.endRound(setting.id, question.round.nowPlaying, req);
-    else void asker.nextQuestion(setting.id, question.round.nowPlaying, req);
+    if (outcome.kind === 'failed') {
+      showToast(
+        toasts,
+        action === 'endTurn' ? 'Failed to end a round' : 'Failed to request next question',
+      );
+    }
   };
-  const endTurn = () => send(true);
+  const endTurn = () => void move('endTurn');
   const length = turnLength(setting.roundType);
   const [askingEnd, setAskingEnd] = useState(false);
   useEffect(() => {
@@ -257,13 +241,22 @@ function TurnView({
     const timer = setTimeout(() => setAskingEnd(true), endGameDialogDelayMs);
     return () => clearTimeout(timer);
   }, [endingGame]);
+  const ending = busy.has('endTurn');
+  const asking = busy.has('nextQuestion');
 
   return (
     <ScrollView contentContainerStyle={styles.turn}>
       <View style={styles.bar}>
         <EndGameButton onTap={() => setEndingGame(true)} />
         <Text style={[textTheme.headline3(), styles.grow]}>{texts.endGame}</Text>
-        {length !== undefined && <GameTimer length={length} onEnd={endTurn} />}
+        {length !== undefined && state.roundClock && (
+          <GameTimer
+            key={`${question.round.id}-${question.player}`}
+            length={length}
+            clock={state.roundClock}
+            onEnd={endTurn}
+          />
+        )}
       </View>
       <RoundBand nextRoundQ={question} />
       <Text
@@ -276,28 +269,28 @@ function TurnView({
           <Text
             style={[
               textTheme.bodyText1({
-                textColor: ending.kind === 'loading' ? Palette.white40 : ThemeColors.lightGold,
+                textColor: ending ? Palette.white40 : ThemeColors.lightGold,
               }),
               styles.underlined,
             ]}
           >
             {team ? texts.endRoundForThisTeam : texts.endRoundForThisPlayer}
           </Text>
-          {ending.kind === 'loading' && <CustomTinyProgressIndicator />}
+          {ending && <CustomTinyProgressIndicator />}
         </Pressable>
-        <ScoreControl />
+        <ScoreControl score={score} onChange={setScore} />
       </View>
       <CustomGameSubmitButton
         text="Next Question"
-        isLoading={next.kind === 'loading'}
-        isDisabled={next.kind === 'loading' || nextBlocked}
+        isLoading={asking}
+        isDisabled={asking || state.turnBlocked}
         radius={horizontalBlocks(2)}
         onTap={() => {
           void store.get(hapticsProvider).impactMedium();
-          send(false);
+          void move('nextQuestion');
         }}
       />
-      {allLeft && (
+      {state.allPlayersLeft && (
         <AllPlayersLeftDialog
           settingId={setting.id}
           then={team ? '/mtwGameOverTeam' : '/mtwGameOver'}
@@ -317,27 +310,44 @@ function TurnView({
   );
 }
 
-function GameBody({ setting, hostedGameId }: { setting: GameSetting; hostedGameId: number }) {
-  const store = useStore();
-  const [round] = useController(roundStateProvider(setting.id));
-  useEffect(() => {
-    store.set(gameSettingIdStateProvider, setting.id);
-    if (setting.gameStatus === 'ended') {
-      void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
-    }
-  }, [setting, store]);
-  useController(endGameStateProvider);
-  if (round.kind === 'initial' || round.kind === 'loading') return <CustomProgressIndicator />;
-  if (round.kind === 'error') return <CannotContinue text="Cannot continue the game!" />;
-  return <TurnView setting={setting} hostedGameId={hostedGameId} first={round.nextRound} />;
-}
-
-/** The host's screen during a turn. It reads the current game from the preferences. */
-export function GamePage() {
+function GameBody() {
   const store = useStore();
   const hostedGameId = useAtomValue(currentGameIdProvider);
-  const [settings] = useController(activeGameSettingFormController(hostedGameId));
-  useAtomValue(timerController);
+  const [state, session] = useGameSession();
+  const { setting, question, sync } = state;
+  useEffect(() => {
+    if (setting) store.set(gameSettingIdStateProvider, setting.id);
+  }, [setting, store]);
+  useLeaveWhenGone(sync);
+  useController(endGameStateProvider);
+  if (sync.kind === 'gone') return <GoneNotice text={sync.message} />;
+  if (sync.kind === 'reading') return <CustomProgressIndicator />;
+  const retry = () => void session.catchUp();
+  if (!setting) {
+    return sync.kind === 'failed' ? (
+      <CannotContinue text="Cannot continue the game!" onRetry={retry} />
+    ) : (
+      <CannotContinue text="Game ended by host!" />
+    );
+  }
+  if (!question) return <CannotContinue text="Cannot continue the game!" onRetry={retry} />;
+  return (
+    <View style={styles.page}>
+      <LiveSyncNotice sync={sync} onRetry={() => void session.catchUp()} />
+      <TurnView
+        setting={setting}
+        hostedGameId={hostedGameId}
+        question={question}
+        state={state}
+        session={session}
+      />
+    </View>
+  );
+}
+
+/** The host's screen during a turn, drawn from the entered game's session. */
+export function GamePage() {
+  const store = useStore();
   useEffect(() => {
     const wakeLock = store.get(wakeLockProvider);
     void wakeLock.enable().catch(() => undefined);
@@ -347,15 +357,12 @@ export function GamePage() {
     ).catch(() => undefined);
     return () => void wakeLock.disable().catch(() => undefined);
   }, [store]);
-  let body;
-  if (settings.kind === 'loading') body = <CustomProgressIndicator />;
-  else if (settings.kind === 'error') body = <CannotContinue text="Cannot continue the game!" />;
-  else if (!settings.gameSetting) body = <CannotContinue text="Game ended by host!" />;
-  else body = <GameBody setting={settings.gameSetting} hostedGameId={hostedGameId} />;
   return (
     <MinToWinScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        {body}
+        <GameSessionScope>
+          <GameBody />
+        </GameSessionScope>
       </SafeAreaView>
     </MinToWinScaffold>
   );

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,24 +5,34 @@ import Svg, { Circle } from 'react-native-svg';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
-import { timerController } from '../../core/domain/round-clock';
 import { GameTimerController, timerStart } from '../controllers/game-timer-controller';
+import type { RoundClockReading } from '../domain/game-session-reducer';
 
 const monotonicNow = () => performance.now();
 
 /**
  * The turn timer: a thin gold ring filled to the share of the turn left, and the seconds left.
- * It starts once, from the round clock as it stands then; `onEnd` runs when the time is up.
+ * It starts once, from the game's round clock carried to the moment it is drawn; `onEnd` runs
+ * when the time is up.
  */
-export function GameTimer({ length, onEnd }: { length: number; onEnd: () => void }) {
+export function GameTimer({
+  length,
+  clock,
+  onEnd,
+}: {
+  length: number;
+  clock: RoundClockReading;
+  onEnd: () => void;
+}) {
   const textTheme = useTextTheme();
-  const clock = useAtomValue(timerController);
   const ended = useRef(onEnd);
   useEffect(() => {
     ended.current = onEnd;
   });
-  // Read once: a later change of the round clock does not move a running timer.
-  const [startClock] = useState(clock.state);
+  // Read once: a later reading of the round clock does not move a running timer.
+  const [startClock] = useState(
+    () => clock.seconds + Math.floor((monotonicNow() - clock.at) / 1000),
+  );
   const [remaining, setRemaining] = useState(() => timerStart(length, startClock));
   useEffect(() => {
     // Made here, so that a page mounted twice in development times the turn once.

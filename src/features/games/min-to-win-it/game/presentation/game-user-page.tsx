@@ -2,7 +2,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-events';
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
@@ -10,32 +9,30 @@ import { AudioService } from '@/core/services/audio-service';
 import { wakeLockProvider } from '@/core/services/device-services';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
-import type { GameSetting } from '../../core/domain/models/game-setting';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
-import {
-  activeGameSettingFormController,
-  gameSettingIdStateProvider,
-} from '../../pre-game/controllers/game-setting-controllers';
-import { signedInProfileProvider } from '../../pre-game/controllers/signed-in-player';
+import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { turnLength } from '../controllers/game-timer-controller';
-import { leaveGameStateProvider, roundStateProvider } from '../controllers/round-controllers';
-import {
-  initialPlayerGameView,
-  playerGameReaction,
-  type PlayerGameView,
-} from '../domain/player-game-reactions';
+import { leaveGameStateProvider } from '../controllers/round-controllers';
+import type { GameSessionState, RoundClockReading } from '../domain/game-session-reducer';
+import { GameOverReq, TimerArgs } from '../domain/route-arguments';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
+import {
+  GameSessionScope,
+  GoneNotice,
+  useGameSession,
+  useGameSessionEffects,
+  useLeaveWhenGone,
+} from './game-session-scope';
 import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 import { RoundOverUserPage } from './round-over-user-page';
@@ -48,34 +45,12 @@ const noEnd = () => undefined;
  * the game-over page at the end. The player may leave the game from the app bar.
  */
 export function GameUserPage() {
-  const textTheme = useTextTheme();
-  const hostedGameId = useAtomValue(currentGameIdProvider);
-  const [active] = useController(activeGameSettingFormController(hostedGameId));
   usePlayerPageFrame();
-  const centred = (content: ReactNode) => <View style={styles.centred}>{content}</View>;
-  if (active.kind === 'loading') {
-    return (
-      <MinToWinScaffold>
-        <AppBar />
-        {centred(<CustomProgressIndicator />)}
-      </MinToWinScaffold>
-    );
-  }
-  if (active.kind === 'error') {
-    return <MinToWinScaffold>{centred(<CannotContinue />)}</MinToWinScaffold>;
-  }
-  if (!active.gameSetting) {
-    return (
-      <MinToWinScaffold>
-        {centred(
-          <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-            Game Settings Not Found
-          </Text>,
-        )}
-      </MinToWinScaffold>
-    );
-  }
-  return <WithSetting setting={active.gameSetting} hostedGameId={hostedGameId} />;
+  return (
+    <GameSessionScope>
+      <PlayerGame />
+    </GameSessionScope>
+  );
 }
 
 /** The screen kept awake and the analytics screen name, while the page is shown. */
@@ -90,7 +65,7 @@ function usePlayerPageFrame(): void {
   }, [analytics, wakeLock]);
 }
 
-function CannotContinue() {
+function CannotContinue({ onRetry }: { onRetry?: () => void }) {
   const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
   return (
@@ -98,6 +73,11 @@ function CannotContinue() {
       <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
         Cannot continue the game!
       </Text>
+      {onRetry && (
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Try again</Text>
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={() => void navigation.navigateUntil('/homeBottomNavigation')}
@@ -108,65 +88,78 @@ function CannotContinue() {
   );
 }
 
-function WithSetting({ setting, hostedGameId }: { setting: GameSetting; hostedGameId: number }) {
+function PlayerGame() {
+  const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
+  const hostedGameId = useAtomValue(currentGameIdProvider);
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
-  const ended = setting.gameStatus === 'ended';
-  useEffect(() => setSettingId(setting.id), [setSettingId, setting.id]);
-  // A game that ended while the page was away: home, right after this frame.
+  const [state, session] = useGameSession();
+  const { setting, question, sync } = state;
   useEffect(() => {
-    if (!ended) return;
+    if (setting) setSettingId(setting.id);
+  }, [setSettingId, setting]);
+  useLeaveWhenGone(sync);
+  // A game that ended while the page was away: home, right after this frame.
+  const endedAway = setting?.gameStatus === 'ended';
+  useEffect(() => {
+    if (!endedAway) return;
     const timer = setTimeout(() => void navigation.navigateUntil('/homeBottomNavigation'), 0);
     return () => clearTimeout(timer);
-  }, [ended, navigation]);
-  const [round] = useController(roundStateProvider(setting.id));
-  if (round.kind === 'initial' || round.kind === 'loading') {
+  }, [endedAway, navigation]);
+  const centred = (content: ReactNode) => (
+    <MinToWinScaffold>
+      <View style={styles.centred}>{content}</View>
+    </MinToWinScaffold>
+  );
+  if (sync.kind === 'gone') return centred(<GoneNotice text={sync.message} />);
+  if (sync.kind === 'reading') {
     return (
       <MinToWinScaffold>
+        <AppBar />
         <View style={styles.centred}>
           <CustomProgressIndicator />
         </View>
       </MinToWinScaffold>
     );
   }
-  if (round.kind === 'error') {
-    return (
-      <MinToWinScaffold>
-        <View style={styles.centred}>
-          <CannotContinue />
-        </View>
-      </MinToWinScaffold>
+  const retry = () => void session.catchUp();
+  if (!setting && sync.kind !== 'failed') {
+    return centred(
+      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
+        Game Settings Not Found
+      </Text>,
     );
   }
+  if (!setting || !question) return centred(<CannotContinue onRetry={retry} />);
   return (
     <LiveTurn
-      first={round.nextRound}
+      state={state}
+      question={question}
       hostedGameId={hostedGameId}
       roundLength={turnLength(setting.roundType)}
+      onRetry={() => void session.catchUp()}
     />
   );
 }
 
 function LiveTurn({
-  first,
+  state,
+  question: shown,
   hostedGameId,
   roundLength,
+  onRetry,
 }: {
-  first: NextRoundQuestion;
+  state: GameSessionState;
+  question: NextRoundQuestion;
   hostedGameId: number;
   roundLength: number | undefined;
+  onRetry: () => void;
 }) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const toast = useToast();
   const navigation = useAtomValue(navigationProvider);
-  const me = useAtomValue(signedInProfileProvider);
   const createPlayer = useAtomValue(soundPlayerFactoryProvider);
-  // The first current round is only kept: later ones come on the channel.
-  const [view, setView] = useState<PlayerGameView>(() => ({
-    ...initialPlayerGameView,
-    nextRoundQ: first,
-  }));
   // Made in the effect, so that a page mounted twice in development never plays on a
   // released player.
   const player = useRef<SoundPlayer | null>(null);
@@ -179,29 +172,35 @@ function LiveTurn({
     };
   }, [createPlayer]);
 
-  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
-    const reaction = playerGameReaction(view, message, me, hostedGameId);
-    if (!reaction) return;
-    if (reaction.view) setView(reaction.view);
-    if (reaction.playsQuestionSound && player.current) {
-      AudioService.playAudio('assets/sounds/coin_flip.mp3', player.current).catch(() => undefined);
-    }
-    if (reaction.toast) toast(reaction.toast);
-    if (reaction.goTo) {
-      const { route } = reaction.goTo;
-      void navigation.navigateUntil(
-        route,
-        'argument' in reaction.goTo ? reaction.goTo.argument : undefined,
-      );
+  useGameSessionEffects((effect) => {
+    switch (effect.kind) {
+      case 'questionChanged':
+        if (player.current) {
+          AudioService.playAudio('assets/sounds/coin_flip.mp3', player.current).catch(
+            () => undefined,
+          );
+        }
+        return;
+      case 'turnStarted':
+        void navigation.navigateUntil('/mtwTimer', TimerArgs(hostedGameId, false));
+        return;
+      case 'gameEnded':
+        void navigation.navigateUntil(
+          shown.isTeamGame ? '/mtwGameOverTeam' : '/mtwGameOver',
+          GameOverReq(shown.round.gameSettings),
+        );
+        return;
+      case 'playersLeft':
+        toast(effect.message);
+        if (effect.isMe) void navigation.navigateUntil('/homeBottomNavigation');
+        return;
     }
   });
 
-  const shown = view.nextRoundQ;
-  if (!shown) return null;
-  if (view.isRoundOver) {
+  if (state.phase !== 'playing') {
     return (
       <RoundOverUserPage
-        message={view.message}
+        message={state.turnOverMessage}
         nowPlaying={shown.round.nowPlaying}
         score={shown.score}
         isRoundOver
@@ -211,7 +210,13 @@ function LiveTurn({
   const white = textTheme.bodyText1({ textColor: ThemeColors.white });
   return (
     <MinToWinScaffold>
-      <AppBar settingId={shown.round.gameSettings} roundLength={roundLength} />
+      <LiveSyncNotice sync={state.sync} onRetry={onRetry} />
+      <AppBar
+        settingId={shown.round.gameSettings}
+        roundLength={roundLength}
+        clock={state.roundClock}
+        turnKey={`${shown.round.id}-${shown.player}`}
+      />
       <View style={styles.body}>
         <RoundBand nextRoundQ={shown} />
         <View style={styles.nowPlaying}>
@@ -230,7 +235,17 @@ function LiveTurn({
  * The exit button, "Exit Game" and the turn timer. Without a settings id (while the settings
  * load) "Yes" goes home at once; with one it leaves the game first.
  */
-function AppBar({ settingId, roundLength }: { settingId?: number; roundLength?: number }) {
+function AppBar({
+  settingId,
+  roundLength,
+  clock,
+  turnKey,
+}: {
+  settingId?: number;
+  roundLength?: number;
+  clock?: RoundClockReading | null;
+  turnKey?: string;
+}) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const [leaving, setLeaving] = useState(false);
@@ -240,7 +255,9 @@ function AppBar({ settingId, roundLength }: { settingId?: number; roundLength?: 
       <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.fill]}>
         {texts.exitGame}
       </Text>
-      {roundLength ? <GameTimer length={roundLength} onEnd={noEnd} /> : null}
+      {roundLength && clock ? (
+        <GameTimer key={turnKey} length={roundLength} clock={clock} onEnd={noEnd} />
+      ) : null}
       {leaving ? <LeaveGameDialog settingId={settingId} onClose={() => setLeaving(false)} /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -16,18 +16,32 @@ import {
 } from '../controllers/countdown-controller';
 import type { TimerArgs } from '../domain/route-arguments';
 import { DashedCircle } from './dashed-circle';
+import { GameSessionScope, useGameSession } from './game-session-scope';
 
-/** The monotonic clock of the countdown. */
+/** The monotonic clock of the countdown: the game session's. */
 const monotonicNow = () => performance.now();
+
+/** A turn announced longer ago than the countdown is another turn's: this one counts from now. */
+const countdownSpanMs = (countdownStart + 1) * 1000;
+
+/** When the turn was announced, if it was announced for this countdown. */
+function announcedAt(countdownFrom: number | null): number | undefined {
+  if (countdownFrom === null) return undefined;
+  return monotonicNow() - countdownFrom < countdownSpanMs ? countdownFrom : undefined;
+}
 
 /**
  * Runs the page's countdown with an audio player of its own, both gone with the page (made in
  * the effect, so that a page mounted twice in development counts once); at the end the host's
- * or the player's game page becomes the only page. Returns the count shown.
+ * or the player's game page becomes the only page. It counts from the moment the game's session
+ * heard the turn announced, so every device counts alike however long its page took to open.
+ * Returns the count shown.
  */
 function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   const store = useStore();
+  const [state, session] = useGameSession();
   const [count, setCount] = useState(countdownStart);
+  const controllerRef = useRef<CountdownController | null>(null);
   useEffect(() => {
     const player = store.get(soundPlayerFactoryProvider)();
     const controller = new CountdownController({
@@ -41,19 +55,34 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
           .get(navigationProvider)
           .navigateUntil(isHost ? '/mtwGame' : '/mtwGameUser', hostedGameId),
     });
+    controllerRef.current = controller;
     const stop = controller.subscribe(() => setCount(controller.state.count));
-    controller.start();
+    controller.start(announcedAt(session.state.countdownFrom));
     return () => {
+      controllerRef.current = null;
       stop();
       controller.dispose();
       player.release();
     };
-  }, [store, hostedGameId, isHost]);
+  }, [store, session, hostedGameId, isHost]);
+  const { countdownFrom } = state;
+  useEffect(() => {
+    const at = announcedAt(countdownFrom);
+    if (at !== undefined) controllerRef.current?.countFrom(at);
+  }, [countdownFrom]);
   return count;
 }
 
 /** The countdown of three before a turn; it then opens the host's or the player's game page. */
 export function TimerPage({ args }: { args: TimerArgs }) {
+  return (
+    <GameSessionScope>
+      <Countdown args={args} />
+    </GameSessionScope>
+  );
+}
+
+function Countdown({ args }: { args: TimerArgs }) {
   const textTheme = useTextTheme();
   const count = useCountdown(args);
   const ring = horizontalBlocks(50);

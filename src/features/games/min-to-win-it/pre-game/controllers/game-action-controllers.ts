@@ -1,4 +1,4 @@
-import { autoDisposeAtom, StateController } from '@/core/state';
+import { ActionGuard, autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
@@ -12,35 +12,57 @@ export type ActionState =
 /** How long a hosting stays busy after the backend said yes, while the players are told. */
 export const hostSettleMs = 3000;
 
-/** Runs one flag call as loading, then success, or the fixed text on false, or the failure. */
+/**
+ * Runs one flag call as loading, then success, or the fixed text on false, or the failure. One
+ * tap, one call: a tap while one runs is ignored. An answer lost on the way is no refusal:
+ * `happened`, when given, reads whether the call took effect, and then it counts as done.
+ */
 abstract class FlagActionController extends StateController<ActionState> {
+  private readonly guard = new ActionGuard<'action'>();
+
   constructor() {
     super({ kind: 'initial' });
+  }
+
+  override dispose(): void {
+    this.guard.dispose();
+    super.dispose();
   }
 
   protected async run(
     send: () => Promise<boolean>,
     refused: string,
-    beforeSuccess?: () => Promise<void>,
+    {
+      beforeSuccess,
+      happened,
+    }: { beforeSuccess?: () => Promise<void>; happened?: () => Promise<boolean> } = {},
   ): Promise<void> {
-    this.setState({ kind: 'loading' });
-    try {
-      if (!(await send())) {
-        this.setState({ kind: 'error', error: refused });
-        return;
+    await this.guard.run('action', async () => {
+      this.setState({ kind: 'loading' });
+      try {
+        if (!(await send())) {
+          this.setState({ kind: 'error', error: refused });
+          return;
+        }
+        await beforeSuccess?.();
+        this.setState({ kind: 'success' });
+      } catch (error) {
+        if (await happened?.().catch(() => false)) {
+          this.setState({ kind: 'success' });
+          return;
+        }
+        this.setState({ kind: 'error', error: failureSentence(error) });
       }
-      await beforeSuccess?.();
-      this.setState({ kind: 'success' });
-    } catch (error) {
-      this.setState({ kind: 'error', error: failureSentence(error) });
-    }
+    });
   }
 }
 
 /** The host's hosting and starting of the game. */
 export class GameActionController extends FlagActionController {
+  private started = false;
+
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'hostGame' | 'startGame'>,
+    private readonly repository: Pick<MTWIRepository, 'hostGame' | 'startGame' | 'getGameSetting'>,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
@@ -48,15 +70,25 @@ export class GameActionController extends FlagActionController {
   }
 
   hostGame(settingId: number, groupId: number): Promise<void> {
-    return this.run(
-      () => this.repository.hostGame(settingId, groupId),
-      'Failed to host game',
-      () => this.wait(hostSettleMs),
-    );
+    return this.run(() => this.repository.hostGame(settingId, groupId), 'Failed to host game', {
+      beforeSuccess: () => this.wait(hostSettleMs),
+    });
   }
 
-  startGame(settingId: number): Promise<void> {
-    return this.run(() => this.repository.startGame(settingId), 'Failed to start game');
+  /**
+   * Starts the game; after a lost answer the stored settings tell whether it started. A game
+   * started is started: a tap after that, before the console has left, asks nothing.
+   */
+  async startGame(settingId: number, hostedGameId?: number): Promise<void> {
+    if (this.started) return;
+    await this.run(() => this.repository.startGame(settingId), 'Failed to start game', {
+      happened:
+        hostedGameId === undefined
+          ? undefined
+          : async () =>
+              (await this.repository.getGameSetting(hostedGameId))?.gameStatus === 'started',
+    });
+    this.started = this.state.kind === 'success';
   }
 }
 

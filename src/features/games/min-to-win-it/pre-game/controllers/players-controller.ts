@@ -1,4 +1,9 @@
-import { autoDisposeFamily, StateController } from '@/core/state';
+import {
+  autoDisposeFamily,
+  PagedListController,
+  type PagedListState,
+  StateController,
+} from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import { listKeysEqual, type PlayerReq } from '../../core/domain/models/list-keys';
@@ -15,64 +20,47 @@ export type PlayersState =
     }
   | { readonly kind: 'error'; readonly error: string };
 
-/** The list, one entry per person: a page may bring someone a live message brought first. */
-function merged(first: readonly Player[], then: readonly Player[]): Player[] {
-  const seen = new Set(first.map((player) => player.playerId));
-  return [...first, ...then.filter((player) => !seen.has(player.playerId))];
-}
-
 /**
- * A game's players (all of them, or those in no team), page by page, with the live joins and
- * leaves put in, and at most one of them selected.
+ * A game's players (all of them, or those in no team), page by page through the app's one
+ * paged list (a failed further page keeps the rows; a page asked for before a refresh is
+ * dropped), with the live joins and leaves put in, and at most one of them selected.
  */
 export class PlayersController extends StateController<PlayersState> {
-  private next: string | null = null;
+  private readonly list: PagedListController<Player>;
 
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getGroupMemebers'>,
+    repository: Pick<MTWIRepository, 'getGroupMemebers'>,
     private readonly req: PlayerReq,
   ) {
     super({ kind: 'loading' });
+    this.list = new PagedListController<Player>({
+      loadPage: async (next) => {
+        const page = await repository.getGroupMemebers(
+          req.settingId,
+          req.isTeam,
+          next ?? undefined,
+        );
+        return { items: page.players, next: page.next ?? null, summary: undefined };
+      },
+      keyOf: (player) => player.playerId,
+      failureText: failureSentence,
+    });
+    this.list.subscribe(() => this.setState(playersStateOf(this.list.state)));
     void this.getAllPlayers();
   }
 
-  async getAllPlayers(): Promise<void> {
-    this.setState({ kind: 'loading' });
-    try {
-      const page = await this.repository.getGroupMemebers(this.req.settingId, this.req.isTeam);
-      this.next = page.next ?? null;
-      // Joins heard while the page was on its way stay.
-      this.publish(merged(this.players, page.players));
-    } catch (error) {
-      this.setState({ kind: 'error', error: failureSentence(error) });
-    }
+  getAllPlayers(): Promise<void> {
+    return this.list.refresh();
   }
 
-  /**
-   * The next page, appended. One page at a time; a page that fails keeps the list as it is and
-   * may be asked for again.
-   */
-  async getNextPlayers(): Promise<void> {
-    const next = this.next;
-    if (next === null || this.isLoadingMore) return;
-    this.publish(this.players, true);
-    try {
-      const page = await this.repository.getGroupMemebers(
-        this.req.settingId,
-        this.req.isTeam,
-        next,
-      );
-      this.next = page.next ?? null;
-      this.publish(merged(this.players, page.players));
-    } catch {
-      this.publish(this.players);
-    }
+  /** The next page, appended; one at a time, and a failed one may be asked for again. */
+  getNextPlayers(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** A player who joined goes first, unless already listed. */
   addPlayer(player: Player): void {
-    if (this.players.some((listed) => listed.playerId === player.playerId)) return;
-    this.publish([player, ...this.players], this.isLoadingMore);
+    this.list.editItems((players) => [player, ...players]);
   }
 
   removePlayer(player: Player): void {
@@ -80,21 +68,17 @@ export class PlayersController extends StateController<PlayersState> {
   }
 
   removePlayerById(playerId: string): void {
-    this.publish(
-      this.players.filter((listed) => listed.playerId !== playerId),
-      this.isLoadingMore,
-    );
+    this.list.editItems((players) => players.filter((listed) => listed.playerId !== playerId));
   }
 
   /** Selects this player alone, or clears the selection when it was the one selected. */
   switchItemState(player: Player): void {
-    this.publish(
-      this.players.map((listed) =>
+    this.list.editItems((players) =>
+      players.map((listed) =>
         Player.copyWith(listed, {
           isSelected: listed.playerId === player.playerId ? !player.isSelected : false,
         }),
       ),
-      this.isLoadingMore,
     );
   }
 
@@ -106,13 +90,15 @@ export class PlayersController extends StateController<PlayersState> {
     return this.state.kind === 'success' ? this.state.players : [];
   }
 
-  private get isLoadingMore(): boolean {
-    return this.state.kind === 'success' && this.state.isLoadingMore;
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
+}
 
-  private publish(players: readonly Player[], isLoadingMore = false): void {
-    this.setState({ kind: 'success', players, isLoadingMore });
-  }
+function playersStateOf(state: PagedListState<Player>): PlayersState {
+  if (state.kind !== 'ready') return state;
+  return { kind: 'success', players: state.items, isLoadingMore: state.isLoadingMore };
 }
 
 /** A game's players by their list key; equal keys share one list. */

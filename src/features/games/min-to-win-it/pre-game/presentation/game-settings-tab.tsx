@@ -124,7 +124,7 @@ export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSet
     const step = hostOrStartStep(saved.gameType, status, roster);
     if (step.kind === 'toast') showToast(toasts, step.text);
     if (step.kind === 'host') void action.hostGame(saved.id, hostedGame.groupId);
-    if (step.kind === 'start') void action.startGame(saved.id);
+    if (step.kind === 'start') void action.startGame(saved.id, hostedGame.id);
   };
 
   useStateReaction(saveState, (state) => {

@@ -3,25 +3,29 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { appLifecycleProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
 import { CustomHomeButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { Header } from '@/features/games/tambola/pre-game/presentation/lobby-header';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import { PlayerReq } from '../../core/domain/models/list-keys';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
 import { TimerArgs } from '../../game/domain/route-arguments';
+import {
+  GameSessionScope,
+  GoneNotice,
+  useGameSession,
+  useGameSessionEffects,
+  useLeaveWhenGone,
+} from '../../game/presentation/game-session-scope';
 import { currentGameIdProvider } from '../controllers/current-game';
 import { exitControllerMtwi } from '../controllers/exit-game-controller';
 import { activeGameSettingFormController } from '../controllers/game-setting-controllers';
 import { playersStateProvider } from '../controllers/players-controller';
 import { signedInProfileProvider } from '../controllers/signed-in-player';
-import { playerConsoleReaction, startedWhileAway } from '../domain/player-console-reactions';
+import { gameEndedByHostText, startedWhileAway } from '../domain/player-console-reactions';
 import { ExitConsoleDialog } from './exit-console-dialog';
 import { PlayerListItem } from './player-list-item';
 
@@ -68,7 +72,9 @@ export function PreGameConsoleUserPage() {
       </View>
       <View style={styles.body}>
         <Header />
-        <SettingsBody hostedGameId={hostedGameId} />
+        <GameSessionScope>
+          <SessionSync hostedGameId={hostedGameId} />
+        </GameSessionScope>
       </View>
       {exiting ? (
         <ExitConsoleDialog hostedGameId={hostedGameId} onClose={() => setExiting(false)} />
@@ -77,14 +83,29 @@ export function PreGameConsoleUserPage() {
   );
 }
 
+/** The game as the session knows it: gone, or the settings and who has joined. */
+function SessionSync({ hostedGameId }: { hostedGameId: number }) {
+  const [{ sync }, session] = useGameSession();
+  useLeaveWhenGone(sync);
+  if (sync.kind === 'gone') return <GoneNotice text={sync.message} />;
+  return (
+    <>
+      <LiveSyncNotice sync={sync} onRetry={() => void session.catchUp()} />
+      <SettingsBody hostedGameId={hostedGameId} />
+    </>
+  );
+}
+
 function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
   const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
-  const lifecycle = useAtomValue(appLifecycleProvider);
   const [active] = useController(activeGameSettingFormController(hostedGameId));
   const reloadSetting = useSetAtom(activeGameSettingFormController(hostedGameId));
   const leave = useLeaveOnce(hostedGameId);
-  useEffect(() => lifecycle.onResumed(() => reloadSetting()), [lifecycle, reloadSetting]);
+  // Whether the game went on while the console was away, or the link was down.
+  useGameSessionEffects((effect) => {
+    if (effect.kind === 'caughtUp') reloadSetting();
+  });
   const setting = active.kind === 'success' ? active.gameSetting : null;
   const goesOn = setting !== null && startedWhileAway(setting);
   // Right after this frame is drawn, as a move found while drawing.
@@ -111,16 +132,14 @@ function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
   if (active.kind === 'loading') return <CustomProgressIndicator />;
   if (active.kind === 'error') return centred('Something went wrong!', exitHome);
   if (!setting) return centred('Game ended by host!', exitHome);
-  return <PlayersList hostedGameId={hostedGameId} settingId={setting.id} leave={leave} />;
+  return <PlayersList settingId={setting.id} leave={leave} />;
 }
 
 /** Everyone who has joined, kept up to date from the game's channel while it is shown. */
 function PlayersList({
-  hostedGameId,
   settingId,
   leave,
 }: {
-  hostedGameId: number;
   settingId: number;
   leave: (to: Destination) => void;
 }) {
@@ -130,13 +149,27 @@ function PlayersList({
   const req = PlayerReq(settingId, true);
   const [players, controller] = useController(playersStateProvider(req));
   const reload = useSetAtom(playersStateProvider(req));
-  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
-    const reaction = playerConsoleReaction(message);
-    if (!reaction) return;
-    if (reaction.joined) controller.addPlayer(reaction.joined);
-    for (const playerId of reaction.left ?? []) controller.removePlayerById(playerId);
-    if (reaction.toast) toast(reaction.toast);
-    if (reaction.goTo) leave(reaction.goTo);
+  useGameSessionEffects((effect) => {
+    switch (effect.kind) {
+      case 'playerJoined':
+        controller.addPlayer(effect.player);
+        return;
+      case 'playersLeft':
+        for (const playerId of effect.playerIds) controller.removePlayerById(playerId);
+        toast(effect.message);
+        return;
+      case 'gameReady':
+        leave('countdown');
+        return;
+      case 'gameEnded':
+        toast(gameEndedByHostText);
+        leave('home');
+        return;
+      case 'caughtUp':
+        // Who joined or left while the link was down.
+        reload();
+        return;
+    }
   });
   const centred = (text: string) => (
     <View style={styles.centred}>

@@ -1,20 +1,24 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
 import { CustomProgressIndicator, EclipseTrailingPicture, horizontalBlocks } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
-import { Player } from '../../core/domain/models/player';
-import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
+import {
+  GameSessionScope,
+  GoneNotice,
+  useGameSession,
+  useGameSessionEffects,
+  useLeaveWhenGone,
+} from '../../game/presentation/game-session-scope';
 import {
   consoleStatus,
   playersTabGuard,
@@ -48,18 +52,20 @@ function useRoster(setting: GameSetting): Roster {
   };
 }
 
-/** Players joining and leaving, heard on the game's channel while the console shows. */
-function LiveRoster({ hostedGameId, settingId }: { hostedGameId: number; settingId: number }) {
+/** Players joining and leaving, heard from the game's session while the console shows. */
+function LiveRoster({ settingId }: { settingId: number }) {
   const store = useStore();
   const toasts = useAtomValue(toastProvider);
-  useLiveChannel(mtwiSocketProvider(hostedGameId), mtwiMessages, (message) => {
-    const players = store.get(playersStateProvider(PlayerReq(settingId, false)));
-    if (message.type === 'mtwi_player_joined') players.addPlayer(Player.create(message.data));
-    if (message.type === 'mtwi_player_left') {
-      const { player_id: left } = message.data;
-      for (const id of Array.isArray(left) ? left : [left]) players.removePlayerById(id);
-      showToast(toasts, message.message);
+  useGameSessionEffects((effect) => {
+    const req = PlayerReq(settingId, false);
+    const players = store.get(playersStateProvider(req));
+    if (effect.kind === 'playerJoined') players.addPlayer(effect.player);
+    if (effect.kind === 'playersLeft') {
+      for (const id of effect.playerIds) players.removePlayerById(id);
+      showToast(toasts, effect.message);
     }
+    // Who joined or left while the link was down.
+    if (effect.kind === 'caughtUp') store.set(playersStateProvider(req));
   });
   return null;
 }
@@ -120,8 +126,21 @@ function WithSetting({ hostedGame, setting }: { hostedGame: HostedGame; setting:
   const roster = useRoster(setting);
   return (
     <>
-      <LiveRoster hostedGameId={hostedGame.id} settingId={setting.id} />
+      <LiveRoster settingId={setting.id} />
       <Tabs hostedGame={hostedGame} setting={setting} roster={roster} />
+    </>
+  );
+}
+
+/** The console while its game is there; a sentence before leaving once it is gone. */
+function GoneOrLive({ children }: { children: ReactNode }) {
+  const [{ sync }, session] = useGameSession();
+  useLeaveWhenGone(sync);
+  if (sync.kind === 'gone') return <GoneNotice text={sync.message} />;
+  return (
+    <>
+      <LiveSyncNotice sync={sync} onRetry={() => void session.catchUp()} />
+      {children}
     </>
   );
 }
@@ -146,11 +165,15 @@ export function PreGameDetailPage({ hostedGame }: { hostedGame: HostedGame }) {
       <View style={styles.box}>
         <GameDetailHeader hostedGame={hostedGame} setting={setting} />
       </View>
-      {setting ? (
-        <WithSetting hostedGame={hostedGame} setting={setting} />
-      ) : (
-        <Tabs hostedGame={hostedGame} setting={null} roster={noRoster} />
-      )}
+      <GameSessionScope>
+        <GoneOrLive>
+          {setting ? (
+            <WithSetting hostedGame={hostedGame} setting={setting} />
+          ) : (
+            <Tabs hostedGame={hostedGame} setting={null} roster={noRoster} />
+          )}
+        </GoneOrLive>
+      </GameSessionScope>
       {playersSheet && (
         <PlayersListSheet setting={playersSheet} onClose={() => setPlayersSheet(null)} />
       )}

@@ -1,16 +1,29 @@
-import { NotJsonObjectError } from '@/core/live';
-import { mountedChannel, settleMicrotasks } from '@test/fake-channel';
+import { keepAliveSilenceLimitMs, NotJsonObjectError } from '@/core/live';
+import { FakeChannel, settleMicrotasks } from '@test/fake-channel';
 
 import { mtwiMessages } from '../../domain/mtwi-channel-messages';
-import { mtwiSocketProvider } from '../mtwi-socket-provider';
+import { createMtwiChannel } from '../mtwi-socket-provider';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const settle = () => settleMicrotasks();
 
-/** Game 7's channel as its pages hold it. */
-const gameChannel = () => mountedChannel(mtwiSocketProvider, 7);
+/** Game 7's channel as its session holds it. */
+function gameChannel() {
+  const fake = new FakeChannel();
+  const stored = { token: 'token-1' };
+  const logged: string[] = [];
+  const channel = createMtwiChannel(
+    {
+      ...fake.sources,
+      log: (line) => logged.push(line),
+      credential: { ...fake.sources.credential, read: () => Promise.resolve(stored.token) },
+    },
+    7,
+  );
+  return { fake, stored, channel, logged, unmount: () => channel.dispose() };
+}
 
 const left = { player_id: 'P-1', id: 3 };
 
@@ -61,6 +74,29 @@ describe("a game's channel", () => {
     jest.advanceTimersByTime(1);
     await settle();
     expect(fake.sockets.map((socket) => socket.token)).toEqual(['token-1', 'token-2']);
+    unmount();
+  });
+
+  it('logs a failure and an end in its own words', async () => {
+    const { fake, channel, logged, unmount } = gameChannel();
+    channel.listen(mtwiMessages, () => undefined);
+    await settle();
+    fake.fail('reset by peer');
+    expect(logged).toEqual(['MTWI Err: reset by peer', 'ws channel closed']);
+    unmount();
+  });
+
+  it('replaces a socket silent past the keep-alive limit, and a keep-alive keeps it', async () => {
+    const { fake, channel, unmount } = gameChannel();
+    channel.listen(mtwiMessages, () => undefined);
+    await settle();
+    jest.advanceTimersByTime(keepAliveSilenceLimitMs - 1);
+    fake.emit('keep_alive');
+    jest.advanceTimersByTime(keepAliveSilenceLimitMs - 1);
+    expect(fake.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(fake.sockets).toHaveLength(2);
     unmount();
   });
 

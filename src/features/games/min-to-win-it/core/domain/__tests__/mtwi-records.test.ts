@@ -31,6 +31,7 @@ describe("the game's records", () => {
         displayName: '',
         isSelected: false,
         isAnsweredRound: false,
+        isLeft: false,
       },
     ],
     [
@@ -79,12 +80,28 @@ describe("the game's records", () => {
     [
       'a team row: "name" is the team, "display_name" missing is ""',
       () => Leaderboard.fromJson({ id: 1, game_settings: 5, name: 'Owls' }),
-      { id: 1, avatar: null, teamName: 'Owls', displayName: '', gameSettings: 5, score: 0 },
+      {
+        id: 1,
+        avatar: null,
+        teamName: 'Owls',
+        displayName: '',
+        gameSettings: 5,
+        score: 0,
+        isLeft: false,
+      },
     ],
     [
       'a player row: "name" missing stays none',
       () => Leaderboard.fromJson({ id: 1, game_settings: 5, display_name: 'Ana' }),
-      { id: 1, avatar: null, teamName: null, displayName: 'Ana', gameSettings: 5, score: 0 },
+      {
+        id: 1,
+        avatar: null,
+        teamName: null,
+        displayName: 'Ana',
+        gameSettings: 5,
+        score: 0,
+        isLeft: false,
+      },
     ],
   ])('reads %s', (_, read, expected) => {
     expect(read()).toEqual(expected);

@@ -19,7 +19,6 @@ import { Player } from '../models/player';
 import { NextQuestion } from '../models/question';
 import { Team } from '../models/team';
 import { MTWIRepository } from '../mtwi-repository';
-import { RoundClock } from '../round-clock';
 
 function repositoryAnswering(
   reply: unknown,
@@ -27,7 +26,6 @@ function repositoryAnswering(
 ) {
   const { api, calls } = fakeApi(reply);
   const handled: DeviceException[] = [];
-  const roundClock = new RoundClock();
   const logged: string[] = [];
   const repository = new MTWIRepository({
     api,
@@ -36,10 +34,9 @@ function repositoryAnswering(
       return handle();
     },
     analytics,
-    roundClock,
     console: { log: (line) => logged.push(line) },
   });
-  return { repository, calls, analytics, handled, roundClock, logged };
+  return { repository, calls, analytics, handled, logged };
 }
 
 const settingJson = { id: 5, hosted_game: 3, game_type: 'online', round_type: '60' };
@@ -463,23 +460,17 @@ describe('the round clock', () => {
     ['a second and a half before', '2026-03-01T10:00:00Z', '2026-03-01T10:00:01.500000Z', -1],
     ['in another zone', '2026-03-01T15:30:30+05:30', created, 30],
   ])('reads %s', async (_, serverTime, createdAt, seconds) => {
-    const { repository, roundClock } = repositoryAnswering(replyAt(serverTime, createdAt));
-    await repository.getCurrentRound(5);
-    expect(roundClock.state).toBe(seconds);
+    const { repository } = repositoryAnswering(replyAt(serverTime, createdAt));
+    expect((await repository.currentRound(5))?.roundClockSeconds).toBe(seconds);
   });
 
-  it('keeps its value when the server time is missing, and the call fails', async () => {
-    const { repository, roundClock } = repositoryAnswering(replyAt(undefined));
-    roundClock.set(12);
-    await expect(repository.getCurrentRound(5)).rejects.toBeInstanceOf(RepositoryException);
-    expect(roundClock.state).toBe(12);
-  });
-
-  it('keeps its value without "data"', async () => {
-    const { repository, roundClock } = repositoryAnswering({ server_datetime: created });
-    roundClock.set(12);
-    await expect(repository.getCurrentRound(5)).resolves.toBeNull();
-    expect(roundClock.state).toBe(12);
+  it('fails without the server time, and is none without "data"', async () => {
+    await expect(
+      repositoryAnswering(replyAt(undefined)).repository.currentRound(5),
+    ).rejects.toBeInstanceOf(RepositoryException);
+    await expect(
+      repositoryAnswering({ server_datetime: created }).repository.currentRound(5),
+    ).resolves.toBeNull();
   });
 
   it('reads times without a zone as the local time of the device, outside UTC too', () => {

@@ -9,6 +9,8 @@ const leaderboardFields = {
   displayName: fields.textOr('display_name', ''),
   gameSettings: fields.int('game_settings'),
   score: fields.intOr('score', 0),
+  /** The player left the game; the row keeps the points scored. */
+  isLeft: fields.boolOr('is_left', false),
 };
 
 /** One row of a player or team leaderboard. */

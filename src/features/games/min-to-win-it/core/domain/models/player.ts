@@ -15,7 +15,14 @@ const playerFields = {
   isSelected: fields.boolOr('is_selected', false),
   /** The player has had a turn in the current round. */
   isAnsweredRound: fields.boolOr('is_answered_round', false),
+  /** The player left the game once it was on: the row and its points stay, marked. */
+  isLeft: fields.boolOr('is_left', false),
 };
+
+/** A player's name as the game's lists show it: one who left is marked so. */
+export function shownPlayerName(name: string, isLeft: boolean): string {
+  return isLeft ? `${name} (left the game)` : name;
+}
 
 /** One player of a Minute to Win It game. */
 export type Player = RecordOf<typeof playerFields>;

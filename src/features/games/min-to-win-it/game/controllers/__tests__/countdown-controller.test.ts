@@ -58,4 +58,28 @@ describe('the countdown', () => {
     jest.advanceTimersByTime(5000);
     expect(events).toEqual(['coin', 'coin', '02']);
   });
+
+  it("counts from the announced start, changing on its seconds, not on the page's", () => {
+    const { controller, clock, events } = countdown();
+    clock.now = 1400;
+    controller.start(0);
+    expect(events).toEqual(['coin', 'coin', '02']);
+    // The next step comes 600 ms later, on the start's second.
+    clock.now = 2000;
+    jest.advanceTimersByTime(600);
+    expect(events.at(-1)).toBe('01');
+  });
+
+  it('moves its start to a later announcement, without a sound', () => {
+    const { controller, clock, events } = countdown();
+    controller.start(0);
+    clock.now = 300;
+    controller.countFrom(300);
+    clock.now = 1000;
+    jest.advanceTimersByTime(700);
+    expect(events).toEqual(['coin']);
+    clock.now = 1300;
+    jest.advanceTimersByTime(300);
+    expect(events).toEqual(['coin', 'coin', '02']);
+  });
 });

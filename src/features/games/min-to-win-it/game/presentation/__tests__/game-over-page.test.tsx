@@ -60,6 +60,23 @@ describe('the game-over pages', () => {
     expect(page.players).toHaveLength(1);
   });
 
+  it('keep a player who left the game with their points, marked as gone', async () => {
+    await showGameOver(false, () =>
+      Promise.resolve([
+        ...rows,
+        Leaderboard.fromJson({
+          id: 4,
+          display_name: 'Dee',
+          game_settings: 5,
+          score: 15,
+          is_left: true,
+        }),
+      ]),
+    );
+    expect(screen.getByText('Dee (left the game)')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+  });
+
   it('list the teams, with the "TEAM" initial for an empty or missing name', async () => {
     await showGameOver(true, () => Promise.resolve(rows));
     expect(

@@ -9,6 +9,7 @@ import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { NextQuestion } from '../../../core/domain/models/question';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { doubleTapMs } from '../../controllers/game-session';
 import { endGameDialogDelayMs, GamePage } from '../game-page';
 
 beforeAll(() => {
@@ -25,7 +26,10 @@ const setting = GameSetting.fromJson({
   game_type: 'offline',
   round_type: '0',
   category: 1,
+  game_status: 'started',
 });
+const current = (json: object) =>
+  Promise.resolve({ question: NextRoundQuestion.fromJson(json), roundClockSeconds: 0 });
 const questionJson = (number: number, extra: object = {}) => ({
   id: 20 + number,
   round: {
@@ -52,7 +56,7 @@ async function showGame(overrides: Partial<Record<keyof MTWIRepository, jest.Moc
   const channel = new FakeChannel();
   const game = {
     getGameSetting: jest.fn(() => Promise.resolve(setting)),
-    getCurrentRound: jest.fn(() => Promise.resolve(NextRoundQuestion.fromJson(questionJson(1)))),
+    currentRound: jest.fn(() => current(questionJson(1))),
     nextQuestion: jest.fn(() =>
       Promise.resolve(NextQuestion.fromJson({ id: 22, question: { id: 2 } })),
     ),
@@ -75,8 +79,8 @@ async function showGame(overrides: Partial<Record<keyof MTWIRepository, jest.Moc
 const given = () => screen.getByLabelText(/^Score given/).props.children as number;
 
 describe("the host's game page", () => {
-  it('scores between 0 and 5 and sends the score with the next question', async () => {
-    const { game } = await showGame();
+  it('scores between 0 and 5, sends the score with the next question, and waits for it', async () => {
+    const { game, channel } = await showGame();
     expect(screen.getByText('Question text 1')).toBeTruthy();
     expect(screen.getByText(/Answer 1/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Lower the score' }));
@@ -88,17 +92,42 @@ describe("the host's game page", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lower the score' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
     await flushAnswers();
-    expect(game.nextQuestion).toHaveBeenCalledWith(5, 'Ben', {
-      score: 3,
-      nowPlaying: 'Ben',
-      playerId: 1,
-      isAnswered: true,
-      endRound: false,
-    });
+    expect(game.nextQuestion).toHaveBeenCalledWith(
+      5,
+      'Ben',
+      { score: 3, nowPlaying: 'Ben', playerId: 1, isAnswered: true, endRound: false },
+      undefined,
+    );
+    // Busy until the channel shows the next question, which starts at 0.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeDisabled();
+    act(() => channel.emitOn('mtwi/game/12', 'mtwi_game_question_changed', questionJson(2)));
+    await flushAnswers();
+    expect(screen.getByText('Question text 2')).toBeTruthy();
     expect(given()).toBe(0);
+    // A double tap's second touch, however quick the link, finds it still busy.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeDisabled();
+    act(() => jest.advanceTimersByTime(doubleTapMs));
+    await flushAnswers();
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
   });
 
-  it('keeps "Next Question" busy until the answer, and a failure keeps the score', async () => {
+  it('reads the game again after a lost answer, asks once, and scores the new question from 0', async () => {
+    const { game, toasts } = await showGame({
+      nextQuestion: jest.fn(() => Promise.reject(new Error('connection reset'))),
+    });
+    game.currentRound.mockImplementation(() => current(questionJson(2)));
+    fireEvent.press(screen.getByRole('button', { name: 'Raise the score' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Raise the score' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    await flushAnswers();
+    expect(game.nextQuestion).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Question text 2')).toBeTruthy();
+    expect(given()).toBe(0);
+    expect(toasts.messages).not.toContain('Failed to request next question');
+  });
+
+  it('keeps "Next Question" busy until the answer, and a refusal keeps the score', async () => {
     let answer: (value: null) => void = () => undefined;
     const { game, toasts } = await showGame({
       nextQuestion: jest.fn(() => new Promise((resolve) => (answer = resolve))),
@@ -112,6 +141,8 @@ describe("the host's game page", () => {
     await flushAnswers();
     expect(toasts.messages).toContain('Failed to request next question');
     expect(given()).toBe(1);
+    act(() => jest.advanceTimersByTime(doubleTapMs));
+    await flushAnswers();
     expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
   });
 
@@ -125,6 +156,28 @@ describe("the host's game page", () => {
     act(() =>
       channel.emitOn('mtwi/game/12', 'mtwi_game_round_changed', 'round_over_player', {
         message: 'Over',
+        player_id: 7,
+      }),
+    );
+    await flushAnswers();
+    expect(routes()).toEqual(['/mtwNextRound']);
+  });
+
+  it('ends the turn by the link, whatever the answer says, and leaves when the channel tells', async () => {
+    const { game, channel, routes } = await showGame({
+      nextQuestion: jest.fn(() => Promise.resolve('End of round!')),
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'End round for this player' }));
+    await flushAnswers();
+    expect(game.nextQuestion).toHaveBeenCalledWith(
+      5,
+      'Ben',
+      expect.objectContaining({ endRound: true }),
+      { endRound: true },
+    );
+    expect(routes()).toEqual(['/mtwGame']);
+    act(() =>
+      channel.emitOn('mtwi/game/12', 'mtwi_game_round_changed', 'round_over_player', {
         player_id: 7,
       }),
     );
@@ -181,9 +234,7 @@ describe("the host's game page", () => {
 
   it('goes to the next turn at once when opened on a finished turn', async () => {
     const { routes } = await showGame({
-      getCurrentRound: jest.fn(() =>
-        Promise.resolve(NextRoundQuestion.fromJson(questionJson(1, { is_completed: true }))),
-      ),
+      currentRound: jest.fn(() => current(questionJson(1, { is_completed: true }))),
     });
     await flushAnswers();
     expect(routes()).toEqual(['/mtwNextRound']);

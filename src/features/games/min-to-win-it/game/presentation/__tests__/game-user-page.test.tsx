@@ -10,7 +10,7 @@ import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-play
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
-import { timerController } from '../../../core/domain/round-clock';
+import { goneLeaveMs } from '../game-session-scope';
 import { GameUserPage } from '../game-user-page';
 import { RoundOverUserPage } from '../round-over-user-page';
 
@@ -41,6 +41,10 @@ const questionJson = (text: string, questionNumber: number) => ({
   question_number: questionNumber,
 });
 
+/** The round had run 10 s when it was read. */
+const current = (json: object) =>
+  Promise.resolve({ question: NextRoundQuestion.fromJson(json), roundClockSeconds: 10 });
+
 async function showGame(
   settings: () => Promise<GameSetting | null> = () => Promise.resolve(setting),
 ) {
@@ -48,9 +52,7 @@ async function showGame(
   const sounds: MemorySoundPlayer[] = [];
   const game = {
     getGameSetting: jest.fn(settings),
-    getCurrentRound: jest.fn(() =>
-      Promise.resolve(NextRoundQuestion.fromJson(questionJson('Name a long river', 1))),
-    ),
+    currentRound: jest.fn(() => current(questionJson('Name a long river', 1))),
     leaveGame: jest.fn(() => Promise.resolve(true)),
   };
   const shown = await renderScreen(GameUserPage, {
@@ -64,7 +66,6 @@ async function showGame(
         sounds.push(player);
         return player;
       });
-      store.get(timerController).set(10);
       store.get(preferenceStorageProvider).currentGameId = hostedGameId;
     },
   });
@@ -125,6 +126,42 @@ describe("the player's game page", () => {
     await flushAnswers();
     expect(page.moves).toHaveBeenCalledWith('/homeBottomNavigation');
     expect(page.game.leaveGame).not.toHaveBeenCalled();
+  });
+});
+
+describe("the player's game page, when the link or the game fails", () => {
+  it('says so after a failed read and tries again, never ending the game', async () => {
+    let fails = true;
+    const page = await showGame(() =>
+      fails ? Promise.reject(new Error('offline')) : Promise.resolve(setting),
+    );
+    expect(screen.getByText('Cannot continue the game!')).toBeTruthy();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flushAnswers();
+    expect(screen.getByText('Name a long river')).toBeTruthy();
+    expect(page.moves).not.toHaveBeenCalled();
+  });
+
+  it('catches up on what a drop hid, once the channel is back', async () => {
+    const page = await showGame();
+    page.game.currentRound.mockImplementation(() => current(questionJson('Name a lake', 2)));
+    act(() => page.channel.drop());
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+      await flushAnswers();
+    });
+    expect(screen.getByText('Name a lake')).toBeTruthy();
+  });
+
+  it('says the game ended and leaves for home when the backend no longer knows it', async () => {
+    const page = await showGame();
+    page.game.getGameSetting.mockImplementation(() => Promise.resolve(null));
+    act(() => page.channel.refusePath());
+    await flushAnswers();
+    expect(screen.getByText('Game Ended by Host')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(goneLeaveMs));
+    expect(page.moves).toHaveBeenCalledWith('/homeBottomNavigation');
   });
 });
 

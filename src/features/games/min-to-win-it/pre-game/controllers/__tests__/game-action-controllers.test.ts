@@ -3,6 +3,7 @@ import { MemoryToastService } from '@/platform/toast/memory-toast';
 import { pending } from '@test/fixtures';
 
 import { GameCategory } from '../../../core/domain/models/game-category';
+import { GameSetting } from '../../../core/domain/models/game-setting';
 import {
   CancelGameController,
   GameActionController,
@@ -20,7 +21,11 @@ describe('hosting and starting', () => {
     const waited: number[] = [];
     const wait = pending<void>();
     const controller = new GameActionController(
-      { hostGame: () => Promise.resolve(true), startGame: () => Promise.resolve(true) },
+      {
+        hostGame: () => Promise.resolve(true),
+        startGame: () => Promise.resolve(true),
+        getGameSetting: () => Promise.resolve(null),
+      },
       (ms) => {
         waited.push(ms);
         return wait.promise;
@@ -42,11 +47,40 @@ describe('hosting and starting', () => {
   ])('ends a %s answered %j as it should', async (move, answer, expected) => {
     const reply = () =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-    const controller = new GameActionController({ hostGame: reply, startGame: reply }, () =>
-      Promise.resolve(),
+    const controller = new GameActionController(
+      { hostGame: reply, startGame: reply, getGameSetting: () => Promise.resolve(null) },
+      () => Promise.resolve(),
     );
     await (move === 'host' ? controller.hostGame(5, 11) : controller.startGame(5));
     expect(controller.state).toEqual(expected);
+  });
+
+  it('starts once for two taps, and takes a lost answer for done when the game did start', async () => {
+    const answer = pending<boolean>();
+    const startGame = jest.fn(() => answer.promise);
+    const controller = new GameActionController(
+      {
+        hostGame: () => Promise.resolve(true),
+        startGame,
+        getGameSetting: () =>
+          Promise.resolve(
+            GameSetting.fromJson({
+              id: 5,
+              hosted_game: 12,
+              game_type: 'online',
+              round_type: '60',
+              game_status: 'started',
+            }),
+          ),
+      },
+      () => Promise.resolve(),
+    );
+    const first = controller.startGame(5, 12);
+    await controller.startGame(5, 12);
+    expect(startGame).toHaveBeenCalledTimes(1);
+    answer.reject(new RepositoryException('connection reset'));
+    await first;
+    expect(controller.state).toEqual({ kind: 'success' });
   });
 
   it('ends a game, or says it could not', async () => {

@@ -47,18 +47,19 @@ function playersList() {
 describe("a game's players", () => {
   it('loads page by page, one page at a time, and merges live joins without doubles', async () => {
     const { controller, asked, answer } = playersList();
+    // A join heard while the first page is on its way: the page is the backend's view, with it.
     controller.addPlayer(player(9));
     await answer({
       players: [player(1), player(9)],
       next: 'http://127.0.0.1:4000/api/mtwi/players/?page=2',
     });
-    expect(ids(controller)).toEqual([9, 1]);
+    expect(ids(controller)).toEqual([1, 9]);
     void controller.getNextPlayers();
     void controller.getNextPlayers();
     expect(controller.state).toMatchObject({ kind: 'success', isLoadingMore: true });
     controller.addPlayer(player(3));
     await answer({ players: [player(2), player(3)], next: null });
-    expect(ids(controller)).toEqual([3, 9, 1, 2]);
+    expect(ids(controller)).toEqual([3, 1, 9, 2]);
     expect(asked).toEqual([undefined, 'http://127.0.0.1:4000/api/mtwi/players/?page=2']);
     await controller.getNextPlayers();
     expect(asked).toHaveLength(2);

@@ -43,6 +43,7 @@ async function showConsole(
     getGameSetting: jest.fn(() => Promise.resolve(stored)),
     getGroupMemebers: jest.fn(() => Promise.resolve({ players: [bo], next: null })),
     playerGameExit: jest.fn(exit),
+    currentRound: jest.fn(() => Promise.resolve(null)),
   };
   const shown = await renderScreen(PreGameConsoleUserPage, {
     channel,
