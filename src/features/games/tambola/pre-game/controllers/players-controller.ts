@@ -7,6 +7,8 @@ import {
   type TambolaRepository,
   tambolaRepositoryProvider,
 } from '../../game/core/domain/tambola-repository';
+import type { TambolaSession } from '../../game/session/controllers/tambola-session';
+import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 
 export type PlayersState =
   | { readonly kind: 'loading' }
@@ -101,14 +103,27 @@ export class PlayersController extends StateController<PlayersState> {
   }
 }
 
+/** Applies the session's joins and exits, and reads the list again when ticket counts change. */
+function followSession(controller: PlayersController, session: TambolaSession): void {
+  const stop = session.onEffect((effect) => {
+    if (effect.kind === 'playerJoined') controller.addPlayer(effect.player);
+    if (effect.kind === 'playerExited' && effect.playerId !== null) {
+      controller.removePlayer(effect.playerId);
+    }
+    if (effect.kind === 'reloadPlayers') void controller.getAllPlayers({ isSilent: true });
+  });
+  controller.onDispose(stop);
+}
+
 /**
  * The players of a game, loaded when first read; a refresh loads the first page again. The one
  * list of a Tambola game's players: the lobby, the console and its tabs, and the live pages'
- * players panel all read this member, so a join or exit heard by one page shows in every view.
+ * players panel all read this member. It follows the joins and exits the game's session hears.
  */
 export const playersStateProvider = autoDisposeFamily(
   (hostedGameId: number) => (get) => {
     const controller = new PlayersController(hostedGameId, get(tambolaRepositoryProvider));
+    followSession(controller, get(tambolaSessionProvider(hostedGameId)));
     controller.getAllPlayers().catch(get(uncaughtErrorHandlerProvider));
     return controller;
   },

@@ -51,7 +51,7 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
   const [action, actions] = useController(gameActionStateProvider);
   const [players] = useController(playersStateProvider(game.id));
   const reloadPlayers = useSetAtom(playersStateProvider(game.id));
-  const [tickets] = useController(ticketsStateProvider);
+  const [tickets] = useController(ticketsStateProvider(game.id));
   const [sheetFor, setSheetFor] = useState<GameSetting | null>(null);
   const [choices] = useState(() => Ticket.allTickets());
   // Only the host and start this tab began move the status: a cancel's success is the console's.

@@ -1,5 +1,5 @@
 import type { AutoCalloutState } from '../controllers/auto-call-out-controller';
-import type { GameCountState } from '../controllers/game-count-controller';
+import type { GameCounter } from './models/game-counter';
 
 /** One coin of the call area's row. */
 export interface Coin {
@@ -17,9 +17,9 @@ export interface Coin {
  * The coins of the current call: the previous numbers oldest first (the backend lists them
  * newest first), then the current number. No call yet, or a failed load: no coins.
  */
-export function coinRow(state: GameCountState): readonly Coin[] {
-  if (state.kind !== 'success') return [];
-  const { number, previous } = state.counter;
+export function coinRow(call: GameCounter | null): readonly Coin[] {
+  if (!call) return [];
+  const { number, previous } = call;
   // A list that names a number twice still gives each coin a key of its own.
   const seen = new Map<number, number>();
   const earlier = [...previous].reverse().map((value) => {

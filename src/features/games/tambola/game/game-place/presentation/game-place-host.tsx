@@ -1,19 +1,13 @@
-import { useAtomValue } from 'jotai';
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { useToast } from '@/platform/toast';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
-import { gameCountController, lastCallNumberProvider } from '../controllers/game-count-controller';
 import { nextCountStateProvider } from '../controllers/next-count-controller';
-import { tambolaSocketProvider } from '../controllers/tambola-socket-provider';
 import {
   type Coin,
   coinRow,
@@ -21,43 +15,20 @@ import {
   timerButtonLabel,
   timerButtonPlays,
 } from '../domain/coin-row';
-import { tambolaMessages } from '../domain/tambola-channel-messages';
 import { TicketCount } from './ticket-count';
 import { useSoundOnce } from './use-sound-once';
 
 /**
  * The host's call area: the current number's rhyme, the coins, and the call button of the
- * game's call-out (Start / Pause / Play automatic, Start / Next by hand). It follows the
- * current call on the game's channel and loads it again when the channel is back.
+ * game's call-out (Start / Pause / Play automatic, Start / Next by hand), as the game's session
+ * keeps the current call.
  */
 export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
   const textTheme = useTextTheme();
-  const toast = useToast();
-  const lastCallNumber = useAtomValue(lastCallNumberProvider);
-  const [count, counter] = useController(gameCountController(hostedGameId));
-  const [setting] = useController(activeGameSettingFormController(hostedGameId));
-
-  const reload = useCallback(
-    () => void counter.getGameCount(hostedGameId),
-    [counter, hostedGameId],
-  );
-  useEffect(reload, [reload]);
-  useLiveChannel(
-    tambolaSocketProvider(hostedGameId),
-    tambolaMessages,
-    (message) => {
-      if (message.type === 'current_number') {
-        lastCallNumber.set(message.data.number);
-        counter.updateGameCounnt(message.data);
-      }
-      if (message.type === 'host_boogie_ticket' && message.message) toast(message.message);
-    },
-    { onReconnected: reload },
-  );
-
-  const coins = coinRow(count);
-  const rhymes = count.kind === 'success' ? count.counter.rhymes : null;
+  const [{ call, setting }] = useTambolaSession();
+  const coins = coinRow(call);
+  const rhymes = call?.rhymes ?? null;
   return (
     <View style={styles.column}>
       {rhymes ? (
@@ -72,9 +43,9 @@ export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
         <Text style={textTheme.headline2({ textColor: ThemeColors.gold })}>Ready to start</Text>
       )}
       {SpacingBoxes.vsBox2}
-      {setting.kind !== 'success' ? (
+      {setting === null ? (
         <CustomProgressIndicator />
-      ) : setting.gameSetting.isAutoCallOut ? (
+      ) : setting.isAutoCallOut ? (
         <TimerButton hostedGameId={hostedGameId} />
       ) : (
         <NextButton hostedGameId={hostedGameId} label={nextButtonLabel(coins)} />

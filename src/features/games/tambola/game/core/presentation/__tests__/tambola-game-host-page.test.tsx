@@ -401,14 +401,17 @@ describe('the host live page', () => {
     expect(page.channel.sent).toEqual([]);
   });
 
-  it('opens the board drawer by a swipe from the edge, on a connection closed with it', async () => {
+  it("opens the board drawer by a swipe from the edge, drawing the game's one board", async () => {
     const page = await renderHostPage(
       tambolaRepository({ getTambolaBoards: jest.fn(() => Promise.resolve([7])) }),
     );
     swipeFromStartEdge();
     await flushAnswers();
     expect(screen.getByText('Tambola Board')).toBeTruthy();
-    expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(2);
+    act(() => page.channel.emit('game_record', { marked_number: [7, 12] }));
+    // The host's board and the drawer's follow the same list.
+    expect(screen.getAllByLabelText('12 current')).toHaveLength(2);
+    expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flushAnswers();
@@ -433,7 +436,7 @@ describe('the host live page', () => {
     expect(screen.queryByRole('heading', { name: 'Tambola Board' })).toBeNull();
   });
 
-  it('sends a chat line on a connection of its own, and shows the lines that come back', async () => {
+  it("sends a chat line on the game's connection, and shows the lines that come back", async () => {
     const page = await renderHostPage();
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     await flushAnswers();

@@ -19,6 +19,7 @@ import { MemoryImmersiveMode } from '@/platform/immersive-mode/memory-immersive-
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
+import { tambolaSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../domain/models/game-setting';
@@ -77,6 +78,7 @@ async function renderUserPage({
   const orientation = new MemoryScreenOrientation();
   const channel = new FakeChannel();
   const tambola = {
+    ...tambolaSessionReads,
     getActiveGameSetting: jest.fn(() =>
       Promise.resolve(GameSetting.fromJson({ id: 5, hosted_game: gameId, game_status: status })),
     ),

@@ -1,9 +1,7 @@
 import { DeviceException, RepositoryException } from '@/packages/api-service';
 import { type Pending, pending } from '@test/fixtures';
 
-import { GameCounter } from '../../domain/models/game-counter';
 import { AutoCallOutController, tickMs } from '../auto-call-out-controller';
-import { GameCountController, LastCallNumber } from '../game-count-controller';
 import { NextCountController } from '../next-count-controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -157,50 +155,5 @@ describe('the next number', () => {
     answer.resolve(true);
     await first;
     expect(updateNextCount).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the current call', () => {
-  const counter = GameCounter.fromJson({ number: 42, previous: [7, 3], rymes: 'four and two' });
-
-  it('keeps the last number and ends in error when the game has no call yet', async () => {
-    const lastCallNumber = new LastCallNumber();
-    lastCallNumber.set(9);
-    const controller = new GameCountController({
-      repository: { getCurrentGameRecord: () => Promise.resolve(null) },
-      lastCallNumber,
-    });
-    await controller.getGameCount(7);
-    expect(controller.state).toEqual({ kind: 'error', error: 'Failed to get game count' });
-    expect(lastCallNumber.state).toBe(9);
-  });
-
-  it('sets the last number before it shows the call, and takes a pushed call at once', async () => {
-    const lastCallNumber = new LastCallNumber();
-    const controller = new GameCountController({
-      repository: { getCurrentGameRecord: () => Promise.resolve(counter) },
-      lastCallNumber,
-    });
-    const seen: unknown[] = [];
-    controller.subscribe(() => seen.push([controller.state.kind, lastCallNumber.state]));
-    await controller.getGameCount(7);
-    expect(seen).toEqual([
-      ['loading', 0],
-      ['success', 42],
-    ]);
-    const pushed = GameCounter.fromJson({ number: 5, previous: [42] });
-    controller.updateGameCounnt(pushed);
-    expect(controller.state).toEqual({ kind: 'success', counter: pushed });
-  });
-
-  it('shows a failure by its text', async () => {
-    const controller = new GameCountController({
-      repository: {
-        getCurrentGameRecord: () => Promise.reject(new RepositoryException('offline')),
-      },
-      lastCallNumber: new LastCallNumber(),
-    });
-    await controller.getGameCount(7);
-    expect(controller.state).toEqual({ kind: 'error', error: 'offline' });
   });
 });

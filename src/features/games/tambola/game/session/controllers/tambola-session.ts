@@ -1,0 +1,158 @@
+import { CatchUpReads, type LiveChannel, watchForCatchUp } from '@/core/live';
+import { StateController } from '@/core/state';
+import { failureSentence, NotFoundException } from '@/packages/api-service';
+import type { AppLifecycle } from '@/platform/app-lifecycle';
+
+import type { TambolaRepository } from '../../core/domain/tambola-repository';
+import type { TicketRepository } from '../../core/domain/ticket-repository';
+import type { WinningPatternRepository } from '../../core/domain/winning-pattern-repository';
+import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
+import {
+  applyReadAll,
+  applyTambolaMessage,
+  initialSessionState,
+  type SessionViewer,
+  type TambolaEffect,
+  type TambolaReadAll,
+  type TambolaSessionState,
+} from '../domain/tambola-session-state';
+
+/** The sentence of a game the backend no longer knows, before the page leaves for home. */
+export const gameGoneText = 'Game Ended by Host';
+
+export interface TambolaSessionDeps {
+  readonly hostedGameId: number;
+  readonly channel: LiveChannel;
+  readonly lifecycle: AppLifecycle;
+  /** Who is signed in, asked when a message concerns one player. */
+  readonly viewer: () => SessionViewer;
+  readonly tambola: Pick<
+    TambolaRepository,
+    'getCurrentGameRecord' | 'getTambolaBoards' | 'getActiveGameSetting'
+  >;
+  readonly patterns: Pick<WinningPatternRepository, 'getGamePatterns'>;
+  readonly tickets: Pick<TicketRepository, 'getPlayerTickets'>;
+  readonly onUncaught: (error: unknown) => void;
+}
+
+/** What this device reads of the game beyond what every device reads. */
+export interface SessionReads {
+  /** The signed-in player's tickets (the player's live page). */
+  readonly tickets: boolean;
+}
+
+/**
+ * One hosted Tambola game on this device: the only listener of its channel for the lobby and
+ * the live pages. Each message goes through `applyTambolaMessage`; the state it leaves is what
+ * the pages draw, and its effects go to the game's list controllers (players, ticket requests,
+ * ticket cells), which follow the session, and to the pages. After a reopen, a return
+ * to the foreground, a silent link or a refused path it reads the whole game again and
+ * replaces what is shown; a game the backend no longer knows ends in `gone`.
+ */
+export class TambolaSession extends StateController<TambolaSessionState> {
+  private readonly effectListeners = new Set<(effect: TambolaEffect) => void>();
+  private readonly reads: CatchUpReads;
+  private readonly stops: (() => void)[] = [];
+  private wanted: SessionReads = { tickets: false };
+
+  constructor(private readonly deps: TambolaSessionDeps) {
+    super(initialSessionState);
+    this.reads = new CatchUpReads(() => this.readAll());
+    this.stops.push(
+      deps.channel.listen(tambolaMessages, (message) => {
+        const applied = applyTambolaMessage(this.state, message, deps.viewer());
+        this.setState(applied.state);
+        for (const effect of applied.effects) this.run(effect);
+      }),
+      watchForCatchUp({ channels: [deps.channel], lifecycle: deps.lifecycle }, () => {
+        void this.catchUp();
+      }),
+    );
+    void this.catchUp();
+  }
+
+  get hostedGameId(): number {
+    return this.deps.hostedGameId;
+  }
+
+  /** A page that shows more of the game asks for it; the game is read again if it is new. */
+  want(reads: SessionReads): void {
+    if (reads.tickets && !this.wanted.tickets) {
+      this.wanted = { ...this.wanted, tickets: true };
+      void this.catchUp();
+    }
+  }
+
+  /** Reads the whole game again (the retry of a failed read). */
+  catchUp(): Promise<void> {
+    return this.reads.request();
+  }
+
+  /**
+   * Sends one chat line to the whole game; false when it can't go now (the channel is between
+   * sockets), so the sheet keeps the line.
+   */
+  sendChat(frame: { readonly type: 'chat_message'; readonly message: string }): boolean {
+    return this.deps.channel.send(frame);
+  }
+
+  /** Runs `listener` for each effect a page shows; returns the function that stops it. */
+  onEffect(listener: (effect: TambolaEffect) => void): () => void {
+    this.effectListeners.add(listener);
+    return () => {
+      this.effectListeners.delete(listener);
+    };
+  }
+
+  override dispose(): void {
+    this.reads.stop();
+    for (const stop of this.stops) stop();
+    this.effectListeners.clear();
+    super.dispose();
+  }
+
+  private run(effect: TambolaEffect): void {
+    if (effect.kind === 'reloadTickets' && this.wanted.tickets) void this.catchUp();
+    for (const listener of [...this.effectListeners]) {
+      try {
+        listener(effect);
+      } catch (error) {
+        this.deps.onUncaught(error);
+      }
+    }
+  }
+
+  private async readAll(): Promise<void> {
+    const { hostedGameId, tambola, patterns, tickets } = this.deps;
+    const wantsTickets = this.wanted.tickets;
+    let read: TambolaReadAll;
+    try {
+      const [call, newestFirst, setting, ownTickets] = await Promise.all([
+        tambola.getCurrentGameRecord(hostedGameId),
+        tambola.getTambolaBoards(hostedGameId),
+        tambola.getActiveGameSetting(hostedGameId),
+        wantsTickets ? tickets.getPlayerTickets(hostedGameId) : Promise.resolve(undefined),
+      ]);
+      const gamePatterns = setting ? await patterns.getGamePatterns(setting.id) : null;
+      read = {
+        call,
+        board: [...newestFirst].reverse(),
+        setting,
+        patterns: gamePatterns,
+        ...(ownTickets ? { tickets: ownTickets } : {}),
+      };
+    } catch (error) {
+      if (this.isDisposed) return;
+      if (error instanceof NotFoundException) {
+        this.setState({ ...this.state, sync: { kind: 'gone', message: gameGoneText } });
+        return;
+      }
+      this.setState({ ...this.state, sync: { kind: 'failed', message: failureSentence(error) } });
+      return;
+    }
+    if (this.isDisposed) return;
+    const next = applyReadAll(this.state, read);
+    this.setState(next);
+    if (read.tickets) this.run({ kind: 'ticketsRead', tickets: read.tickets });
+  }
+}
