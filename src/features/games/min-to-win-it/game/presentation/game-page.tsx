@@ -10,6 +10,7 @@ import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-ev
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { AudioService } from '@/core/services/audio-service';
 import { hapticsProvider, wakeLockProvider } from '@/core/services/device-services';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import {
   CustomGameSubmitButton,
@@ -23,7 +24,6 @@ import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';

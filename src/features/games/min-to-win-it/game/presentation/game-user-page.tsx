@@ -8,6 +8,7 @@ import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-ev
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { AudioService } from '@/core/services/audio-service';
 import { wakeLockProvider } from '@/core/services/device-services';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
@@ -16,7 +17,6 @@ import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
 import { mtwiSocketProvider } from '../../core/controllers/mtwi-socket-provider';
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';

@@ -40,7 +40,7 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
   const navigation = useAtomValue(navigationProvider);
   const marks = useAtomValue(gameSetupMarksProvider);
   const [game] = useState(hostedGame);
-  const [status, statusController] = useController(gameStatusButtonController);
+  const [status, statusController] = useController(gameStatusButtonController(game.id));
   const [active] = useController(activeGameSettingFormController(game.id));
   const reloadActive = useSetAtom(activeGameSettingFormController(game.id));
   const [stored, setStored] = useState<GameSetting | null>(null);

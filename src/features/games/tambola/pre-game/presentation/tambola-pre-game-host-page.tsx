@@ -75,7 +75,7 @@ function Console({ game }: { game: HostedGame }) {
   const toast = useToast();
   const store = useStore();
   const marks = useAtomValue(gameSetupMarksProvider);
-  const [status] = useController(gameStatusButtonController);
+  const [status] = useController(gameStatusButtonController(game.id));
   const [players] = useController(playersStateProvider(game.id));
   const [tickets] = useController(ticketsStateProvider(game.id));
   const [notify, notifier] = useController(sendNotificationStateProvider);
