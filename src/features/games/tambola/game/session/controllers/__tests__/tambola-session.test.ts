@@ -19,7 +19,7 @@ function session() {
   const lifecycle = new MemoryAppLifecycle();
   const backend = {
     calls: [4] as number[],
-    failure: null as unknown,
+    failure: null as Error | null,
   };
   const answer = <T>(value: () => T) =>
     jest.fn(() => (backend.failure ? Promise.reject(backend.failure) : Promise.resolve(value())));
@@ -90,7 +90,7 @@ describe("a Tambola game's session", () => {
   it('says a game the backend no longer knows is gone, also after its path is refused', async () => {
     const { fake, backend, controller } = session();
     await settleMicrotasks();
-    backend.failure = new NotFoundException('Not found');
+    backend.failure = new NotFoundException('Not found') as Error;
     fake.refusePath();
     await settleMicrotasks();
     expect(controller.state.sync).toEqual({ kind: 'gone', message: 'Game Ended by Host' });
@@ -100,7 +100,7 @@ describe("a Tambola game's session", () => {
   it('keeps what it shows after a failed read, says so, and reads again on a retry', async () => {
     const { backend, lifecycle, controller } = session();
     await settleMicrotasks();
-    backend.failure = new RepositoryException('No connection');
+    backend.failure = new RepositoryException('No connection') as Error;
     backend.calls = [4, 9];
     lifecycle.resume();
     await settleMicrotasks();
