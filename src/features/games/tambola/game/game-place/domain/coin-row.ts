@@ -30,15 +30,16 @@ export function coinRow(call: GameCounter | null): readonly Coin[] {
   return [...earlier, { label: String(number), isCurrent: true, key: `current-${number}` }];
 }
 
-/** The automatic call button's label. */
-export function timerButtonLabel(state: AutoCalloutState): 'Start' | 'Play' | 'Pause' {
+/** The automatic call button's label; while the first number is on its way it says so. */
+export function timerButtonLabel(state: AutoCalloutState): 'Start' | 'Starting' | 'Play' | 'Pause' {
   if (state.kind === 'initial') return 'Start';
+  if (state.kind === 'starting') return 'Starting';
   return state.kind === 'pause' ? 'Play' : 'Pause';
 }
 
 /** The automatic call button shows play while nothing counts down, pause while it does. */
 export function timerButtonPlays(state: AutoCalloutState): boolean {
-  return state.kind === 'initial' || state.kind === 'pause';
+  return state.kind === 'initial' || state.kind === 'starting' || state.kind === 'pause';
 }
 
 /** The manual call button's label: "Start" until the first number is out. */

@@ -64,9 +64,12 @@ function CoinRow({ coins }: { coins: readonly Coin[] }) {
   );
 }
 
-/** The automatic call-out's button: the first Start asks for a number at once and counts down. */
+/**
+ * The automatic call-out's button: the first Start asks for a number at once and counts down.
+ * Until that number is out it reads "Starting" and takes no tap, so a second tap is never a
+ * Pause; afterwards it pauses and plays the countdown.
+ */
 function TimerButton({ hostedGameId }: { hostedGameId: number }) {
-  const [next] = useController(nextCountStateProvider);
   const [callOut, controller] = useController(autoCallOutController(hostedGameId));
   const onTap = () => {
     if (callOut.kind === 'initial') {
@@ -80,23 +83,21 @@ function TimerButton({ hostedGameId }: { hostedGameId: number }) {
     <CallButton
       label={timerButtonLabel(callOut)}
       icon={timerButtonPlays(callOut) ? 'play' : 'pause'}
-      busy={next.kind === 'loading'}
+      busy={callOut.kind === 'starting'}
       onTap={onTap}
     />
   );
 }
 
-/** The manual call's button; a tap while a number is on its way does nothing. */
+/** The manual call's button; busy, taking no tap, until the board shows the number it drew. */
 function NextButton({ hostedGameId, label }: { hostedGameId: number; label: string }) {
-  const [next, controller] = useController(nextCountStateProvider);
+  const [next, controller] = useController(nextCountStateProvider(hostedGameId));
   return (
     <CallButton
       label={label}
       icon="next"
       busy={next.kind === 'loading'}
-      onTap={() => {
-        if (next.kind !== 'loading') void controller.changeCount(hostedGameId);
-      }}
+      onTap={() => void controller.changeCount()}
     />
   );
 }
@@ -123,20 +124,22 @@ function CallButton({
   const textTheme = useTextTheme();
   const circle = horizontalBlocks(3);
   return (
-    <CustomInkWell accessibilityLabel={label} onTap={onTap} style={styles.callButton}>
+    <CustomInkWell
+      accessibilityLabel={label}
+      onTap={busy ? undefined : onTap}
+      style={[styles.callButton, busy ? styles.busy : null]}
+    >
       {busy ? (
         <CustomProgressIndicator color={ThemeColors.black} />
       ) : (
-        <>
-          <Svg width={circle} height={circle} viewBox="0 0 24 24">
-            <Path d="M12 1 A11 11 0 1 0 12.01 1 Z" fill={ThemeColors.black} />
-            <Path d={iconPaths[icon]} fill={ThemeColors.lightGold} />
-          </Svg>
-          <Text style={[textTheme.headline3({ textColor: ThemeColors.black }), styles.callLabel]}>
-            {label}
-          </Text>
-        </>
+        <Svg width={circle} height={circle} viewBox="0 0 24 24">
+          <Path d="M12 1 A11 11 0 1 0 12.01 1 Z" fill={ThemeColors.black} />
+          <Path d={iconPaths[icon]} fill={ThemeColors.lightGold} />
+        </Svg>
       )}
+      <Text style={[textTheme.headline3({ textColor: ThemeColors.black }), styles.callLabel]}>
+        {label}
+      </Text>
     </CustomInkWell>
   );
 }
@@ -157,4 +160,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.lightGold,
   },
   callLabel: { marginLeft: 8 },
+  busy: { opacity: 0.7 },
 });

@@ -1,5 +1,5 @@
 import { CatchUpReads, type LiveChannel, watchForCatchUp } from '@/core/live';
-import { StateController } from '@/core/state';
+import { ActionGuard, StateController, whenState } from '@/core/state';
 import { failureSentence, NotFoundException } from '@/packages/api-service';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
@@ -35,6 +35,21 @@ export interface TambolaSessionDeps {
   readonly onUncaught: (error: unknown) => void;
 }
 
+/** The moves of a game that take one tap for one effect, each busy until its effect shows. */
+export type TambolaMove =
+  'next' | 'autoStart' | 'claim' | 'ticketRequest' | 'hostGame' | 'startGame' | 'endGame';
+
+export type MoveOutcome =
+  | { readonly kind: 'done' }
+  /** The backend answered no. */
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** A tap while the same move was still on its way: nothing was asked. */
+  | { readonly kind: 'ignored' };
+
+/** How long a move waits for the channel to show its effect before it reads the game again. */
+export const moveSeenLimitMs = 5000;
+
 /** What this device reads of the game beyond what every device reads. */
 export interface SessionReads {
   /** The signed-in player's tickets (the player's live page). */
@@ -54,6 +69,8 @@ export class TambolaSession extends StateController<TambolaSessionState> {
   private readonly reads: CatchUpReads;
   private readonly stops: (() => void)[] = [];
   private wanted: SessionReads = { tickets: false };
+  /** The moves on their way; the buttons draw themselves busy from it. */
+  readonly moves = new ActionGuard<TambolaMove>();
 
   constructor(private readonly deps: TambolaSessionDeps) {
     super(initialSessionState);
@@ -83,6 +100,25 @@ export class TambolaSession extends StateController<TambolaSessionState> {
     }
   }
 
+  /**
+   * Makes one move of the game: a tap while the same move is on its way is ignored, and the move
+   * stays busy until `seen` holds for what the session shows (the channel's message of its
+   * effect), or until the answer alone for a move without one. A failed answer may be one lost
+   * after the backend made the move: the game is read again, and the move counts as made when
+   * `seen` holds then, so the next tap never makes it twice.
+   */
+  async move(
+    move: TambolaMove,
+    request: () => Promise<boolean>,
+    seen: ((state: TambolaSessionState) => boolean) | null = null,
+  ): Promise<MoveOutcome> {
+    let outcome: MoveOutcome = { kind: 'ignored' };
+    await this.moves.run(move, async () => {
+      outcome = await this.makeMove(request, seen);
+    });
+    return outcome;
+  }
+
   /** Reads the whole game again (the retry of a failed read). */
   catchUp(): Promise<void> {
     return this.reads.request();
@@ -105,6 +141,7 @@ export class TambolaSession extends StateController<TambolaSessionState> {
   }
 
   override dispose(): void {
+    this.moves.dispose();
     this.reads.stop();
     for (const stop of this.stops) stop();
     this.effectListeners.clear();
@@ -120,6 +157,23 @@ export class TambolaSession extends StateController<TambolaSessionState> {
         this.deps.onUncaught(error);
       }
     }
+  }
+
+  private async makeMove(
+    request: () => Promise<boolean>,
+    seen: ((state: TambolaSessionState) => boolean) | null,
+  ): Promise<MoveOutcome> {
+    let answered: boolean;
+    try {
+      answered = await request();
+    } catch (error) {
+      if (!seen) return { kind: 'failed', error };
+      await this.catchUp();
+      return seen(this.state) ? { kind: 'done' } : { kind: 'failed', error };
+    }
+    if (!answered) return { kind: 'refused' };
+    if (seen && !(await whenState(this, seen, moveSeenLimitMs))) await this.catchUp();
+    return { kind: 'done' };
   }
 
   private async readAll(): Promise<void> {

@@ -18,6 +18,7 @@ import { MemoryImmersiveMode } from '@/platform/immersive-mode/memory-immersive-
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 import { FakeChannel } from '@test/fake-channel';
+import { pending } from '@test/fixtures';
 import { fakeGameRepository } from '@test/fake-repositories';
 import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
@@ -245,6 +246,53 @@ describe('the host live page', () => {
     act(() => page.lifecycle.resume());
     await flushAnswers();
     expect(screen.getByLabelText('Current number 9')).toBeTruthy();
+  });
+
+  it('takes a second tap on Next before the number shows as nothing', async () => {
+    const page = await renderHostPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    act(() => {
+      page.channel.emit('current_number', GameCounter.toJson(counter(4, [])));
+      page.channel.emit('game_record', { marked_number: [4] });
+    });
+    await flushAnswers();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a second tap on the automatic Start as nothing: one number, and the countdown runs', async () => {
+    const answer = pending<boolean>();
+    const page = await renderHostPage(
+      tambolaRepository({
+        getActiveGameSetting: jest.fn(() =>
+          Promise.resolve(
+            GameSetting.fromJson({ id: 5, hosted_game: gameId, is_auto_call_out: true }),
+          ),
+        ),
+        updateNextCount: jest.fn(() => answer.promise),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    const starting = screen.getByRole('button', { name: 'Starting' });
+    expect(starting.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(starting);
+    answer.resolve(true);
+    act(() => {
+      page.channel.emit('current_number', GameCounter.toJson(counter(4, [])));
+      page.channel.emit('game_record', { marked_number: [4] });
+    });
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    // The countdown runs: the button offers a pause, not a second start.
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   it('loads the board and the current call again when the channel is back after a drop', async () => {

@@ -1,6 +1,10 @@
 import { DeviceException, RepositoryException } from '@/packages/api-service';
 import { type Pending, pending } from '@test/fixtures';
 
+import { ActionGuard } from '@/core/state';
+import { fakeSession } from '@test/fake-tambola';
+
+import type { TambolaMove } from '../../../session/controllers/tambola-session';
 import { AutoCallOutController, tickMs } from '../auto-call-out-controller';
 import { NextCountController } from '../next-count-controller';
 
@@ -11,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 function heldRequests() {
   const requests: Pending<void>[] = [];
   const nextCount = {
-    changeCount: jest.fn((_gameId: number) => {
+    changeCount: jest.fn(() => {
       const request = pending<void>();
       requests.push(request);
       return request.promise;
@@ -30,10 +34,10 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 describe('the automatic call-out', () => {
   it('asks at once on Start, then on the 152nd tick of each countdown, showing a little over 1 on the 151st', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
-    expect(nextCount.changeCount).toHaveBeenCalledWith(7);
-    expect(callOut.state).toEqual({ kind: 'loading' });
+    expect(nextCount.changeCount).toHaveBeenCalledTimes(1);
+    expect(callOut.state).toEqual({ kind: 'starting' });
     requests[0]!.resolve();
     await settle();
     await ticks(1);
@@ -52,7 +56,7 @@ describe('the automatic call-out', () => {
 
   it('keeps the countdown through Pause and Play', async () => {
     const { nextCount } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     callOut.start();
     await ticks(30);
     callOut.pause();
@@ -66,7 +70,7 @@ describe('the automatic call-out', () => {
 
   it('runs one timer after two starts within a tick', async () => {
     const { nextCount } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     callOut.start();
     callOut.start();
     await ticks(10);
@@ -74,16 +78,17 @@ describe('the automatic call-out', () => {
     callOut.dispose();
   });
 
-  it('takes no second Start while the first request runs, and Play then waits for it', async () => {
+  it('takes no second Start and no Pause while the first number is on its way', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const moves = new ActionGuard<TambolaMove>();
+    const callOut = new AutoCallOutController(nextCount, moves);
     void callOut.startCallOut();
     void callOut.startCallOut();
     callOut.pause();
-    callOut.start();
     await ticks(5);
     expect(nextCount.changeCount).toHaveBeenCalledTimes(1);
-    expect(callOut.state).toEqual({ kind: 'loading' });
+    expect(callOut.state).toEqual({ kind: 'starting' });
+    expect(moves.isBusy('autoStart')).toBe(true);
     requests[0]!.resolve();
     await settle();
     await ticks(1);
@@ -91,12 +96,17 @@ describe('the automatic call-out', () => {
     callOut.dispose();
   });
 
-  it('holds a Pause pressed during a request: the countdown is back at 15, the timer waits for Play', async () => {
+  it('holds a Pause pressed during a later request: the countdown is back at 15, the timer waits for Play', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
-    callOut.pause();
     requests[0]!.resolve();
+    await settle();
+    await ticks(152);
+    expect(callOut.state).toEqual({ kind: 'loading' });
+    callOut.start();
+    callOut.pause();
+    requests[1]!.resolve();
     await settle();
     await ticks(20);
     expect(callOut.state).toEqual({ kind: 'pause' });
@@ -110,18 +120,20 @@ describe('the automatic call-out', () => {
     const repository = {
       updateNextCount: jest.fn(() => Promise.reject(new RepositoryException('offline'))),
     };
-    const nextCount = new NextCountController(repository);
-    const callOut = new AutoCallOutController(7, nextCount);
+    const { session } = fakeSession();
+    const nextCount = new NextCountController(session, repository);
+    const callOut = new AutoCallOutController(nextCount, session.moves);
     await callOut.startCallOut();
     expect(nextCount.state).toEqual({ kind: 'error', error: 'offline' });
     await ticks(152);
     expect(repository.updateNextCount).toHaveBeenCalledTimes(2);
     callOut.dispose();
+    session.dispose();
   });
 
   it('ends for good when disposed during a request', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
     callOut.dispose();
     requests[0]!.resolve();
@@ -141,19 +153,43 @@ describe('the next number', () => {
       { kind: 'error', error: 'Unauthorized' },
     ],
   ])('ends as the answer says (%#)', async (answer, state) => {
-    const controller = new NextCountController({ updateNextCount: answer });
-    await controller.changeCount(7);
+    const { session, draw } = fakeSession();
+    const controller = new NextCountController(session, {
+      updateNextCount: () => answer().then((drawn) => (drawn && draw(5), drawn)),
+    });
+    await controller.changeCount();
     expect(controller.state).toEqual(state);
+    session.dispose();
   });
 
-  it('makes one request of two taps', async () => {
-    const answer = pending<boolean>();
-    const updateNextCount = jest.fn(() => answer.promise);
-    const controller = new NextCountController({ updateNextCount });
-    const first = controller.changeCount(7);
-    void controller.changeCount(7);
-    answer.resolve(true);
+  it('stays busy until the board shows the number, taking one request for every tap meanwhile', async () => {
+    const { session, draw } = fakeSession();
+    await settle();
+    const updateNextCount = jest.fn(() => Promise.resolve(true));
+    const controller = new NextCountController(session, { updateNextCount });
+    const first = controller.changeCount();
+    await settle();
+    void controller.changeCount();
+    expect(controller.state).toEqual({ kind: 'loading' });
+    draw(5);
     await first;
+    expect(controller.state).toEqual({ kind: 'success' });
     expect(updateNextCount).toHaveBeenCalledTimes(1);
+    session.dispose();
+  });
+
+  it('takes a lost answer for a number drawn when the board read again shows it', async () => {
+    const { session, backend } = fakeSession();
+    await settle();
+    const controller = new NextCountController(session, {
+      updateNextCount: () => {
+        backend.calls.push(5);
+        return Promise.reject(new RepositoryException('Connection reset'));
+      },
+    });
+    await controller.changeCount();
+    expect(controller.state).toEqual({ kind: 'success' });
+    expect(session.state.board).toEqual([5]);
+    session.dispose();
   });
 });

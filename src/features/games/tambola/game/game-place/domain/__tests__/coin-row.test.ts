@@ -41,6 +41,7 @@ describe('the coin row', () => {
 describe('the automatic call button and ring', () => {
   it.each<[AutoCalloutState, string, boolean, number]>([
     [{ kind: 'initial' }, 'Start', true, 0.3],
+    [{ kind: 'starting' }, 'Starting', true, 0.3],
     [{ kind: 'loading' }, 'Pause', false, 0.3],
     [{ kind: 'pause' }, 'Play', true, 0.3],
     [{ kind: 'timer', percent: 0.5 }, 'Pause', false, 0.5],
