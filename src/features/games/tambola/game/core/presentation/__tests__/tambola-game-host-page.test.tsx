@@ -18,8 +18,8 @@ import { MemoryImmersiveMode } from '@/platform/immersive-mode/memory-immersive-
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 import { FakeChannel } from '@test/fake-channel';
-import { pending } from '@test/fixtures';
 import { fakeGameRepository } from '@test/fake-repositories';
+import { pending } from '@test/fixtures';
 import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';

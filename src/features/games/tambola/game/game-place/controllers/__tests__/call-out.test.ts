@@ -1,8 +1,7 @@
-import { DeviceException, RepositoryException } from '@/packages/api-service';
-import { type Pending, pending } from '@test/fixtures';
-
 import { ActionGuard } from '@/core/state';
+import { DeviceException, RepositoryException } from '@/packages/api-service';
 import { fakeSession } from '@test/fake-tambola';
+import { type Pending, pending } from '@test/fixtures';
 
 import type { TambolaMove } from '../../../session/controllers/tambola-session';
 import { AutoCallOutController, tickMs } from '../auto-call-out-controller';
