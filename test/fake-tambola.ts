@@ -1,4 +1,5 @@
 import { createLiveChannel, keepAliveSilenceLimitMs } from '@/core/live';
+import type { GameSetting } from '@/features/games/tambola/game/core/domain/models/game-setting';
 import { TambolaSession } from '@/features/games/tambola/game/session/controllers/tambola-session';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 
@@ -26,7 +27,11 @@ export function fakeSession(options: { readonly hostedGameId?: number } = {}) {
   const fake = new FakeChannel();
   const lifecycle = new MemoryAppLifecycle();
   const backend = { calls: [] as number[] };
-  const tambola = {
+  const tambola: {
+    getCurrentGameRecord: () => Promise<null>;
+    getTambolaBoards: () => Promise<number[]>;
+    getActiveGameSetting: () => Promise<GameSetting | null>;
+  } = {
     ...tambolaSessionReads,
     getTambolaBoards: jest.fn(() => Promise.resolve([...backend.calls].reverse())),
   };
@@ -39,7 +44,11 @@ export function fakeSession(options: { readonly hostedGameId?: number } = {}) {
     }),
     lifecycle,
     viewer: () => ({ playerId: 'ME' }),
-    tambola,
+    tambola: {
+      getCurrentGameRecord: () => tambola.getCurrentGameRecord(),
+      getTambolaBoards: () => tambola.getTambolaBoards(),
+      getActiveGameSetting: () => tambola.getActiveGameSetting(),
+    },
     patterns: patternSessionReads,
     tickets: ticketSessionReads,
     onUncaught: (error) => {

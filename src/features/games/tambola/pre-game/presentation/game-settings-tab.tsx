@@ -48,7 +48,7 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
     gameSettingFormController(gameSettingFormKey(stored)),
   );
   const [save, saver] = useController(gameSettingController);
-  const [action, actions] = useController(gameActionStateProvider);
+  const [action, actions] = useController(gameActionStateProvider(game.id));
   const [players] = useController(playersStateProvider(game.id));
   const reloadPlayers = useSetAtom(playersStateProvider(game.id));
   const [tickets] = useController(ticketsStateProvider(game.id));

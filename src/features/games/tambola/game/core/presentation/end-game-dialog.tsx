@@ -54,7 +54,7 @@ export function EndGameDialog({ kind, onClose }: { kind: EndDialogKind; onClose:
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const gameId = useTambolaGameId();
-  const [action, controller] = useController(gameActionStateProvider);
+  const [action, controller] = useController(gameActionStateProvider(gameId));
   useStateReaction(action, (state) => {
     if (state.kind === 'success') {
       onClose();

@@ -35,7 +35,7 @@ export class NextCountController extends StateController<NextCountState> {
     const moving = this.session.move(
       'next',
       () => this.repository.updateNextCount(this.session.hostedGameId),
-      (state) => state.board.length > called,
+      { seen: (state) => state.board.length > called },
     );
     if (this.state.kind !== 'loading') this.setState({ kind: 'loading' });
     const outcome = await moving;

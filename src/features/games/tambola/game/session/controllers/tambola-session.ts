@@ -47,6 +47,14 @@ export type MoveOutcome =
   /** A tap while the same move was still on its way: nothing was asked. */
   | { readonly kind: 'ignored' };
 
+/** How a move's effect shows in what the session keeps. */
+export interface MoveSigns {
+  /** The channel's message of the effect, waited for after a yes. */
+  readonly seen?: (state: TambolaSessionState) => boolean;
+  /** Whether the move was made, judged from the game read again after a failed answer. */
+  readonly made?: (state: TambolaSessionState) => boolean;
+}
+
 /** How long a move waits for the channel to show its effect before it reads the game again. */
 export const moveSeenLimitMs = 5000;
 
@@ -102,19 +110,19 @@ export class TambolaSession extends StateController<TambolaSessionState> {
 
   /**
    * Makes one move of the game: a tap while the same move is on its way is ignored, and the move
-   * stays busy until `seen` holds for what the session shows (the channel's message of its
-   * effect), or until the answer alone for a move without one. A failed answer may be one lost
-   * after the backend made the move: the game is read again, and the move counts as made when
-   * `seen` holds then, so the next tap never makes it twice.
+   * stays busy until `signs.seen` holds for what the session shows (the channel's message of
+   * its effect), or until the answer alone for a move without one. A failed answer may be one
+   * lost after the backend made the move: the game is read again, and the move counts as made
+   * when `signs.made` (or `seen`) holds then, so the next tap never makes it twice.
    */
   async move(
     move: TambolaMove,
     request: () => Promise<boolean>,
-    seen: ((state: TambolaSessionState) => boolean) | null = null,
+    signs: MoveSigns = {},
   ): Promise<MoveOutcome> {
     let outcome: MoveOutcome = { kind: 'ignored' };
     await this.moves.run(move, async () => {
-      outcome = await this.makeMove(request, seen);
+      outcome = await this.makeMove(request, signs);
     });
     return outcome;
   }
@@ -161,15 +169,15 @@ export class TambolaSession extends StateController<TambolaSessionState> {
 
   private async makeMove(
     request: () => Promise<boolean>,
-    seen: ((state: TambolaSessionState) => boolean) | null,
+    { seen, made = seen }: MoveSigns,
   ): Promise<MoveOutcome> {
     let answered: boolean;
     try {
       answered = await request();
     } catch (error) {
-      if (!seen) return { kind: 'failed', error };
+      if (!made || this.isDisposed) return { kind: 'failed', error };
       await this.catchUp();
-      return seen(this.state) ? { kind: 'done' } : { kind: 'failed', error };
+      return made(this.state) ? { kind: 'done' } : { kind: 'failed', error };
     }
     if (!answered) return { kind: 'refused' };
     if (seen && !(await whenState(this, seen, moveSeenLimitMs))) await this.catchUp();

@@ -336,6 +336,11 @@ describe('the host live page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       await flushAnswers();
       expect(page.tambola.mutateGameStatus).toHaveBeenCalledWith(gameId, 'endGame');
+      // The end is done once the channel tells it; a game it told ended already is left at once.
+      if (page.channel.current?.isOpen) {
+        act(() => page.channel.emit('game_status_changed', { status: 'ended' }));
+        await flushAnswers();
+      }
       expect(page.orientation.locks.at(-1)).toBe('portraitUp');
       expect(page.routes()).toEqual(['/tambolaGameOver']);
     },
