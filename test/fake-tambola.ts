@@ -1,5 +1,8 @@
 import { createLiveChannel, keepAliveSilenceLimitMs } from '@/core/live';
 import type { GameSetting } from '@/features/games/tambola/game/core/domain/models/game-setting';
+import type { TambolaTicket } from '@/features/games/tambola/game/core/domain/models/tambola-ticket';
+import type { WinningPattern } from '@/features/games/tambola/game/core/domain/models/winning-pattern';
+import type { GameCounter } from '@/features/games/tambola/game/game-place/domain/models/game-counter';
 import { TambolaSession } from '@/features/games/tambola/game/session/controllers/tambola-session';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 
@@ -20,45 +23,48 @@ export const patternSessionReads = { getGamePatterns: () => Promise.resolve([]) 
 export const ticketSessionReads = { getPlayerTickets: () => Promise.resolve([]) };
 
 /**
- * A game's session over a fake channel whose reads answer "nothing yet" unless told; `calls`
- * is what the backend holds, as the reads give it.
+ * A game's session over a fake channel whose reads answer "nothing yet" until a test replaces
+ * one in `reads`; `backend.calls` is what the board read gives.
  */
 export function fakeSession(options: { readonly hostedGameId?: number } = {}) {
   const fake = new FakeChannel();
   const lifecycle = new MemoryAppLifecycle();
   const backend = { calls: [] as number[] };
-  const tambola: {
-    getCurrentGameRecord: () => Promise<null>;
-    getTambolaBoards: () => Promise<number[]>;
-    getActiveGameSetting: () => Promise<GameSetting | null>;
-  } = {
-    ...tambolaSessionReads,
-    getTambolaBoards: jest.fn(() => Promise.resolve([...backend.calls].reverse())),
+  const reads = {
+    getCurrentGameRecord: (): Promise<GameCounter | null> => Promise.resolve(null),
+    getTambolaBoards: (): Promise<readonly number[]> =>
+      Promise.resolve([...backend.calls].reverse()),
+    getActiveGameSetting: (): Promise<GameSetting | null> => Promise.resolve(null),
+    getGamePatterns: (): Promise<readonly WinningPattern[]> => Promise.resolve([]),
+    getPlayerTickets: (): Promise<readonly TambolaTicket[]> => Promise.resolve([]),
   };
+  const channel = createLiveChannel(fake.sources, {
+    name: 'tambola',
+    path: () => 'tambola/game/7',
+    silenceLimitMs: keepAliveSilenceLimitMs,
+  });
   const session = new TambolaSession({
     hostedGameId: options.hostedGameId ?? 7,
-    channel: createLiveChannel(fake.sources, {
-      name: 'tambola',
-      path: () => 'tambola/game/7',
-      silenceLimitMs: keepAliveSilenceLimitMs,
-    }),
+    channel,
     lifecycle,
     viewer: () => ({ playerId: 'ME' }),
     tambola: {
-      getCurrentGameRecord: () => tambola.getCurrentGameRecord(),
-      getTambolaBoards: () => tambola.getTambolaBoards(),
-      getActiveGameSetting: () => tambola.getActiveGameSetting(),
+      getCurrentGameRecord: () => reads.getCurrentGameRecord(),
+      getTambolaBoards: () => reads.getTambolaBoards(),
+      getActiveGameSetting: () => reads.getActiveGameSetting(),
     },
-    patterns: patternSessionReads,
-    tickets: ticketSessionReads,
+    patterns: { getGamePatterns: () => reads.getGamePatterns() },
+    tickets: { getPlayerTickets: () => reads.getPlayerTickets() },
     onUncaught: (error) => {
       throw error;
     },
   });
+  // The channel goes with its session, as its provider disposes both in the app.
+  session.onDispose(() => channel.dispose());
   /** The backend drew `number`: the channel tells the board. */
   const draw = (number: number) => {
     backend.calls.push(number);
     fake.emit('game_record', { marked_number: [...backend.calls] });
   };
-  return { fake, lifecycle, backend, tambola, session, draw };
+  return { fake, lifecycle, backend, reads, session, draw };
 }

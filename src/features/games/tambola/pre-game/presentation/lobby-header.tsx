@@ -32,7 +32,7 @@ export function HeaderTicket({ gameSetting }: { gameSetting: GameSetting }) {
   const textTheme = useTextTheme();
   const toast = useToast();
   const [count, setCount] = useState(1);
-  const [request, requester] = useController(ticketRequestProvider);
+  const [request, requester] = useController(ticketRequestProvider(gameSetting.hostedGame));
   useStateReaction(request, (state) => {
     if (state.kind === 'error') toast(state.error);
   });

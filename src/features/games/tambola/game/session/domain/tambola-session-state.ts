@@ -26,6 +26,8 @@ export interface TambolaSessionState {
   readonly tickets: readonly TambolaTicket[] | null;
   /** The game's status as last heard or read ("pending", "started", "ended", …). */
   readonly status: string | null;
+  /** How many of the signed-in player's ticket requests the channel has told so far. */
+  readonly ownRequests: number;
 }
 
 export const initialSessionState: TambolaSessionState = {
@@ -36,6 +38,7 @@ export const initialSessionState: TambolaSessionState = {
   patterns: null,
   tickets: null,
   status: null,
+  ownRequests: 0,
 };
 
 /**
@@ -208,8 +211,14 @@ export function applyTambolaMessage(
         effects: [{ kind: 'statusChanged', status }],
       };
     }
-    case 'ticket_request':
-      return { state, effects: ticketRequestEffects(message.data, viewer) };
+    case 'ticket_request': {
+      const mine = message.data.player_id === viewer.playerId;
+      const told = mine && message.data.status === 'requested';
+      return {
+        state: told ? { ...state, ownRequests: state.ownRequests + 1 } : state,
+        effects: ticketRequestEffects(message.data, viewer),
+      };
+    }
   }
 }
 
@@ -265,6 +274,7 @@ export function applyReadAll(
   const call =
     read.call && isCallNewer(read.call, state.call, board) ? read.call : (state.call ?? read.call);
   return {
+    ...state,
     sync: { kind: 'live' },
     call,
     board,

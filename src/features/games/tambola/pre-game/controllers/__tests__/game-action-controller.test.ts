@@ -63,10 +63,10 @@ describe('the game actions', () => {
   });
 
   it('goes on as started when the answer to Start Game is lost but the game did start', async () => {
-    const { session, tambola } = fakeSession();
+    const { session, reads } = fakeSession();
     const controller = new GameActionController(session, {
       mutateGameStatus: () => {
-        tambola.getActiveGameSetting = () =>
+        reads.getActiveGameSetting = () =>
           Promise.resolve(GameSetting.fromJson({ id: 1, hosted_game: 7, game_status: 'started' }));
         return Promise.reject(new RepositoryException('Connection reset'));
       },

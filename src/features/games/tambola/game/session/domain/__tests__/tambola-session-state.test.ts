@@ -83,6 +83,8 @@ describe('what a message does to the game shown', () => {
       decode({ type: 'game_status_changed', data: { status: 'started' } }),
       { status: 'started' },
     ],
+    ['my ticket request', live(), request('requested', 2), { ownRequests: 1 }],
+    ["another's ticket request", live(), request('requested', 2, 'P2'), {}],
     [
       'a status without a value',
       live({ status: 'waiting' }),
