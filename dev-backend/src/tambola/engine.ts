@@ -1,8 +1,8 @@
 import { type GameListener, GameListeners } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
-import { calledCount, completesNow, patternCells } from './claims';
 import { ChatLimiter, chatRefusedText } from './chat-limit';
+import { calledCount, completesNow, patternCells } from './claims';
 import { rhymeOf } from './rhymes';
 import { generateTicket, type Random } from './tickets';
 
