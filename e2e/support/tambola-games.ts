@@ -122,6 +122,8 @@ export async function startedGame(
     /** The winning patterns' names; a full house when not given. */
     patterns?: readonly string[];
     boogie?: boolean;
+    /** False leaves the game hosted and waiting, for the console's Start Game. */
+    start?: boolean;
   },
 ): Promise<TambolaGame> {
   const game = await groupWithTambola(api, host, players, `Tambola night ${Date.now() % 100000}`);
@@ -150,6 +152,7 @@ export async function startedGame(
   for (const player of players) {
     await api(player, 'POST', 'tambola/players/', { hosted_game: game.id });
   }
+  if (options.start === false) return game;
   await api(host, 'PATCH', `tambola/game/${game.id}/start_game/`);
   if (options.draws) {
     const reply = await fetch(`${stack.appUrl}/dev/tambola/${game.id}/next-draws`, {
