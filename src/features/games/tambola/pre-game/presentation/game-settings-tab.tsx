@@ -105,7 +105,7 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
     reloadActive();
   };
 
-  const playerCount = players.kind === 'success' ? players.players.length : 0;
+  const playerCount = players.kind === 'ready' ? players.items.length : 0;
   const pendingRequests = tickets.kind === 'success' ? tickets.tickets.length : 0;
   const disabled = isGameButtonDisabled({
     status,

@@ -108,7 +108,8 @@ function Console({ game }: { game: HostedGame }) {
     }
     setTab(index);
   };
-  const count = players.kind === 'success' && players.count !== null ? ` (${players.count})` : '';
+  const count =
+    players.kind === 'ready' && players.summary.count !== null ? ` (${players.summary.count})` : '';
   const hasRequests = tickets.kind === 'success' && tickets.tickets.length > 0;
   const labels = ['Game Settings', `Players${count}`, 'Ticket Request'];
 
