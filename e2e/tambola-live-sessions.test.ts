@@ -70,7 +70,8 @@ async function calls(host: Device, game: TambolaGame): Promise<number[]> {
     'GET',
     `tambola/game_record/?hosted_game=${game.id}`,
   );
-  return data.marked_number;
+  // The backend lists the newest first.
+  return [...data.marked_number].reverse();
 }
 
 /** A host and a player on the live pages of a started game, both listening. */
@@ -226,6 +227,35 @@ describe('one tap, one effect on the live pages', () => {
     expect(await claimsHeld()).toBe(1);
     await party.close();
   });
+});
+
+describe("the player's lobby", () => {
+  it.each(doubleTapGapsMs)(
+    'a ticket request tapped twice %i ms apart is one request',
+    async (gapMs) => {
+      const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben'] });
+      const ana = await knownDevice(party.host);
+      const ben = await knownDevice(party.players[0]);
+      const game = await startedGame(api, ana, [ben], {
+        auto: false,
+        start: false,
+        maximumTickets: 3,
+      });
+      await continueToStartedGame(ben.page, game, /\/tambolaPreGameUser/);
+      await ben.page.getByRole('button', { name: 'Request Tickets' }).waitFor();
+      await expectAccessible(ben.page, 'tambola-live-lobby');
+      await tapTwice(ben.page, ben.page.getByRole('button', { name: 'Request Tickets' }), gapMs);
+      await ben.page.getByText('You have requested for 1 more ticket').first().waitFor();
+      await ben.page.getByRole('button', { name: 'Request Tickets' }).waitFor();
+      const { data } = await api<{ data: { results: unknown[] } }>(
+        ana,
+        'GET',
+        `tambola/ticket_request/?hosted_game=${game.id}`,
+      );
+      expect(data.results).toHaveLength(1);
+      await party.close();
+    },
+  );
 });
 
 describe("the host's console", () => {

@@ -124,6 +124,8 @@ export async function startedGame(
     boogie?: boolean;
     /** False leaves the game hosted and waiting, for the console's Start Game. */
     start?: boolean;
+    /** The most tickets a player may hold; 1 when not given. */
+    maximumTickets?: number;
   },
 ): Promise<TambolaGame> {
   const game = await groupWithTambola(api, host, players, `Tambola night ${Date.now() % 100000}`);
@@ -133,7 +135,7 @@ export async function startedGame(
     'tambola/game_settings/',
     {
       hosted_game: game.id,
-      maximum_tickets: 1,
+      maximum_tickets: options.maximumTickets ?? 1,
       is_auto_call_out: options.auto,
       is_boogie_ticket: options.boogie ?? false,
     },

@@ -37,7 +37,7 @@ const moves: Partial<Record<GameActionStatus, { move: TambolaMove; signs: MoveSi
 /** The host's moves of one Tambola game, and a player leaving it. Nothing escapes it. */
 export class GameActionController extends StateController<GameActionState> {
   constructor(
-    private readonly session: Pick<TambolaSession, 'move'>,
+    private readonly session: Pick<TambolaSession, 'move' | 'moves'>,
     private readonly repository: Pick<TambolaRepository, 'mutateGameStatus' | 'playerGameExit'>,
   ) {
     super({ kind: 'initial' });
@@ -52,6 +52,7 @@ export class GameActionController extends StateController<GameActionState> {
     const request = () => this.repository.mutateGameStatus(hostedGameId, action);
     const oneTap = moves[action];
     if (!oneTap) return this.plainly(action, request);
+    if (this.session.moves.isBusy(oneTap.move)) return false;
     const moving = this.session.move(oneTap.move, request, oneTap.signs);
     if (this.state.kind !== 'loading') this.setState({ kind: 'loading' });
     const outcome = await moving;

@@ -42,13 +42,14 @@ abstract class LobbyCallController extends StateController<LobbyCallState> {
  */
 export class TicketRequestController extends StateController<LobbyCallState> {
   constructor(
-    private readonly session: Pick<TambolaSession, 'move' | 'state'>,
+    private readonly session: Pick<TambolaSession, 'move' | 'moves' | 'state'>,
     private readonly repository: Pick<TicketRepository, 'sendTicketRequest'>,
   ) {
     super({ kind: 'initial' });
   }
 
   async sendTicketRequest(hostedGameId: number, count: number): Promise<void> {
+    if (this.session.moves.isBusy('ticketRequest')) return;
     const told = this.session.state.ownRequests;
     const moving = this.session.move(
       'ticketRequest',

@@ -112,7 +112,8 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
     hasSetting: stored !== null,
     playerCount,
     pendingRequests,
-    patternsSaved: marks.patternsSaved,
+    // A stored setting with patterns counts at once, before the mark it sets is drawn.
+    patternsSaved: marks.patternsSaved || stored?.isWinningPatternSet === true,
   });
   const run = async (move: 'host' | 'start', name: GameActionStatus) => {
     begun.current = move;

@@ -19,7 +19,7 @@ export const nextCountFailedText = 'Failed to change game count';
 /** Asks the backend for the next number, which then comes on the game's channel. */
 export class NextCountController extends StateController<NextCountState> {
   constructor(
-    private readonly session: Pick<TambolaSession, 'move' | 'hostedGameId' | 'state'>,
+    private readonly session: Pick<TambolaSession, 'move' | 'moves' | 'hostedGameId' | 'state'>,
     private readonly repository: Pick<TambolaRepository, 'updateNextCount'>,
   ) {
     super({ kind: 'initial' });
@@ -31,6 +31,8 @@ export class NextCountController extends StateController<NextCountState> {
    * on the way is judged by the game read again.
    */
   async changeCount(): Promise<void> {
+    // A tap while a number is on its way, or its coin still lands, is no tap.
+    if (this.session.moves.isBusy('next')) return;
     const called = this.session.state.board.length;
     const moving = this.session.move(
       'next',

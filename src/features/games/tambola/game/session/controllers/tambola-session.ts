@@ -33,6 +33,8 @@ export interface TambolaSessionDeps {
   readonly patterns: Pick<WinningPatternRepository, 'getGamePatterns'>;
   readonly tickets: Pick<TicketRepository, 'getPlayerTickets'>;
   readonly onUncaught: (error: unknown) => void;
+  /** See `moveSettleMs`. */
+  readonly settleMs?: number;
 }
 
 /** The moves of a game that take one tap for one effect, each busy until its effect shows. */
@@ -54,6 +56,12 @@ export interface MoveSigns {
   /** Whether the move was made, judged from the game read again after a failed answer. */
   readonly made?: (state: TambolaSessionState) => boolean;
 }
+
+/**
+ * How long a move stays busy after its effect shows: the page is still drawing it (a coin
+ * flipping in), and the second tap of a double tap lands within it.
+ */
+export const moveSettleMs = 400;
 
 /** How long a move waits for the channel to show its effect before it reads the game again. */
 export const moveSeenLimitMs = 5000;
@@ -120,11 +128,16 @@ export class TambolaSession extends StateController<TambolaSessionState> {
     request: () => Promise<boolean>,
     signs: MoveSigns = {},
   ): Promise<MoveOutcome> {
-    let outcome: MoveOutcome = { kind: 'ignored' };
-    await this.moves.run(move, async () => {
-      outcome = await this.makeMove(request, signs);
+    return new Promise((resolve) => {
+      void this.moves
+        .run(move, async () => {
+          resolve(await this.makeMove(request, signs));
+          await new Promise((settled) => setTimeout(settled, this.deps.settleMs ?? moveSettleMs));
+        })
+        .then((ran) => {
+          if (!ran) resolve({ kind: 'ignored' });
+        });
     });
-    return outcome;
   }
 
   /** Reads the whole game again (the retry of a failed read). */

@@ -28,7 +28,7 @@ export const failedClaimText = 'Failed to claim';
  */
 export class PatternButtonController extends StateController<PatternButtonState> {
   constructor(
-    private readonly session: Pick<TambolaSession, 'move'>,
+    private readonly session: Pick<TambolaSession, 'move' | 'moves'>,
     private readonly playerId: () => string,
     private readonly repository: Pick<WinningPatternRepository, 'winningClaimReq'>,
   ) {
@@ -36,6 +36,7 @@ export class PatternButtonController extends StateController<PatternButtonState>
   }
 
   async requestWinningPattern(request: WinningClaimReq): Promise<void> {
+    if (this.session.moves.isBusy('claim')) return;
     const won = (state: TambolaSessionState) =>
       (state.patterns ?? []).some(
         (pattern) =>

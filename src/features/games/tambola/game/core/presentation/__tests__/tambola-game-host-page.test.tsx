@@ -24,6 +24,7 @@ import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';
 import { playerSearchDebounceMs } from '../../../menu/presentation/players-drawer';
+import { moveSettleMs } from '../../../session/controllers/tambola-session';
 import { GameSetting } from '../../domain/models/game-setting';
 import { Player } from '../../domain/models/player';
 import { PlayerClaim } from '../../domain/models/player-claim';
@@ -260,6 +261,11 @@ describe('the host live page', () => {
       page.channel.emit('game_record', { marked_number: [4] });
     });
     await flushAnswers();
+    // A tap while the new coin still lands is the second tap of a double tap: nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await flushAnswers();
     expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(2);
@@ -433,6 +439,8 @@ describe('the host live page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await flushAnswers();
     expect(page.toasts.messages).toContain('Failed to end game');
+    // A retry, not the second tap of a double tap.
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await flushAnswers();
     expect(page.tambola.mutateGameStatus).toHaveBeenCalledTimes(2);
