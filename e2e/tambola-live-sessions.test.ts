@@ -245,14 +245,15 @@ describe("the player's lobby", () => {
       await ben.page.getByRole('button', { name: 'Request Tickets' }).waitFor();
       await expectAccessible(ben.page, 'tambola-live-lobby');
       await tapTwice(ben.page, ben.page.getByRole('button', { name: 'Request Tickets' }), gapMs);
-      await ben.page.getByText('You have requested for 1 more ticket').first().waitFor();
+      // The game needs no approval: the extra ticket is added at once.
+      await ben.page.getByText('1 ticket(s) added').first().waitFor();
       await ben.page.getByRole('button', { name: 'Request Tickets' }).waitFor();
       const { data } = await api<{ data: { results: unknown[] } }>(
-        ana,
+        ben,
         'GET',
-        `tambola/ticket_request/?hosted_game=${game.id}`,
+        `tambola/ticket/?hosted_game=${game.id}`,
       );
-      expect(data.results).toHaveLength(1);
+      expect(data.results).toHaveLength(2);
       await party.close();
     },
   );

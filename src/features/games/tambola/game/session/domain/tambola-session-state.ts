@@ -213,7 +213,8 @@ export function applyTambolaMessage(
     }
     case 'ticket_request': {
       const mine = message.data.player_id === viewer.playerId;
-      const told = mine && message.data.status === 'requested';
+      // A request is told as "requested", or as "added" at once in a game without approval.
+      const told = mine && ['requested', 'added'].includes(message.data.status);
       return {
         state: told ? { ...state, ownRequests: state.ownRequests + 1 } : state,
         effects: ticketRequestEffects(message.data, viewer),

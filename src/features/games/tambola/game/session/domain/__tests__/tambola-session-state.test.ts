@@ -84,6 +84,7 @@ describe('what a message does to the game shown', () => {
       { status: 'started' },
     ],
     ['my ticket request', live(), request('requested', 2), { ownRequests: 1 }],
+    ['my tickets added without approval', live(), request('added', 2), { ownRequests: 1 }],
     ["another's ticket request", live(), request('requested', 2, 'P2'), {}],
     [
       'a status without a value',
