@@ -20,7 +20,7 @@ import { useSoundOnce } from './use-sound-once';
  */
 export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
-  const [{ call, tickets }] = useTambolaSession();
+  const [{ call, tickets, sync }, session] = useTambolaSession();
   const coins = coinRow(call);
   return (
     <View style={styles.column}>
@@ -32,15 +32,37 @@ export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
         </View>
       ) : null}
       {SpacingBoxes.vsBox1}
-      <PlayerTicketBuilder hostedGameId={hostedGameId} tickets={tickets} />
+      {tickets === null && sync.kind === 'failed' ? (
+        <TicketsUnread error={sync.message} onRefresh={() => void session.catchUp()} />
+      ) : (
+        <PlayerTicketBuilder hostedGameId={hostedGameId} tickets={tickets} />
+      )}
+    </View>
+  );
+}
+
+/** The tickets could not be read yet: the failure, and a way to read the game again. */
+function TicketsUnread({ error, onRefresh }: { error: string; onRefresh: () => void }) {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.centred}>
+      <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.text]}>
+        {`Can't reach server now\nError: ${error}`}
+      </Text>
+      <Text
+        role="button"
+        onPress={onRefresh}
+        style={textTheme.bodyText1({ textColor: ThemeColors.gold })}
+      >
+        Refresh
+      </Text>
     </View>
   );
 }
 
 /**
  * The player's tickets; each read of them starts the cells' marks again from what the backend
- * holds. A call redraws the coins above, never the tickets. A failed read is told by the page's
- * notice, with its retry.
+ * holds. A call redraws the coins above, never the tickets.
  */
 const PlayerTicketBuilder = memo(function PlayerTicketBuilder({
   hostedGameId,

@@ -74,7 +74,8 @@ afterEach(() => {
 async function renderUserPage({
   status = 'started',
   exitGame = true,
-}: { status?: string; exitGame?: boolean } = {}) {
+  ticketsFirst = Promise.resolve([ticket]),
+}: { status?: string; exitGame?: boolean; ticketsFirst?: Promise<unknown> } = {}) {
   const orientation = new MemoryScreenOrientation();
   const channel = new FakeChannel();
   const tambola = {
@@ -87,7 +88,9 @@ async function renderUserPage({
     mutateGameStatus: jest.fn(() => Promise.resolve(true)),
   };
   const tickets = {
-    getPlayerTickets: jest.fn(() => Promise.resolve([ticket])),
+    getPlayerTickets: jest
+      .fn(() => Promise.resolve([ticket]))
+      .mockImplementationOnce(() => ticketsFirst as Promise<(typeof ticket)[]>),
     ticketAction: jest.fn(() => Promise.resolve(true)),
     ticketUnmark: jest.fn(() => Promise.resolve(true)),
   };
@@ -125,6 +128,16 @@ async function renderUserPage({
 }
 
 describe("the player's live page", () => {
+  it("says it can't reach the server when the tickets can't be read, and reads again on Refresh", async () => {
+    await renderUserPage({ ticketsFirst: Promise.reject(new RepositoryException('Offline')) });
+    expect(screen.getByText("Can't reach server now\nError: Offline")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await flushAnswers();
+    expect(screen.getByRole('button', { name: '22' })).toBeTruthy();
+    expect(screen.queryByText(/Can't reach server now/)).toBeNull();
+  });
+
   it("marks the device as a player's and shows the tickets; an automatic mark reaches its cell", async () => {
     const page = await renderUserPage();
     expect(page.preferences.tambolaGameHostScreen).toBe(false);
