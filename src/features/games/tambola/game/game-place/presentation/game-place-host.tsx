@@ -5,7 +5,7 @@ import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { useMoveBusy, useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { nextCountStateProvider } from '../controllers/next-count-controller';
 import {
@@ -92,11 +92,12 @@ function TimerButton({ hostedGameId }: { hostedGameId: number }) {
 /** The manual call's button; busy, taking no tap, until the board shows the number it drew. */
 function NextButton({ hostedGameId, label }: { hostedGameId: number; label: string }) {
   const [next, controller] = useController(nextCountStateProvider(hostedGameId));
+  const busy = useMoveBusy('next');
   return (
     <CallButton
       label={label}
       icon="next"
-      busy={next.kind === 'loading'}
+      busy={busy || next.kind === 'loading'}
       onTap={() => void controller.changeCount()}
     />
   );

@@ -14,7 +14,7 @@ import { useController } from '@/core/state';
 import { useToast } from '@/platform/toast';
 
 import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
-import type { SessionReads, TambolaSession } from '../controllers/tambola-session';
+import type { SessionReads, TambolaMove, TambolaSession } from '../controllers/tambola-session';
 import { tambolaSessionProvider } from '../controllers/tambola-session-provider';
 import type { TambolaEffect, TambolaSessionState } from '../domain/tambola-session-state';
 
@@ -78,6 +78,13 @@ export function useSessionValue<T>(select: (state: TambolaSessionState) => T): T
   const session = useSessionContext();
   const read = () => select(session.state);
   return useSyncExternalStore(session.subscribe, read, read);
+}
+
+/** Whether `move` is on its way (or its effect still settles): its button takes no tap. */
+export function useMoveBusy(move: TambolaMove): boolean {
+  const { moves } = useSessionContext();
+  const read = () => moves.isBusy(move);
+  return useSyncExternalStore(moves.subscribe, read, read);
 }
 
 /** The game on screen. */

@@ -12,6 +12,7 @@ import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-scree
 import { WinningClaimReq } from '../../core/domain/models/winning-claim-req';
 import type { WinningPattern } from '../../core/domain/models/winning-pattern';
 import {
+  useMoveBusy,
   useSessionValue,
   useTambolaGameId,
 } from '../../session/presentation/tambola-session-scope';
@@ -39,7 +40,8 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const enabled = useSessionValue((live) =>
     isPatternEnabled(pattern, live.call?.number ?? 0, marks.playerId),
   );
-  const loading = claim.kind === 'loading';
+  const claiming = useMoveBusy('claim');
+  const loading = claim.kind === 'loading' || claiming;
   const isHost = marks.isHostScreen;
   const winners = winnerNames(pattern);
   const name = pattern.patternName.toUpperCase();
@@ -53,7 +55,7 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const [from, to] = enabled ? gold : grey;
   const gradientId = `pattern-${pattern.id ?? `${pattern.pattern}${pattern.count}`}`;
   return (
-    <CustomInkWell onTap={isHost ? undefined : onTap} style={styles.button}>
+    <CustomInkWell onTap={isHost || loading ? undefined : onTap} style={styles.button}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
         <Svg width="100%" height="100%">
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

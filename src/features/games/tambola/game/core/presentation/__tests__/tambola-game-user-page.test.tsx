@@ -22,6 +22,7 @@ import { fakeGameRepository } from '@test/fake-repositories';
 import { tambolaSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
+import { moveSettleMs } from '../../../session/controllers/tambola-session';
 import { GameSetting } from '../../domain/models/game-setting';
 import { TambolaTicket } from '../../domain/models/tambola-ticket';
 import { WinningPattern } from '../../domain/models/winning-pattern';
@@ -172,6 +173,8 @@ describe("the player's live page", () => {
     expect(page.toasts.messages).toEqual([
       'Your ticket does not complete EARLY FIVE with the last number',
     ]);
+    // The claim settles before the buttons take taps again.
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
 
     jest.useFakeTimers();
     const won = gamePattern(3, 'EARLY FIVE', ['Ana', 'Ben'], 0);
