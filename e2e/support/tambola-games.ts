@@ -122,6 +122,10 @@ export async function startedGame(
     /** The winning patterns' names; a full house when not given. */
     patterns?: readonly string[];
     boogie?: boolean;
+    /** False leaves the game hosted and waiting, for the console's Start Game. */
+    start?: boolean;
+    /** The most tickets a player may hold; 1 when not given. */
+    maximumTickets?: number;
   },
 ): Promise<TambolaGame> {
   const game = await groupWithTambola(api, host, players, `Tambola night ${Date.now() % 100000}`);
@@ -131,7 +135,7 @@ export async function startedGame(
     'tambola/game_settings/',
     {
       hosted_game: game.id,
-      maximum_tickets: 1,
+      maximum_tickets: options.maximumTickets ?? 1,
       is_auto_call_out: options.auto,
       is_boogie_ticket: options.boogie ?? false,
     },
@@ -150,6 +154,7 @@ export async function startedGame(
   for (const player of players) {
     await api(player, 'POST', 'tambola/players/', { hosted_game: game.id });
   }
+  if (options.start === false) return game;
   await api(host, 'PATCH', `tambola/game/${game.id}/start_game/`);
   if (options.draws) {
     const reply = await fetch(`${stack.appUrl}/dev/tambola/${game.id}/next-draws`, {

@@ -1,6 +1,7 @@
 import { type GameListener, GameListeners } from '../channels/hosted-game-channel';
 import type { GameBook, HostedGameEntry } from '../games';
 import type { UserDirectory } from '../users';
+import { ChatLimiter, chatRefusedText } from './chat-limit';
 import { calledCount, completesNow, patternCells } from './claims';
 import { rhymeOf } from './rhymes';
 import { generateTicket, type Random } from './tickets';
@@ -130,6 +131,7 @@ export class TambolaEngine {
     private readonly games: GameBook,
     private readonly users: UserDirectory,
     private readonly random: Random = Math.random,
+    private readonly chatLimiter: ChatLimiter = new ChatLimiter(),
   ) {}
 
   /** The hosted game when it is a Tambola game. */
@@ -281,13 +283,19 @@ export class TambolaEngine {
 
   /**
    * A chat line from a socket of the game: trimmed, 1 to 100 characters, it goes to every
-   * socket of the game with the sender's name; anything else is dropped without a word.
+   * socket of the game with the sender's name; anything else is dropped without a word. A
+   * sender over the chat limit is told so ("chat_refused", to the sender alone) and the line
+   * goes nowhere.
    */
   chat(entry: HostedGameEntry, uid: string, text: unknown): void {
     if (!this.takesPart(entry, uid) || typeof text !== 'string') return;
     const message = text.trim();
     const length = [...message].length;
     if (length < 1 || length > TambolaEngine.chatLimit) return;
+    if (!this.chatLimiter.take(`${entry.id}:${uid}`)) {
+      this.tell(entry.id, { type: 'chat_refused', message: chatRefusedText }, uid);
+      return;
+    }
     const user = this.users.find(uid);
     this.tell(entry.id, {
       type: 'chat_message',

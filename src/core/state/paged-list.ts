@@ -90,11 +90,18 @@ export class PagedListController<T, S = undefined> extends StateController<Paged
     super({ kind: 'loading' });
   }
 
-  /** Loads the first page and replaces the list with it. Never fails. */
-  async refresh(): Promise<void> {
+  /**
+   * Loads the first page and replaces the list with it. Never fails. `keepShown` leaves the
+   * list on screen until the page arrives, and in place if it fails (a reload the person did
+   * not ask for, after a live message).
+   */
+  async refresh({ keepShown = false }: { readonly keepShown?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
-    this.next = null;
-    this.publish({ kind: 'loading' });
+    const shown = keepShown && this.state.kind === 'ready';
+    if (!shown) {
+      this.next = null;
+      this.publish({ kind: 'loading' });
+    }
     try {
       const page = await this.source.loadPage(null);
       if (generation !== this.generation) return;
@@ -108,7 +115,7 @@ export class PagedListController<T, S = undefined> extends StateController<Paged
         moreError: null,
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || shown) return;
       this.publish({ kind: 'error', error: this.source.failureText(error) });
     }
   }
@@ -183,11 +190,19 @@ export class PagedListController<T, S = undefined> extends StateController<Paged
    * Edits the shown items in place (a live message, a group made or left here). While the
    * first page loads or has failed there is nothing to edit: the page that comes is the
    * server's view, which holds the edit. Keys stay unique: the first item with a key stays.
+   * `updateSummary` changes what is known of the whole list with it (a count).
    */
-  editItems(update: (items: readonly T[]) => readonly T[]): void {
+  editItems(
+    update: (items: readonly T[]) => readonly T[],
+    updateSummary?: (summary: S) => S,
+  ): void {
     const shown = this.state;
     if (shown.kind !== 'ready') return;
-    this.publish({ ...shown, items: this.withoutRepeats([], update(shown.items)) });
+    this.publish({
+      ...shown,
+      items: this.withoutRepeats([], update(shown.items)),
+      summary: updateSummary ? updateSummary(shown.summary) : shown.summary,
+    });
   }
 
   /**

@@ -8,6 +8,7 @@ import { groupPlaying } from '../../../test/groups';
 import { headersOfNamed, signInTo } from '../../../test/sign-in';
 import { hostedTambola, settingWithFullHouse } from '../../../test/tambola-games';
 import { buildServer, type DevBackend } from '../../server';
+import { chatLimitRule } from '../chat-limit';
 import type { GameMessage } from '../engine';
 
 let backend: DevBackend;
@@ -626,6 +627,39 @@ describe('the game channel', () => {
     while (heard.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(heard).toEqual([{ type: 'chat_message', message: 'Congrats', display_name: 'Ben' }]);
     expect(ben.socket.readyState).toBe(WebSocket.OPEN);
+    for (const { socket } of [ana, ben]) socket.close();
+  });
+
+  it('passes on a flood only up to the chat limit, and tells the sender alone of the rest', async () => {
+    const { gameId } = await startedGame();
+    const token = async (sub: string) => (await signInTo(live.app, { sub })).token;
+    const ana = await open(`tambola/game/${gameId}`, await token('uid-ana'));
+    const ben = await open(`tambola/game/${gameId}`, await token('uid-ben'));
+    const heardBy = (socket: WebSocket) => {
+      const heard: { type?: unknown }[] = [];
+      socket.on('message', (frame) => {
+        const message = JSON.parse((frame as Buffer).toString('utf8')) as { type?: unknown };
+        if (message.type !== 'keep_alive') heard.push(message);
+      });
+      return heard;
+    };
+    const [byAna, byBen] = [heardBy(ana.socket), heardBy(ben.socket)];
+    const flood = 40;
+    for (let line = 0; line < flood; line++) {
+      ben.socket.send(JSON.stringify({ type: 'chat_message', message: `line ${line}` }));
+    }
+    while (byBen.length < flood) await new Promise((resolve) => setTimeout(resolve, 10));
+    const count = (heard: { type?: unknown }[], type: string) =>
+      heard.filter((message) => message.type === type).length;
+    const passed = count(byBen, 'chat_message');
+    expect(passed).toBeGreaterThanOrEqual(chatLimitRule.burst);
+    expect(passed).toBeLessThan(flood / 2);
+    expect(count(byBen, 'chat_refused')).toBe(flood - passed);
+    while (count(byAna, 'chat_message') < passed) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(count(byAna, 'chat_message')).toBe(passed);
+    expect(count(byAna, 'chat_refused')).toBe(0);
     for (const { socket } of [ana, ben]) socket.close();
   });
 

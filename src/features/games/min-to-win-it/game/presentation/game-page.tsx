@@ -9,6 +9,7 @@ import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-ev
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { AudioService } from '@/core/services/audio-service';
 import { hapticsProvider, wakeLockProvider } from '@/core/services/device-services';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import {
   CustomGameSubmitButton,
@@ -22,7 +23,6 @@ import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';

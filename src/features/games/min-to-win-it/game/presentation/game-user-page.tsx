@@ -7,6 +7,7 @@ import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-ev
 import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
 import { AudioService } from '@/core/services/audio-service';
 import { wakeLockProvider } from '@/core/services/device-services';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
@@ -15,7 +16,6 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { AudioService } from '@/core/services/audio-service';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
 import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
 import {
   CountdownController,

@@ -2,8 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { AudioService, type SoundAssetPath } from '@/core/services/audio-service';
-
-import { soundPlayerFactoryProvider } from '../../core/controllers/sound-player-provider';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 
 /**
  * Plays a sound once when the page is first shown, on a player of the page's own that goes with

@@ -1,9 +1,9 @@
-import { keepAliveAtom, StateController } from '@/core/state';
+import { autoDisposeFamily, StateController } from '@/core/state';
 import type { GameStatus } from '@/features/platform/games/domain/game-status';
 
 /**
  * The hosted game's status as the host's console sees it: pending before hosting, waiting once
- * hosted, started once started. It outlives the console; each settings tab sets it anew.
+ * hosted, started once started. One per game, so one game's console never shows another's.
  */
 export class ActiveGameStatusController extends StateController<GameStatus> {
   constructor() {
@@ -16,7 +16,7 @@ export class ActiveGameStatusController extends StateController<GameStatus> {
   }
 }
 
-export const gameStatusButtonController = keepAliveAtom(
-  () => new ActiveGameStatusController(),
+export const gameStatusButtonController = autoDisposeFamily(
+  (_hostedGameId: number) => () => new ActiveGameStatusController(),
   'gameStatusButtonController',
 );

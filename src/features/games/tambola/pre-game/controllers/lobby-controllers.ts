@@ -1,4 +1,4 @@
-import { autoDisposeAtom, StateController } from '@/core/state';
+import { autoDisposeAtom, autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import {
@@ -9,6 +9,8 @@ import {
   type TicketRepository,
   ticketRepositoryProvider,
 } from '../../game/core/domain/ticket-repository';
+import type { TambolaSession } from '../../game/session/controllers/tambola-session';
+import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 
 export type LobbyCallState =
   | { readonly kind: 'initial' }
@@ -33,14 +35,37 @@ abstract class LobbyCallController extends StateController<LobbyCallState> {
   }
 }
 
-/** A player's request for more tickets; the outcome comes on the game's channel. */
-export class TicketRequestController extends LobbyCallController {
-  constructor(private readonly repository: Pick<TicketRepository, 'sendTicketRequest'>) {
-    super('Failed to send ticket request');
+/**
+ * A player's request for more tickets; the outcome comes on the game's channel. One request per
+ * tap: busy until the channel tells the request, and an answer lost on the way counts as sent
+ * when the channel told it meanwhile.
+ */
+export class TicketRequestController extends StateController<LobbyCallState> {
+  constructor(
+    private readonly session: Pick<TambolaSession, 'move' | 'moves' | 'state'>,
+    private readonly repository: Pick<TicketRepository, 'sendTicketRequest'>,
+  ) {
+    super({ kind: 'initial' });
   }
 
-  sendTicketRequest(hostedGameId: number, count: number): Promise<void> {
-    return this.run(() => this.repository.sendTicketRequest(hostedGameId, count));
+  async sendTicketRequest(hostedGameId: number, count: number): Promise<void> {
+    if (this.session.moves.isBusy('ticketRequest')) return;
+    const told = this.session.state.ownRequests;
+    const moving = this.session.move(
+      'ticketRequest',
+      () => this.repository.sendTicketRequest(hostedGameId, count),
+      { seen: (state) => state.ownRequests > told },
+    );
+    if (this.state.kind !== 'loading') this.setState({ kind: 'loading' });
+    const outcome = await moving;
+    if (outcome.kind === 'ignored') return;
+    this.setState(
+      outcome.kind === 'done'
+        ? { kind: 'success' }
+        : outcome.kind === 'refused'
+          ? { kind: 'error', error: 'Failed to send ticket request' }
+          : { kind: 'error', error: failureSentence(outcome.error) },
+    );
   }
 }
 
@@ -55,8 +80,12 @@ export class ExitGameController extends LobbyCallController {
   }
 }
 
-export const ticketRequestProvider = autoDisposeAtom(
-  (get) => new TicketRequestController(get(ticketRepositoryProvider)),
+export const ticketRequestProvider = autoDisposeFamily(
+  (hostedGameId: number) => (get) =>
+    new TicketRequestController(
+      get(tambolaSessionProvider(hostedGameId)),
+      get(ticketRepositoryProvider),
+    ),
   'ticketRequestProvider',
 );
 

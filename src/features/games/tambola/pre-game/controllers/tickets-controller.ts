@@ -1,14 +1,16 @@
 import type { Getter } from 'jotai';
 
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { autoDisposeAtom, autoDisposeFamily, StateController } from '@/core/state';
+import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
+import { tambolaScreenMarksProvider } from '../../game/core/controllers/tambola-screen-marks';
 import type { GameTicket } from '../../game/core/domain/models/game-ticket';
 import {
   type TicketRepository,
   ticketRepositoryProvider,
 } from '../../game/core/domain/ticket-repository';
+import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 
 export type TicketsState =
   | { readonly kind: 'loading' }
@@ -47,11 +49,22 @@ export class TicketsController extends StateController<TicketsState> {
   }
 }
 
-export const ticketsStateProvider = autoDisposeAtom((get) => {
-  const controller = new TicketsController(get(ticketRepositoryProvider));
-  controller.getAllPendingTickets().catch(get(uncaughtErrorHandlerProvider));
-  return controller;
-}, 'ticketsStateProvider');
+/** The pending requests of one game: a request heard by the game's session is listed first. */
+export const ticketsStateProvider = autoDisposeFamily(
+  (hostedGameId: number) => (get) => {
+    const controller = new TicketsController(get(ticketRepositoryProvider));
+    const stop = get(tambolaSessionProvider(hostedGameId)).onEffect((effect) => {
+      if (effect.kind === 'ticketRequested') controller.addTicket(effect.request);
+      if (effect.kind === 'ticketSettled' && effect.requestId !== null) {
+        controller.removeTicket(effect.requestId);
+      }
+    });
+    controller.onDispose(stop);
+    controller.getAllPendingTickets().catch(get(uncaughtErrorHandlerProvider));
+    return controller;
+  },
+  'ticketsStateProvider',
+);
 
 export type TicketAnswerState =
   | { readonly kind: 'initial' }
@@ -93,7 +106,7 @@ const answerFamily = (answer: Answer, refusedText: string, label: string) =>
       new TicketAnswerController(
         requestId,
         () => answer(get(ticketRepositoryProvider), requestId),
-        () => get(ticketsStateProvider),
+        () => get(ticketsStateProvider(get(tambolaScreenMarksProvider).currentGameId)),
         refusedText,
       ),
     label,

@@ -22,7 +22,7 @@ export function CancelGameDialog({
 }) {
   const l10n = useAtomValue(localizationProvider);
   const navigation = useAtomValue(navigationProvider);
-  const [action, actions] = useController(gameActionStateProvider);
+  const [action, actions] = useController(gameActionStateProvider(hostedGameId));
   const [shown, setShown] = useState(false);
   const [asked, setAsked] = useState(false);
   useEffect(() => {

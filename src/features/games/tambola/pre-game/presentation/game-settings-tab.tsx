@@ -40,7 +40,7 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
   const navigation = useAtomValue(navigationProvider);
   const marks = useAtomValue(gameSetupMarksProvider);
   const [game] = useState(hostedGame);
-  const [status, statusController] = useController(gameStatusButtonController);
+  const [status, statusController] = useController(gameStatusButtonController(game.id));
   const [active] = useController(activeGameSettingFormController(game.id));
   const reloadActive = useSetAtom(activeGameSettingFormController(game.id));
   const [stored, setStored] = useState<GameSetting | null>(null);
@@ -48,10 +48,10 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
     gameSettingFormController(gameSettingFormKey(stored)),
   );
   const [save, saver] = useController(gameSettingController);
-  const [action, actions] = useController(gameActionStateProvider);
+  const [action, actions] = useController(gameActionStateProvider(game.id));
   const [players] = useController(playersStateProvider(game.id));
   const reloadPlayers = useSetAtom(playersStateProvider(game.id));
-  const [tickets] = useController(ticketsStateProvider);
+  const [tickets] = useController(ticketsStateProvider(game.id));
   const [sheetFor, setSheetFor] = useState<GameSetting | null>(null);
   const [choices] = useState(() => Ticket.allTickets());
   // Only the host and start this tab began move the status: a cancel's success is the console's.
@@ -105,14 +105,15 @@ export function GameSettingsTab({ hostedGame }: { hostedGame: HostedGame }) {
     reloadActive();
   };
 
-  const playerCount = players.kind === 'success' ? players.players.length : 0;
+  const playerCount = players.kind === 'ready' ? players.items.length : 0;
   const pendingRequests = tickets.kind === 'success' ? tickets.tickets.length : 0;
   const disabled = isGameButtonDisabled({
     status,
     hasSetting: stored !== null,
     playerCount,
     pendingRequests,
-    patternsSaved: marks.patternsSaved,
+    // A stored setting with patterns counts at once, before the mark it sets is drawn.
+    patternsSaved: marks.patternsSaved || stored?.isWinningPatternSet === true,
   });
   const run = async (move: 'host' | 'start', name: GameActionStatus) => {
     begun.current = move;

@@ -7,6 +7,7 @@ import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import type { GameSetting } from '../../game/core/domain/models/game-setting';
+import { useMoveBusy } from '../../game/session/presentation/tambola-session-scope';
 import { ticketRequestProvider } from '../controllers/lobby-controllers';
 import { extraTickets, nextTicketCount } from '../domain/ticket-counter';
 
@@ -32,7 +33,8 @@ export function HeaderTicket({ gameSetting }: { gameSetting: GameSetting }) {
   const textTheme = useTextTheme();
   const toast = useToast();
   const [count, setCount] = useState(1);
-  const [request, requester] = useController(ticketRequestProvider);
+  const [request, requester] = useController(ticketRequestProvider(gameSetting.hostedGame));
+  const requesting = useMoveBusy('ticketRequest');
   useStateReaction(request, (state) => {
     if (state.kind === 'error') toast(state.error);
   });
@@ -68,7 +70,7 @@ export function HeaderTicket({ gameSetting }: { gameSetting: GameSetting }) {
           <View style={styles.half}>
             <CustomTinyActionButton
               text="Request Tickets"
-              isLoading={request.kind === 'loading'}
+              isLoading={request.kind === 'loading' || requesting}
               size={{ width: 40, height: 9 }}
               radius={2}
               onTap={() => void requester.sendTicketRequest(gameSetting.hostedGame, count)}

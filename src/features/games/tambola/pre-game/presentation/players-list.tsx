@@ -38,16 +38,33 @@ export function PlayersList({
     );
   }
   if (players.kind === 'error') return centred(errorText(players.error));
-  if (players.players.length === 0) return centred(emptyText);
+  if (players.items.length === 0) return centred(emptyText);
   return (
     <FlatList
-      data={players.players}
+      data={players.items}
       keyExtractor={(player) => player.playerId}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <PlayerListItem player={item} myPlayerId={marks.playerId} />}
-      onEndReached={() => void controller.getNextPlayers()}
+      onEndReached={() => void controller.loadMore()}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => reload()} />}
-      ListFooterComponent={players.isLoadingMore ? <CustomProgressIndicator /> : null}
+      ListFooterComponent={
+        players.isLoadingMore ? (
+          <CustomProgressIndicator />
+        ) : players.moreError !== null ? (
+          <View style={styles.more}>
+            <Text style={[textTheme.bodyText2({ textColor: ThemeColors.white }), styles.text]}>
+              {players.moreError}
+            </Text>
+            <Text
+              role="button"
+              onPress={() => void controller.loadMore()}
+              style={textTheme.bodyText2({ textColor: ThemeColors.gold })}
+            >
+              Try again
+            </Text>
+          </View>
+        ) : null
+      }
     />
   );
 }
@@ -56,4 +73,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { textAlign: 'center' },
   list: { gap: 8, padding: 16 },
+  more: { alignItems: 'center', gap: 4, paddingVertical: 8 },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -23,15 +22,16 @@ import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { tambolaScreenMarksProvider } from '../../game/core/controllers/tambola-screen-marks';
-import { tambolaSocketProvider } from '../../game/game-place/controllers/tambola-socket-provider';
-import { tambolaMessages } from '../../game/game-place/domain/tambola-channel-messages';
+import {
+  TambolaSessionScope,
+  useSessionEffects,
+  useTambolaGameId,
+} from '../../game/session/presentation/tambola-session-scope';
 import { gameStatusButtonController } from '../controllers/active-game-status-controller';
 import { gameSetupMarksProvider } from '../controllers/game-setup-marks';
 import { playersStateProvider } from '../controllers/players-controller';
 import { sendNotificationStateProvider } from '../controllers/send-notification-controller';
 import { ticketsStateProvider } from '../controllers/tickets-controller';
-import { consoleReaction } from '../domain/console-reactions';
 import { forwardTabRefusal } from '../domain/console-rules';
 import { CancelGameDialog } from './cancel-game-dialog';
 import { GameSettingsTab } from './game-settings-tab';
@@ -46,8 +46,16 @@ const alertDot = '#FA3500';
  * game's channel.
  */
 export function TambolaPreGameHostPage() {
+  return (
+    <TambolaSessionScope>
+      <ConsolePage />
+    </TambolaSessionScope>
+  );
+}
+
+function ConsolePage() {
   const textTheme = useTextTheme();
-  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
+  const gameId = useTambolaGameId();
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   if (detail.kind === 'success') return <Console game={detail.game} />;
   return (
@@ -67,9 +75,9 @@ function Console({ game }: { game: HostedGame }) {
   const toast = useToast();
   const store = useStore();
   const marks = useAtomValue(gameSetupMarksProvider);
-  const [status] = useController(gameStatusButtonController);
-  const [players, playersController] = useController(playersStateProvider(game.id));
-  const [tickets, ticketsController] = useController(ticketsStateProvider);
+  const [status] = useController(gameStatusButtonController(game.id));
+  const [players] = useController(playersStateProvider(game.id));
+  const [tickets] = useController(ticketsStateProvider(game.id));
   const [notify, notifier] = useController(sendNotificationStateProvider);
   const [removal, remover] = useController(
     removeGameStateProvider(RemoveGameKey.tambolaConsoleOrMinuteToWinItHeader),
@@ -77,15 +85,9 @@ function Console({ game }: { game: HostedGame }) {
   const [tab, setTab] = useState(0);
   const [cancelling, setCancelling] = useState(false);
 
-  useLiveChannel(tambolaSocketProvider(game.id), tambolaMessages, (message) => {
-    const reaction = consoleReaction(message);
-    if (!reaction) return;
-    if (reaction.joined) playersController.addPlayer(reaction.joined);
-    if (reaction.exited) playersController.removePlayer(reaction.exited);
-    if (reaction.received) ticketsController.addTicket(reaction.received);
-    if (reaction.settled !== undefined) ticketsController.removeTicket(reaction.settled);
-    if (reaction.reloadPlayers) void playersController.getAllPlayers();
-    if (reaction.toast) toast(reaction.toast);
+  useSessionEffects((effect) => {
+    if (effect.kind === 'ticketRequested') toast('Ticket request recieved');
+    if (effect.kind === 'playerExited' && effect.text) toast(effect.text);
   });
   useStateReaction(notify, (state) => {
     if (state.kind === 'success') toast('Notification successfully sent');
@@ -106,7 +108,8 @@ function Console({ game }: { game: HostedGame }) {
     }
     setTab(index);
   };
-  const count = players.kind === 'success' && players.count !== null ? ` (${players.count})` : '';
+  const count =
+    players.kind === 'ready' && players.summary.count !== null ? ` (${players.summary.count})` : '';
   const hasRequests = tickets.kind === 'success' && tickets.tickets.length > 0;
   const labels = ['Game Settings', `Players${count}`, 'Ticket Request'];
 
@@ -181,7 +184,7 @@ function Console({ game }: { game: HostedGame }) {
             errorText={(error) => `Something went wrong\nErr: ${error}`}
           />
         ) : null}
-        {tab === 2 ? <TicketRequestedTab /> : null}
+        {tab === 2 ? <TicketRequestedTab hostedGameId={game.id} /> : null}
         <View pointerEvents="none" style={styles.eclipse}>
           <EclipseTrailingPicture size={horizontalBlocks(30)} />
         </View>

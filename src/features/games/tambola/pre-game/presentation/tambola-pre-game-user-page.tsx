@@ -1,25 +1,24 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { appLifecycleProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
 import { CustomHomeButton, CustomProgressIndicator } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { tambolaScreenMarksProvider } from '../../game/core/controllers/tambola-screen-marks';
-import { tambolaSocketProvider } from '../../game/game-place/controllers/tambola-socket-provider';
-import { tambolaMessages } from '../../game/game-place/domain/tambola-channel-messages';
-import { activeGameSettingFormController } from '../controllers/active-game-setting-controller';
-import { gameSetupMarksProvider } from '../controllers/game-setup-marks';
+import {
+  TambolaSessionScope,
+  useSessionEffects,
+  useTambolaGameId,
+  useTambolaSession,
+} from '../../game/session/presentation/tambola-session-scope';
 import { exitControllerTambola } from '../controllers/lobby-controllers';
-import { playersStateProvider } from '../controllers/players-controller';
-import { lobbyExitOf, lobbyReaction } from '../domain/lobby-reactions';
+import { lobbyExitOf } from '../domain/lobby-reactions';
 import { ExitLobbyDialog } from './exit-lobby-dialog';
 import { Header, HeaderTicket } from './lobby-header';
 import { PlayersList } from './players-list';
@@ -29,8 +28,16 @@ import { PlayersList } from './players-list';
  * game allows more than one), the players who joined, and the way into the game once it starts.
  */
 export function TambolaPreGameUserPage() {
+  return (
+    <TambolaSessionScope>
+      <LobbyPage />
+    </TambolaSessionScope>
+  );
+}
+
+function LobbyPage() {
   const textTheme = useTextTheme();
-  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
+  const gameId = useTambolaGameId();
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const [exit] = useController(exitControllerTambola);
   const [exiting, setExiting] = useState(false);
@@ -64,11 +71,7 @@ export function TambolaPreGameUserPage() {
 function Lobby({ hostedGameId }: { hostedGameId: number }) {
   const toast = useToast();
   const navigation = useAtomValue(navigationProvider);
-  const lifecycle = useAtomValue(appLifecycleProvider);
-  const marks = useAtomValue(gameSetupMarksProvider);
-  const [active] = useController(activeGameSettingFormController(hostedGameId));
-  const reloadSetting = useSetAtom(activeGameSettingFormController(hostedGameId));
-  const [, players] = useController(playersStateProvider(hostedGameId));
+  const [live, session] = useTambolaSession();
 
   const leave = useCallback(
     (to: 'live' | 'home') => {
@@ -77,31 +80,31 @@ function Lobby({ hostedGameId }: { hostedGameId: number }) {
     },
     [navigation, hostedGameId],
   );
-  useEffect(() => lifecycle.onResumed(() => reloadSetting()), [lifecycle, reloadSetting]);
-  const fetchedExit = active.kind === 'success' ? lobbyExitOf(active.gameSetting.gameStatus) : null;
-  // A game that started or ended before the lobby opened: leave once this frame is drawn.
+  // A game that started or ended before the lobby opened, or during a drop: leave once this
+  // frame is drawn.
+  const exitTo = lobbyExitOf(live.status);
   useEffect(() => {
-    if (!fetchedExit) return;
-    const timer = setTimeout(() => leave(fetchedExit), 0);
+    if (!exitTo) return;
+    const timer = setTimeout(() => leave(exitTo), 0);
     return () => clearTimeout(timer);
-  }, [fetchedExit, leave]);
+  }, [exitTo, leave]);
 
-  useLiveChannel(tambolaSocketProvider(hostedGameId), tambolaMessages, (message) => {
-    const reaction = lobbyReaction(message, marks.playerId);
-    if (!reaction) return;
-    if (reaction.joined) players.addPlayer(reaction.joined);
-    if (reaction.exited) players.removePlayer(reaction.exited);
-    if (reaction.reloadPlayers) void players.getAllPlayers({ isSilent: true });
-    if (reaction.toast) toast(reaction.toast);
-    if (reaction.leaveFor) leave(reaction.leaveFor);
+  useSessionEffects((effect) => {
+    if (effect.kind === 'toast' && effect.mine) toast(effect.text);
+    if (effect.kind === 'playerExited' && effect.text) toast(effect.text);
+    if (effect.kind !== 'statusChanged') return;
+    if (effect.status === 'cancelled') toast('Game Ended by Host');
+    const to = lobbyExitOf(effect.status);
+    if (to) leave(to);
   });
 
   return (
     <View style={styles.body}>
-      {active.kind !== 'success' ? (
+      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
+      {live.setting === null ? (
         <CustomProgressIndicator />
-      ) : active.gameSetting.maximumTickets > 1 ? (
-        <HeaderTicket gameSetting={active.gameSetting} />
+      ) : live.setting.maximumTickets > 1 ? (
+        <HeaderTicket gameSetting={live.setting} />
       ) : (
         <Header />
       )}

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
@@ -20,10 +20,10 @@ import {
 import { getAllWidgets } from '../domain/request-description';
 
 /** The pending requests for more tickets, newest first, each to approve or reject. */
-export function TicketRequestedTab() {
+export function TicketRequestedTab({ hostedGameId }: { hostedGameId: number }) {
   const textTheme = useTextTheme();
-  const [tickets] = useController(ticketsStateProvider);
-  const reload = useSetAtom(ticketsStateProvider);
+  const [tickets, requests] = useController(ticketsStateProvider(hostedGameId));
+  const reload = () => void requests.getAllPendingTickets();
   const centred = (text: string) => (
     <View style={styles.centred}>
       <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{text}</Text>

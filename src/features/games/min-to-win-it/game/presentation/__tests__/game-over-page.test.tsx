@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { soundAssets } from '@/core/services/audio-service';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { RepositoryException } from '@/packages/api-service';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
-import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-player-provider';
 import { Leaderboard } from '../../../core/domain/models/leaderboard';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { GameOverReq } from '../../domain/route-arguments';

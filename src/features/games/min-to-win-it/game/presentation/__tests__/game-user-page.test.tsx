@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { soundAssets } from '@/core/services/audio-service';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { FakeChannel } from '@test/fake-channel';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
-import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-player-provider';
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';

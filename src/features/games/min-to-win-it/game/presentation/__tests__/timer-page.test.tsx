@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { soundAssets } from '@/core/services/audio-service';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { renderScreen } from '@test/render-kit';
 
-import { soundPlayerFactoryProvider } from '../../../core/controllers/sound-player-provider';
 import { TimerArgs } from '../../domain/route-arguments';
 import { TimerPage } from '../timer-page';
 

@@ -10,7 +10,7 @@ import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
 import { gameActionStateProvider } from '../../../pre-game/controllers/game-action-controller';
-import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
+import { useTambolaGameId } from '../../session/presentation/tambola-session-scope';
 
 /** Why the host is asked to end the game. */
 export type EndDialogKind =
@@ -53,8 +53,8 @@ export function EndGameDialog({ kind, onClose }: { kind: EndDialogKind; onClose:
   const toast = useToast();
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
-  const games = useAtomValue(currentGameIdProvider);
-  const [action, controller] = useController(gameActionStateProvider);
+  const gameId = useTambolaGameId();
+  const [action, controller] = useController(gameActionStateProvider(gameId));
   useStateReaction(action, (state) => {
     if (state.kind === 'success') {
       onClose();
@@ -76,7 +76,7 @@ export function EndGameDialog({ kind, onClose }: { kind: EndDialogKind; onClose:
             size={{ width: 24, height: 9 }}
             radius={2}
             onTap={() => {
-              if (!busy) void controller.updateGame(games.id, 'endGame');
+              if (!busy) void controller.updateGame(gameId, 'endGame');
             }}
           />
         </View>

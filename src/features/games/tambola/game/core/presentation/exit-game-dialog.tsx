@@ -29,7 +29,7 @@ export function ExitGameDialog({
   const toast = useToast();
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
-  const [action, controller] = useController(gameActionStateProvider);
+  const [action, controller] = useController(gameActionStateProvider(hostedGameId));
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
   useEffect(() => {

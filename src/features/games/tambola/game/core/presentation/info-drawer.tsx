@@ -1,12 +1,13 @@
-import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/state';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
-import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
+import {
+  useTambolaGameId,
+  useTambolaSession,
+} from '../../session/presentation/tambola-session-scope';
 import { claimRules, gameInfoLines } from '../domain/game-info';
 import { DrawerPanel } from './drawer-panel';
 
@@ -15,10 +16,10 @@ const gold = '#C59F07';
 /** "Info": the game's group, host and setting, and how each pattern is won. */
 export function InfoDrawer({ onClose }: { onClose: () => void }) {
   const textTheme = useTextTheme();
-  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
-  const [setting] = useController(activeGameSettingFormController(gameId));
+  const gameId = useTambolaGameId();
+  const [{ setting }] = useTambolaSession();
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
-  const gameSetting = setting.kind === 'success' ? setting.gameSetting : undefined;
+  const gameSetting = setting ?? undefined;
   const body = textTheme.bodyText1({ textColor: ThemeColors.white });
   const value = [textTheme.bodyText1({ textColor: gold }), styles.bold];
   return (

@@ -1,37 +1,30 @@
-import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
-import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
-import { winningPatternMenuProvider } from '../../winning-pattern/controllers/winning-pattern-menu-controller';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { patternKey } from '../../winning-pattern/domain/pattern-rules';
 import { prizeText } from '../domain/game-info';
 import { DrawerPanel } from './drawer-panel';
 
 /** "Prizes": each pattern of the game with its prize. */
 export function PrizeDrawer({ onClose }: { onClose: () => void }) {
-  const gameId = useAtomValue(currentGameIdProvider).id;
-  const [setting] = useController(activeGameSettingFormController(gameId));
-  if (setting.kind !== 'success') return <CustomProgressIndicator />;
   return (
     <DrawerPanel title="Prizes" onClose={onClose}>
-      <PrizeList gameSettingId={setting.gameSetting.id} />
+      <PrizeList />
     </DrawerPanel>
   );
 }
 
-function PrizeList({ gameSettingId }: { gameSettingId: number }) {
-  const [patterns] = useController(winningPatternMenuProvider(gameSettingId));
-  if (patterns.kind !== 'success') return <CustomProgressIndicator />;
+function PrizeList() {
+  const [{ patterns }] = useTambolaSession();
+  if (!patterns) return <CustomProgressIndicator />;
   return (
     <ScrollView focusable>
       <PrizeListTile title="Winning Patterns" value="Prize" />
       <View style={styles.divider} />
-      {patterns.winningPatternMenu.map((pattern) => {
+      {patterns.map((pattern) => {
         const prize = prizeText(pattern.prize);
         return (
           <PrizeListTile

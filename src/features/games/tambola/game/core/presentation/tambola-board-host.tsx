@@ -1,48 +1,28 @@
-import { useCallback } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
-import { useController, useStateReaction } from '@/core/state';
-
-import { tambolaSocketProvider } from '../../game-place/controllers/tambola-socket-provider';
-import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
-import { hostBoardController } from '../../menu/controllers/tambola-board-controller';
 import { boardRecords, boardSize } from '../../menu/domain/board-records';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { BoardGrid } from './board-grid';
 
-const emptyBoard = boardRecords([], 'last');
-
 /**
- * The board beside the host's call area. It loads the numbers called so far when it appears
- * and when the game's channel is back after a drop, then follows each "game_record" list; each
- * board with all 90 numbers called asks `onAllCalled` to offer the end of the game.
+ * The board beside the host's call area, as the game's session keeps the numbers called; once
+ * all 90 are called it asks `onAllCalled` to offer the end of the game.
  */
-export function TambolaBoardHost({
-  hostedGameId,
-  onAllCalled,
-}: {
-  hostedGameId: number;
-  onAllCalled: () => void;
-}) {
-  const [board, controller] = useController(hostBoardController(hostedGameId));
-  const reload = useCallback(
-    () => void controller.getAllTambolaBoard(hostedGameId),
-    [controller, hostedGameId],
-  );
-  useLiveChannel(
-    tambolaSocketProvider(hostedGameId),
-    tambolaMessages,
-    (message) => {
-      if (message.type === 'game_record') controller.updateGameRecord(message.data.marked_number);
-    },
-    { onReconnected: reload },
-  );
-  useStateReaction(board, (state) => {
-    if (state.kind === 'success' && state.called === boardSize) onAllCalled();
+export function TambolaBoardHost({ onAllCalled }: { onAllCalled: () => void }) {
+  const [{ board }] = useTambolaSession();
+  const records = useMemo(() => boardRecords(board, 'last'), [board]);
+  const allCalled = new Set(board).size === boardSize;
+  const offer = useRef(onAllCalled);
+  useEffect(() => {
+    offer.current = onAllCalled;
   });
+  useEffect(() => {
+    if (allCalled) offer.current();
+  }, [allCalled]);
   return (
     <View style={{ flex: 1 }}>
-      <BoardGrid records={board.kind === 'success' ? board.records : emptyBoard} />
+      <BoardGrid records={records} />
     </View>
   );
 }

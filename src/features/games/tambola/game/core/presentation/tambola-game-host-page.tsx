@@ -1,31 +1,29 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { liveGameScreens } from '@/core/services/analytics-events';
-import { hapticsProvider } from '@/core/services/device-services';
-import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { useController } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
-import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
-import { gameCountController } from '../../game-place/controllers/game-count-controller';
-import { tambolaSocketProvider } from '../../game-place/controllers/tambola-socket-provider';
-import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
 import { GamePlaceHost } from '../../game-place/presentation/game-place-host';
 import { ChatSheet } from '../../menu/presentation/chat-sheet';
+import {
+  TambolaSessionScope,
+  useSessionEffects,
+  useTambolaGameId,
+  useTambolaSession,
+} from '../../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
 import { drawerController, type DrawerType } from '../controllers/drawer-controller';
-import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
 import { CardItem } from './card-item';
-import { ChatNotice, chatNoticeMs } from './chat-notice';
+import { useChatNotice } from './chat-notice';
 import { type EndDialogKind, EndGameDialog } from './end-game-dialog';
 import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
@@ -35,45 +33,53 @@ import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
 import { useLivePageFrame } from './use-live-page-frame';
 
 /**
- * The host's live game in landscape: the board, the call area and the menu cards. It follows
- * the game's channel for chat, players leaving and the end of the game, and asks the host to
- * end the game with one dialog at a time.
+ * The host's live game in landscape: the board, the call area and the menu cards, as the game's
+ * session keeps them. It shows the session's chat lines and players leaving, and asks the host
+ * to end the game with one dialog at a time.
  */
 export function TambolaGameHostPage() {
+  return (
+    <TambolaSessionScope>
+      <HostPage />
+    </TambolaSessionScope>
+  );
+}
+
+function HostPage() {
   const textTheme = useTextTheme();
   const toast = useToast();
-  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
-  const counter = useAtomValue(gameCountController(gameId));
-  const haptics = useAtomValue(hapticsProvider);
-  const overlay = useAtomValue(overlayNotificationProvider);
+  const gameId = useTambolaGameId();
+  const [live, session] = useTambolaSession();
+  const showChat = useChatNotice();
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
   const [endDialog, setEndDialog] = useState<EndDialogKind | null>(null);
   // A further reason to end, while one dialog asks already, opens no second one.
   const offerEnd = useCallback((kind: EndDialogKind) => setEndDialog((open) => open ?? kind), []);
 
-  useLivePageFrame({
-    isHost: true,
-    screen: liveGameScreens.tambolaHost,
-    onResumed: () => void counter.getGameCount(gameId),
-  });
-  useLiveChannel(tambolaSocketProvider(gameId), tambolaMessages, (message) => {
-    switch (message.type) {
-      case 'chat_message':
-        void haptics.impactMedium();
-        overlay.show(
-          <ChatNotice name={message.display_name} text={message.message} />,
-          chatNoticeMs,
-        );
+  useLivePageFrame({ isHost: true, screen: liveGameScreens.tambolaHost });
+  useSessionEffects((effect) => {
+    switch (effect.kind) {
+      case 'chat':
+        showChat(effect.name, effect.text);
         return;
-      case 'game_status_changed':
-        if (message.data.status === 'ended') offerEnd('gameEnded');
+      case 'statusChanged':
+        if (effect.status === 'ended') offerEnd('gameEnded');
         return;
-      case 'player_exited':
-        if (message.message) toast(message.message);
+      case 'playerExited':
+        if (effect.text) toast(effect.text);
         return;
-      case 'tambola_all_players_left':
+      case 'chatRefused':
+        toast(effect.text);
+        return;
+      case 'allPlayersLeft':
         offerEnd('gameEnded');
+        return;
+      case 'hostBoogie':
+        toast(effect.text);
+        return;
+      case 'winner':
+        if (effect.allClaimed) offerEnd('allClaimed');
         return;
       default:
         return;
@@ -86,6 +92,7 @@ export function TambolaGameHostPage() {
       startDrawer={(close) => <TambolaDrawer onClose={close} />}
       endDrawer={(close) => <InfoDrawer onClose={close} />}
     >
+      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
           <CustomProgressIndicator />
@@ -121,7 +128,6 @@ function HostBody({
   openDrawer: () => void;
   openInfo: () => void;
 }) {
-  useAtomValue(currentGameIdProvider).setGameId(game.id);
   const choose = useSetAtom(drawerController);
   const [chatting, setChatting] = useState(false);
   const open = (type: DrawerType) => {
@@ -134,7 +140,7 @@ function HostBody({
         {SpacingBoxes.vsBox2}
         <View style={styles.row}>
           <View style={styles.half}>
-            <TambolaBoardHost hostedGameId={game.id} onAllCalled={onAllCalled} />
+            <TambolaBoardHost onAllCalled={onAllCalled} />
           </View>
           <View style={styles.half}>
             <GamePlaceHost hostedGameId={game.id} />
@@ -149,29 +155,23 @@ function HostBody({
         </View>
         {SpacingBoxes.vsBox2}
       </View>
-      <HostPatternColumn hostedGameId={game.id} onEnd={onEnd} />
+      <HostPatternColumn onEnd={onEnd} />
       {chatting ? <ChatSheet onClose={() => setChatting(false)} /> : null}
     </SafeAreaView>
   );
 }
 
 /** The host's patterns with "End Game", once the game's setting is read. */
-function HostPatternColumn({
-  hostedGameId,
-  onEnd,
-}: {
-  hostedGameId: number;
-  onEnd: (allClaimed: boolean) => void;
-}) {
-  const [setting] = useController(activeGameSettingFormController(hostedGameId));
-  if (setting.kind !== 'success') {
+function HostPatternColumn({ onEnd }: { onEnd: (allClaimed: boolean) => void }) {
+  const [{ setting }] = useTambolaSession();
+  if (!setting) {
     return (
       <View style={styles.patterns}>
         <CustomProgressIndicator />
       </View>
     );
   }
-  return <WinningPatternMenu isHost onEnd={onEnd} gameSettingId={setting.gameSetting.id} />;
+  return <WinningPatternMenu isHost onEnd={onEnd} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,32 +1,30 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveChannel } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens } from '@/core/services/analytics-events';
-import { hapticsProvider, screenOrientationProvider } from '@/core/services/device-services';
-import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
+import { screenOrientationProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
 import { CustomCloseButton, CustomProgressIndicator } from '@/core/widgets';
+import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
-import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
-import { gameCountController } from '../../game-place/controllers/game-count-controller';
-import { tambolaSocketProvider } from '../../game-place/controllers/tambola-socket-provider';
-import { ticketCellsProvider } from '../../game-place/controllers/ticket-cells-controller';
-import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
 import { GamePlace } from '../../game-place/presentation/game-place';
 import { ChatSheet } from '../../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../../menu/presentation/leading-menu';
+import {
+  TambolaSessionScope,
+  useSessionEffects,
+  useTambolaGameId,
+  useTambolaSession,
+} from '../../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
-import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
-import { ChatNotice, chatNoticeMs } from './chat-notice';
+import { useChatNotice } from './chat-notice';
 import { ExitGameDialog } from './exit-game-dialog';
 import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
@@ -35,62 +33,55 @@ import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
 import { useLivePageFrame } from './use-live-page-frame';
 
 /**
- * A player's live game in landscape: the menu column, the coins and the player's tickets. It
- * follows the game's channel for chat, players leaving, automatic marks and the end of the
- * game; when the channel is back after a drop, or the app returns, it reads the game again.
+ * A player's live game in landscape: the menu column, the coins and the player's tickets, as
+ * the game's session keeps them; it shows the session's chat lines and players leaving, and
+ * leaves for the game-over page when the game ends.
  */
 export function TambolaGameUserPage() {
+  return (
+    <TambolaSessionScope reads={playerReads}>
+      <UserPage />
+    </TambolaSessionScope>
+  );
+}
+
+const playerReads = { tickets: true };
+
+function UserPage() {
   const textTheme = useTextTheme();
   const toast = useToast();
-  const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
-  const counter = useAtomValue(gameCountController(gameId));
-  const cells = useAtomValue(ticketCellsProvider(gameId));
-  const refreshSetting = useSetAtom(activeGameSettingFormController(gameId));
-  const haptics = useAtomValue(hapticsProvider);
-  const overlay = useAtomValue(overlayNotificationProvider);
+  const gameId = useTambolaGameId();
+  const [live, session] = useTambolaSession();
+  const showChat = useChatNotice();
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
 
-  useLivePageFrame({
-    isHost: false,
-    screen: liveGameScreens.tambolaUser,
-    onResumed: () => {
-      void counter.getGameCount(gameId);
-      refreshSetting();
-    },
+  useLivePageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
+  useSessionEffects((effect) => {
+    switch (effect.kind) {
+      case 'chat':
+        showChat(effect.name, effect.text);
+        return;
+      case 'statusChanged':
+        if (effect.status !== 'ended') return;
+        void navigation.navigateUntil('/tambolaGameOver');
+        void orientation.lockPortraitUp();
+        return;
+      case 'playerExited':
+        if (effect.text) toast(effect.text);
+        return;
+      case 'chatRefused':
+        toast(effect.text);
+        return;
+      case 'boogie':
+        toast(effect.text);
+        return;
+      default:
+        return;
+    }
   });
-  const onReconnected = useCallback(() => refreshSetting(), [refreshSetting]);
-  useLiveChannel(
-    tambolaSocketProvider(gameId),
-    tambolaMessages,
-    (message) => {
-      switch (message.type) {
-        case 'chat_message':
-          void haptics.impactMedium();
-          overlay.show(
-            <ChatNotice name={message.display_name} text={message.message} />,
-            chatNoticeMs,
-          );
-          return;
-        case 'game_status_changed':
-          if (message.data.status !== 'ended') return;
-          void navigation.navigateUntil('/tambolaGameOver');
-          void orientation.lockPortraitUp();
-          return;
-        case 'player_exited':
-          if (message.message) toast(message.message);
-          return;
-        case 'ticket_no_auto_marked':
-          cells.autoMark(message.data.ticket_id, message.data.marked_no);
-          return;
-        default:
-          return;
-      }
-    },
-    { onReconnected },
-  );
 
   return (
     <TambolaScaffold
@@ -98,6 +89,7 @@ export function TambolaGameUserPage() {
       startDrawer={(close) => <TambolaDrawer onClose={close} />}
       endDrawer={(close) => <InfoDrawer onClose={close} />}
     >
+      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
           <CustomProgressIndicator />
@@ -122,7 +114,6 @@ function PlayerBody({
   openDrawer: () => void;
   openInfo: () => void;
 }) {
-  useAtomValue(currentGameIdProvider).setGameId(game.id);
   const [exiting, setExiting] = useState(false);
   const [chatting, setChatting] = useState(false);
   return (
@@ -138,7 +129,7 @@ function PlayerBody({
         <View style={styles.place}>
           <GamePlace hostedGameId={game.id} />
         </View>
-        <PatternColumn hostedGameId={game.id} />
+        <PatternColumn />
       </View>
       {exiting ? <ExitGameDialog hostedGameId={game.id} onClose={() => setExiting(false)} /> : null}
       {chatting ? <ChatSheet onClose={() => setChatting(false)} /> : null}
@@ -150,24 +141,24 @@ function PlayerBody({
  * The game's patterns for the player to claim, once the setting is read; a game whose setting
  * says it has ended sends the player to the status page.
  */
-function PatternColumn({ hostedGameId }: { hostedGameId: number }) {
-  const [setting] = useController(activeGameSettingFormController(hostedGameId));
+function PatternColumn() {
+  const [{ setting }] = useTambolaSession();
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
-  const ended = setting.kind === 'success' && setting.gameSetting.gameStatus === 'ended';
+  const ended = setting?.gameStatus === 'ended';
   useEffect(() => {
     if (!ended) return;
     void orientation.lockPortraitUp();
     void navigation.navigateUntil('/statusPage');
   }, [ended, navigation, orientation]);
-  if (setting.kind !== 'success') {
+  if (!setting) {
     return (
       <View style={styles.patterns}>
         <CustomProgressIndicator />
       </View>
     );
   }
-  return <WinningPatternMenu isHost={false} gameSettingId={setting.gameSetting.id} />;
+  return <WinningPatternMenu isHost={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,13 @@
-import { autoDisposeFamily, StateController } from '@/core/state';
+import { type ActionGuard, autoDisposeFamily, StateController } from '@/core/state';
 
+import type { TambolaMove } from '../../session/controllers/tambola-session';
+import { tambolaSessionProvider } from '../../session/controllers/tambola-session-provider';
 import { type NextCountController, nextCountStateProvider } from './next-count-controller';
 
 export type AutoCalloutState =
   | { readonly kind: 'initial' }
+  /** The first Start's number is on its way: the button takes no tap until it is out. */
+  | { readonly kind: 'starting' }
   /** `percent` of the countdown gone; a little over 1 on its last tick. */
   | { readonly kind: 'timer'; readonly percent: number }
   | { readonly kind: 'loading' }
@@ -27,19 +31,19 @@ export class AutoCallOutController extends StateController<AutoCalloutState> {
   private resumeAfterRequest = false;
 
   constructor(
-    private readonly hostedGameId: number,
     private readonly nextCount: Pick<NextCountController, 'changeCount'>,
+    private readonly moves: ActionGuard<TambolaMove>,
   ) {
     super({ kind: 'initial' });
   }
 
   /**
-   * The first Start: a number at once, then the countdown. A second tap while that request
-   * runs changes nothing.
+   * The first Start: a number at once, then the countdown. A second tap before that number is
+   * out changes nothing: it is neither a second Start nor a Pause.
    */
   async startCallOut(): Promise<void> {
-    if (this.requesting || this.isDisposed) return;
-    await this.request();
+    if (this.requesting || this.isDisposed || this.state.kind !== 'initial') return;
+    await this.moves.run('autoStart', () => this.request('starting'));
   }
 
   /** Play: the countdown goes on from where it stopped, or once the running request is done. */
@@ -52,9 +56,15 @@ export class AutoCallOutController extends StateController<AutoCalloutState> {
     }
     this.stopTimer();
     this.timer = setInterval(() => this.tick(), tickMs);
+    // The button shows the countdown at once, not a tick later: a tap now is a Pause.
+    this.setState({
+      kind: 'timer',
+      percent: (countdownSeconds - this.countdown) / countdownSeconds,
+    });
   }
 
   pause(): void {
+    if (this.state.kind === 'starting') return;
     this.stopTimer();
     this.resumeAfterRequest = false;
     this.setState({ kind: 'pause' });
@@ -78,13 +88,13 @@ export class AutoCallOutController extends StateController<AutoCalloutState> {
     void this.request();
   }
 
-  private async request(): Promise<void> {
+  private async request(shown: 'starting' | 'loading' = 'loading'): Promise<void> {
     this.stopTimer();
     this.requesting = true;
     this.resumeAfterRequest = true;
-    this.setState({ kind: 'loading' });
+    this.setState({ kind: shown });
     try {
-      await this.nextCount.changeCount(this.hostedGameId);
+      await this.nextCount.changeCount();
     } finally {
       this.requesting = false;
     }
@@ -101,6 +111,9 @@ export class AutoCallOutController extends StateController<AutoCalloutState> {
 
 export const autoCallOutController = autoDisposeFamily(
   (hostedGameId: number) => (get) =>
-    new AutoCallOutController(hostedGameId, get(nextCountStateProvider)),
+    new AutoCallOutController(
+      get(nextCountStateProvider(hostedGameId)),
+      get(tambolaSessionProvider(hostedGameId)).moves,
+    ),
   'autoCallOutController',
 );

@@ -1,4 +1,4 @@
-import { createLiveChannel, idSegment } from '@/core/live';
+import { createLiveChannel, idSegment, keepAliveSilenceLimitMs } from '@/core/live';
 import { autoDisposeFamily } from '@/core/state';
 import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 
@@ -8,16 +8,16 @@ export function tambolaChannelPath(hostedGameId: number): string {
 }
 
 /**
- * The live channel of one hosted Tambola game, shared by every page and part of that game that
- * listens (`tambolaMessages`). It reopens 3 seconds after a drop while something listens and
- * tells `onReconnected` listeners when it is back, so that the live pages read again what they
- * missed; it closes when the last listener goes.
+ * The live channel of one hosted Tambola game, which the game's session alone listens to. It
+ * reopens 3 seconds after a drop, and at once after a silence past the limit (the backend sends
+ * a keep-alive), and tells the session when it is back; it closes with the session.
  */
 export const tambolaSocketProvider = autoDisposeFamily(
   (hostedGameId: number) => (get) =>
     createLiveChannel(get(liveChannelSourcesProvider), {
       name: 'tambola',
       path: () => tambolaChannelPath(hostedGameId),
+      silenceLimitMs: keepAliveSilenceLimitMs,
     }),
   'tambolaSocketProvider',
 );

@@ -5,6 +5,7 @@ import {
   type TicketRepository,
   ticketRepositoryProvider,
 } from '../../core/domain/ticket-repository';
+import { tambolaSessionProvider } from '../../session/controllers/tambola-session-provider';
 
 /** One numbered cell of a ticket as the page shows it. */
 export interface CellState {
@@ -81,8 +82,18 @@ export class TicketCellsController extends StateController<Cells> {
   }
 }
 
+/** The player's cells of one game: seeded by each read of the tickets, marked by the backend. */
 export const ticketCellsProvider = autoDisposeFamily(
-  (hostedGameId: number) => (get) =>
-    new TicketCellsController(hostedGameId, get(ticketRepositoryProvider)),
+  (hostedGameId: number) => (get) => {
+    const controller = new TicketCellsController(hostedGameId, get(ticketRepositoryProvider));
+    const session = get(tambolaSessionProvider(hostedGameId));
+    if (session.state.tickets) controller.seed(session.state.tickets);
+    const stop = session.onEffect((effect) => {
+      if (effect.kind === 'ticketsRead') controller.seed(effect.tickets);
+      if (effect.kind === 'autoMark') controller.autoMark(effect.ticketId, effect.number);
+    });
+    controller.onDispose(stop);
+    return controller;
+  },
   'ticketCellsProvider',
 );

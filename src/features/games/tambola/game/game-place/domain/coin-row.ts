@@ -1,5 +1,5 @@
 import type { AutoCalloutState } from '../controllers/auto-call-out-controller';
-import type { GameCountState } from '../controllers/game-count-controller';
+import type { GameCounter } from './models/game-counter';
 
 /** One coin of the call area's row. */
 export interface Coin {
@@ -17,9 +17,9 @@ export interface Coin {
  * The coins of the current call: the previous numbers oldest first (the backend lists them
  * newest first), then the current number. No call yet, or a failed load: no coins.
  */
-export function coinRow(state: GameCountState): readonly Coin[] {
-  if (state.kind !== 'success') return [];
-  const { number, previous } = state.counter;
+export function coinRow(call: GameCounter | null): readonly Coin[] {
+  if (!call) return [];
+  const { number, previous } = call;
   // A list that names a number twice still gives each coin a key of its own.
   const seen = new Map<number, number>();
   const earlier = [...previous].reverse().map((value) => {
@@ -30,15 +30,16 @@ export function coinRow(state: GameCountState): readonly Coin[] {
   return [...earlier, { label: String(number), isCurrent: true, key: `current-${number}` }];
 }
 
-/** The automatic call button's label. */
-export function timerButtonLabel(state: AutoCalloutState): 'Start' | 'Play' | 'Pause' {
+/** The automatic call button's label; while the first number is on its way it says so. */
+export function timerButtonLabel(state: AutoCalloutState): 'Start' | 'Starting' | 'Play' | 'Pause' {
   if (state.kind === 'initial') return 'Start';
+  if (state.kind === 'starting') return 'Starting';
   return state.kind === 'pause' ? 'Play' : 'Pause';
 }
 
 /** The automatic call button shows play while nothing counts down, pause while it does. */
 export function timerButtonPlays(state: AutoCalloutState): boolean {
-  return state.kind === 'initial' || state.kind === 'pause';
+  return state.kind === 'initial' || state.kind === 'starting' || state.kind === 'pause';
 }
 
 /** The manual call button's label: "Start" until the first number is out. */

@@ -13,8 +13,7 @@ const shownText = z
   .transform((value) => value ?? '');
 
 /**
- * Every message of a Tambola game's channel, by "type". Each page listens with this table and
- * acts on the types it handles.
+ * Every message of a Tambola game's channel, by "type", as the game's session reads them.
  */
 export const tambolaMessages = defineChannelMessages({
   /** The numbers called so far. */
@@ -42,4 +41,6 @@ export const tambolaMessages = defineChannelMessages({
   game_status_changed: z.object({ data: z.object({ status: z.string().nullable() }) }),
   winning_claim: z.object({ data: WinningPattern.schema }),
   chat_message: z.object({ message: shownText, display_name: shownText }),
+  /** To the sender alone: a chat line the backend did not pass on (too many too fast). */
+  chat_refused: z.object({ message: shownText }),
 });

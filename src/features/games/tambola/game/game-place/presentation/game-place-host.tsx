@@ -1,19 +1,13 @@
-import { useAtomValue } from 'jotai';
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLiveChannel } from '@/core/live';
 import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { useToast } from '@/platform/toast';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
+import { useMoveBusy, useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
-import { gameCountController, lastCallNumberProvider } from '../controllers/game-count-controller';
 import { nextCountStateProvider } from '../controllers/next-count-controller';
-import { tambolaSocketProvider } from '../controllers/tambola-socket-provider';
 import {
   type Coin,
   coinRow,
@@ -21,43 +15,20 @@ import {
   timerButtonLabel,
   timerButtonPlays,
 } from '../domain/coin-row';
-import { tambolaMessages } from '../domain/tambola-channel-messages';
 import { TicketCount } from './ticket-count';
 import { useSoundOnce } from './use-sound-once';
 
 /**
  * The host's call area: the current number's rhyme, the coins, and the call button of the
- * game's call-out (Start / Pause / Play automatic, Start / Next by hand). It follows the
- * current call on the game's channel and loads it again when the channel is back.
+ * game's call-out (Start / Pause / Play automatic, Start / Next by hand), as the game's session
+ * keeps the current call.
  */
 export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
   const textTheme = useTextTheme();
-  const toast = useToast();
-  const lastCallNumber = useAtomValue(lastCallNumberProvider);
-  const [count, counter] = useController(gameCountController(hostedGameId));
-  const [setting] = useController(activeGameSettingFormController(hostedGameId));
-
-  const reload = useCallback(
-    () => void counter.getGameCount(hostedGameId),
-    [counter, hostedGameId],
-  );
-  useEffect(reload, [reload]);
-  useLiveChannel(
-    tambolaSocketProvider(hostedGameId),
-    tambolaMessages,
-    (message) => {
-      if (message.type === 'current_number') {
-        lastCallNumber.set(message.data.number);
-        counter.updateGameCounnt(message.data);
-      }
-      if (message.type === 'host_boogie_ticket' && message.message) toast(message.message);
-    },
-    { onReconnected: reload },
-  );
-
-  const coins = coinRow(count);
-  const rhymes = count.kind === 'success' ? count.counter.rhymes : null;
+  const [{ call, setting }] = useTambolaSession();
+  const coins = coinRow(call);
+  const rhymes = call?.rhymes ?? null;
   return (
     <View style={styles.column}>
       {rhymes ? (
@@ -72,9 +43,9 @@ export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
         <Text style={textTheme.headline2({ textColor: ThemeColors.gold })}>Ready to start</Text>
       )}
       {SpacingBoxes.vsBox2}
-      {setting.kind !== 'success' ? (
+      {setting === null ? (
         <CustomProgressIndicator />
-      ) : setting.gameSetting.isAutoCallOut ? (
+      ) : setting.isAutoCallOut ? (
         <TimerButton hostedGameId={hostedGameId} />
       ) : (
         <NextButton hostedGameId={hostedGameId} label={nextButtonLabel(coins)} />
@@ -93,9 +64,12 @@ function CoinRow({ coins }: { coins: readonly Coin[] }) {
   );
 }
 
-/** The automatic call-out's button: the first Start asks for a number at once and counts down. */
+/**
+ * The automatic call-out's button: the first Start asks for a number at once and counts down.
+ * Until that number is out it reads "Starting" and takes no tap, so a second tap is never a
+ * Pause; afterwards it pauses and plays the countdown.
+ */
 function TimerButton({ hostedGameId }: { hostedGameId: number }) {
-  const [next] = useController(nextCountStateProvider);
   const [callOut, controller] = useController(autoCallOutController(hostedGameId));
   const onTap = () => {
     if (callOut.kind === 'initial') {
@@ -109,23 +83,22 @@ function TimerButton({ hostedGameId }: { hostedGameId: number }) {
     <CallButton
       label={timerButtonLabel(callOut)}
       icon={timerButtonPlays(callOut) ? 'play' : 'pause'}
-      busy={next.kind === 'loading'}
+      busy={callOut.kind === 'starting'}
       onTap={onTap}
     />
   );
 }
 
-/** The manual call's button; a tap while a number is on its way does nothing. */
+/** The manual call's button; busy, taking no tap, until the board shows the number it drew. */
 function NextButton({ hostedGameId, label }: { hostedGameId: number; label: string }) {
-  const [next, controller] = useController(nextCountStateProvider);
+  const [next, controller] = useController(nextCountStateProvider(hostedGameId));
+  const busy = useMoveBusy('next');
   return (
     <CallButton
       label={label}
       icon="next"
-      busy={next.kind === 'loading'}
-      onTap={() => {
-        if (next.kind !== 'loading') void controller.changeCount(hostedGameId);
-      }}
+      busy={busy || next.kind === 'loading'}
+      onTap={() => void controller.changeCount()}
     />
   );
 }
@@ -152,20 +125,22 @@ function CallButton({
   const textTheme = useTextTheme();
   const circle = horizontalBlocks(3);
   return (
-    <CustomInkWell accessibilityLabel={label} onTap={onTap} style={styles.callButton}>
+    <CustomInkWell
+      accessibilityLabel={label}
+      onTap={busy ? undefined : onTap}
+      style={[styles.callButton, busy ? styles.busy : null]}
+    >
       {busy ? (
         <CustomProgressIndicator color={ThemeColors.black} />
       ) : (
-        <>
-          <Svg width={circle} height={circle} viewBox="0 0 24 24">
-            <Path d="M12 1 A11 11 0 1 0 12.01 1 Z" fill={ThemeColors.black} />
-            <Path d={iconPaths[icon]} fill={ThemeColors.lightGold} />
-          </Svg>
-          <Text style={[textTheme.headline3({ textColor: ThemeColors.black }), styles.callLabel]}>
-            {label}
-          </Text>
-        </>
+        <Svg width={circle} height={circle} viewBox="0 0 24 24">
+          <Path d="M12 1 A11 11 0 1 0 12.01 1 Z" fill={ThemeColors.black} />
+          <Path d={iconPaths[icon]} fill={ThemeColors.lightGold} />
+        </Svg>
       )}
+      <Text style={[textTheme.headline3({ textColor: ThemeColors.black }), styles.callLabel]}>
+        {label}
+      </Text>
     </CustomInkWell>
   );
 }
@@ -186,4 +161,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.lightGold,
   },
   callLabel: { marginLeft: 8 },
+  busy: { opacity: 0.7 },
 });

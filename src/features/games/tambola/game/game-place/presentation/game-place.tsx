@@ -1,55 +1,27 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
-import { useController } from '@/core/state';
 import { CustomProgressIndicator, RefreshIcon } from '@/core/widgets';
 import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
-import { useToast } from '@/platform/toast';
 
-import { gameCountController, lastCallNumberProvider } from '../controllers/game-count-controller';
-import { playerTicketStateProvider } from '../controllers/player-ticket-controller';
-import { tambolaSocketProvider } from '../controllers/tambola-socket-provider';
+import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
+import { noTicketsText } from '../../session/domain/tambola-session-state';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { ticketCellsProvider } from '../controllers/ticket-cells-controller';
 import { coinRow } from '../domain/coin-row';
-import { tambolaMessages } from '../domain/tambola-channel-messages';
 import { TambolaGameTicket } from './tambola-game-ticket';
 import { TicketCount } from './ticket-count';
 import { useSoundOnce } from './use-sound-once';
 
 /**
- * The player's call area: the coins of the calls so far above the player's tickets. It follows
- * the current call and the boogie verdicts on the game's channel, and when the channel is back
- * after a drop it loads the current call and the tickets again, so no call or mark is lost.
+ * The player's call area: the coins of the calls so far above the player's tickets, as the
+ * game's session keeps them (it reads both again after a drop, so no call or mark is lost).
  */
 export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
-  const toast = useToast();
-  const lastCallNumber = useAtomValue(lastCallNumberProvider);
-  const [count, counter] = useController(gameCountController(hostedGameId));
-  const [, tickets] = useController(playerTicketStateProvider(hostedGameId));
-  const reload = useCallback(() => {
-    void counter.getGameCount(hostedGameId);
-    void tickets.getPlayerTickets(hostedGameId);
-  }, [counter, hostedGameId, tickets]);
-  useEffect(() => void counter.getGameCount(hostedGameId), [counter, hostedGameId]);
-  useLiveChannel(
-    tambolaSocketProvider(hostedGameId),
-    tambolaMessages,
-    (message) => {
-      if (message.type === 'current_number') {
-        lastCallNumber.set(message.data.number);
-        counter.updateGameCounnt(message.data);
-      }
-      if (message.type === 'boogie_ticket') {
-        tickets.markBoogie(message.data.ticket_id);
-        if (message.message) toast(message.message);
-      }
-    },
-    { onReconnected: reload },
-  );
-  const coins = coinRow(count);
+  const [{ call, tickets, sync }, session] = useTambolaSession();
+  const coins = coinRow(call);
   return (
     <View style={styles.column}>
       {coins.length > 0 ? (
@@ -60,47 +32,61 @@ export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
         </View>
       ) : null}
       {SpacingBoxes.vsBox1}
-      <PlayerTicketBuilder hostedGameId={hostedGameId} />
+      {tickets === null && sync.kind === 'failed' ? (
+        <TicketsUnread error={sync.message} onRefresh={() => void session.catchUp()} />
+      ) : (
+        <PlayerTicketBuilder hostedGameId={hostedGameId} tickets={tickets} />
+      )}
+    </View>
+  );
+}
+
+/** The tickets could not be read yet: the failure, and a way to read the game again. */
+function TicketsUnread({ error, onRefresh }: { error: string; onRefresh: () => void }) {
+  const textTheme = useTextTheme();
+  return (
+    <View style={styles.centred}>
+      <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.text]}>
+        {`Can't reach server now\nError: ${error}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        hitSlop={12}
+        onPress={onRefresh}
+      >
+        <RefreshIcon color={ThemeColors.white} />
+      </Pressable>
     </View>
   );
 }
 
 /**
- * The player's tickets; each load starts the cells' marks again from what the backend holds.
- * A call redraws the coins above, never the tickets.
+ * The player's tickets; each read of them starts the cells' marks again from what the backend
+ * holds. A call redraws the coins above, never the tickets.
  */
 const PlayerTicketBuilder = memo(function PlayerTicketBuilder({
   hostedGameId,
+  tickets,
 }: {
   hostedGameId: number;
+  tickets: readonly TambolaTicket[] | null;
 }) {
   const textTheme = useTextTheme();
-  const [state, controller] = useController(playerTicketStateProvider(hostedGameId));
   const cells = useAtomValue(ticketCellsProvider(hostedGameId));
-  useEffect(() => {
-    if (state.kind === 'success') cells.seed(state.tickets);
-  }, [cells, state]);
-  if (state.kind === 'initial' || state.kind === 'loading') return <CustomProgressIndicator />;
-  if (state.kind === 'error') {
+  if (tickets === null) return <CustomProgressIndicator />;
+  if (tickets.length === 0) {
     return (
       <View style={styles.centred}>
         <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.text]}>
-          {`Can't reach server now\nError: ${state.error}`}
+          {noTicketsText}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          hitSlop={12}
-          onPress={() => void controller.getPlayerTickets(hostedGameId)}
-        >
-          <RefreshIcon color={ThemeColors.white} />
-        </Pressable>
       </View>
     );
   }
   return (
     <FlatList
-      data={state.tickets}
+      data={tickets}
       keyExtractor={(ticket) => String(ticket.id)}
       contentContainerStyle={styles.tickets}
       renderItem={({ item }) => (

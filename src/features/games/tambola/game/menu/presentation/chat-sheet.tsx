@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLiveChannel } from '@/core/live';
 import {
   AppBottomSheet,
   CustomBackButton,
@@ -12,32 +11,27 @@ import {
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { currentGameIdProvider } from '../../game-place/controllers/current-game-controller';
-import { chatSocketProvider, nothingToRead } from '../controllers/chat-socket-provider';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { chatFrame, chatTextLimit } from '../domain/player-chat';
 import { drawerPanelColor } from './tambola-board-drawer';
 
 const emoji = ['😀', '😁', '😄', '🤣', '😍', '👏', '😝', '😤', '👍', '💯', '💤', '👋', '✌'];
 
-const ignore = () => undefined;
-
 /**
  * The chat sheet: four phrases, thirteen emoji and a text of one's own. Each choice sends one
- * line to the whole game, on a connection of the sheet's own, and closes the sheet; a text of
- * blanks sends nothing and the sheet stays.
+ * line to the whole game on the game's channel and closes the sheet; a text of blanks sends
+ * nothing and the sheet stays, and so does a line the channel can't take now.
  */
 export function ChatSheet({ onClose }: { onClose: () => void }) {
   const l10n = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const gameId = useAtomValue(currentGameIdProvider).id;
-  const channel = useAtomValue(chatSocketProvider(gameId));
-  useLiveChannel(chatSocketProvider(gameId), nothingToRead, ignore);
+  const [, session] = useTambolaSession();
   const [text, setText] = useState('');
   const [typing, setTyping] = useState(false);
 
   const send = (line: string) => {
     const frame = chatFrame(line);
-    if (!frame || !channel.send(frame)) return;
+    if (!frame || !session.sendChat(frame)) return;
     setText('');
     onClose();
   };

@@ -85,7 +85,7 @@ export function PlayersDrawer({
         {players.error}
       </Text>
     );
-  } else if (players.players.length === 0) {
+  } else if (players.items.length === 0) {
     body = (
       <Text style={[textTheme.bodyText1({ textColor: ThemeColors.white }), styles.centred]}>
         There are no players
@@ -93,10 +93,10 @@ export function PlayersDrawer({
     );
   } else {
     // With no search text the rows are the game's list; a search shows its own result.
-    const shown = query.trim() === '' || found === null ? players.players : found;
+    const shown = query.trim() === '' || found === null ? players.items : found;
     body = (
       <>
-        {header(` ${players.count ?? players.players.length}`)}
+        {header(` ${players.summary.count ?? players.items.length}`)}
         {isHost ? (
           <View style={styles.search}>
             <TextInput
@@ -121,8 +121,8 @@ export function PlayersDrawer({
           keyExtractor={(player) => String(player.id)}
           contentContainerStyle={styles.rows}
           refreshing={false}
-          onRefresh={() => void controller.getAllPlayers()}
-          onEndReached={() => void controller.getNextPlayers()}
+          onRefresh={() => void controller.refresh()}
+          onEndReached={() => void controller.loadMore()}
           renderItem={({ item }) => (
             <PlayerRow
               player={item}

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,7 +11,11 @@ import { useToast } from '@/platform/toast';
 import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { WinningClaimReq } from '../../core/domain/models/winning-claim-req';
 import type { WinningPattern } from '../../core/domain/models/winning-pattern';
-import { lastCallNumberProvider } from '../../game-place/controllers/game-count-controller';
+import {
+  useMoveBusy,
+  useSessionValue,
+  useTambolaGameId,
+} from '../../session/presentation/tambola-session-scope';
 import { patternButtonProvider } from '../controllers/pattern-button-controller';
 import { isPatternEnabled, winnerNames } from '../domain/pattern-rules';
 
@@ -28,18 +31,17 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   const toast = useToast();
   const marks = useAtomValue(tambolaScreenMarksProvider);
   const haptics = useAtomValue(hapticsProvider);
-  const lastCallNumber = useAtomValue(lastCallNumberProvider);
+  const gameId = useTambolaGameId();
   const [claim, controller] = useController(patternButtonProvider(pattern));
   useStateReaction(claim, (state) => {
     if (state.kind === 'error') toast(state.error);
   });
   // Each call changes the last number; the button redraws only when that changes its colour.
-  const isEnabled = useCallback(
-    () => isPatternEnabled(pattern, lastCallNumber.state, marks.playerId),
-    [lastCallNumber, marks.playerId, pattern],
+  const enabled = useSessionValue((live) =>
+    isPatternEnabled(pattern, live.call?.number ?? 0, marks.playerId),
   );
-  const enabled = useSyncExternalStore(lastCallNumber.subscribe, isEnabled, isEnabled);
-  const loading = claim.kind === 'loading';
+  const claiming = useMoveBusy('claim');
+  const loading = claim.kind === 'loading' || claiming;
   const isHost = marks.isHostScreen;
   const winners = winnerNames(pattern);
   const name = pattern.patternName.toUpperCase();
@@ -47,13 +49,13 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
     if (loading || isHost || !enabled) return;
     void haptics.impactMedium();
     void controller.requestWinningPattern(
-      WinningClaimReq.create({ winningPattern: pattern.id ?? 0, hostedGame: marks.currentGameId }),
+      WinningClaimReq.create({ winningPattern: pattern.id ?? 0, hostedGame: gameId }),
     );
   };
   const [from, to] = enabled ? gold : grey;
   const gradientId = `pattern-${pattern.id ?? `${pattern.pattern}${pattern.count}`}`;
   return (
-    <CustomInkWell onTap={isHost ? undefined : onTap} style={styles.button}>
+    <CustomInkWell onTap={isHost || loading ? undefined : onTap} style={styles.button}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
         <Svg width="100%" height="100%">
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

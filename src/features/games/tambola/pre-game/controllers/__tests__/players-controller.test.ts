@@ -21,7 +21,7 @@ const controllerWith = (...replies: Reply[]) => {
 };
 
 const ids = (controller: PlayersController) =>
-  controller.state.kind === 'success' ? controller.state.players.map((p) => p.id) : [];
+  controller.state.kind === 'ready' ? controller.state.items.map((p) => p.id) : [];
 
 describe('the players of a game', () => {
   it.each([
@@ -62,34 +62,36 @@ describe('the players of a game', () => {
     ],
   ])('%s', async (_case, page, act, listed, count) => {
     const { controller } = controllerWith(page);
-    await controller.getAllPlayers();
+    await controller.refresh();
     act(controller);
     expect(ids(controller)).toEqual(listed);
-    expect(controller.state).toMatchObject({ kind: 'success', count });
+    expect(controller.state).toMatchObject({ kind: 'ready', summary: { count } });
   });
 
-  it.each([
-    ['loading', controllerWith().controller],
-    ['error', controllerWith(new RepositoryException('Offline')).controller],
-  ])(
-    'a join or exit while %s shows a list of its own, counted from nothing',
-    async (kind, controller) => {
-      if (kind === 'error') await controller.getAllPlayers();
-      expect(controller.state.kind).toBe(kind);
-      controller.addPlayer(player(1));
-      expect(controller.state).toEqual({
-        kind: 'success',
-        players: [player(1)],
-        count: 1,
-        next: null,
-        isLoadingMore: false,
-      });
-      const { controller: other } = controllerWith(new RepositoryException('Offline'));
-      await other.getAllPlayers();
-      other.removePlayer('u1');
-      expect(other.state).toMatchObject({ kind: 'success', players: [], count: 0 });
-    },
-  );
+  it('takes no join while the first page loads: the page that comes holds it', async () => {
+    const { controller } = controllerWith({ players: [player(1), player(2)], count: 2 });
+    const loading = controller.refresh();
+    controller.addPlayer(player(2));
+    await loading;
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(controller.state).toMatchObject({ summary: { count: 2 } });
+  });
+
+  it('reads the list again after ticket counts changed without hiding it, and keeps it if that fails', async () => {
+    const { controller } = controllerWith(
+      { players: [player(1)], count: 1 },
+      new RepositoryException('Offline'),
+      { players: [player(1), player(2)], count: 2 },
+    );
+    await controller.refresh();
+    const seen: string[] = [];
+    controller.subscribe(() => seen.push(controller.state.kind));
+    await controller.refresh({ keepShown: true });
+    expect(ids(controller)).toEqual([1]);
+    await controller.refresh({ keepShown: true });
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(seen).not.toContain('loading');
+  });
 });
 
 describe('paging', () => {
@@ -104,30 +106,61 @@ describe('paging', () => {
           : Promise.resolve({ players: [player(1), player(2)], next: 'page-2', count: 4 });
       },
     });
-    await controller.getAllPlayers();
-    const loading = controller.getNextPlayers();
-    await controller.getNextPlayers();
+    await controller.refresh();
+    const loading = controller.loadMore();
+    await controller.loadMore();
     expect(controller.state).toMatchObject({ isLoadingMore: true });
     controller.removePlayer('u1');
     controller.addPlayer(player(9));
     answer({ players: [player(9), player(3), player(4)], count: 5 });
     await loading;
-    expect(asked).toEqual([undefined, 'page-2']);
+    expect(asked).toEqual([null, 'page-2']);
     expect(ids(controller)).toEqual([2, 9, 3, 4]);
-    expect(controller.state).toMatchObject({ count: 5, next: null, isLoadingMore: false });
-    await controller.getNextPlayers();
+    expect(controller.state).toMatchObject({
+      summary: { count: 5 },
+      hasMore: false,
+      isLoadingMore: false,
+    });
+    await controller.loadMore();
     expect(asked).toHaveLength(2);
   });
 
-  it('a failing next page shows its error, and a later join a list again', async () => {
-    const { controller } = controllerWith(
+  it('keeps the rows when a next page fails, says so, and asks for that page again', async () => {
+    const asked: (string | null | undefined)[] = [];
+    const replies: Reply[] = [
       { players: [player(1)], next: 'page-2', count: 2 },
       new RepositoryException('Offline'),
-    );
-    await controller.getAllPlayers();
-    await controller.getNextPlayers();
-    expect(controller.state).toEqual({ kind: 'error', error: 'Offline' });
-    controller.addPlayer(player(2));
-    expect(controller.state).toMatchObject({ players: [player(2)], isLoadingMore: false });
+      { players: [player(2)], count: 2 },
+    ];
+    const controller = new PlayersController(5, {
+      allPlayers: (_id, options) => {
+        asked.push(options?.next);
+        const reply = replies.shift()!;
+        return reply instanceof RepositoryException
+          ? Promise.reject(reply)
+          : Promise.resolve(reply);
+      },
+    });
+    await controller.refresh();
+    await controller.loadMore();
+    expect(controller.state).toMatchObject({ kind: 'ready', moreError: 'Offline' });
+    expect(ids(controller)).toEqual([1]);
+    await controller.loadMore();
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(asked).toEqual([null, 'page-2', 'page-2']);
+  });
+
+  it('drops a first page asked for before a refresh', async () => {
+    const answers: ((page: PlayersPage) => void)[] = [];
+    const controller = new PlayersController(5, {
+      allPlayers: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const late = controller.refresh();
+    const fresh = controller.refresh();
+    answers[1]!({ players: [player(2)], count: 1 });
+    await fresh;
+    answers[0]!({ players: [player(1)], count: 1 });
+    await late;
+    expect(ids(controller)).toEqual([2]);
   });
 });

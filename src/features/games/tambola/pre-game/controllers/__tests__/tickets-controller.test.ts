@@ -1,10 +1,15 @@
 import { createStore } from 'jotai';
 
 import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
+import { liveChannelSourcesProvider } from '@/features/platform/helpers/live-channel-sources';
 import { RepositoryException } from '@/packages/api-service';
+import { preferenceStorageProvider } from '@/packages/storage';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
+import { FakeChannel } from '@test/fake-channel';
+import { loadPreferences } from '@test/fixtures';
 
 import { GameTicket } from '../../../game/core/domain/models/game-ticket';
+import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
 import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
 import {
   ticketApproveProvider,
@@ -31,9 +36,13 @@ describe('the pending requests', () => {
 });
 
 describe('answering a request', () => {
-  const storeWith = (answer: () => Promise<boolean>) => {
+  const storeWith = async (answer: () => Promise<boolean>) => {
     const store = createStore();
+    store.set(preferenceStorageProvider, await loadPreferences());
     store.set(crashReporterProvider, new MemoryCrashReporter());
+    // The list follows game 0's session, whose channel never opens here.
+    store.set(liveChannelSourcesProvider, new FakeChannel({ autoOpen: false }).sources);
+    store.set(tambolaRepositoryProvider, {} as never);
     store.set(ticketRepositoryProvider, {
       getAllPendingTicket: () => Promise.resolve([request(7), request(8)]),
       approveTicket: answer,
@@ -57,13 +66,13 @@ describe('answering a request', () => {
           [7, 8],
         ],
       ] as const) {
-        const store = storeWith(answer);
-        const unsubscribe = store.sub(ticketsStateProvider, () => undefined);
-        await store.get(ticketsStateProvider).getAllPendingTickets();
+        const store = await storeWith(answer);
+        const unsubscribe = store.sub(ticketsStateProvider(0), () => undefined);
+        await store.get(ticketsStateProvider(0)).getAllPendingTickets();
         const controller = store.get(family(7));
         await controller.send();
         expect(controller.state).toEqual(state);
-        const tickets = store.get(ticketsStateProvider).state;
+        const tickets = store.get(ticketsStateProvider(0)).state;
         expect(tickets.kind === 'success' && tickets.tickets.map((t) => t.id)).toEqual(left);
         unsubscribe();
       }

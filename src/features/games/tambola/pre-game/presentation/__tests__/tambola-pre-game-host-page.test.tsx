@@ -5,6 +5,7 @@ import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository, fakeGroupRepository } from '@test/fake-repositories';
+import { patternSessionReads, tambolaSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../../game/core/domain/models/game-setting';
@@ -42,6 +43,7 @@ async function renderConsole(status: string, stored: GameSetting | null = null) 
   const channel = new FakeChannel();
   const groups = fakeGroupRepository();
   const tambola = {
+    ...tambolaSessionReads,
     getActiveGameSetting: jest.fn<Promise<GameSetting | null>, [number]>(() =>
       Promise.resolve(stored),
     ),
@@ -65,6 +67,7 @@ async function renderConsole(status: string, stored: GameSetting | null = null) 
         getAllPendingTicket: jest.fn(() => Promise.resolve([])),
       } as never);
       store.set(winningPatternRepositoryProvider, {
+        ...patternSessionReads,
         getWinningPatterns: () => Promise.resolve([]),
         updateWinningPattern: () => Promise.resolve(true),
       } as never);

@@ -7,11 +7,13 @@ import { preferenceStorageProvider } from '@/packages/storage';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
+import { patternSessionReads, tambolaSessionReads, ticketSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../../game/core/domain/models/game-setting';
 import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
 import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
+import { winningPatternRepositoryProvider } from '../../../game/core/domain/winning-pattern-repository';
 import { TambolaPreGameUserPage } from '../tambola-pre-game-user-page';
 
 const gameId = 61;
@@ -35,6 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 async function renderLobby(stored: GameSetting) {
   const channel = new FakeChannel();
   const tambola = {
+    ...tambolaSessionReads,
     getActiveGameSetting: jest.fn(() => Promise.resolve(stored)),
     allPlayers: jest.fn(() =>
       Promise.resolve({
@@ -44,7 +47,10 @@ async function renderLobby(stored: GameSetting) {
     ),
     preGameExit: jest.fn(() => Promise.resolve(false)),
   };
-  const tickets = { sendTicketRequest: jest.fn(() => Promise.resolve(true)) };
+  const tickets = {
+    ...ticketSessionReads,
+    sendTicketRequest: jest.fn(() => Promise.resolve(true)),
+  };
   const page = await renderScreen(TambolaPreGameUserPage, {
     channel,
     games: fakeGameRepository({
@@ -59,6 +65,7 @@ async function renderLobby(stored: GameSetting) {
       store.set(tambolaRepositoryProvider, tambola as never);
       store.set(ticketRepositoryProvider, tickets as never);
       store.set(appLifecycleProvider, new MemoryAppLifecycle());
+      store.set(winningPatternRepositoryProvider, patternSessionReads as never);
     },
   });
   await flushAnswers();

@@ -19,10 +19,12 @@ import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientati
 import { MemoryWakeLock } from '@/platform/wake-lock/memory-wake-lock';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
+import { pending } from '@test/fixtures';
 import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
 import { GameCounter } from '../../../game-place/domain/models/game-counter';
 import { playerSearchDebounceMs } from '../../../menu/presentation/players-drawer';
+import { moveSettleMs } from '../../../session/controllers/tambola-session';
 import { GameSetting } from '../../domain/models/game-setting';
 import { Player } from '../../domain/models/player';
 import { PlayerClaim } from '../../domain/models/player-claim';
@@ -247,6 +249,58 @@ describe('the host live page', () => {
     expect(screen.getByLabelText('Current number 9')).toBeTruthy();
   });
 
+  it('takes a second tap on Next before the number shows as nothing', async () => {
+    const page = await renderHostPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    act(() => {
+      page.channel.emit('current_number', GameCounter.toJson(counter(4, [])));
+      page.channel.emit('game_record', { marked_number: [4] });
+    });
+    await flushAnswers();
+    // A tap while the new coin still lands is the second tap of a double tap: nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a second tap on the automatic Start as nothing: one number, and the countdown runs', async () => {
+    const answer = pending<boolean>();
+    const page = await renderHostPage(
+      tambolaRepository({
+        getActiveGameSetting: jest.fn(() =>
+          Promise.resolve(
+            GameSetting.fromJson({ id: 5, hosted_game: gameId, is_auto_call_out: true }),
+          ),
+        ),
+        updateNextCount: jest.fn(() => answer.promise),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await flushAnswers();
+    const starting = screen.getByRole('button', { name: 'Starting' });
+    expect(starting.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(starting);
+    answer.resolve(true);
+    act(() => {
+      page.channel.emit('current_number', GameCounter.toJson(counter(4, [])));
+      page.channel.emit('game_record', { marked_number: [4] });
+    });
+    await flushAnswers();
+    expect(page.tambola.updateNextCount).toHaveBeenCalledTimes(1);
+    // The countdown runs: the button offers a pause, not a second start.
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
   it('loads the board and the current call again when the channel is back after a drop', async () => {
     const page = await renderHostPage(
       tambolaRepository({ getTambolaBoards: jest.fn(() => Promise.resolve([4])) }),
@@ -288,6 +342,11 @@ describe('the host live page', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       await flushAnswers();
       expect(page.tambola.mutateGameStatus).toHaveBeenCalledWith(gameId, 'endGame');
+      // The end is done once the channel tells it; a game it told ended already is left at once.
+      if (page.channel.current?.isOpen) {
+        act(() => page.channel.emit('game_status_changed', { status: 'ended' }));
+        await flushAnswers();
+      }
       expect(page.orientation.locks.at(-1)).toBe('portraitUp');
       expect(page.routes()).toEqual(['/tambolaGameOver']);
     },
@@ -380,6 +439,8 @@ describe('the host live page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await flushAnswers();
     expect(page.toasts.messages).toContain('Failed to end game');
+    // A retry, not the second tap of a double tap.
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await flushAnswers();
     expect(page.tambola.mutateGameStatus).toHaveBeenCalledTimes(2);
@@ -401,14 +462,17 @@ describe('the host live page', () => {
     expect(page.channel.sent).toEqual([]);
   });
 
-  it('opens the board drawer by a swipe from the edge, on a connection closed with it', async () => {
+  it("opens the board drawer by a swipe from the edge, drawing the game's one board", async () => {
     const page = await renderHostPage(
       tambolaRepository({ getTambolaBoards: jest.fn(() => Promise.resolve([7])) }),
     );
     swipeFromStartEdge();
     await flushAnswers();
     expect(screen.getByText('Tambola Board')).toBeTruthy();
-    expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(2);
+    act(() => page.channel.emit('game_record', { marked_number: [7, 12] }));
+    // The host's board and the drawer's follow the same list.
+    expect(screen.getAllByLabelText('12 current')).toHaveLength(2);
+    expect(page.channel.sockets.filter((socket) => !socket.closed)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flushAnswers();
@@ -433,7 +497,7 @@ describe('the host live page', () => {
     expect(screen.queryByRole('heading', { name: 'Tambola Board' })).toBeNull();
   });
 
-  it('sends a chat line on a connection of its own, and shows the lines that come back', async () => {
+  it("sends a chat line on the game's connection, and shows the lines that come back", async () => {
     const page = await renderHostPage();
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     await flushAnswers();

@@ -19,8 +19,10 @@ import { MemoryImmersiveMode } from '@/platform/immersive-mode/memory-immersive-
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGameRepository } from '@test/fake-repositories';
+import { tambolaSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
+import { moveSettleMs } from '../../../session/controllers/tambola-session';
 import { GameSetting } from '../../domain/models/game-setting';
 import { TambolaTicket } from '../../domain/models/tambola-ticket';
 import { WinningPattern } from '../../domain/models/winning-pattern';
@@ -73,10 +75,12 @@ afterEach(() => {
 async function renderUserPage({
   status = 'started',
   exitGame = true,
-}: { status?: string; exitGame?: boolean } = {}) {
+  ticketsFirst = Promise.resolve([ticket]),
+}: { status?: string; exitGame?: boolean; ticketsFirst?: Promise<unknown> } = {}) {
   const orientation = new MemoryScreenOrientation();
   const channel = new FakeChannel();
   const tambola = {
+    ...tambolaSessionReads,
     getActiveGameSetting: jest.fn(() =>
       Promise.resolve(GameSetting.fromJson({ id: 5, hosted_game: gameId, game_status: status })),
     ),
@@ -85,7 +89,9 @@ async function renderUserPage({
     mutateGameStatus: jest.fn(() => Promise.resolve(true)),
   };
   const tickets = {
-    getPlayerTickets: jest.fn(() => Promise.resolve([ticket])),
+    getPlayerTickets: jest
+      .fn(() => Promise.resolve([ticket]))
+      .mockImplementationOnce(() => ticketsFirst as Promise<(typeof ticket)[]>),
     ticketAction: jest.fn(() => Promise.resolve(true)),
     ticketUnmark: jest.fn(() => Promise.resolve(true)),
   };
@@ -123,6 +129,16 @@ async function renderUserPage({
 }
 
 describe("the player's live page", () => {
+  it("says it can't reach the server when the tickets can't be read, and reads again on Refresh", async () => {
+    await renderUserPage({ ticketsFirst: Promise.reject(new RepositoryException('Offline')) });
+    expect(screen.getByText("Can't reach server now\nError: Offline")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await flushAnswers();
+    expect(screen.getByRole('button', { name: '22' })).toBeTruthy();
+    expect(screen.queryByText(/Can't reach server now/)).toBeNull();
+  });
+
   it("marks the device as a player's and shows the tickets; an automatic mark reaches its cell", async () => {
     const page = await renderUserPage();
     expect(page.preferences.tambolaGameHostScreen).toBe(false);
@@ -157,6 +173,8 @@ describe("the player's live page", () => {
     expect(page.toasts.messages).toEqual([
       'Your ticket does not complete EARLY FIVE with the last number',
     ]);
+    // The claim settles before the buttons take taps again.
+    await act(() => new Promise((settled) => setTimeout(settled, moveSettleMs)));
 
     jest.useFakeTimers();
     const won = gamePattern(3, 'EARLY FIVE', ['Ana', 'Ben'], 0);

@@ -1,9 +1,10 @@
+import { ActionGuard } from '@/core/state';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
+import { fakeSession } from '@test/fake-tambola';
 import { type Pending, pending } from '@test/fixtures';
 
-import { GameCounter } from '../../domain/models/game-counter';
+import type { TambolaMove } from '../../../session/controllers/tambola-session';
 import { AutoCallOutController, tickMs } from '../auto-call-out-controller';
-import { GameCountController, LastCallNumber } from '../game-count-controller';
 import { NextCountController } from '../next-count-controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -13,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 function heldRequests() {
   const requests: Pending<void>[] = [];
   const nextCount = {
-    changeCount: jest.fn((_gameId: number) => {
+    changeCount: jest.fn(() => {
       const request = pending<void>();
       requests.push(request);
       return request.promise;
@@ -32,10 +33,10 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 describe('the automatic call-out', () => {
   it('asks at once on Start, then on the 152nd tick of each countdown, showing a little over 1 on the 151st', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
-    expect(nextCount.changeCount).toHaveBeenCalledWith(7);
-    expect(callOut.state).toEqual({ kind: 'loading' });
+    expect(nextCount.changeCount).toHaveBeenCalledTimes(1);
+    expect(callOut.state).toEqual({ kind: 'starting' });
     requests[0]!.resolve();
     await settle();
     await ticks(1);
@@ -54,7 +55,7 @@ describe('the automatic call-out', () => {
 
   it('keeps the countdown through Pause and Play', async () => {
     const { nextCount } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     callOut.start();
     await ticks(30);
     callOut.pause();
@@ -68,7 +69,7 @@ describe('the automatic call-out', () => {
 
   it('runs one timer after two starts within a tick', async () => {
     const { nextCount } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     callOut.start();
     callOut.start();
     await ticks(10);
@@ -76,16 +77,17 @@ describe('the automatic call-out', () => {
     callOut.dispose();
   });
 
-  it('takes no second Start while the first request runs, and Play then waits for it', async () => {
+  it('takes no second Start and no Pause while the first number is on its way', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const moves = new ActionGuard<TambolaMove>();
+    const callOut = new AutoCallOutController(nextCount, moves);
     void callOut.startCallOut();
     void callOut.startCallOut();
     callOut.pause();
-    callOut.start();
     await ticks(5);
     expect(nextCount.changeCount).toHaveBeenCalledTimes(1);
-    expect(callOut.state).toEqual({ kind: 'loading' });
+    expect(callOut.state).toEqual({ kind: 'starting' });
+    expect(moves.isBusy('autoStart')).toBe(true);
     requests[0]!.resolve();
     await settle();
     await ticks(1);
@@ -93,12 +95,17 @@ describe('the automatic call-out', () => {
     callOut.dispose();
   });
 
-  it('holds a Pause pressed during a request: the countdown is back at 15, the timer waits for Play', async () => {
+  it('holds a Pause pressed during a later request: the countdown is back at 15, the timer waits for Play', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
-    callOut.pause();
     requests[0]!.resolve();
+    await settle();
+    await ticks(152);
+    expect(callOut.state).toEqual({ kind: 'loading' });
+    callOut.start();
+    callOut.pause();
+    requests[1]!.resolve();
     await settle();
     await ticks(20);
     expect(callOut.state).toEqual({ kind: 'pause' });
@@ -112,18 +119,20 @@ describe('the automatic call-out', () => {
     const repository = {
       updateNextCount: jest.fn(() => Promise.reject(new RepositoryException('offline'))),
     };
-    const nextCount = new NextCountController(repository);
-    const callOut = new AutoCallOutController(7, nextCount);
+    const { session } = fakeSession();
+    const nextCount = new NextCountController(session, repository);
+    const callOut = new AutoCallOutController(nextCount, session.moves);
     await callOut.startCallOut();
     expect(nextCount.state).toEqual({ kind: 'error', error: 'offline' });
     await ticks(152);
     expect(repository.updateNextCount).toHaveBeenCalledTimes(2);
     callOut.dispose();
+    session.dispose();
   });
 
   it('ends for good when disposed during a request', async () => {
     const { nextCount, requests } = heldRequests();
-    const callOut = new AutoCallOutController(7, nextCount);
+    const callOut = new AutoCallOutController(nextCount, new ActionGuard<TambolaMove>());
     void callOut.startCallOut();
     callOut.dispose();
     requests[0]!.resolve();
@@ -143,64 +152,43 @@ describe('the next number', () => {
       { kind: 'error', error: 'Unauthorized' },
     ],
   ])('ends as the answer says (%#)', async (answer, state) => {
-    const controller = new NextCountController({ updateNextCount: answer });
-    await controller.changeCount(7);
+    const { session, draw } = fakeSession();
+    const controller = new NextCountController(session, {
+      updateNextCount: () => answer().then((drawn) => (drawn && draw(5), drawn)),
+    });
+    await controller.changeCount();
     expect(controller.state).toEqual(state);
+    session.dispose();
   });
 
-  it('makes one request of two taps', async () => {
-    const answer = pending<boolean>();
-    const updateNextCount = jest.fn(() => answer.promise);
-    const controller = new NextCountController({ updateNextCount });
-    const first = controller.changeCount(7);
-    void controller.changeCount(7);
-    answer.resolve(true);
+  it('stays busy until the board shows the number, taking one request for every tap meanwhile', async () => {
+    const { session, draw } = fakeSession();
+    await settle();
+    const updateNextCount = jest.fn(() => Promise.resolve(true));
+    const controller = new NextCountController(session, { updateNextCount });
+    const first = controller.changeCount();
+    await settle();
+    void controller.changeCount();
+    expect(controller.state).toEqual({ kind: 'loading' });
+    draw(5);
     await first;
+    expect(controller.state).toEqual({ kind: 'success' });
     expect(updateNextCount).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the current call', () => {
-  const counter = GameCounter.fromJson({ number: 42, previous: [7, 3], rymes: 'four and two' });
-
-  it('keeps the last number and ends in error when the game has no call yet', async () => {
-    const lastCallNumber = new LastCallNumber();
-    lastCallNumber.set(9);
-    const controller = new GameCountController({
-      repository: { getCurrentGameRecord: () => Promise.resolve(null) },
-      lastCallNumber,
-    });
-    await controller.getGameCount(7);
-    expect(controller.state).toEqual({ kind: 'error', error: 'Failed to get game count' });
-    expect(lastCallNumber.state).toBe(9);
+    session.dispose();
   });
 
-  it('sets the last number before it shows the call, and takes a pushed call at once', async () => {
-    const lastCallNumber = new LastCallNumber();
-    const controller = new GameCountController({
-      repository: { getCurrentGameRecord: () => Promise.resolve(counter) },
-      lastCallNumber,
-    });
-    const seen: unknown[] = [];
-    controller.subscribe(() => seen.push([controller.state.kind, lastCallNumber.state]));
-    await controller.getGameCount(7);
-    expect(seen).toEqual([
-      ['loading', 0],
-      ['success', 42],
-    ]);
-    const pushed = GameCounter.fromJson({ number: 5, previous: [42] });
-    controller.updateGameCounnt(pushed);
-    expect(controller.state).toEqual({ kind: 'success', counter: pushed });
-  });
-
-  it('shows a failure by its text', async () => {
-    const controller = new GameCountController({
-      repository: {
-        getCurrentGameRecord: () => Promise.reject(new RepositoryException('offline')),
+  it('takes a lost answer for a number drawn when the board read again shows it', async () => {
+    const { session, backend } = fakeSession();
+    await settle();
+    const controller = new NextCountController(session, {
+      updateNextCount: () => {
+        backend.calls.push(5);
+        return Promise.reject(new RepositoryException('Connection reset'));
       },
-      lastCallNumber: new LastCallNumber(),
     });
-    await controller.getGameCount(7);
-    expect(controller.state).toEqual({ kind: 'error', error: 'offline' });
+    await controller.changeCount();
+    expect(controller.state).toEqual({ kind: 'success' });
+    expect(session.state.board).toEqual([5]);
+    session.dispose();
   });
 });

@@ -2,7 +2,6 @@ import { RepositoryException } from '@/packages/api-service';
 import { pending } from '@test/fixtures';
 
 import { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
-import { noTicketsText, PlayerTicketController } from '../player-ticket-controller';
 import { cellKey, TicketCellsController } from '../ticket-cells-controller';
 
 /** A ticket of three rows whose numbers are `numbers` (0 a blank), those in `marked` marked. */
@@ -13,30 +12,6 @@ function ticket(id: number, numbers: number[], marked: number[] = []) {
     ticket: numbers.map((number) => ({ number, is_selected: marked.includes(number) })),
   });
 }
-
-describe("the player's tickets", () => {
-  it.each([
-    ['tickets', () => Promise.resolve([ticket(1, [5])]), 'success'],
-    ['no tickets', () => Promise.resolve([]), noTicketsText],
-    ['a failure', () => Promise.reject(new RepositoryException('No connection')), 'No connection'],
-  ])('end in the state the load says: %s', async (_case, answer, outcome) => {
-    const controller = new PlayerTicketController({ getPlayerTickets: answer });
-    await controller.getPlayerTickets(3);
-    const state = controller.state;
-    expect(state.kind === 'error' ? state.error : state.kind).toBe(outcome);
-  });
-
-  it('veils the boogie ticket alone, and ignores an id not in the list', async () => {
-    const controller = new PlayerTicketController({
-      getPlayerTickets: () => Promise.resolve([ticket(1, [5]), ticket(2, [6])]),
-    });
-    await controller.getPlayerTickets(3);
-    controller.markBoogie(9);
-    controller.markBoogie(2);
-    const state = controller.state;
-    expect(state.kind === 'success' && state.tickets.map((t) => t.isBoogie)).toEqual([false, true]);
-  });
-});
 
 type Answer = () => Promise<boolean>;
 

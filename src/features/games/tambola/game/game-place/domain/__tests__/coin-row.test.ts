@@ -1,5 +1,4 @@
 import type { AutoCalloutState } from '../../controllers/auto-call-out-controller';
-import type { GameCountState } from '../../controllers/game-count-controller';
 import {
   coinRow,
   nextButtonLabel,
@@ -9,10 +8,8 @@ import {
 } from '../coin-row';
 import { GameCounter } from '../models/game-counter';
 
-const called = (number: number, previous: number[]): GameCountState => ({
-  kind: 'success',
-  counter: GameCounter.fromJson({ number, previous, rymes: 'Knock at the door' }),
-});
+const called = (number: number, previous: number[]) =>
+  GameCounter.fromJson({ number, previous, rymes: 'Knock at the door' });
 
 describe('the coin row', () => {
   it('shows the previous numbers oldest first, then the current one', () => {
@@ -26,18 +23,14 @@ describe('the coin row', () => {
   });
 
   it('names the current coin by its number, so the same number keeps its coin', () => {
-    const current = (state: GameCountState) => coinRow(state).at(-1)?.key;
+    const current = (call: GameCounter) => coinRow(call).at(-1)?.key;
     expect(current(called(4, [1]))).toBe(current(called(4, [1])));
     expect(current(called(5, [4, 1]))).not.toBe(current(called(4, [1])));
   });
 
-  it.each<GameCountState>([
-    { kind: 'initial' },
-    { kind: 'loading' },
-    { kind: 'error', error: 'Failed to get game count' },
-  ])('has no coins before a call ($kind), and the manual button reads "Start"', (state) => {
-    expect(coinRow(state)).toEqual([]);
-    expect(nextButtonLabel(coinRow(state))).toBe('Start');
+  it('has no coins before a call, and the manual button reads "Start"', () => {
+    expect(coinRow(null)).toEqual([]);
+    expect(nextButtonLabel(coinRow(null))).toBe('Start');
   });
 
   it('reads "Next" on the manual button once a number is out', () => {
@@ -48,6 +41,7 @@ describe('the coin row', () => {
 describe('the automatic call button and ring', () => {
   it.each<[AutoCalloutState, string, boolean, number]>([
     [{ kind: 'initial' }, 'Start', true, 0.3],
+    [{ kind: 'starting' }, 'Starting', true, 0.3],
     [{ kind: 'loading' }, 'Pause', false, 0.3],
     [{ kind: 'pause' }, 'Play', true, 0.3],
     [{ kind: 'timer', percent: 0.5 }, 'Pause', false, 0.5],

@@ -1,5 +1,7 @@
 import { RepositoryException } from '@/packages/api-service';
+import { fakeSession } from '@test/fake-tambola';
 
+import { GameSetting } from '../../../core/domain/models/game-setting';
 import { WinningClaimReq } from '../../../core/domain/models/winning-claim-req';
 import { WinningPattern } from '../../../core/domain/models/winning-pattern';
 import { failedClaimText, PatternButtonController } from '../pattern-button-controller';
@@ -45,12 +47,42 @@ describe('a claim', () => {
     ],
   ])('%s', async (_case, answer, outcome) => {
     const winningClaimReq = jest.fn(answer);
-    const button = new PatternButtonController({ winningClaimReq });
+    const { session } = fakeSession();
+    const button = new PatternButtonController(session, () => 'ME', { winningClaimReq });
     const request = WinningClaimReq.create({ winningPattern: 7, hostedGame: 41 });
     const claimed = button.requestWinningPattern(request);
     expect(button.state).toEqual({ kind: 'loading' });
     await claimed;
     expect(button.state).toEqual(outcome);
     expect(winningClaimReq).toHaveBeenCalledWith(request);
+    session.dispose();
+  });
+
+  it('is one request for two taps, and a lost answer counts as granted once the read names me', async () => {
+    const { session, reads } = fakeSession();
+    reads.getActiveGameSetting = () =>
+      Promise.resolve(GameSetting.fromJson({ id: 5, hosted_game: 41 }));
+    const winningClaimReq = jest.fn(() => {
+      // The backend granted the claim; its answer is lost on the way.
+      reads.getGamePatterns = () =>
+        Promise.resolve([
+          WinningPattern.fromJson({
+            id: 7,
+            pattern: 'b',
+            pattern_name: 'TOP LINE',
+            players: [{ player_id: 'ME', display_name: 'Me' }],
+          }),
+        ]);
+      return Promise.reject(new RepositoryException('Connection reset'));
+    });
+    const button = new PatternButtonController(session, () => 'ME', { winningClaimReq });
+    const request = WinningClaimReq.create({ winningPattern: 7, hostedGame: 41 });
+    const first = button.requestWinningPattern(request);
+    void button.requestWinningPattern(request);
+    await first;
+    expect(winningClaimReq).toHaveBeenCalledTimes(1);
+    expect(button.state).toEqual({ kind: 'success' });
+    expect(session.state.sync).toEqual({ kind: 'live' });
+    session.dispose();
   });
 });
