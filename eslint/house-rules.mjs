@@ -29,6 +29,15 @@ export const layerRule = {
             regex: '(^|/)(packages/storage|platform/secure-store)(/|$)',
             message: 'A page never reads or writes storage: a controller or a provider does.',
           },
+          {
+            regex: '(^|/)core/live(/|$)',
+            importNames: ['LiveChannel', 'createLiveChannel', 'connectSocket'],
+            message: "A page never listens to a channel: its subject's session does.",
+          },
+          {
+            regex: '(^|/)controllers/[^/]*-socket(-provider)?([./]|$)',
+            message: "A page never listens to a channel: its subject's session does.",
+          },
         ],
       },
     ],

@@ -29,6 +29,15 @@ describe('the layer rule', () => {
     ['only the type of a repository', "import type { Auth } from '../domain/auth-repository';"],
     ['the preferences', "import { preferenceStorageProvider } from '@/packages/storage';"],
     ['the secure store', "import { createSecureStore } from '@/platform/secure-store';"],
+    ['a channel', "import { LiveChannel } from '@/core/live';"],
+    [
+      "a subject's channel",
+      "import { tambolaSocketProvider } from '../controllers/tambola-socket-provider';",
+    ],
+    [
+      "a greeting's channel",
+      "import { greetingCommentSocketProvider } from '@/features/apps/greetings/greeting-comments/controllers/greeting-comment-socket';",
+    ],
   ])('refuses a page that imports %s', (_case, code) => {
     expect(findings(page, code)).toEqual(['no-restricted-imports']);
     expect(findings('src/core/widgets/buttons.tsx', code)).toEqual(['no-restricted-imports']);
@@ -41,6 +50,7 @@ describe('the layer rule', () => {
       "import { profileEditProvider } from '../controllers/profile-edit-controller';",
     ],
     ['a page', page, "import type { AuthUser } from '@/packages/common';"],
+    ['a page', page, "import type { SessionSync } from '@/core/live';"],
     [
       'a shared control',
       'src/core/widgets/buttons.tsx',

@@ -33,5 +33,4 @@ export {
   type SocketEnd,
   type SocketHandlers,
 } from './socket.types';
-export { useLiveChannel, type LiveChannelListening } from './use-live-channel';
 export { socketFailureText, useSocketFailureToast } from './use-socket-failure-toast';
