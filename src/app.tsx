@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { listenForBrowserBack } from './core/navigation/browser-back';
 import { webLinking } from './core/navigation/linking';
 import { navigationProvider, type RootParamList } from './core/navigation/navigation-service';
 import { connectivityServiceProvider } from './core/services/connectivity-service-provider';
@@ -24,6 +25,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 export const appTitle = 'Festavo';
 
 const linking = Platform.OS === 'web' ? webLinking(globalThis.location?.origin ?? '') : undefined;
+listenForBrowserBack();
 
 /** The root of the UI: one navigator with the route table, the dark theme and the overlay host. */
 export function App() {

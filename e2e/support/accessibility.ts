@@ -71,6 +71,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+  // A message fades in and out; on a busy machine axe could catch it half drawn, so it is
+  // checked once it is whole (or gone), as a person reads it.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="alert"]')].every((alert) => {
+      let opacity = 1;
+      for (let node: Element | null = alert; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 0 || opacity === 1;
+    }),
+  );
   const results = await page.evaluate(() =>
     (
       window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }

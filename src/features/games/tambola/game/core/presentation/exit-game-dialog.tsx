@@ -10,6 +10,7 @@ import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
 import { gameActionStateProvider } from '../../../pre-game/controllers/game-action-controller';
+import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 
 /** The player's exit opens a second after the tap, and leaves a second after the backend agrees. */
 export const exitDelayMs = 1000;
@@ -30,6 +31,7 @@ export function ExitGameDialog({
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const [action, controller] = useController(gameActionStateProvider(hostedGameId));
+  const [, session] = useTambolaSession();
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
   useEffect(() => {
@@ -45,7 +47,10 @@ export function ExitGameDialog({
     return () => clearTimeout(timer);
   }, [left, navigation, orientation]);
   useStateReaction(action, (state) => {
-    if (state.kind === 'success') setLeft(true);
+    if (state.kind === 'success') {
+      session.leave();
+      setLeft(true);
+    }
     if (state.kind === 'error') toast('Failed to exit game');
   });
   const busy = action.kind === 'loading';

@@ -69,7 +69,9 @@ function WinnersList({ gameSettingId }: { gameSettingId: number }) {
   const [patterns] = useController(winningPatternMenuProvider(gameSettingId));
   if (patterns.kind !== 'success') return <CustomProgressIndicator />;
   return (
+    // A list longer than its box scrolls: it takes the keyboard's focus to be scrolled by keys.
     <FlatList
+      focusable
       data={patterns.winningPatternMenu}
       keyExtractor={patternKey}
       contentContainerStyle={styles.rows}

@@ -85,6 +85,7 @@ export class TambolaSession extends StateController<TambolaSessionState> {
   private readonly reads: CatchUpReads;
   private readonly stops: (() => void)[] = [];
   private wanted: SessionReads = { tickets: false };
+  private left = false;
   /** The moves on their way; the buttons draw themselves busy from it. */
   readonly moves = new ActionGuard<TambolaMove>();
 
@@ -161,12 +162,25 @@ export class TambolaSession extends StateController<TambolaSessionState> {
     };
   }
 
+  /**
+   * This device left the game: the backend closes its socket and refuses it from now on, which
+   * is no sign of a game gone, so the session stops listening and reading.
+   */
+  leave(): void {
+    this.left = true;
+    this.stopListening();
+  }
+
   override dispose(): void {
     this.moves.dispose();
-    this.reads.stop();
-    for (const stop of this.stops) stop();
+    this.stopListening();
     this.effectListeners.clear();
     super.dispose();
+  }
+
+  private stopListening(): void {
+    this.reads.stop();
+    for (const stop of this.stops.splice(0)) stop();
   }
 
   private run(effect: TambolaEffect): void {
@@ -217,7 +231,7 @@ export class TambolaSession extends StateController<TambolaSessionState> {
         ...(ownTickets ? { tickets: ownTickets } : {}),
       };
     } catch (error) {
-      if (this.isDisposed) return;
+      if (this.isDisposed || this.left) return;
       if (error instanceof NotFoundException) {
         this.setState({ ...this.state, sync: { kind: 'gone', message: gameGoneText } });
         return;
@@ -225,7 +239,7 @@ export class TambolaSession extends StateController<TambolaSessionState> {
       this.setState({ ...this.state, sync: { kind: 'failed', message: failureSentence(error) } });
       return;
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.left) return;
     const next = applyReadAll(this.state, read);
     this.setState(next);
     if (read.tickets) this.run({ kind: 'ticketsRead', tickets: read.tickets });

@@ -97,6 +97,18 @@ describe("a Tambola game's session", () => {
     controller.dispose();
   });
 
+  it('takes the refusal after this device left the game for no sign of a game gone', async () => {
+    const { fake, backend, lifecycle, controller } = session();
+    await settleMicrotasks();
+    controller.leave();
+    backend.failure = new NotFoundException('Not found') as Error;
+    fake.refusePath();
+    lifecycle.resume();
+    await settleMicrotasks();
+    expect(controller.state.sync).toEqual({ kind: 'live' });
+    controller.dispose();
+  });
+
   it('keeps what it shows after a failed read, says so, and reads again on a retry', async () => {
     const { backend, lifecycle, controller } = session();
     await settleMicrotasks();
