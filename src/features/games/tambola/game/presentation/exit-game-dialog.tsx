@@ -9,7 +9,7 @@ import { AppDialog, DialogOutlinedButton, TitledDialog } from '@/core/widgets/di
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
-import { gameActionStateProvider } from '../../../pre-game/controllers/game-action-controller';
+import { gameActionStateProvider } from '../../pre-game/controllers/game-action-controller';
 
 /** The player's exit opens a second after the tap, and leaves a second after the backend agrees. */
 export const exitDelayMs = 1000;

@@ -1,6 +1,6 @@
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 
-import { GameSetting } from '../../../../core/domain/models/game-setting';
+import { GameSetting } from '../../../core/domain/models/game-setting';
 import { claimRules, gameInfoLines, prizeText } from '../game-info';
 
 const game = HostedGame.fromJson({ id: 4, group_name: 'Quiz night', hosted_player: 'Ana' });
