@@ -1,8 +1,8 @@
 import { createLiveChannel, keepAliveSilenceLimitMs } from '@/core/live';
-import type { GameSetting } from '@/features/games/tambola/game/core/domain/models/game-setting';
-import type { TambolaTicket } from '@/features/games/tambola/game/core/domain/models/tambola-ticket';
-import type { WinningPattern } from '@/features/games/tambola/game/core/domain/models/winning-pattern';
-import type { GameCounter } from '@/features/games/tambola/game/game-place/domain/models/game-counter';
+import type { GameCounter } from '@/features/games/tambola/core/domain/models/game-counter';
+import type { GameSetting } from '@/features/games/tambola/core/domain/models/game-setting';
+import type { TambolaTicket } from '@/features/games/tambola/core/domain/models/tambola-ticket';
+import type { WinningPattern } from '@/features/games/tambola/core/domain/models/winning-pattern';
 import { TambolaSession } from '@/features/games/tambola/game/session/controllers/tambola-session';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 

@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 
 import { autoDisposeFamily, StateController } from '@/core/state';
-import { tambolaRepositoryProvider } from '@/features/games/tambola/game/core/domain/tambola-repository';
+import { tambolaRepositoryProvider } from '@/features/games/tambola/core/domain/tambola-repository';
 import { failureSentence } from '@/packages/api-service';
 
 export type JoinGameState =

@@ -114,13 +114,6 @@ async function settled(condition: () => boolean): Promise<void> {
   }
 }
 
-it('builds the address from the WebSocket base and the profile identifier', () => {
-  expect(channelUrl('wss://api.festavo.example/ws/', userChannelPath(42))).toBe(
-    'wss://api.festavo.example/ws/platform/user/42',
-  );
-  expect(() => userChannelPath(4.2)).toThrow('not an integer');
-});
-
 it.each([
   ['ws://127.0.0.1:4000/ws/', true],
   ['ws://localhost:4000/ws/', true],

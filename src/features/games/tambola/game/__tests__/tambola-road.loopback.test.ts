@@ -15,10 +15,10 @@ import { ManualClock } from '@test/manual-clock';
 
 import { buildServer, type DevBackend } from '../../../../../../dev-backend/src/server';
 import { emulatorToken } from '../../../../../../dev-backend/test/tokens';
-import { GameSetting } from '../core/domain/models/game-setting';
-import { TambolaRepository } from '../core/domain/tambola-repository';
-import { tambolaChannelPath } from '../game-place/controllers/tambola-socket-provider';
-import { tambolaMessages } from '../game-place/domain/tambola-channel-messages';
+import { tambolaChannelPath } from '../../core/controllers/tambola-socket-provider';
+import { GameSetting } from '../../core/domain/models/game-setting';
+import { tambolaMessages } from '../../core/domain/tambola-channel-messages';
+import { TambolaRepository } from '../../core/domain/tambola-repository';
 
 // The app's socket adapter uses the global WebSocket; in Node the `ws` client stands in.
 Object.defineProperty(globalThis, 'WebSocket', { value: NodeWebSocket, configurable: true });

@@ -2,11 +2,11 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import type { GameSetting } from '../../game/core/domain/models/game-setting';
+import type { GameSetting } from '../../core/domain/models/game-setting';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 
 export type ActiveGameSettingState =
   /** Also a game for which nothing is stored yet. */

@@ -1,11 +1,11 @@
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { messageText } from '@/packages/api-service';
 
-import type { GameActionStatus } from '../../game/core/domain/game-action-status';
+import type { GameActionStatus } from '../../core/domain/game-action-status';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 import type {
   MoveSigns,
   TambolaMove,

@@ -1,11 +1,11 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import type { GameSetting } from '../../game/core/domain/models/game-setting';
+import type { GameSetting } from '../../core/domain/models/game-setting';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 
 export type GameSettingState =
   | { readonly kind: 'initial' }

@@ -1,6 +1,6 @@
 import { autoDisposeFamily, StateController } from '@/core/state';
 
-import { GameSetting } from '../../game/core/domain/models/game-setting';
+import { GameSetting } from '../../core/domain/models/game-setting';
 
 export interface GameSettingFormState {
   readonly isAutoCall: boolean;

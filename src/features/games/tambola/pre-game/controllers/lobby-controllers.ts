@@ -4,11 +4,11 @@ import { failureSentence } from '@/packages/api-service';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 import {
   type TicketRepository,
   ticketRepositoryProvider,
-} from '../../game/core/domain/ticket-repository';
+} from '../../core/domain/ticket-repository';
 import type { TambolaSession } from '../../game/session/controllers/tambola-session';
 import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 

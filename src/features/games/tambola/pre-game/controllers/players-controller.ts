@@ -2,11 +2,11 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { autoDisposeFamily, PagedListController, type PagedListState } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import type { Player } from '../../game/core/domain/models/player';
+import type { Player } from '../../core/domain/models/player';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 import type { TambolaSession } from '../../game/session/controllers/tambola-session';
 import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 

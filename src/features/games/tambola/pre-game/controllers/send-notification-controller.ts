@@ -4,7 +4,7 @@ import { failureSentence } from '@/packages/api-service';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../game/core/domain/tambola-repository';
+} from '../../core/domain/tambola-repository';
 
 export type SendNotificationState =
   | { readonly kind: 'initial' }

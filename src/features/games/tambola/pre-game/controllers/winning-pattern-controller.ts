@@ -1,11 +1,11 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import type { WinningPattern } from '../../game/core/domain/models/winning-pattern';
+import type { WinningPattern } from '../../core/domain/models/winning-pattern';
 import {
   type WinningPatternRepository,
   winningPatternRepositoryProvider,
-} from '../../game/core/domain/winning-pattern-repository';
+} from '../../core/domain/winning-pattern-repository';
 
 export type WinningPatternState =
   | { readonly kind: 'initial' }

@@ -1,4 +1,4 @@
-import { WinningPattern } from '../../game/core/domain/models/winning-pattern';
+import { WinningPattern } from '../../core/domain/models/winning-pattern';
 
 /** A reward holds at most this many characters. */
 export const prizeMaxLength = 10;

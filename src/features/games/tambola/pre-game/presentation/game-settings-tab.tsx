@@ -10,9 +10,9 @@ import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import type { GameActionStatus } from '../../game/core/domain/game-action-status';
-import type { GameSetting } from '../../game/core/domain/models/game-setting';
-import { Ticket } from '../../game/core/domain/models/ticket';
+import type { GameActionStatus } from '../../core/domain/game-action-status';
+import type { GameSetting } from '../../core/domain/models/game-setting';
+import { Ticket } from '../../core/domain/models/ticket';
 import { activeGameSettingFormController } from '../controllers/active-game-setting-controller';
 import { gameStatusButtonController } from '../controllers/active-game-status-controller';
 import { gameActionStateProvider } from '../controllers/game-action-controller';

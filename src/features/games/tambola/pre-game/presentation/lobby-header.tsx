@@ -6,7 +6,7 @@ import { CustomTinyActionButton, useShimmer, verticalBlocks } from '@/core/widge
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import type { GameSetting } from '../../game/core/domain/models/game-setting';
+import type { GameSetting } from '../../core/domain/models/game-setting';
 import { useMoveBusy } from '../../game/session/presentation/tambola-session-scope';
 import { ticketRequestProvider } from '../controllers/lobby-controllers';
 import { extraTickets, nextTicketCount } from '../domain/ticket-counter';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage, PersonPicture } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import type { Player } from '../../game/core/domain/models/player';
+import type { Player } from '../../core/domain/models/player';
 
 const avatarSize = 40;
 const ticketOrange = Palette.orangeText;

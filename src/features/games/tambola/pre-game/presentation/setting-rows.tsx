@@ -6,7 +6,7 @@ import { AppMenu } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { Ticket } from '../../game/core/domain/models/ticket';
+import { Ticket } from '../../core/domain/models/ticket';
 
 /** One Yes / No setting: the title, its choice, and a note below when there is one. */
 export function CustomListTile({

@@ -11,7 +11,7 @@ import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import type { GameTicket } from '../../game/core/domain/models/game-ticket';
+import type { GameTicket } from '../../core/domain/models/game-ticket';
 import {
   ticketApproveProvider,
   ticketRejectProvider,

@@ -17,8 +17,8 @@ import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import type { GameSetting } from '../../game/core/domain/models/game-setting';
-import type { WinningPattern } from '../../game/core/domain/models/winning-pattern';
+import type { GameSetting } from '../../core/domain/models/game-setting';
+import type { WinningPattern } from '../../core/domain/models/winning-pattern';
 import { gameSetupMarksProvider } from '../controllers/game-setup-marks';
 import { winningPatternController } from '../controllers/winning-pattern-controller';
 import {

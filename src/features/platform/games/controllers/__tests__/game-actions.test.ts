@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { tambolaRepositoryProvider } from '@/features/games/tambola/game/core/domain/tambola-repository';
+import { tambolaRepositoryProvider } from '@/features/games/tambola/core/domain/tambola-repository';
 import { groupRepositoryProvider } from '@/features/platform/groups/domain/group-repository';
 import { RepositoryException } from '@/packages/api-service';
 

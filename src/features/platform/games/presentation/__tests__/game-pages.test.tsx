@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, type RefreshControlProps } from 'react-native';
 
 import { videoServiceProvider } from '@/core/services/video-services';
-import { tambolaRepositoryProvider } from '@/features/games/tambola/game/core/domain/tambola-repository';
+import { tambolaRepositoryProvider } from '@/features/games/tambola/core/domain/tambola-repository';
 import { groupStateProvider } from '@/features/platform/groups/controllers/group-controller';
 import { RepositoryException } from '@/packages/api-service';
 import { MemoryVideoPlayer } from '@/platform/video/memory-video-player';

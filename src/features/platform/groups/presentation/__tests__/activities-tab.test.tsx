@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { tambolaRepositoryProvider } from '@/features/games/tambola/game/core/domain/tambola-repository';
+import { tambolaRepositoryProvider } from '@/features/games/tambola/core/domain/tambola-repository';
 import { Game } from '@/features/platform/games/domain/game';
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { AddGameAlertDialog } from '@/features/platform/games/presentation/add-game-alert-dialog';

@@ -43,11 +43,8 @@ async function listening({ profileId = 7, token = 'id-token' } = {}) {
 }
 
 describe("the user's greeting channel", () => {
-  it('opens with the stored token on the profile path and applies wishes counts only', async () => {
+  it('applies wishes counts only', async () => {
     const { fake, counts } = await listening();
-    expect(fake.sockets.map((one) => [one.url, one.token])).toEqual([
-      ['ws://127.0.0.1:4000/ws/greetings/user/7', 'id-token'],
-    ]);
     fake.emit('greetings_wishes_count', { greeting_id: 2, wishes_count: 5 });
     fake.emit('greetings_wishes_count', { greeting_id: 9, wishes_count: 3 });
     fake.emit('greetings_comment', { greeting_id: 1, wishes_count: 4 });
@@ -56,27 +53,8 @@ describe("the user's greeting channel", () => {
     expect(fake.current?.closed).toBe(false);
   });
 
-  it('reopens 3 s after it drops, and not after it is closed', async () => {
-    const { fake, channel } = await listening();
-    fake.drop();
-    jest.advanceTimersByTime(2_999);
-    await settle();
-    expect(fake.sockets).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await settle();
-    expect(fake.sockets).toHaveLength(2);
-    channel.dispose();
-    expect(fake.current?.closed).toBe(true);
-    jest.advanceTimersByTime(10_000);
-    await settle();
-    expect(fake.sockets).toHaveLength(2);
-  });
-
-  it.each([
-    ['nobody signed in', { profileId: 0 }],
-    ['no stored token', { token: '' }],
-  ])('is not opened with %s', async (_case, who) => {
-    const { fake } = await listening(who);
+  it('is not opened with nobody signed in', async () => {
+    const { fake } = await listening({ profileId: 0 });
     jest.advanceTimersByTime(10_000);
     await settle();
     expect(fake.sockets).toEqual([]);

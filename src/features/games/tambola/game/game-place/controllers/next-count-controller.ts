@@ -4,7 +4,7 @@ import { messageText } from '@/packages/api-service';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../core/domain/tambola-repository';
+} from '../../../core/domain/tambola-repository';
 import type { TambolaSession } from '../../session/controllers/tambola-session';
 import { tambolaSessionProvider } from '../../session/controllers/tambola-session-provider';
 

@@ -1,10 +1,10 @@
 import { autoDisposeFamily, StateController } from '@/core/state';
 
-import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
+import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
 import {
   type TicketRepository,
   ticketRepositoryProvider,
-} from '../../core/domain/ticket-repository';
+} from '../../../core/domain/ticket-repository';
 import { tambolaSessionProvider } from '../../session/controllers/tambola-session-provider';
 
 /** One numbered cell of a ticket as the page shows it. */

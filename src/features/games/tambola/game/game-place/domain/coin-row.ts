@@ -1,5 +1,5 @@
+import type { GameCounter } from '../../../core/domain/models/game-counter';
 import type { AutoCalloutState } from '../controllers/auto-call-out-controller';
-import type { GameCounter } from './models/game-counter';
 
 /** One coin of the call area's row. */
 export interface Coin {

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomProgressIndicator, RefreshIcon } from '@/core/widgets';
 import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
+import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
 import { noTicketsText } from '../../session/domain/tambola-session-state';
 import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { ticketCellsProvider } from '../controllers/ticket-cells-controller';

@@ -7,7 +7,7 @@ import { CustomInkWell, CustomTinyProgressIndicator } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
+import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
 import {
   cellKey,
   type CellState,

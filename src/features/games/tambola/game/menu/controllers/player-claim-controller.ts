@@ -2,11 +2,11 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import { type PlayerClaim, PlayerClaimReq } from '../../core/domain/models/player-claim';
+import { type PlayerClaim, PlayerClaimReq } from '../../../core/domain/models/player-claim';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../core/domain/tambola-repository';
+} from '../../../core/domain/tambola-repository';
 
 export type PlayerClaimState =
   | { readonly kind: 'initial' }

@@ -2,11 +2,11 @@ import { autoDisposeAtom, StateController } from '@/core/state';
 import { hostGroupProvider } from '@/features/platform/groups/controllers/host-group-controller';
 import { failureSentence } from '@/packages/api-service';
 
-import type { Player } from '../../core/domain/models/player';
+import type { Player } from '../../../core/domain/models/player';
 import {
   type TambolaRepository,
   tambolaRepositoryProvider,
-} from '../../core/domain/tambola-repository';
+} from '../../../core/domain/tambola-repository';
 
 export type PlayerSearchState =
   | { readonly kind: 'initial' }

@@ -1,4 +1,4 @@
-import { GameRecord } from '../../core/domain/models/game-record';
+import { GameRecord } from '../../../core/domain/models/game-record';
 
 /** The numbers of a Tambola board. */
 export const boardSize = 90;

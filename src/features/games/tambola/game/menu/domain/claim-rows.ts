@@ -1,4 +1,4 @@
-import type { Claim } from '../../core/domain/models/claim';
+import type { Claim } from '../../../core/domain/models/claim';
 
 /** A host's view of a player's tickets: "0 ticket", "1 ticket", "2 tickets". */
 export function ticketCountText(count: number): string {

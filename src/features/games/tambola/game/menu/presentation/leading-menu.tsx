@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { drawerController, type DrawerType } from '../../core/controllers/drawer-controller';
-import { CardItem } from '../../core/presentation/card-item';
+import { drawerController, type DrawerType } from '../../controllers/drawer-controller';
+import { CardItem } from '../../presentation/card-item';
 
 /** The player's menu column: the board, players and prizes drawers, and the chat. */
 export function LeadingMenu({

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomBackButton } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { BoardGrid } from '../../core/presentation/board-grid';
+import { BoardGrid } from '../../presentation/board-grid';
 import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
 import { boardRecords } from '../domain/board-records';
 

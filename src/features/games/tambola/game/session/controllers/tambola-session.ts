@@ -3,10 +3,10 @@ import { ActionGuard, StateController, whenState } from '@/core/state';
 import { failureSentence, NotFoundException } from '@/packages/api-service';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 
-import type { TambolaRepository } from '../../core/domain/tambola-repository';
-import type { TicketRepository } from '../../core/domain/ticket-repository';
-import type { WinningPatternRepository } from '../../core/domain/winning-pattern-repository';
-import { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
+import { tambolaMessages } from '../../../core/domain/tambola-channel-messages';
+import type { TambolaRepository } from '../../../core/domain/tambola-repository';
+import type { TicketRepository } from '../../../core/domain/ticket-repository';
+import type { WinningPatternRepository } from '../../../core/domain/winning-pattern-repository';
 import {
   applyReadAll,
   applyTambolaMessage,

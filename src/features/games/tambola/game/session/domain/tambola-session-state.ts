@@ -1,13 +1,13 @@
 import type { ChannelMessage, SessionSync } from '@/core/live';
 
-import type { GameSetting } from '../../core/domain/models/game-setting';
-import type { GameTicket } from '../../core/domain/models/game-ticket';
-import { GameTicket as GameTicketRecord } from '../../core/domain/models/game-ticket';
-import type { Player } from '../../core/domain/models/player';
-import type { TambolaTicket } from '../../core/domain/models/tambola-ticket';
-import type { WinningPattern } from '../../core/domain/models/winning-pattern';
-import type { GameCounter } from '../../game-place/domain/models/game-counter';
-import type { tambolaMessages } from '../../game-place/domain/tambola-channel-messages';
+import type { GameCounter } from '../../../core/domain/models/game-counter';
+import type { GameSetting } from '../../../core/domain/models/game-setting';
+import type { GameTicket } from '../../../core/domain/models/game-ticket';
+import { GameTicket as GameTicketRecord } from '../../../core/domain/models/game-ticket';
+import type { Player } from '../../../core/domain/models/player';
+import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
+import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import type { tambolaMessages } from '../../../core/domain/tambola-channel-messages';
 import { replacePattern } from '../../winning-pattern/domain/pattern-rules';
 
 export type TambolaMessage = ChannelMessage<typeof tambolaMessages>;

@@ -2,11 +2,11 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import type { WinningPattern } from '../../core/domain/models/winning-pattern';
+import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
 import {
   type WinningPatternRepository,
   winningPatternRepositoryProvider,
-} from '../../core/domain/winning-pattern-repository';
+} from '../../../core/domain/winning-pattern-repository';
 import { replacePattern } from '../domain/pattern-rules';
 
 export type WinningPatternMenuState =

@@ -1,4 +1,4 @@
-import type { WinningPattern } from '../../core/domain/models/winning-pattern';
+import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
 
 /**
  * Whether the signed-in player may still claim `pattern`: an unclaimed one always; a won one

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import type { WinningPattern } from '../../core/domain/models/winning-pattern';
+import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
 import { useSoundOnce } from '../../game-place/presentation/use-sound-once';
 import { winnerNames } from '../domain/pattern-rules';
 import { ConfettiBurst } from './confetti-burst';

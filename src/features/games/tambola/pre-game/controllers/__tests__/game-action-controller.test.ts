@@ -3,7 +3,7 @@ import { settleMicrotasks } from '@test/fake-channel';
 import { fakeSession } from '@test/fake-tambola';
 import { pending } from '@test/fixtures';
 
-import { GameSetting } from '../../../game/core/domain/models/game-setting';
+import { GameSetting } from '../../../core/domain/models/game-setting';
 import { GameActionController } from '../game-action-controller';
 
 function controllerAnswering(answer: () => Promise<boolean>) {

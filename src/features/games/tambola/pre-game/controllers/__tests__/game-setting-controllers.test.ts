@@ -4,8 +4,8 @@ import { crashReporterProvider } from '@/core/services/crash-reporter-provider';
 import { RepositoryException } from '@/packages/api-service';
 import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-reporter';
 
-import { GameSetting } from '../../../game/core/domain/models/game-setting';
-import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
 import {
   ActiveGameSettingController,
   activeGameSettingFormController,

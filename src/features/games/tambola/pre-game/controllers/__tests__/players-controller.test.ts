@@ -1,7 +1,7 @@
 import { RepositoryException } from '@/packages/api-service';
 
-import { Player } from '../../../game/core/domain/models/player';
-import type { PlayersPage } from '../../../game/core/domain/tambola-repository';
+import { Player } from '../../../core/domain/models/player';
+import type { PlayersPage } from '../../../core/domain/tambola-repository';
 import { PlayersController } from '../players-controller';
 
 const player = (id: number, playerId = `u${id}`) =>

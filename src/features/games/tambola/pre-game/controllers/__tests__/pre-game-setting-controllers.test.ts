@@ -1,7 +1,7 @@
 import { RepositoryException } from '@/packages/api-service';
 
-import { GameSetting } from '../../../game/core/domain/models/game-setting';
-import { WinningPattern } from '../../../game/core/domain/models/winning-pattern';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { WinningPattern } from '../../../core/domain/models/winning-pattern';
 import {
   applyGameSettingEvent,
   gameSettingFormKey,

@@ -8,9 +8,9 @@ import { MemoryCrashReporter } from '@/platform/crash-reporting/memory-crash-rep
 import { FakeChannel } from '@test/fake-channel';
 import { loadPreferences } from '@test/fixtures';
 
-import { GameTicket } from '../../../game/core/domain/models/game-ticket';
-import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
-import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
+import { GameTicket } from '../../../core/domain/models/game-ticket';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { ticketRepositoryProvider } from '../../../core/domain/ticket-repository';
 import {
   ticketApproveProvider,
   ticketRejectProvider,

@@ -10,10 +10,10 @@ import { fakeGameRepository } from '@test/fake-repositories';
 import { patternSessionReads, tambolaSessionReads, ticketSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
-import { GameSetting } from '../../../game/core/domain/models/game-setting';
-import { tambolaRepositoryProvider } from '../../../game/core/domain/tambola-repository';
-import { ticketRepositoryProvider } from '../../../game/core/domain/ticket-repository';
-import { winningPatternRepositoryProvider } from '../../../game/core/domain/winning-pattern-repository';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { ticketRepositoryProvider } from '../../../core/domain/ticket-repository';
+import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
 import { TambolaPreGameUserPage } from '../tambola-pre-game-user-page';
 
 const gameId = 61;

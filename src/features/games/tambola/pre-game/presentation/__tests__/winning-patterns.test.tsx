@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appKit, flushAnswers, initScreenUnits, renderInApp } from '@test/render-kit';
 
-import { GameSetting } from '../../../game/core/domain/models/game-setting';
-import type { WinningPattern } from '../../../game/core/domain/models/winning-pattern';
-import { winningPatternRepositoryProvider } from '../../../game/core/domain/winning-pattern-repository';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
 import { WinningPatterns } from '../winning-patterns-sheet';
 
 const setting = GameSetting.fromJson({ id: 7, hosted_game: 2, maximum_tickets: 3 });

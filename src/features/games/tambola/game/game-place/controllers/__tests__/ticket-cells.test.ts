@@ -1,7 +1,7 @@
 import { RepositoryException } from '@/packages/api-service';
 import { pending } from '@test/fixtures';
 
-import { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
+import { TambolaTicket } from '../../../../core/domain/models/tambola-ticket';
 import { cellKey, TicketCellsController } from '../ticket-cells-controller';
 
 /** A ticket of three rows whose numbers are `numbers` (0 a blank), those in `marked` marked. */

@@ -1,3 +1,4 @@
+import { GameCounter } from '../../../../core/domain/models/game-counter';
 import type { AutoCalloutState } from '../../controllers/auto-call-out-controller';
 import {
   coinRow,
@@ -6,7 +7,6 @@ import {
   timerButtonLabel,
   timerButtonPlays,
 } from '../coin-row';
-import { GameCounter } from '../models/game-counter';
 
 const called = (number: number, previous: number[]) =>
   GameCounter.fromJson({ number, previous, rymes: 'Knock at the door' });

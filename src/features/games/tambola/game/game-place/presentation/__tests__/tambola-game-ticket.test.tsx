@@ -5,7 +5,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory-haptics';
 import { pending } from '@test/fixtures';
 import { appKit, flushAnswers, initScreenUnits, renderInApp } from '@test/render-kit';
 
-import { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
+import { TambolaTicket } from '../../../../core/domain/models/tambola-ticket';
 import { TicketCellsController } from '../../controllers/ticket-cells-controller';
 import { TambolaGameTicket } from '../tambola-game-ticket';
 

@@ -10,9 +10,9 @@ import {
 import { RepositoryException } from '@/packages/api-service';
 import { MemoryAnalytics } from '@/platform/analytics/memory-analytics';
 
-import { Player } from '../../../core/domain/models/player';
-import { PlayerClaim } from '../../../core/domain/models/player-claim';
-import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { Player } from '../../../../core/domain/models/player';
+import { PlayerClaim } from '../../../../core/domain/models/player-claim';
+import { tambolaRepositoryProvider } from '../../../../core/domain/tambola-repository';
 import { noClaimDetailsText, PlayerClaimController } from '../player-claim-controller';
 import { PlayerSearchController, playerSearchStateProvider } from '../player-search-controller';
 

@@ -1,4 +1,4 @@
-import { Claim } from '../../../core/domain/models/claim';
+import { Claim } from '../../../../core/domain/models/claim';
 import { claimLook, claimsOfTicket, ticketCountText, ticketPages } from '../claim-rows';
 
 const claim = (id: number, ticket: number, status: string, detail: string) =>

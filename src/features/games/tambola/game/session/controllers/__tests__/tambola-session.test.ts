@@ -3,8 +3,8 @@ import { NotFoundException, RepositoryException } from '@/packages/api-service';
 import { MemoryAppLifecycle } from '@/platform/app-lifecycle/memory-app-lifecycle';
 import { FakeChannel, settleMicrotasks } from '@test/fake-channel';
 
-import { GameSetting } from '../../../core/domain/models/game-setting';
-import { GameCounter } from '../../../game-place/domain/models/game-counter';
+import { GameCounter } from '../../../../core/domain/models/game-counter';
+import { GameSetting } from '../../../../core/domain/models/game-setting';
 import { TambolaSession } from '../tambola-session';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
-import { GameTicket } from '../../../core/domain/models/game-ticket';
-import { WinningPattern } from '../../../core/domain/models/winning-pattern';
-import { GameCounter } from '../../../game-place/domain/models/game-counter';
-import { tambolaMessages } from '../../../game-place/domain/tambola-channel-messages';
+import { GameCounter } from '../../../../core/domain/models/game-counter';
+import { GameTicket } from '../../../../core/domain/models/game-ticket';
+import { WinningPattern } from '../../../../core/domain/models/winning-pattern';
+import { tambolaMessages } from '../../../../core/domain/tambola-channel-messages';
 import {
   applyReadAll,
   applyTambolaMessage,

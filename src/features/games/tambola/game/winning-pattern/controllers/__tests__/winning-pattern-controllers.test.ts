@@ -1,9 +1,9 @@
 import { RepositoryException } from '@/packages/api-service';
 import { fakeSession } from '@test/fake-tambola';
 
-import { GameSetting } from '../../../core/domain/models/game-setting';
-import { WinningClaimReq } from '../../../core/domain/models/winning-claim-req';
-import { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { GameSetting } from '../../../../core/domain/models/game-setting';
+import { WinningClaimReq } from '../../../../core/domain/models/winning-claim-req';
+import { WinningPattern } from '../../../../core/domain/models/winning-pattern';
 import { failedClaimText, PatternButtonController } from '../pattern-button-controller';
 import { WinningPatternMenuController } from '../winning-pattern-menu-controller';
 

@@ -1,4 +1,4 @@
-import { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { WinningPattern } from '../../../../core/domain/models/winning-pattern';
 import { allPatternsClaimed, isPatternEnabled, patternKey, replacePattern } from '../pattern-rules';
 
 /** A game's pattern; `winners` are player ids, `claimedAt` the number it was won at. */

@@ -7,10 +7,10 @@ import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { MemoryScreenOrientation } from '@/platform/orientation/memory-orientation';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
-import { GameSetting } from '../../domain/models/game-setting';
-import { WinningPattern } from '../../domain/models/winning-pattern';
-import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
-import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
 import { TambolaGameOverPage, unwonOpacity } from '../tambola-game-over-page';
 import { TambolaStatusPage } from '../tambola-status-page';
 

@@ -12,16 +12,17 @@ import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { GamePlaceHost } from '../../game-place/presentation/game-place-host';
-import { ChatSheet } from '../../menu/presentation/chat-sheet';
+import { drawerController, type DrawerType } from '../controllers/drawer-controller';
+import { useLivePageFrame } from '../core/presentation/use-live-page-frame';
+import { GamePlaceHost } from '../game-place/presentation/game-place-host';
+import { ChatSheet } from '../menu/presentation/chat-sheet';
 import {
   TambolaSessionScope,
   useSessionEffects,
   useTambolaGameId,
   useTambolaSession,
-} from '../../session/presentation/tambola-session-scope';
-import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
-import { drawerController, type DrawerType } from '../controllers/drawer-controller';
+} from '../session/presentation/tambola-session-scope';
+import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { CardItem } from './card-item';
 import { useChatNotice } from './chat-notice';
 import { type EndDialogKind, EndGameDialog } from './end-game-dialog';
@@ -30,7 +31,6 @@ import { InfoDrawer } from './info-drawer';
 import { TambolaBoardHost } from './tambola-board-host';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
-import { useLivePageFrame } from './use-live-page-frame';
 
 /**
  * The host's live game in landscape: the board, the call area and the menu cards, as the game's

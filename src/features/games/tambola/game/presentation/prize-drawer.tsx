@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
-import { patternKey } from '../../winning-pattern/domain/pattern-rules';
 import { prizeText } from '../domain/game-info';
+import { useTambolaSession } from '../session/presentation/tambola-session-scope';
+import { patternKey } from '../winning-pattern/domain/pattern-rules';
 import { DrawerPanel } from './drawer-panel';
 
 /** "Prizes": each pattern of the game with its prize. */

@@ -4,11 +4,8 @@ import { useController } from '@/core/state';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import {
-  useTambolaGameId,
-  useTambolaSession,
-} from '../../session/presentation/tambola-session-scope';
 import { claimRules, gameInfoLines } from '../domain/game-info';
+import { useTambolaGameId, useTambolaSession } from '../session/presentation/tambola-session-scope';
 import { DrawerPanel } from './drawer-panel';
 
 const gold = '#C59F07';

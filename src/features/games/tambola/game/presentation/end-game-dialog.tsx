@@ -9,8 +9,8 @@ import { AppDialog, DialogOutlinedButton, TitledDialog } from '@/core/widgets/di
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
-import { gameActionStateProvider } from '../../../pre-game/controllers/game-action-controller';
-import { useTambolaGameId } from '../../session/presentation/tambola-session-scope';
+import { gameActionStateProvider } from '../../pre-game/controllers/game-action-controller';
+import { useTambolaGameId } from '../session/presentation/tambola-session-scope';
 
 /** Why the host is asked to end the game. */
 export type EndDialogKind =

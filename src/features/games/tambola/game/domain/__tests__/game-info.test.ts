@@ -1,7 +1,7 @@
 import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 
+import { GameSetting } from '../../../core/domain/models/game-setting';
 import { claimRules, gameInfoLines, prizeText } from '../game-info';
-import { GameSetting } from '../models/game-setting';
 
 const game = HostedGame.fromJson({ id: 4, group_name: 'Quiz night', hosted_player: 'Ana' });
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, ThemeColors } from '@/packages/ui-util';
 
-import { tambolaGreen } from '../../game-place/presentation/ticket-count';
-import type { GameRecord } from '../domain/models/game-record';
+import type { GameRecord } from '../../core/domain/models/game-record';
+import { tambolaGreen } from '../game-place/presentation/ticket-count';
 
 /** The 90 numbers in ten columns, row by row; called ones are discs, the current one green. */
 export function BoardGrid({ records }: { records: readonly GameRecord[] }) {

@@ -21,8 +21,8 @@ import {
 import { preferenceStorageProvider } from '@/packages/storage';
 import type { Analytics } from '@/platform/analytics';
 
-import { GameCounter } from '../../game-place/domain/models/game-counter';
 import type { GameActionStatus } from './game-action-status';
+import { GameCounter } from './models/game-counter';
 import { GameSetting } from './models/game-setting';
 import { Player } from './models/player';
 import { PlayerClaim } from './models/player-claim';

@@ -22,13 +22,13 @@ import { fakeGameRepository } from '@test/fake-repositories';
 import { tambolaSessionReads } from '@test/fake-tambola';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
-import { moveSettleMs } from '../../../session/controllers/tambola-session';
-import { GameSetting } from '../../domain/models/game-setting';
-import { TambolaTicket } from '../../domain/models/tambola-ticket';
-import { WinningPattern } from '../../domain/models/winning-pattern';
-import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
-import { ticketRepositoryProvider } from '../../domain/ticket-repository';
-import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
+import { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { ticketRepositoryProvider } from '../../../core/domain/ticket-repository';
+import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
+import { moveSettleMs } from '../../session/controllers/tambola-session';
 import { TambolaGameUserPage } from '../tambola-game-user-page';
 
 const gameId = 41;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { boardRecords, boardSize } from '../../menu/domain/board-records';
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { boardRecords, boardSize } from '../menu/domain/board-records';
+import { useTambolaSession } from '../session/presentation/tambola-session-scope';
 import { BoardGrid } from './board-grid';
 
 /**

@@ -2,9 +2,9 @@ import { z } from 'zod';
 
 import { defineChannelMessages } from '@/core/live';
 
-import { Player } from '../../core/domain/models/player';
-import { WinningPattern } from '../../core/domain/models/winning-pattern';
 import { GameCounter } from './models/game-counter';
+import { Player } from './models/player';
+import { WinningPattern } from './models/winning-pattern';
 
 /** A text a message carries to be shown; none reads as the empty text. */
 const shownText = z

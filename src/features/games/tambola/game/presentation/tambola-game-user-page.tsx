@@ -14,23 +14,23 @@ import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { GamePlace } from '../../game-place/presentation/game-place';
-import { ChatSheet } from '../../menu/presentation/chat-sheet';
-import { LeadingMenu } from '../../menu/presentation/leading-menu';
+import { useLivePageFrame } from '../core/presentation/use-live-page-frame';
+import { GamePlace } from '../game-place/presentation/game-place';
+import { ChatSheet } from '../menu/presentation/chat-sheet';
+import { LeadingMenu } from '../menu/presentation/leading-menu';
 import {
   TambolaSessionScope,
   useSessionEffects,
   useTambolaGameId,
   useTambolaSession,
-} from '../../session/presentation/tambola-session-scope';
-import { WinningPatternMenu } from '../../winning-pattern/presentation/winning-pattern-menu';
+} from '../session/presentation/tambola-session-scope';
+import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { useChatNotice } from './chat-notice';
 import { ExitGameDialog } from './exit-game-dialog';
 import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
-import { useLivePageFrame } from './use-live-page-frame';
 
 /**
  * A player's live game in landscape: the menu column, the coins and the player's tickets, as

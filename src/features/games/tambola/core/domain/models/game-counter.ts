@@ -1,6 +1,6 @@
 import { defineRecord, fields, type RecordOf } from '@/packages/common';
 
-import { intList } from '../../../core/domain/models/list-fields';
+import { intList } from './list-fields';
 
 const gameCounterFields = {
   /** The number just called. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomBackButton } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { drawerPanelColor } from '../../menu/presentation/tambola-board-drawer';
+import { drawerPanelColor } from '../menu/presentation/tambola-board-drawer';
 
 /** A live page's drawer panel: half the screen wide, a back button and a title above it. */
 export function DrawerPanel({

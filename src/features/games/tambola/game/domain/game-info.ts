@@ -1,6 +1,6 @@
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 
-import type { GameSetting } from './models/game-setting';
+import type { GameSetting } from '../../core/domain/models/game-setting';
 
 /** One line of the info drawer: a label and its value, the value drawn in gold. */
 export interface InfoLine {

@@ -1,7 +1,7 @@
 import { RecordDecodeError, type RecordType } from '@/packages/common';
 
-import { GameCounter } from '../../../game-place/domain/models/game-counter';
 import { Claim } from '../models/claim';
+import { GameCounter } from '../models/game-counter';
 import { GameSetting } from '../models/game-setting';
 import { GameTicket } from '../models/game-ticket';
 import { Player } from '../models/player';

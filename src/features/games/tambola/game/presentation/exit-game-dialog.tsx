@@ -9,8 +9,8 @@ import { AppDialog, DialogOutlinedButton, TitledDialog } from '@/core/widgets/di
 import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
-import { gameActionStateProvider } from '../../../pre-game/controllers/game-action-controller';
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { gameActionStateProvider } from '../../pre-game/controllers/game-action-controller';
+import { useTambolaSession } from '../session/presentation/tambola-session-scope';
 
 /** The player's exit opens a second after the tap, and leaves a second after the backend agrees. */
 export const exitDelayMs = 1000;

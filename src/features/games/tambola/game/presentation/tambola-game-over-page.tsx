@@ -8,12 +8,12 @@ import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { activeGameSettingFormController } from '../../../pre-game/controllers/active-game-setting-controller';
-import { useSoundOnce } from '../../game-place/presentation/use-sound-once';
-import { winningPatternMenuProvider } from '../../winning-pattern/controllers/winning-pattern-menu-controller';
-import { patternKey, winnerNames } from '../../winning-pattern/domain/pattern-rules';
-import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
-import type { WinningPattern } from '../domain/models/winning-pattern';
+import type { WinningPattern } from '../../core/domain/models/winning-pattern';
+import { activeGameSettingFormController } from '../../pre-game/controllers/active-game-setting-controller';
+import { tambolaScreenMarksProvider } from '../core/controllers/tambola-screen-marks';
+import { useSoundOnce } from '../game-place/presentation/use-sound-once';
+import { winningPatternMenuProvider } from '../winning-pattern/controllers/winning-pattern-menu-controller';
+import { patternKey, winnerNames } from '../winning-pattern/domain/pattern-rules';
 
 /**
  * The end of a game for everyone in it: each pattern with its prize and its winners, and

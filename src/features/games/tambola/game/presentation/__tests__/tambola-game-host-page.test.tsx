@@ -22,15 +22,15 @@ import { fakeGameRepository } from '@test/fake-repositories';
 import { pending } from '@test/fixtures';
 import { flushAnswers, renderPage, renderScreen } from '@test/render-kit';
 
-import { GameCounter } from '../../../game-place/domain/models/game-counter';
-import { playerSearchDebounceMs } from '../../../menu/presentation/players-drawer';
-import { moveSettleMs } from '../../../session/controllers/tambola-session';
-import { GameSetting } from '../../domain/models/game-setting';
-import { Player } from '../../domain/models/player';
-import { PlayerClaim } from '../../domain/models/player-claim';
-import { WinningPattern } from '../../domain/models/winning-pattern';
-import { tambolaRepositoryProvider } from '../../domain/tambola-repository';
-import { winningPatternRepositoryProvider } from '../../domain/winning-pattern-repository';
+import { GameCounter } from '../../../core/domain/models/game-counter';
+import { GameSetting } from '../../../core/domain/models/game-setting';
+import { Player } from '../../../core/domain/models/player';
+import { PlayerClaim } from '../../../core/domain/models/player-claim';
+import { WinningPattern } from '../../../core/domain/models/winning-pattern';
+import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
+import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
+import { playerSearchDebounceMs } from '../../menu/presentation/players-drawer';
+import { moveSettleMs } from '../../session/controllers/tambola-session';
 import { TambolaGameHostPage } from '../tambola-game-host-page';
 
 const gameId = 41;
