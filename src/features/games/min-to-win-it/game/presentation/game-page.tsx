@@ -5,10 +5,9 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-events';
-import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { liveGameScreens } from '@/core/services/analytics-events';
 import { AudioService } from '@/core/services/audio-service';
-import { hapticsProvider, wakeLockProvider } from '@/core/services/device-services';
+import { hapticsProvider } from '@/core/services/device-services';
 import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -19,6 +18,7 @@ import {
 } from '@/core/widgets';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
+import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
@@ -347,16 +347,7 @@ function GameBody() {
 
 /** The host's screen during a turn, drawn from the entered game's session. */
 export function GamePage() {
-  const store = useStore();
-  useEffect(() => {
-    const wakeLock = store.get(wakeLockProvider);
-    void wakeLock.enable().catch(() => undefined);
-    void setLiveGameScreen(
-      store.get(firebaseAnalyticsProvider),
-      liveGameScreens.minuteToWinItHost,
-    ).catch(() => undefined);
-    return () => void wakeLock.disable().catch(() => undefined);
-  }, [store]);
+  useLivePageFrame({ screen: liveGameScreens.minuteToWinItHost });
   return (
     <MinToWinScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

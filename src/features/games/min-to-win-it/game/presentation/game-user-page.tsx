@@ -3,14 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-events';
-import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
+import { liveGameScreens } from '@/core/services/analytics-events';
 import { AudioService } from '@/core/services/audio-service';
-import { wakeLockProvider } from '@/core/services/device-services';
 import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
+import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { SoundPlayer } from '@/platform/audio';
@@ -45,24 +44,12 @@ const noEnd = () => undefined;
  * the game-over page at the end. The player may leave the game from the app bar.
  */
 export function GameUserPage() {
-  usePlayerPageFrame();
+  useLivePageFrame({ screen: liveGameScreens.minuteToWinItUser });
   return (
     <GameSessionScope>
       <PlayerGame />
     </GameSessionScope>
   );
-}
-
-/** The screen kept awake and the analytics screen name, while the page is shown. */
-function usePlayerPageFrame(): void {
-  const wakeLock = useAtomValue(wakeLockProvider);
-  const analytics = useAtomValue(firebaseAnalyticsProvider);
-  useEffect(() => {
-    // A screen that may sleep is no reason to leave the game.
-    wakeLock.enable().catch(() => undefined);
-    setLiveGameScreen(analytics, liveGameScreens.minuteToWinItUser).catch(() => undefined);
-    return () => void wakeLock.disable().catch(() => undefined);
-  }, [analytics, wakeLock]);
 }
 
 function CannotContinue({ onRetry }: { onRetry?: () => void }) {

@@ -30,7 +30,7 @@ import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
-import { useLivePageFrame } from './use-live-page-frame';
+import { useTambolaPageFrame } from './use-tambola-page-frame';
 
 /**
  * A player's live game in landscape: the menu column, the coins and the player's tickets, as
@@ -58,7 +58,7 @@ function UserPage() {
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
 
-  useLivePageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
+  useTambolaPageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
   useSessionEffects((effect) => {
     switch (effect.kind) {
       case 'chat':
