@@ -16,6 +16,7 @@ import {
   UserInitial,
   verticalBlocks,
 } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { Leaderboard } from '../../core/domain/models/leaderboard';
@@ -28,7 +29,6 @@ import {
   teamInitialName,
 } from '../controllers/leaderboard-controller';
 import { TrophyPicture } from './game-over-pictures';
-import { useGameSoundOnce } from './use-game-sound-once';
 
 // Deep enough for the white initial on it.
 const initialColour = '#5563DE';
@@ -47,7 +47,7 @@ export function GameOverFrame({
 }) {
   const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
-  useGameSoundOnce('assets/sounds/game_over.mp3');
+  useSoundOnce('assets/sounds/game_over.mp3');
   return (
     <MinToWinScaffold>
       <View style={styles.page}>
