@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomGameSubmitButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
@@ -281,17 +281,7 @@ export function RoundOverScores({ args, kind }: { args: NextRoundReq; kind: Kind
   if (round.kind === 'error') {
     return (
       <Frame>
-        <View style={styles.none}>
-          <Text style={textTheme.bodyText1()}>Cannot continue the game!</Text>
-          <Button
-            textColor={ThemeColors.lightGold}
-            onPress={() =>
-              void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')
-            }
-          >
-            Exit
-          </Button>
-        </View>
+        <CannotContinue text="Cannot continue the game!" />
       </Frame>
     );
   }
@@ -359,5 +349,4 @@ const styles = StyleSheet.create({
   roundOver: { padding: 24 },
   foot: { paddingVertical: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

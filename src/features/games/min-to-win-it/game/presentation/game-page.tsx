@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -16,6 +15,7 @@ import {
   CustomTinyProgressIndicator,
   horizontalBlocks,
 } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { AppDialog, DialogButton, DialogCard } from '@/core/widgets/dialogs';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
@@ -50,27 +50,6 @@ import { QuestionCard, RoundBand } from './question-view';
 
 /** How long after the tap the end-game dialog opens. */
 export const endGameDialogDelayMs = 1000;
-
-function CannotContinue({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const store = useStore();
-  const textTheme = useTextTheme();
-  return (
-    <View style={styles.centred}>
-      <Text style={textTheme.bodyText1()}>{text}</Text>
-      {onRetry && (
-        <Button textColor={ThemeColors.lightGold} onPress={onRetry}>
-          Try again
-        </Button>
-      )}
-      <Button
-        textColor={ThemeColors.lightGold}
-        onPress={() => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')}
-      >
-        Exit
-      </Button>
-    </View>
-  );
-}
 
 /** Nobody is left to play: the host can only end the game. A tap outside does not close it. */
 function AllPlayersLeftDialog({
@@ -363,7 +342,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   dialog: { marginHorizontal: 24, gap: 12 },
   dialogButton: { alignItems: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centredText: { textAlign: 'center' },
   grow: { flex: 1 },
   turn: { padding: 16, gap: 16 },

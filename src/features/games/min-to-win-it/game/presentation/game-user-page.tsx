@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens } from '@/core/services/analytics-events';
@@ -8,6 +8,7 @@ import { AudioService } from '@/core/services/audio-service';
 import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 import { localizationProvider } from '@/l10n';
@@ -49,29 +50,6 @@ export function GameUserPage() {
     <GameSessionScope>
       <PlayerGame />
     </GameSessionScope>
-  );
-}
-
-function CannotContinue({ onRetry }: { onRetry?: () => void }) {
-  const textTheme = useTextTheme();
-  const navigation = useAtomValue(navigationProvider);
-  return (
-    <>
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-        Cannot continue the game!
-      </Text>
-      {onRetry && (
-        <Pressable accessibilityRole="button" onPress={onRetry}>
-          <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Try again</Text>
-        </Pressable>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void navigation.navigateUntil('/homeBottomNavigation')}
-      >
-        <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Exit</Text>
-      </Pressable>
-    </>
   );
 }
 
@@ -117,7 +95,8 @@ function PlayerGame() {
       </Text>,
     );
   }
-  if (!setting || !question) return centred(<CannotContinue onRetry={retry} />);
+  if (!setting || !question)
+    return centred(<CannotContinue text="Cannot continue the game!" onRetry={retry} />);
   return (
     <LiveTurn
       state={state}
