@@ -10,7 +10,8 @@ import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { NextQuestion } from '../../../core/domain/models/question';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { doubleTapMs } from '../../controllers/game-session';
-import { endGameDialogDelayMs, GamePage } from '../game-page';
+import { GamePage } from '../game-page';
+import { endGameDialogDelayMs } from '../use-end-game-prompt';
 
 beforeAll(() => {
   jest
