@@ -5,7 +5,10 @@ import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import type { Player } from '../../core/domain/models/player';
 import type { QuestionReq } from '../../core/domain/models/question';
 import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
-import type { PlayersState } from '../../pre-game/controllers/players-controller';
+import type {
+  PlayersController,
+  PlayersState,
+} from '../../pre-game/controllers/players-controller';
 import type { TeamState } from '../../pre-game/controllers/team-controllers';
 
 /** The steps of a running game that change the backend: busy, then done or why not. */
@@ -184,12 +187,19 @@ export class RemovePlayerController extends StepController<StepState> {
     super();
   }
 
-  /** Takes the player out of the game; the backend knows the player by the profile id. */
-  removePlayer(settingId: number): Promise<void> {
-    return this.run(
+  /**
+   * Takes the player out of the game, and then out of the list `shown` on the page; the backend
+   * knows the player by the profile id.
+   */
+  async removePlayer(
+    settingId: number,
+    shown: Pick<PlayersController, 'removePlayer'>,
+  ): Promise<void> {
+    await this.run(
       () => this.repository.removePlayerFromChoosePlayers(settingId, this.player.player),
       succeedsWhen('Failed to remove a player'),
     );
+    if (this.state.kind === 'success') shown.removePlayer(this.player);
   }
 }
 

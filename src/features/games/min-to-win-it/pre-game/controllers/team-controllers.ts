@@ -124,8 +124,10 @@ export class DeleteSingleTeamController extends TeamActionController {
     super('Failed to delete a team');
   }
 
-  deleteSingleTeam(teamId: number): Promise<void> {
-    return this.run(() => this.repository.deleteSingleTeam(teamId));
+  /** Deletes the team, and then takes it out of the list `shown` on the page. */
+  async deleteSingleTeam(team: Team, shown: Pick<TeamController, 'removeTeam'>): Promise<void> {
+    await this.run(() => this.repository.deleteSingleTeam(team.id));
+    if (this.state.kind === 'success') shown.removeTeam(team);
   }
 }
 
@@ -157,8 +159,10 @@ export class RemovePlayerTeamController extends TeamActionController {
     super('Failed to remove player from team');
   }
 
-  removePlayerFromTeam(): Promise<void> {
-    return this.run(() => this.repository.removePlayerFromTeam(this.player.id));
+  /** Takes the player out of the team, and then out of the team's list `shown` in its sheet. */
+  async removePlayerFromTeam(shown: Pick<TeamListController, 'removePlayer'>): Promise<void> {
+    await this.run(() => this.repository.removePlayerFromTeam(this.player.id));
+    if (this.state.kind === 'success') shown.removePlayer(this.player);
   }
 }
 

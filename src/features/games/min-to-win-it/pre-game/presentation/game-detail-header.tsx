@@ -24,12 +24,13 @@ export function GameDetailHeader({
   setting: GameSetting | null;
 }) {
   const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const toasts = useAtomValue(toastProvider);
   const [removeState, remover] = useController(removeGameStateProvider(2));
   const [endState, ender] = useController(cancelGameStateProvider);
-  const goHome = () => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
+  const goHome = () => void navigation.navigateUntil('/homeBottomNavigation');
   useStateReaction(removeState, (state) => {
     if (state.kind === 'success') goHome();
     if (state.kind === 'error') showToast(toasts, 'Failed to remove game');

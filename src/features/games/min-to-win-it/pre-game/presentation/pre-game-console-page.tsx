@@ -23,11 +23,12 @@ import { PreGameDetailPage } from './pre-game-detail-page';
 /** The home button: it leaves a hosted game as it is, and cancels one not hosted yet. */
 function HomeButton({ hostedGame }: { hostedGame: HostedGame }) {
   const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const toasts = useAtomValue(toastProvider);
   const [state, remover] = useController(removeGameStateProvider(1));
   useStateReaction(state, (next) => {
     if (next.kind === 'success') {
-      void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
+      void navigation.navigateUntil('/homeBottomNavigation');
       store.set(gameSettingFormController(null));
     }
     if (next.kind === 'error') showToast(toasts, 'Failed to update game status');
