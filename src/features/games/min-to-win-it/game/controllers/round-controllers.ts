@@ -4,7 +4,7 @@ import { failureSentence } from '@/packages/api-service';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import type { Player } from '../../core/domain/models/player';
 import type { QuestionReq } from '../../core/domain/models/question';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 import type {
   PlayersController,
   PlayersState,
@@ -66,7 +66,7 @@ const succeedsWhen =
     answer ? { kind: 'success' } : { kind: 'error', error: refused };
 
 export class CreateRoundController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextRound'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextRound'>) {
     super();
   }
 
@@ -79,7 +79,7 @@ export class CreateRoundController extends StepController<StepState> {
 }
 
 export class CreateQuestionController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'createFirstQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'createFirstQuestion'>) {
     super();
   }
 
@@ -92,7 +92,7 @@ export class CreateQuestionController extends StepController<StepState> {
 }
 
 export class NextQuestionController extends StepController<NextQuestionState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextQuestion'>) {
     super();
   }
 
@@ -117,7 +117,7 @@ export class NextQuestionController extends StepController<NextQuestionState> {
 }
 
 export class EndRoundController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextQuestion'>) {
     super();
   }
 
@@ -132,7 +132,7 @@ export class EndRoundController extends StepController<StepState> {
 }
 
 export class EndGameController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'endGame'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'endGame'>) {
     super();
   }
 
@@ -142,7 +142,7 @@ export class EndGameController extends StepController<StepState> {
 }
 
 export class LeaveGameController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'leaveGame'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'leaveGame'>) {
     super();
   }
 
@@ -157,7 +157,7 @@ export class LeaveGameController extends StepController<StepState> {
 /** The turn's current question with its round, read once when the controller is made. */
 export class RoundController extends StateController<RoundState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getCurrentRound'>,
+    private readonly repository: Pick<MtwiRepository, 'getCurrentRound'>,
     settingId: number,
   ) {
     super({ kind: 'initial' });
@@ -181,7 +181,7 @@ export class RoundController extends StateController<RoundState> {
 
 export class RemovePlayerController extends StepController<StepState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'removePlayerFromChoosePlayers'>,
+    private readonly repository: Pick<MtwiRepository, 'removePlayerFromChoosePlayers'>,
     private readonly player: Player,
   ) {
     super();

@@ -13,7 +13,7 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
 import { EndGameButton } from '../../core/presentation/end-game-button';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { playersStateProvider } from '../../pre-game/controllers/players-controller';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
@@ -44,11 +44,11 @@ type Kind = 'player' | 'team';
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         {children}
       </SafeAreaView>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -13,7 +13,7 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { cancelGameStateProvider } from '../../pre-game/controllers/game-action-controllers';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
 import type { PlayersController } from '../../pre-game/controllers/players-controller';
@@ -163,12 +163,12 @@ export function ChooseFrame({
   }
   const titled = titleFirst || (state.kind === 'success' && state.gameSetting !== null);
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         {titled && title}
         <View style={styles.body}>{body}</View>
       </SafeAreaView>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

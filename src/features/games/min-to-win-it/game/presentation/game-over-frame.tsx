@@ -22,7 +22,7 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import type { Leaderboard } from '../../core/domain/models/leaderboard';
 import { LeaderboardReq } from '../../core/domain/models/list-keys';
 import { shownPlayerName } from '../../core/domain/models/player';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import {
   byScoreDescending,
   leaderboardController,
@@ -49,7 +49,7 @@ export function GameOverFrame({
   const navigation = useAtomValue(navigationProvider);
   useSoundOnce('assets/sounds/game_over.mp3');
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.page}>
         <View style={[styles.banner, { height: verticalBlocks(14) }]}>
           <GradientFill stops={bannerGold} />
@@ -71,7 +71,7 @@ export function GameOverFrame({
           onTap={() => void navigation.navigateTo('/homeBottomNavigation')}
         />
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -10,7 +10,7 @@ import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { endGameStateProvider } from '../controllers/round-controllers';
@@ -26,13 +26,13 @@ import { HostTurnView } from './host-turn-view';
 export function GamePage() {
   useLivePageFrame({ screen: liveGameScreens.minuteToWinItHost });
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <GameSessionScope>
           <GameBody />
         </GameSessionScope>
       </SafeAreaView>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -18,7 +18,7 @@ import { useToast } from '@/platform/toast';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { turnLength } from '../controllers/game-timer-controller';
@@ -72,19 +72,19 @@ function PlayerGame() {
     return () => clearTimeout(timer);
   }, [endedAway, navigation]);
   const centred = (content: ReactNode) => (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.centred}>{content}</View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
   if (sync.kind === 'gone') return centred(<GoneNotice text={sync.message} />);
   if (sync.kind === 'reading') {
     return (
-      <MinToWinScaffold>
+      <MtwiScaffold>
         <AppBar />
         <View style={styles.centred}>
           <CustomProgressIndicator />
         </View>
-      </MinToWinScaffold>
+      </MtwiScaffold>
     );
   }
   const retry = () => void session.catchUp();
@@ -175,7 +175,7 @@ function LiveTurn({
   }
   const white = textTheme.bodyText1({ textColor: ThemeColors.white });
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <LiveSyncNotice sync={state.sync} onRetry={onRetry} />
       <AppBar
         settingId={shown.round.gameSettings}
@@ -193,7 +193,7 @@ function LiveTurn({
         </View>
         <QuestionCard nextRoundQ={shown} />
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -4,7 +4,7 @@ import { useController } from '@/core/state';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { countdownText } from '../controllers/countdown-controller';
 import { countdownProvider } from '../controllers/countdown-provider';
 import type { TimerArgs } from '../domain/route-arguments';
@@ -25,7 +25,7 @@ function Countdown({ args }: { args: TimerArgs }) {
   const [{ count }] = useController(countdownProvider(args));
   const ring = horizontalBlocks(50);
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.centre}>
         <Text style={textTheme.headline1()}>Starts in</Text>
         <View style={[styles.ring, { width: ring, height: ring }]}>
@@ -41,7 +41,7 @@ function Countdown({ args }: { args: TimerArgs }) {
           </View>
         </View>
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -19,7 +19,7 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { PlayerReq } from '../../core/domain/models/list-keys';
-import { MTWPlayerCard } from '../../core/presentation/mtw-player-card';
+import { MtwiPlayerCard } from '../../core/presentation/mtwi-player-card';
 import { addPlayerStateProvider, memberStateProvider } from '../controllers/member-controllers';
 import { playersStateProvider } from '../controllers/players-controller';
 
@@ -116,7 +116,7 @@ export function PlayersListSheet({
       {members.kind === 'success' && members.members.length > 0 && (
         <ScrollView contentContainerStyle={styles.list}>
           {members.members.map((member) => (
-            <MTWPlayerCard
+            <MtwiPlayerCard
               key={member.playerId}
               member={member}
               onTap={() => memberList.switchItemState(member)}
