@@ -17,7 +17,7 @@ import {
   homeDestination,
   type TurnEnd,
   turnOverDestination,
-} from './host-turn-routes';
+} from './turn-routes';
 
 export interface HostTurnState {
   /** Where the host's game page goes now; none while the turn is under way. */

@@ -8,8 +8,8 @@ import { localizationProvider } from '@/l10n';
 import { useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
-import { gameOverDestination } from '../controllers/host-turn-routes';
 import { endGameStateProvider } from '../controllers/round-controllers';
+import { gameOverDestination } from '../controllers/turn-routes';
 
 /** Nobody is left to play: the host can only end the game. A tap outside does not close it. */
 export function AllPlayersLeftDialog({

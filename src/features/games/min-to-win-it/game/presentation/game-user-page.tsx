@@ -1,11 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens } from '@/core/services/analytics-events';
-import { AudioService } from '@/core/services/audio-service';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
 import { CannotContinue } from '@/core/widgets/cannot-continue';
@@ -13,7 +11,6 @@ import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
@@ -22,20 +19,20 @@ import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { turnLength } from '../controllers/game-timer-controller';
+import { playerTurnProvider } from '../controllers/player-turn-controller';
 import { leaveGameStateProvider } from '../controllers/round-controllers';
 import type { GameSessionState, RoundClockReading } from '../domain/game-session-reducer';
-import { GameOverReq, TimerArgs } from '../domain/route-arguments';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
 import {
   GameSessionScope,
   GoneNotice,
   useGameSession,
-  useGameSessionEffects,
   useLeaveWhenGone,
 } from './game-session-scope';
 import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 import { RoundOverUserPage } from './round-over-user-page';
+import { useLeaveFor } from './use-leave-for';
 
 const noEnd = () => undefined;
 
@@ -123,45 +120,8 @@ function LiveTurn({
 }) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
-  const toast = useToast();
-  const navigation = useAtomValue(navigationProvider);
-  const createPlayer = useAtomValue(soundPlayerFactoryProvider);
-  // Made in the effect, so that a page mounted twice in development never plays on a
-  // released player.
-  const player = useRef<SoundPlayer | null>(null);
-  useEffect(() => {
-    const made = createPlayer();
-    player.current = made;
-    return () => {
-      player.current = null;
-      made.release();
-    };
-  }, [createPlayer]);
-
-  useGameSessionEffects((effect) => {
-    switch (effect.kind) {
-      case 'questionChanged':
-        if (player.current) {
-          AudioService.playAudio('assets/sounds/coin_flip.mp3', player.current).catch(
-            () => undefined,
-          );
-        }
-        return;
-      case 'turnStarted':
-        void navigation.navigateUntil('/mtwTimer', TimerArgs(hostedGameId, false));
-        return;
-      case 'gameEnded':
-        void navigation.navigateUntil(
-          shown.isTeamGame ? '/mtwGameOverTeam' : '/mtwGameOver',
-          GameOverReq(shown.round.gameSettings),
-        );
-        return;
-      case 'playersLeft':
-        toast(effect.message);
-        if (effect.isMe) void navigation.navigateUntil('/homeBottomNavigation');
-        return;
-    }
-  });
+  const [{ destination }] = useController(playerTurnProvider(hostedGameId));
+  useLeaveFor(destination);
 
   if (state.phase !== 'playing') {
     return (

@@ -1,8 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationProvider } from '@/core/navigation/navigation-service';
 import { hapticsProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
 import {
@@ -26,6 +24,7 @@ import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 import { ScoreControl, useScoreOf } from './score-control';
 import { useEndGamePrompt } from './use-end-game-prompt';
+import { useLeaveFor } from './use-leave-for';
 
 /** The turn under way: the question, the score control and the host's moves. */
 export function HostTurnView({
@@ -41,12 +40,9 @@ export function HostTurnView({
 }) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const navigation = useAtomValue(navigationProvider);
   const haptics = useAtomValue(hapticsProvider);
   const [{ destination }, turn] = useController(hostTurnProvider(hostedGameId));
-  useEffect(() => {
-    if (destination) void navigation.navigateUntil(destination.route, destination.argument);
-  }, [destination, navigation]);
+  useLeaveFor(destination);
   const busy = useSessionActions();
   const [score, setScore] = useScoreOf(question);
   const endGame = useEndGamePrompt();

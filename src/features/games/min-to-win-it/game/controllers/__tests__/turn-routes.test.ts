@@ -1,5 +1,5 @@
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
-import { gameOverDestination, type TurnEnd, turnOverDestination } from '../host-turn-routes';
+import { gameOverDestination, type TurnEnd, turnOverDestination } from '../turn-routes';
 
 const lastTurn = (isTeamGame: boolean) =>
   NextRoundQuestion.fromJson({
@@ -9,7 +9,7 @@ const lastTurn = (isTeamGame: boolean) =>
     is_team_game: isTeamGame,
   });
 
-describe("where the host's game page goes", () => {
+describe('where a game page goes', () => {
   it.each([
     ['turnOver', false, '/mtwNextRound'],
     ['turnOver', true, '/mtwNextRoundTeam'],

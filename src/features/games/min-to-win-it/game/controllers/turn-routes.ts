@@ -1,5 +1,5 @@
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
-import { GameOverReq, NextRoundReq } from '../domain/route-arguments';
+import { GameOverReq, NextRoundReq, TimerArgs } from '../domain/route-arguments';
 
 /** A page to make the only one, with its argument. */
 export interface Destination {
@@ -11,6 +11,11 @@ export interface Destination {
 export type TurnEnd = 'turnOver' | 'roundOver';
 
 export const homeDestination: Destination = { route: '/homeBottomNavigation' };
+
+/** The countdown before a turn, on the host's device or a player's. */
+export function countdownDestination(hostedGameId: number, isHost: boolean): Destination {
+  return { route: '/mtwTimer', argument: TimerArgs(hostedGameId, isHost) };
+}
 
 /** The game-over page of the game's kind. */
 export function gameOverDestination(isTeamGame: boolean, settingId: number): Destination {
