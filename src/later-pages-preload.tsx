@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { preloadGreetingPages } from './features/apps/greetings/greeting-routes';
-import { preloadMinuteToWinItPages } from './features/games/min-to-win-it/min-to-win-it-routes';
+import { preloadMtwiPages } from './features/games/min-to-win-it/min-to-win-it-routes';
 import { preloadTambolaPages } from './features/games/tambola/tambola-routes';
 import { preloadSignedInPages } from './features/platform/signed-in-routes';
 
@@ -20,7 +20,7 @@ export function LaterPagesPreload() {
       for (const preload of [
         preloadSignedInPages,
         preloadTambolaPages,
-        preloadMinuteToWinItPages,
+        preloadMtwiPages,
         preloadGreetingPages,
       ]) {
         preload().catch(() => undefined);

@@ -20,4 +20,4 @@ export {
   TimerPage,
 } from './min-to-win-it-pages';
 
-export async function preloadMinuteToWinItPages(): Promise<void> {}
+export async function preloadMtwiPages(): Promise<void> {}

@@ -49,7 +49,7 @@ export interface PlayersPage {
   readonly next?: string | null;
 }
 
-export interface MTWIRepositoryDeps {
+export interface MtwiRepositoryDeps {
   readonly api: HttpMethod;
   readonly handleAuthException: AuthExceptionHandler;
   readonly analytics: Analytics;
@@ -74,10 +74,10 @@ const currentRoundReply = z.object({
  * mapped as every repository maps them. Hosting logs "activity_added"; reading the current round
  * reads the round clock with it. It keeps nothing between calls.
  */
-export class MTWIRepository {
+export class MtwiRepository {
   private readonly console: ConsoleSink;
 
-  constructor(private readonly deps: MTWIRepositoryDeps) {
+  constructor(private readonly deps: MtwiRepositoryDeps) {
     this.console = deps.console ?? developmentConsole;
   }
 
@@ -358,7 +358,7 @@ export class MTWIRepository {
 /** The app's one Minute to Win It repository; the session handler is looked up when needed. */
 export const mtwiRepositoryProvider = keepAliveAtom(
   (get) =>
-    new MTWIRepository({
+    new MtwiRepository({
       api: get(apiServiceProvider),
       handleAuthException: (error) => get(authExceptionHandlerProvider)(error),
       analytics: get(firebaseAnalyticsProvider),

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -11,13 +11,13 @@ import { ExitPicture } from './game-pictures';
  * or leave the game; without one it closes the top route.
  */
 export function EndGameButton({ onTap }: { onTap?: () => void }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const size = horizontalBlocks(10);
   return (
     <CustomInkWell
       accessibilityLabel="End game"
       splashColor="#40202124"
-      onTap={onTap ?? (() => store.get(navigationProvider).pop())}
+      onTap={onTap ?? (() => navigation.pop())}
       style={[styles.button, { width: size, height: size }]}
     >
       <ExitPicture size={size * 0.6} />

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import {
@@ -17,7 +17,7 @@ export const goHomeTitle = 'Go Home ?';
  * the page, so it goes with the page when the game moves on.
  */
 export function GoHomeDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const texts = useAtomValue(localizationProvider);
   return (
     <AppDialog label={goHomeTitle} visible={visible} dismissible onDismiss={onClose}>
@@ -29,7 +29,7 @@ export function GoHomeDialog({ visible, onClose }: { visible: boolean; onClose: 
         <DialogOutlinedButton text={texts.no} onTap={onClose} />
         <DialogButton
           text={texts.yes}
-          onTap={() => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')}
+          onTap={() => void navigation.navigateUntil('/homeBottomNavigation')}
         />
       </TitledDialog>
     </AppDialog>

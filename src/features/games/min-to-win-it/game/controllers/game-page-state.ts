@@ -1,7 +1,3 @@
-import { atom } from 'jotai';
-
-import { preferenceStorageProvider } from '@/packages/storage';
-
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import type { QuestionReq } from '../../core/domain/models/question';
 
@@ -13,11 +9,6 @@ export const raiseScore = (score: number): number => Math.min(highestScore, scor
 
 /** One step down, at least 0. */
 export const lowerScore = (score: number): number => Math.max(0, score - 1);
-
-/** The signed-in user's player identifier, to tell whether a leaving player is the user. */
-export const signedInPlayerIdProvider = atom(
-  (get) => get(preferenceStorageProvider).authUser.profile.playerId,
-);
 
 /**
  * The host's score for the question on screen, sent with the next-question call: a question
@@ -35,12 +26,4 @@ export function questionReq(
     isAnswered: endRound || score !== 0,
     endRound,
   };
-}
-
-/** Where a game page opened mid-game goes at once: a finished round, or a finished turn. */
-export function firstLoadRoute(question: NextRoundQuestion): string | undefined {
-  const team = question.isTeamGame;
-  if (question.round.isFinished) return team ? '/mtwRoundOverTeam' : '/mtwRoundOver';
-  if (question.isCompleted) return team ? '/mtwNextRoundTeam' : '/mtwNextRound';
-  return undefined;
 }

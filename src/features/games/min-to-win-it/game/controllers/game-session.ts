@@ -6,7 +6,7 @@ import type { AppLifecycle } from '@/platform/app-lifecycle';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import type { QuestionReq } from '../../core/domain/models/question';
 import { mtwiMessages } from '../../core/domain/mtwi-channel-messages';
-import type { CurrentRound, MTWIRepository } from '../../core/domain/mtwi-repository';
+import type { CurrentRound, MtwiRepository } from '../../core/domain/mtwi-repository';
 import {
   type GameSessionEffect,
   type GameSessionInput,
@@ -22,7 +22,7 @@ export const readFailedText = 'Could not reach the game. Check your connection.'
 export interface GameSessionDeps {
   readonly hostedGameId: number;
   readonly channel: LiveChannel;
-  readonly repository: Pick<MTWIRepository, 'getGameSetting' | 'currentRound' | 'nextQuestion'>;
+  readonly repository: Pick<MtwiRepository, 'getGameSetting' | 'currentRound' | 'nextQuestion'>;
   readonly lifecycle: AppLifecycle;
   readonly me: SessionMe;
   /** A monotonic clock in milliseconds; the countdown and the turn timer run on it. */
@@ -136,7 +136,7 @@ export class GameSession extends StateController<GameSessionState> {
     settingId: number,
     moved: (state: GameSessionState) => boolean,
   ): Promise<TurnOutcome> {
-    let answer: Awaited<ReturnType<MTWIRepository['nextQuestion']>>;
+    let answer: Awaited<ReturnType<MtwiRepository['nextQuestion']>>;
     try {
       answer = await this.deps.repository.nextQuestion(
         settingId,

@@ -3,7 +3,7 @@ import { failureSentence } from '@/packages/api-service';
 
 import type { Leaderboard } from '../../core/domain/models/leaderboard';
 import { type LeaderboardReq, listKeysEqual } from '../../core/domain/models/list-keys';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 export type LeaderboardState =
   | { readonly kind: 'loading' }
@@ -13,7 +13,7 @@ export type LeaderboardState =
 /** The final leaderboard of a game's players or teams, read once when the controller is made. */
 export class LeaderboardController extends StateController<LeaderboardState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getLeaderBoard'>,
+    private readonly repository: Pick<MtwiRepository, 'getLeaderBoard'>,
     req: LeaderboardReq,
   ) {
     super({ kind: 'loading' });

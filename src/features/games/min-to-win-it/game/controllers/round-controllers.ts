@@ -4,8 +4,11 @@ import { failureSentence } from '@/packages/api-service';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import type { Player } from '../../core/domain/models/player';
 import type { QuestionReq } from '../../core/domain/models/question';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
-import type { PlayersState } from '../../pre-game/controllers/players-controller';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import type {
+  PlayersController,
+  PlayersState,
+} from '../../pre-game/controllers/players-controller';
 import type { TeamState } from '../../pre-game/controllers/team-controllers';
 
 /** The steps of a running game that change the backend: busy, then done or why not. */
@@ -63,7 +66,7 @@ const succeedsWhen =
     answer ? { kind: 'success' } : { kind: 'error', error: refused };
 
 export class CreateRoundController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextRound'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextRound'>) {
     super();
   }
 
@@ -76,7 +79,7 @@ export class CreateRoundController extends StepController<StepState> {
 }
 
 export class CreateQuestionController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'createFirstQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'createFirstQuestion'>) {
     super();
   }
 
@@ -89,7 +92,7 @@ export class CreateQuestionController extends StepController<StepState> {
 }
 
 export class NextQuestionController extends StepController<NextQuestionState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextQuestion'>) {
     super();
   }
 
@@ -114,7 +117,7 @@ export class NextQuestionController extends StepController<NextQuestionState> {
 }
 
 export class EndRoundController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'nextQuestion'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'nextQuestion'>) {
     super();
   }
 
@@ -129,7 +132,7 @@ export class EndRoundController extends StepController<StepState> {
 }
 
 export class EndGameController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'endGame'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'endGame'>) {
     super();
   }
 
@@ -139,7 +142,7 @@ export class EndGameController extends StepController<StepState> {
 }
 
 export class LeaveGameController extends StepController<StepState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'leaveGame'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'leaveGame'>) {
     super();
   }
 
@@ -154,7 +157,7 @@ export class LeaveGameController extends StepController<StepState> {
 /** The turn's current question with its round, read once when the controller is made. */
 export class RoundController extends StateController<RoundState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getCurrentRound'>,
+    private readonly repository: Pick<MtwiRepository, 'getCurrentRound'>,
     settingId: number,
   ) {
     super({ kind: 'initial' });
@@ -178,18 +181,25 @@ export class RoundController extends StateController<RoundState> {
 
 export class RemovePlayerController extends StepController<StepState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'removePlayerFromChoosePlayers'>,
+    private readonly repository: Pick<MtwiRepository, 'removePlayerFromChoosePlayers'>,
     private readonly player: Player,
   ) {
     super();
   }
 
-  /** Takes the player out of the game; the backend knows the player by the profile id. */
-  removePlayer(settingId: number): Promise<void> {
-    return this.run(
+  /**
+   * Takes the player out of the game, and then out of the list `shown` on the page; the backend
+   * knows the player by the profile id.
+   */
+  async removePlayer(
+    settingId: number,
+    shown: Pick<PlayersController, 'removePlayer'>,
+  ): Promise<void> {
+    await this.run(
       () => this.repository.removePlayerFromChoosePlayers(settingId, this.player.player),
       succeedsWhen('Failed to remove a player'),
     );
+    if (this.state.kind === 'success') shown.removePlayer(this.player);
   }
 }
 

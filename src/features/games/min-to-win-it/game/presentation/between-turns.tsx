@@ -1,19 +1,19 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomGameSubmitButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
 import { EndGameButton } from '../../core/presentation/end-game-button';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { playersStateProvider } from '../../pre-game/controllers/players-controller';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
@@ -44,11 +44,11 @@ type Kind = 'player' | 'team';
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         {children}
       </SafeAreaView>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 
@@ -71,15 +71,15 @@ function NoneLeft({ text }: { text: string }) {
  * the round-over page the rows only show the scores.
  */
 function PlayersList({ req, choosing }: { req: PlayerReq; choosing: boolean }) {
-  const store = useStore();
   const [state, players] = useController(playersStateProvider(req));
+  const reloadPlayers = useSetAtom(playersStateProvider(req));
   return (
     <EntryList
       listing={sortedByScore(choosing ? playersToChoose(state) : playersListing(state))}
       errorText={(error) => error}
       empty={<NoneLeft text="There are no players to play" />}
       choosing={choosing}
-      onRefresh={() => store.set(playersStateProvider(req))}
+      onRefresh={reloadPlayers}
       contentStyle={styles.list}
       row={(player, count) => (
         <ChoosePlayerListItem
@@ -101,15 +101,15 @@ function PlayersList({ req, choosing }: { req: PlayerReq; choosing: boolean }) {
 
 /** The teams between turns, as `PlayersList` shows the players. */
 function TeamsList({ req, choosing }: { req: TeamReq; choosing: boolean }) {
-  const store = useStore();
   const [state, teams] = useController(teamsListController(req));
+  const reloadTeams = useSetAtom(teamsListController(req));
   return (
     <EntryList
       listing={sortedByScore(teamsListing(state))}
       errorText={(error) => error}
       empty={<NoneLeft text="There are no teams to play" />}
       choosing={choosing}
-      onRefresh={() => store.set(teamsListController(req))}
+      onRefresh={reloadTeams}
       contentStyle={styles.list}
       row={(team, count) => (
         <ChooseTeamListItem
@@ -174,7 +174,7 @@ function NextTurn(props: NextTurnProps) {
 }
 
 function NextTurnChoice({ args, kind, chosen, choice, list }: NextTurnProps) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
@@ -183,9 +183,7 @@ function NextTurnChoice({ args, kind, chosen, choice, list }: NextTurnProps) {
   const [question, questioner] = useController(createQuestionStateProvider);
   useStateReaction(question, (state) => {
     if (state.kind === 'success') {
-      void store
-        .get(navigationProvider)
-        .navigateTo('/mtwTimer', TimerArgs(args.hostedGameId, true));
+      void navigation.navigateTo('/mtwTimer', TimerArgs(args.hostedGameId, true));
     }
     if (state.kind === 'error') showToast(toasts, 'Failed to create new question');
   });
@@ -194,17 +192,15 @@ function NextTurnChoice({ args, kind, chosen, choice, list }: NextTurnProps) {
     if (effect.kind === 'roundOver') {
       const round = session.state.roundDetails?.round;
       if (round) {
-        void store
-          .get(navigationProvider)
-          .navigateUntil(
-            kind === 'player' ? '/mtwRoundOver' : '/mtwRoundOverTeam',
-            NextRoundReq(round.gameSettings, hostedGameId, round.nowPlaying),
-          );
+        void navigation.navigateUntil(
+          kind === 'player' ? '/mtwRoundOver' : '/mtwRoundOverTeam',
+          NextRoundReq(round.gameSettings, hostedGameId, round.nowPlaying),
+        );
       }
     }
     if (effect.kind === 'playersLeft') {
       showToast(toasts, effect.message);
-      if (effect.isMe) void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
+      if (effect.isMe) void navigation.navigateUntil('/homeBottomNavigation');
     }
   });
   const start = () => {
@@ -255,19 +251,17 @@ function RoundOverPlayers({ settingId }: { settingId: number }) {
 
 /** The host's page after the last turn of a round: the scores, then the next round or the end. */
 export function RoundOverScores({ args, kind }: { args: NextRoundReq; kind: Kind }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
   const [round] = useController(roundStateProvider(args.settingId));
   const [ending, ender] = useController(endGameStateProvider);
   useStateReaction(ending, (state) => {
     if (state.kind === 'success') {
-      void store
-        .get(navigationProvider)
-        .navigateUntil(
-          kind === 'player' ? '/mtwGameOver' : '/mtwGameOverTeam',
-          GameOverReq(args.settingId),
-        );
+      void navigation.navigateUntil(
+        kind === 'player' ? '/mtwGameOver' : '/mtwGameOverTeam',
+        GameOverReq(args.settingId),
+      );
     }
     if (state.kind === 'error') showToast(toasts, 'Failed to end game');
   });
@@ -281,17 +275,7 @@ export function RoundOverScores({ args, kind }: { args: NextRoundReq; kind: Kind
   if (round.kind === 'error') {
     return (
       <Frame>
-        <View style={styles.none}>
-          <Text style={textTheme.bodyText1()}>Cannot continue the game!</Text>
-          <Button
-            textColor={ThemeColors.lightGold}
-            onPress={() =>
-              void store.get(navigationProvider).navigateUntil('/homeBottomNavigation')
-            }
-          >
-            Exit
-          </Button>
-        </View>
+        <CannotContinue text="Cannot continue the game!" />
       </Frame>
     );
   }
@@ -332,9 +316,7 @@ export function RoundOverScores({ args, kind }: { args: NextRoundReq; kind: Kind
             isDisabled={false}
             radius={horizontalBlocks(2)}
             onTap={() =>
-              void store
-                .get(navigationProvider)
-                .navigateUntil('/mtwCategorySelection', CategorySelection(number + 1))
+              void navigation.navigateUntil('/mtwCategorySelection', CategorySelection(number + 1))
             }
           />
         </View>
@@ -359,5 +341,4 @@ const styles = StyleSheet.create({
   roundOver: { padding: 24 },
   foot: { paddingVertical: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

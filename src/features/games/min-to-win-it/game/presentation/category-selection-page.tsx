@@ -11,7 +11,7 @@ import { toastProvider, useToast } from '@/platform/toast';
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { CategoryListItem } from '../../core/presentation/category-list-item';
 import { EndGameButton } from '../../core/presentation/end-game-button';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameCategoriesController } from '../../pre-game/controllers/game-category-controller';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
@@ -29,7 +29,7 @@ export function CategorySelectionPage({ args }: { args: CategorySelection }) {
     <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{line}</Text>
   );
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       {active.kind === 'loading' ? (
         centred(<CustomProgressIndicator />)
       ) : active.kind === 'error' ? (
@@ -43,7 +43,7 @@ export function CategorySelectionPage({ args }: { args: CategorySelection }) {
           roundNumber={args.roundNumber}
         />
       )}
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
@@ -86,11 +86,10 @@ export function ChoosePlayerListItem({
   hideZeroScore,
   removeDisabled,
 }: ChoosePlayerListItemProps) {
-  const store = useStore();
   const toasts = useAtomValue(toastProvider);
+  const players = useAtomValue(playersStateProvider(playerReq));
   const [removal, remover] = useController(removePlayerController(player));
   useStateReaction(removal, (state) => {
-    if (state.kind === 'success') store.get(playersStateProvider(playerReq)).removePlayer(player);
     if (state.kind === 'error') showToast(toasts, state.error);
   });
   const removable =
@@ -108,7 +107,7 @@ export function ChoosePlayerListItem({
         <RemoveButton
           label={`Remove ${player.displayName}`}
           busy={removal.kind === 'loading'}
-          onTap={() => void remover.removePlayer(playerReq.settingId)}
+          onTap={() => void remover.removePlayer(playerReq.settingId, players)}
         />
       )}
     </View>
@@ -124,13 +123,10 @@ export interface ChooseTeamListItemProps {
 
 /** One team to choose for the next turn; a team that has not scored can be taken out. */
 export function ChooseTeamListItem({ count, team, readOnly, onTap }: ChooseTeamListItemProps) {
-  const store = useStore();
   const toasts = useAtomValue(toastProvider);
+  const teams = useAtomValue(teamsListController(TeamReq(team.gameSettings, true)));
   const [removal, remover] = useController(deleteSingleTeamController(team.id));
   useStateReaction(removal, (state) => {
-    if (state.kind === 'success') {
-      store.get(teamsListController(TeamReq(team.gameSettings, true))).removeTeam(team);
-    }
     if (state.kind === 'error') showToast(toasts, 'Failed to remove a team');
   });
   const removable = !team.isAnsweredRound && count !== 1 && !readOnly && team.score === 0;
@@ -148,7 +144,7 @@ export function ChooseTeamListItem({ count, team, readOnly, onTap }: ChooseTeamL
         <RemoveButton
           label={`Remove ${team.name}`}
           busy={false}
-          onTap={() => void remover.deleteSingleTeam(team.id)}
+          onTap={() => void remover.deleteSingleTeam(team, teams)}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
@@ -25,17 +25,18 @@ import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 /** Players leaving, and the game ending, while the host chooses. */
 function PlayersLive({ req }: { req: PlayerReq }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const toasts = useAtomValue(toastProvider);
+  const players = useAtomValue(playersStateProvider(req));
+  const reloadPlayers = useSetAtom(playersStateProvider(req));
   useGameSessionEffects((effect) => {
     if (effect.kind === 'playersLeft') {
-      const players = store.get(playersStateProvider(req));
       for (const id of effect.playerIds) players.removePlayerById(id);
       showToast(toasts, effect.message);
     }
-    if (effect.kind === 'caughtUp') store.set(playersStateProvider(req));
+    if (effect.kind === 'caughtUp') reloadPlayers();
     if (effect.kind === 'gameEnded') {
-      void store.get(navigationProvider).navigateUntil('/mtwGameOver', GameOverReq(req.settingId));
+      void navigation.navigateUntil('/mtwGameOver', GameOverReq(req.settingId));
     }
   });
   return null;
@@ -44,8 +45,8 @@ function PlayersLive({ req }: { req: PlayerReq }) {
 function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
   const isTeam = useAtomValue(teamMatchPreferenceProvider).isTeamMatch;
   const req = PlayerReq(setting.id, isTeam);
-  const store = useStore();
   const [state, players] = useController(playersStateProvider(req));
+  const reloadPlayers = useSetAtom(playersStateProvider(req));
   const { start, busy } = useStartTurn(
     input,
     setting,
@@ -60,7 +61,7 @@ function PlayersChoice({ input, setting }: { input: ChoosePageInput; setting: Ga
         errorText={(error) => `Err ${error}`}
         empty={<NoneToPlay text="There are no players to play" settingId={setting.id} />}
         choosing
-        onRefresh={() => store.set(playersStateProvider(req))}
+        onRefresh={reloadPlayers}
         row={(player, count) => (
           <ChoosePlayerListItem
             key={player.playerId}

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 
 import { useController } from '@/core/state';
@@ -24,10 +24,10 @@ import { EntryList, teamsListing } from './entry-list';
 import { GameSessionScope, useGameSessionEffects } from './game-session-scope';
 
 function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: GameSetting }) {
-  const store = useStore();
   const toasts = useAtomValue(toastProvider);
   const req = TeamReq(setting.id, true);
   const [state, teams] = useController(teamsListController(req));
+  const reloadTeams = useSetAtom(teamsListController(req));
   const { start, busy } = useStartTurn(
     input,
     setting,
@@ -36,7 +36,7 @@ function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: Game
   );
   useGameSessionEffects((effect) => {
     if (effect.kind === 'playersLeft' || effect.kind === 'caughtUp') {
-      store.set(teamsListController(req));
+      reloadTeams();
     }
     if (effect.kind === 'playersLeft') showToast(toasts, effect.message);
   });
@@ -47,7 +47,7 @@ function TeamsChoice({ input, setting }: { input: ChoosePageInput; setting: Game
         errorText={(error) => `Err ${error}`}
         empty={<NoneToPlay text="There are no teams to play" settingId={setting.id} />}
         choosing
-        onRefresh={() => store.set(teamsListController(req))}
+        onRefresh={reloadTeams}
         row={(team, count) => (
           <ChooseTeamListItem
             key={team.id}

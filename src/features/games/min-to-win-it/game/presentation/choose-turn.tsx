@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -13,7 +13,7 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { cancelGameStateProvider } from '../../pre-game/controllers/game-action-controllers';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
 import type { PlayersController } from '../../pre-game/controllers/players-controller';
@@ -53,7 +53,7 @@ export function useStartTurn(
   chosen: () => TurnChoice | undefined,
   noneChosen: string,
 ) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const toasts = useAtomValue(toastProvider);
   const [round, rounder] = useController(createRoundStateProvider);
   const [question, questioner] = useController(createQuestionStateProvider);
@@ -70,9 +70,7 @@ export function useStartTurn(
   });
   useStateReaction(question, (state) => {
     if (state.kind === 'success') {
-      void store
-        .get(navigationProvider)
-        .navigateTo('/mtwTimer', TimerArgs(input.hostedGameId, true));
+      void navigation.navigateTo('/mtwTimer', TimerArgs(input.hostedGameId, true));
     }
     if (state.kind === 'error') showToast(toasts, 'Failed to create new question');
   });
@@ -114,7 +112,7 @@ export function ContinueButton({
 
 /** Under an empty list: the game ends, without waiting for it, and the host goes home. */
 export function NoneToPlay({ text, settingId }: { text: string; settingId: number }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
   const textTheme = useTextTheme();
   const [, canceller] = useController(cancelGameStateProvider);
   return (
@@ -126,7 +124,7 @@ export function NoneToPlay({ text, settingId }: { text: string; settingId: numbe
         textColor={ThemeColors.white}
         onPress={() => {
           void canceller.endGame(settingId);
-          void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
+          void navigation.navigateUntil('/homeBottomNavigation');
         }}
       >
         Exit Game
@@ -165,12 +163,12 @@ export function ChooseFrame({
   }
   const titled = titleFirst || (state.kind === 'success' && state.gameSetting !== null);
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         {titled && title}
         <View style={styles.body}>{body}</View>
       </SafeAreaView>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -16,19 +16,19 @@ import {
   UserInitial,
   verticalBlocks,
 } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { Leaderboard } from '../../core/domain/models/leaderboard';
 import { LeaderboardReq } from '../../core/domain/models/list-keys';
 import { shownPlayerName } from '../../core/domain/models/player';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import {
   byScoreDescending,
   leaderboardController,
   teamInitialName,
 } from '../controllers/leaderboard-controller';
 import { TrophyPicture } from './game-over-pictures';
-import { useGameSoundOnce } from './use-game-sound-once';
 
 // Deep enough for the white initial on it.
 const initialColour = '#5563DE';
@@ -47,9 +47,9 @@ export function GameOverFrame({
 }) {
   const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
-  useGameSoundOnce('assets/sounds/game_over.mp3');
+  useSoundOnce('assets/sounds/game_over.mp3');
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.page}>
         <View style={[styles.banner, { height: verticalBlocks(14) }]}>
           <GradientFill stops={bannerGold} />
@@ -71,7 +71,7 @@ export function GameOverFrame({
           onTap={() => void navigation.navigateTo('/homeBottomNavigation')}
         />
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

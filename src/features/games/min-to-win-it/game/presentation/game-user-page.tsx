@@ -1,41 +1,38 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { liveGameScreens, setLiveGameScreen } from '@/core/services/analytics-events';
-import { firebaseAnalyticsProvider } from '@/core/services/analytics-provider';
-import { AudioService } from '@/core/services/audio-service';
-import { wakeLockProvider } from '@/core/services/device-services';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { liveGameScreens } from '@/core/services/analytics-events';
 import { useController, useStateReaction } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
+import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 import { localizationProvider } from '@/l10n';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
-import type { SoundPlayer } from '@/platform/audio';
 import { useToast } from '@/platform/toast';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { turnLength } from '../controllers/game-timer-controller';
+import { playerTurnProvider } from '../controllers/player-turn-controller';
 import { leaveGameStateProvider } from '../controllers/round-controllers';
 import type { GameSessionState, RoundClockReading } from '../domain/game-session-reducer';
-import { GameOverReq, TimerArgs } from '../domain/route-arguments';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
 import {
   GameSessionScope,
   GoneNotice,
   useGameSession,
-  useGameSessionEffects,
   useLeaveWhenGone,
 } from './game-session-scope';
 import { GameTimer } from './game-timer';
 import { QuestionCard, RoundBand } from './question-view';
 import { RoundOverUserPage } from './round-over-user-page';
+import { useLeaveFor } from './use-leave-for';
 
 const noEnd = () => undefined;
 
@@ -45,46 +42,11 @@ const noEnd = () => undefined;
  * the game-over page at the end. The player may leave the game from the app bar.
  */
 export function GameUserPage() {
-  usePlayerPageFrame();
+  useLivePageFrame({ screen: liveGameScreens.minuteToWinItUser });
   return (
     <GameSessionScope>
       <PlayerGame />
     </GameSessionScope>
-  );
-}
-
-/** The screen kept awake and the analytics screen name, while the page is shown. */
-function usePlayerPageFrame(): void {
-  const wakeLock = useAtomValue(wakeLockProvider);
-  const analytics = useAtomValue(firebaseAnalyticsProvider);
-  useEffect(() => {
-    // A screen that may sleep is no reason to leave the game.
-    wakeLock.enable().catch(() => undefined);
-    setLiveGameScreen(analytics, liveGameScreens.minuteToWinItUser).catch(() => undefined);
-    return () => void wakeLock.disable().catch(() => undefined);
-  }, [analytics, wakeLock]);
-}
-
-function CannotContinue({ onRetry }: { onRetry?: () => void }) {
-  const textTheme = useTextTheme();
-  const navigation = useAtomValue(navigationProvider);
-  return (
-    <>
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>
-        Cannot continue the game!
-      </Text>
-      {onRetry && (
-        <Pressable accessibilityRole="button" onPress={onRetry}>
-          <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Try again</Text>
-        </Pressable>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void navigation.navigateUntil('/homeBottomNavigation')}
-      >
-        <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Exit</Text>
-      </Pressable>
-    </>
   );
 }
 
@@ -107,19 +69,19 @@ function PlayerGame() {
     return () => clearTimeout(timer);
   }, [endedAway, navigation]);
   const centred = (content: ReactNode) => (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.centred}>{content}</View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
   if (sync.kind === 'gone') return centred(<GoneNotice text={sync.message} />);
   if (sync.kind === 'reading') {
     return (
-      <MinToWinScaffold>
+      <MtwiScaffold>
         <AppBar />
         <View style={styles.centred}>
           <CustomProgressIndicator />
         </View>
-      </MinToWinScaffold>
+      </MtwiScaffold>
     );
   }
   const retry = () => void session.catchUp();
@@ -130,7 +92,8 @@ function PlayerGame() {
       </Text>,
     );
   }
-  if (!setting || !question) return centred(<CannotContinue onRetry={retry} />);
+  if (!setting || !question)
+    return centred(<CannotContinue text="Cannot continue the game!" onRetry={retry} />);
   return (
     <LiveTurn
       state={state}
@@ -157,45 +120,8 @@ function LiveTurn({
 }) {
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
-  const toast = useToast();
-  const navigation = useAtomValue(navigationProvider);
-  const createPlayer = useAtomValue(soundPlayerFactoryProvider);
-  // Made in the effect, so that a page mounted twice in development never plays on a
-  // released player.
-  const player = useRef<SoundPlayer | null>(null);
-  useEffect(() => {
-    const made = createPlayer();
-    player.current = made;
-    return () => {
-      player.current = null;
-      made.release();
-    };
-  }, [createPlayer]);
-
-  useGameSessionEffects((effect) => {
-    switch (effect.kind) {
-      case 'questionChanged':
-        if (player.current) {
-          AudioService.playAudio('assets/sounds/coin_flip.mp3', player.current).catch(
-            () => undefined,
-          );
-        }
-        return;
-      case 'turnStarted':
-        void navigation.navigateUntil('/mtwTimer', TimerArgs(hostedGameId, false));
-        return;
-      case 'gameEnded':
-        void navigation.navigateUntil(
-          shown.isTeamGame ? '/mtwGameOverTeam' : '/mtwGameOver',
-          GameOverReq(shown.round.gameSettings),
-        );
-        return;
-      case 'playersLeft':
-        toast(effect.message);
-        if (effect.isMe) void navigation.navigateUntil('/homeBottomNavigation');
-        return;
-    }
-  });
+  const [{ destination }] = useController(playerTurnProvider(hostedGameId));
+  useLeaveFor(destination);
 
   if (state.phase !== 'playing') {
     return (
@@ -209,7 +135,7 @@ function LiveTurn({
   }
   const white = textTheme.bodyText1({ textColor: ThemeColors.white });
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <LiveSyncNotice sync={state.sync} onRetry={onRetry} />
       <AppBar
         settingId={shown.round.gameSettings}
@@ -227,7 +153,7 @@ function LiveTurn({
         </View>
         <QuestionCard nextRoundQ={shown} />
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { evenStops, GradientFill } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { MinToWinScaffold } from '../../core/presentation/min-to-win-scaffold';
+import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
 
 export interface RoundOverUserPageProps {
   /** The headline; "Your round is over" when none. */
@@ -23,7 +23,7 @@ export function RoundOverUserPage({ message, score }: RoundOverUserPageProps) {
   const textTheme = useTextTheme();
   const headline = message ?? 'Your round is over';
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <View style={styles.page}>
         <View style={styles.box}>
           <GradientFill stops={panelGold} />
@@ -42,7 +42,7 @@ export function RoundOverUserPage({ message, score }: RoundOverUserPageProps) {
           Waiting for the host to proceed...
         </Text>
       </View>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 

@@ -1,7 +1,7 @@
 import { autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 export type ExitGameState =
   | { readonly kind: 'initial' }
@@ -11,7 +11,7 @@ export type ExitGameState =
 
 /** A player leaving a game before its start. */
 export class ExitGameController extends StateController<ExitGameState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'playerGameExit'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'playerGameExit'>) {
     super({ kind: 'initial' });
   }
 

@@ -1,7 +1,7 @@
 import { ActionGuard, autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 export type ActionState =
   | { readonly kind: 'initial' }
@@ -62,7 +62,7 @@ export class GameActionController extends FlagActionController {
   private started = false;
 
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'hostGame' | 'startGame' | 'getGameSetting'>,
+    private readonly repository: Pick<MtwiRepository, 'hostGame' | 'startGame' | 'getGameSetting'>,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
@@ -99,7 +99,7 @@ export const mtwiGameActionStateProvider = autoDisposeAtom(
 
 /** Ends a game that has settings. */
 export class CancelGameController extends FlagActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'endGame'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'endGame'>) {
     super();
   }
 

@@ -2,7 +2,7 @@ import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
 import { GameCategory } from '../../core/domain/models/game-category';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 export type GameCategoryState =
   | { readonly kind: 'loading' }
@@ -12,7 +12,7 @@ export type GameCategoryState =
 /** The category sheet's list, with the form's category marked when it is listed. */
 export class GameCategoryController extends StateController<GameCategoryState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getGameCategories'>,
+    private readonly repository: Pick<MtwiRepository, 'getGameCategories'>,
     chosen: number | null,
   ) {
     super({ kind: 'loading' });

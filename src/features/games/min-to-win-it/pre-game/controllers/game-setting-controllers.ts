@@ -4,7 +4,7 @@ import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence, NotFoundException } from '@/packages/api-service';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 /** The game-settings id of the console's game: 0 until its settings are read or saved. */
 export const gameSettingIdStateProvider = atom(0);
@@ -18,7 +18,7 @@ export type ActiveGameSettingState =
 /** The stored settings of one hosted game, read when the controller is made. */
 export class ActiveGameSettingController extends StateController<ActiveGameSettingState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getGameSetting'>,
+    private readonly repository: Pick<MtwiRepository, 'getGameSetting'>,
     hostedGameId: number,
   ) {
     super({ kind: 'loading' });
@@ -61,7 +61,7 @@ export type GameSettingState =
 /** Saves a first settings record or updates the stored one. */
 export class GameSettingController extends StateController<GameSettingState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'saveGameSetting' | 'updateGameSetting'>,
+    private readonly repository: Pick<MtwiRepository, 'saveGameSetting' | 'updateGameSetting'>,
   ) {
     super({ kind: 'initial' });
   }

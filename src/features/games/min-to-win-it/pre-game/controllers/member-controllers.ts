@@ -7,7 +7,7 @@ import { Member } from '@/features/platform/groups/domain/member';
 import { failureSentence, NotFoundException } from '@/packages/api-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 import type { ActionState } from './game-action-controllers';
 
 export type MemberState =
@@ -78,7 +78,7 @@ export const addPlayersFailedText = 'Failed to add players';
 
 /** Adds the chosen members as players of an offline game. */
 export class AddPlayerController extends StateController<ActionState> {
-  constructor(private readonly repository: Pick<MTWIRepository, 'addPlayers'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'addPlayers'>) {
     super({ kind: 'initial' });
   }
 

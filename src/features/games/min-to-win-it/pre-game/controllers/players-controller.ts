@@ -8,7 +8,7 @@ import { failureSentence } from '@/packages/api-service';
 
 import { listKeysEqual, type PlayerReq } from '../../core/domain/models/list-keys';
 import { Player } from '../../core/domain/models/player';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 
 export type PlayersState =
   | { readonly kind: 'loading' }
@@ -29,7 +29,7 @@ export class PlayersController extends StateController<PlayersState> {
   private readonly list: PagedListController<Player>;
 
   constructor(
-    repository: Pick<MTWIRepository, 'getGroupMemebers'>,
+    repository: Pick<MtwiRepository, 'getGroupMemebers'>,
     private readonly req: PlayerReq,
   ) {
     super({ kind: 'loading' });

@@ -2,7 +2,7 @@ import { autoDisposeAtom, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 import { showToast, toastProvider, type ToastService } from '@/platform/toast';
 
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 import type { ActionState } from './game-action-controllers';
 
 export const notificationSentText = 'Notification successfully sent';
@@ -10,7 +10,7 @@ export const notificationSentText = 'Notification successfully sent';
 /** "Notify": one push to each member who has not joined yet. */
 export class SendNotificationController extends StateController<ActionState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'sendNotification'>,
+    private readonly repository: Pick<MtwiRepository, 'sendNotification'>,
     private readonly toasts: ToastService,
   ) {
     super({ kind: 'initial' });

@@ -6,7 +6,7 @@ import { failureSentence } from '@/packages/api-service';
 import { listKeysEqual, type TeamReq } from '../../core/domain/models/list-keys';
 import type { Player } from '../../core/domain/models/player';
 import { Team } from '../../core/domain/models/team';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../core/domain/mtwi-repository';
 import { type ActionState } from './game-action-controllers';
 
 export type TeamState =
@@ -17,7 +17,7 @@ export type TeamState =
 /** A game's teams in the backend's order, with at most one chosen. */
 export class TeamController extends StateController<TeamState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getTeams'>,
+    private readonly repository: Pick<MtwiRepository, 'getTeams'>,
     private readonly req: TeamReq,
   ) {
     super({ kind: 'loading' });
@@ -100,7 +100,7 @@ export class TeamActionController extends StateController<ActionState> {
 }
 
 export class CreateTeamController extends TeamActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'createTeam'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'createTeam'>) {
     super('Failed to create teams');
   }
 
@@ -110,7 +110,7 @@ export class CreateTeamController extends TeamActionController {
 }
 
 export class DeleteTeamController extends TeamActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'deleteTeams'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'deleteTeams'>) {
     super('Failed to clear teams');
   }
 
@@ -120,17 +120,19 @@ export class DeleteTeamController extends TeamActionController {
 }
 
 export class DeleteSingleTeamController extends TeamActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'deleteSingleTeam'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'deleteSingleTeam'>) {
     super('Failed to delete a team');
   }
 
-  deleteSingleTeam(teamId: number): Promise<void> {
-    return this.run(() => this.repository.deleteSingleTeam(teamId));
+  /** Deletes the team, and then takes it out of the list `shown` on the page. */
+  async deleteSingleTeam(team: Team, shown: Pick<TeamController, 'removeTeam'>): Promise<void> {
+    await this.run(() => this.repository.deleteSingleTeam(team.id));
+    if (this.state.kind === 'success') shown.removeTeam(team);
   }
 }
 
 export class EditTeamController extends TeamActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'editTeam'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'editTeam'>) {
     super('Failed to edit team');
   }
 
@@ -140,7 +142,7 @@ export class EditTeamController extends TeamActionController {
 }
 
 export class AddPlayerTeamController extends TeamActionController {
-  constructor(private readonly repository: Pick<MTWIRepository, 'addPlayerToTeam'>) {
+  constructor(private readonly repository: Pick<MtwiRepository, 'addPlayerToTeam'>) {
     super('Failed to add player to the team');
   }
 
@@ -151,14 +153,16 @@ export class AddPlayerTeamController extends TeamActionController {
 
 export class RemovePlayerTeamController extends TeamActionController {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'removePlayerFromTeam'>,
+    private readonly repository: Pick<MtwiRepository, 'removePlayerFromTeam'>,
     private readonly player: Player,
   ) {
     super('Failed to remove player from team');
   }
 
-  removePlayerFromTeam(): Promise<void> {
-    return this.run(() => this.repository.removePlayerFromTeam(this.player.id));
+  /** Takes the player out of the team, and then out of the team's list `shown` in its sheet. */
+  async removePlayerFromTeam(shown: Pick<TeamListController, 'removePlayer'>): Promise<void> {
+    await this.run(() => this.repository.removePlayerFromTeam(this.player.id));
+    if (this.state.kind === 'success') shown.removePlayer(this.player);
   }
 }
 
@@ -196,7 +200,7 @@ export type TeamListState =
 /** One team's players, in its sheet. */
 export class TeamListController extends StateController<TeamListState> {
   constructor(
-    private readonly repository: Pick<MTWIRepository, 'getTeamPlayers'>,
+    private readonly repository: Pick<MtwiRepository, 'getTeamPlayers'>,
     teamId: number,
   ) {
     super({ kind: 'loading' });

@@ -84,6 +84,14 @@ export const teamMatchPreferenceProvider = atom<TeamMatchPreference>((get) =>
   get(preferenceStorageProvider),
 );
 
+/** Marks whether the game is played in teams, as the console's teams strip shows it. */
+export const markTeamMatchProvider = atom((get) => {
+  const preferences = get(teamMatchPreferenceProvider);
+  return (isTeamMatch: boolean) => {
+    preferences.isTeamMatch = isTeamMatch;
+  };
+});
+
 export interface PutInTeamDeps {
   readonly add: Pick<AddPlayerTeamController, 'addPlayerToTeam' | 'state'>;
   readonly playersWithoutTeam: Pick<PlayersController, 'removePlayer'>;

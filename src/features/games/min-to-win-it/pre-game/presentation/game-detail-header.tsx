@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -23,13 +23,14 @@ export function GameDetailHeader({
   hostedGame: HostedGame;
   setting: GameSetting | null;
 }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
+  const resetForm = useSetAtom(gameSettingFormController(null));
   const textTheme = useTextTheme();
   const texts = useAtomValue(localizationProvider);
   const toasts = useAtomValue(toastProvider);
   const [removeState, remover] = useController(removeGameStateProvider(2));
   const [endState, ender] = useController(cancelGameStateProvider);
-  const goHome = () => void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
+  const goHome = () => void navigation.navigateUntil('/homeBottomNavigation');
   useStateReaction(removeState, (state) => {
     if (state.kind === 'success') goHome();
     if (state.kind === 'error') showToast(toasts, 'Failed to remove game');
@@ -42,7 +43,7 @@ export function GameDetailHeader({
     if (cancelAction(setting) === 'end the game' && setting) await ender.endGame(setting.id);
     else await remover.removeGame(hostedGame.groupId);
     // The next game starts from the form's defaults.
-    store.set(gameSettingFormController(null));
+    resetForm();
   };
   const busy = removeState.kind === 'loading' || endState.kind === 'loading';
   return (

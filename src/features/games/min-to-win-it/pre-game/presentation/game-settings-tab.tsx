@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -104,9 +104,12 @@ function Choice({
  * the settings and hosts the game, and later starts it.
  */
 export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSettingsTabProps) {
-  const store = useStore();
   const toasts = useAtomValue(toastProvider);
+  const navigation = useAtomValue(navigationProvider);
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
+  const activeSetting = useAtomValue(activeGameSettingFormController(hostedGame.id));
+  const currentGameId = useAtomValue(currentGameIdProvider);
+  const activity = useAtomValue(groupActivityDetailStateProvider(currentGameId));
   const [formState, form] = useController(gameSettingFormController(setting));
   const [saveState, saver] = useController(gameSettingController(2));
   const [playersSaveState, playersSaver] = useController(gameSettingController(1));
@@ -130,7 +133,7 @@ export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSet
   useStateReaction(saveState, (state) => {
     if (state.kind === 'error') showToast(toasts, 'Failed to update game settings');
     if (state.kind !== 'success') return;
-    store.get(activeGameSettingFormController(hostedGame.id)).updateGameSetting(state.gameSetting);
+    activeSetting.updateGameSetting(state.gameSetting);
     setSettingId(state.gameSetting.id);
     hostOrStart(state.gameSetting);
   });
@@ -138,7 +141,7 @@ export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSet
   useStateReaction(playersSaveState, (state) => {
     if (state.kind === 'error') showToast(toasts, 'Failed to update game settings');
     if (state.kind !== 'success') return;
-    store.get(activeGameSettingFormController(hostedGame.id)).updateGameSetting(state.gameSetting);
+    activeSetting.updateGameSetting(state.gameSetting);
     setSettingId(state.gameSetting.id);
     setPlayersSheet(state.gameSetting);
   });
@@ -172,20 +175,15 @@ export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSet
     }
     if (state.kind !== 'success') return;
     if (status === 'pending') {
-      const currentGameId = store.get(currentGameIdProvider);
-      store
-        .get(groupActivityDetailStateProvider(currentGameId))
-        .updateGame(HostedGame.copyWith(hostedGame, { status: 'waiting' }));
+      activity.updateGame(HostedGame.copyWith(hostedGame, { status: 'waiting' }));
       return;
     }
     if (status === 'waiting') {
       form.reset();
-      void store
-        .get(navigationProvider)
-        .navigateUntil(
-          roster.teams.length > 0 ? '/mtwChooseTeam' : '/mtwChoosePlayer',
-          hostedGame.id,
-        );
+      void navigation.navigateUntil(
+        roster.teams.length > 0 ? '/mtwChooseTeam' : '/mtwChoosePlayer',
+        hostedGame.id,
+      );
     }
   });
 

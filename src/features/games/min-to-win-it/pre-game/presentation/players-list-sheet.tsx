@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import type { GameSetting } from '../../core/domain/models/game-setting';
 import { PlayerReq } from '../../core/domain/models/list-keys';
-import { MTWPlayerCard } from '../../core/presentation/mtw-player-card';
+import { MtwiPlayerCard } from '../../core/presentation/mtwi-player-card';
 import { addPlayerStateProvider, memberStateProvider } from '../controllers/member-controllers';
 import { playersStateProvider } from '../controllers/players-controller';
 
@@ -34,8 +34,8 @@ export function PlayersListSheet({
   setting: GameSetting;
   onClose: () => void;
 }) {
-  const store = useStore();
   const textTheme = useTextTheme();
+  const reloadPlayers = useSetAtom(playersStateProvider(PlayerReq(setting.id, false)));
   const toasts = useAtomValue(toastProvider);
   const [members, memberList] = useController(memberStateProvider(setting.groupId));
   const [search, searcher] = useController(memberSearchStateProvider(setting.groupId));
@@ -52,7 +52,7 @@ export function PlayersListSheet({
   useStateReaction(adding, (state) => {
     if (state.kind === 'success') {
       showToast(toasts, 'Players added successfully, check it in players tab');
-      store.set(playersStateProvider(PlayerReq(setting.id, false)));
+      reloadPlayers();
       onClose();
     }
     if (state.kind === 'error') {
@@ -116,7 +116,7 @@ export function PlayersListSheet({
       {members.kind === 'success' && members.members.length > 0 && (
         <ScrollView contentContainerStyle={styles.list}>
           {members.members.map((member) => (
-            <MTWPlayerCard
+            <MtwiPlayerCard
               key={member.playerId}
               member={member}
               onTap={() => memberList.switchItemState(member)}

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,13 +22,14 @@ import { PreGameDetailPage } from './pre-game-detail-page';
 
 /** The home button: it leaves a hosted game as it is, and cancels one not hosted yet. */
 function HomeButton({ hostedGame }: { hostedGame: HostedGame }) {
-  const store = useStore();
+  const navigation = useAtomValue(navigationProvider);
+  const resetForm = useSetAtom(gameSettingFormController(null));
   const toasts = useAtomValue(toastProvider);
   const [state, remover] = useController(removeGameStateProvider(1));
   useStateReaction(state, (next) => {
     if (next.kind === 'success') {
-      void store.get(navigationProvider).navigateUntil('/homeBottomNavigation');
-      store.set(gameSettingFormController(null));
+      void navigation.navigateUntil('/homeBottomNavigation');
+      resetForm();
     }
     if (next.kind === 'error') showToast(toasts, 'Failed to update game status');
   });

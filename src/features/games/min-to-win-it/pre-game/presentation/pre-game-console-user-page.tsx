@@ -1,11 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { CustomHomeButton, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { CannotContinue } from '@/core/widgets/cannot-continue';
 import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { Header } from '@/features/games/tambola/pre-game/presentation/lobby-header';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -97,8 +98,6 @@ function SessionSync({ hostedGameId }: { hostedGameId: number }) {
 }
 
 function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
-  const textTheme = useTextTheme();
-  const navigation = useAtomValue(navigationProvider);
   const [active] = useController(activeGameSettingFormController(hostedGameId));
   const reloadSetting = useSetAtom(activeGameSettingFormController(hostedGameId));
   const leave = useLeaveOnce(hostedGameId);
@@ -115,23 +114,9 @@ function SettingsBody({ hostedGameId }: { hostedGameId: number }) {
     return () => clearTimeout(timer);
   }, [goesOn, leave]);
 
-  const centred = (text: string, action?: ReactNode) => (
-    <View style={styles.centred}>
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{text}</Text>
-      {action}
-    </View>
-  );
-  const exitHome = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void navigation.navigateUntil('/homeBottomNavigation')}
-    >
-      <Text style={textTheme.bodyText1({ textColor: ThemeColors.gold })}>Exit</Text>
-    </Pressable>
-  );
   if (active.kind === 'loading') return <CustomProgressIndicator />;
-  if (active.kind === 'error') return centred('Something went wrong!', exitHome);
-  if (!setting) return centred('Game ended by host!', exitHome);
+  if (active.kind === 'error') return <CannotContinue text="Something went wrong!" />;
+  if (!setting) return <CannotContinue text="Game ended by host!" />;
   return <PlayersList settingId={setting.id} leave={leave} />;
 }
 

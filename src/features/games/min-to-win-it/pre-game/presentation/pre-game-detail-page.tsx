@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -54,18 +54,18 @@ function useRoster(setting: GameSetting): Roster {
 
 /** Players joining and leaving, heard from the game's session while the console shows. */
 function LiveRoster({ settingId }: { settingId: number }) {
-  const store = useStore();
   const toasts = useAtomValue(toastProvider);
+  const req = PlayerReq(settingId, false);
+  const players = useAtomValue(playersStateProvider(req));
+  const reloadPlayers = useSetAtom(playersStateProvider(req));
   useGameSessionEffects((effect) => {
-    const req = PlayerReq(settingId, false);
-    const players = store.get(playersStateProvider(req));
     if (effect.kind === 'playerJoined') players.addPlayer(effect.player);
     if (effect.kind === 'playersLeft') {
       for (const id of effect.playerIds) players.removePlayerById(id);
       showToast(toasts, effect.message);
     }
     // Who joined or left while the link was down.
-    if (effect.kind === 'caughtUp') store.set(playersStateProvider(req));
+    if (effect.kind === 'caughtUp') reloadPlayers();
   });
   return null;
 }

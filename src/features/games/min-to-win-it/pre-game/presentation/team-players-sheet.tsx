@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -29,12 +29,11 @@ import { PlayerAvatar } from './player-avatar';
 
 /** One of the team's players, with the control that takes the player out of the team. */
 function TeamPlayerRow({ player, teamId }: { player: Player; teamId: number }) {
-  const store = useStore();
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
+  const teamPlayers = useAtomValue(teamListsController(teamId));
   const [state, remover] = useController(removePlayerTeamController(player));
   useStateReaction(state, (next) => {
-    if (next.kind === 'success') store.get(teamListsController(teamId)).removePlayer(player);
     if (next.kind === 'error') showToast(toasts, 'Failed to remove a player from team');
   });
   return (
@@ -46,7 +45,7 @@ function TeamPlayerRow({ player, teamId }: { player: Player; teamId: number }) {
       <Pressable
         role="button"
         accessibilityLabel={`Remove ${player.displayName}`}
-        onPress={() => void remover.removePlayerFromTeam()}
+        onPress={() => void remover.removePlayerFromTeam(teamPlayers)}
         style={styles.remove}
       >
         {state.kind === 'loading' ? (

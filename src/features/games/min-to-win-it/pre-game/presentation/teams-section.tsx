@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
 } from '../controllers/team-controllers';
 import {
   dropTargetRegistryProvider,
+  markTeamMatchProvider,
   putPlayerInTeam,
   teamMatchPreferenceProvider,
   type WindowRect,
@@ -28,25 +29,25 @@ import { TeamPlayersSheet } from './team-players-sheet';
 
 /** Reads the teams and the players in no team again, as the strip does after a change. */
 function useRefreshLists(settingId: number) {
-  const store = useStore();
+  const reloadTeams = useSetAtom(teamsController(TeamReq(settingId, false)));
+  const reloadPlayers = useSetAtom(playersStateProvider(PlayerReq(settingId, false)));
   return () => {
-    store.set(teamsController(TeamReq(settingId, false)));
-    store.set(playersStateProvider(PlayerReq(settingId, false)));
+    reloadTeams();
+    reloadPlayers();
   };
 }
 
 /** "Want to play in Teams?" with "Create Team". */
 function NoTeamStrip({ settingId }: { settingId: number }) {
-  const store = useStore();
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
+  const markTeamMatch = useAtomValue(markTeamMatchProvider);
+  const reloadTeams = useSetAtom(teamsController(TeamReq(settingId, false)));
   const [state, creator] = useController(createTeamController(settingId));
-  useEffect(() => {
-    store.get(teamMatchPreferenceProvider).isTeamMatch = false;
-  }, [store]);
+  useEffect(() => markTeamMatch(false), [markTeamMatch]);
   useStateReaction(state, (next) => {
-    if (next.kind === 'success') store.set(teamsController(TeamReq(settingId, false)));
+    if (next.kind === 'success') reloadTeams();
     if (next.kind === 'error') showToast(toasts, 'Failed to create team');
   });
   return (
@@ -69,14 +70,14 @@ function NoTeamStrip({ settingId }: { settingId: number }) {
 
 /** "Play as Individuals": every team goes at once, and its players back to the list below. */
 function PlayAsIndividuals({ settingId }: { settingId: number }) {
-  const store = useStore();
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
+  const markTeamMatch = useAtomValue(markTeamMatchProvider);
   const refreshLists = useRefreshLists(settingId);
   const [state, deleter] = useController(deleteTeamController(settingId));
   useStateReaction(state, (next) => {
     if (next.kind === 'success') {
-      store.get(teamMatchPreferenceProvider).isTeamMatch = false;
+      markTeamMatch(false);
       refreshLists();
     }
     if (next.kind === 'error') showToast(toasts, 'Failed to delete all teams');
@@ -93,10 +94,12 @@ function PlayAsIndividuals({ settingId }: { settingId: number }) {
 
 /** A team's card: players are dropped on it, and a tap opens the team's sheet. */
 function TeamCard({ team, settingId }: { team: Team; settingId: number }) {
-  const store = useStore();
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
   const registry = useAtomValue(dropTargetRegistryProvider);
+  const playersWithoutTeam = useAtomValue(playersStateProvider(PlayerReq(settingId, false)));
+  const preferences = useAtomValue(teamMatchPreferenceProvider);
+  const reloadTeams = useSetAtom(teamsController(TeamReq(team.gameSettings, false)));
   const [adding, adder] = useController(addPlayerTeamController(team));
   const [totalPlayers, setTotalPlayers] = useState(team.totalPlayers);
   const [over, setOver] = useState(false);
@@ -109,9 +112,9 @@ function TeamCard({ team, settingId }: { team: Team; settingId: number }) {
     const added = await putPlayerInTeam(
       {
         add: adder,
-        playersWithoutTeam: store.get(playersStateProvider(PlayerReq(settingId, false))),
-        preferences: store.get(teamMatchPreferenceProvider),
-        refreshTeams: () => store.set(teamsController(TeamReq(team.gameSettings, false))),
+        playersWithoutTeam,
+        preferences,
+        refreshTeams: reloadTeams,
       },
       player,
       team,
@@ -181,10 +184,8 @@ function TeamCard({ team, settingId }: { team: Team; settingId: number }) {
 
 /** The teams strip: "Play as Individuals" above the team cards. */
 function AllTeams({ teams, settingId }: { teams: readonly Team[]; settingId: number }) {
-  const store = useStore();
-  useEffect(() => {
-    store.get(teamMatchPreferenceProvider).isTeamMatch = true;
-  }, [store]);
+  const markTeamMatch = useAtomValue(markTeamMatchProvider);
+  useEffect(() => markTeamMatch(true), [markTeamMatch]);
   return (
     <View style={styles.teams}>
       <View style={styles.end}>

@@ -6,8 +6,8 @@ import { CustomProgressIndicator } from '@/core/widgets';
 import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { drawerController } from '../controllers/drawer-controller';
-import { tambolaScreenMarksProvider } from '../core/controllers/tambola-screen-marks';
 import { PlayersDrawer } from '../menu/presentation/players-drawer';
 import { TambolaBoardDrawer } from '../menu/presentation/tambola-board-drawer';
 import { PrizeDrawer } from './prize-drawer';

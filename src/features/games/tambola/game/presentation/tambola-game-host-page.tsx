@@ -13,7 +13,6 @@ import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import { drawerController, type DrawerType } from '../controllers/drawer-controller';
-import { useLivePageFrame } from '../core/presentation/use-live-page-frame';
 import { GamePlaceHost } from '../game-place/presentation/game-place-host';
 import { ChatSheet } from '../menu/presentation/chat-sheet';
 import {
@@ -31,6 +30,7 @@ import { InfoDrawer } from './info-drawer';
 import { TambolaBoardHost } from './tambola-board-host';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
+import { useTambolaPageFrame } from './use-tambola-page-frame';
 
 /**
  * The host's live game in landscape: the board, the call area and the menu cards, as the game's
@@ -57,7 +57,7 @@ function HostPage() {
   // A further reason to end, while one dialog asks already, opens no second one.
   const offerEnd = useCallback((kind: EndDialogKind) => setEndDialog((open) => open ?? kind), []);
 
-  useLivePageFrame({ isHost: true, screen: liveGameScreens.tambolaHost });
+  useTambolaPageFrame({ isHost: true, screen: liveGameScreens.tambolaHost });
   useSessionEffects((effect) => {
     switch (effect.kind) {
       case 'chat':

@@ -6,12 +6,12 @@ import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import type { WinningPattern } from '../../core/domain/models/winning-pattern';
 import { activeGameSettingFormController } from '../../pre-game/controllers/active-game-setting-controller';
-import { tambolaScreenMarksProvider } from '../core/controllers/tambola-screen-marks';
-import { useSoundOnce } from '../game-place/presentation/use-sound-once';
 import { winningPatternMenuProvider } from '../winning-pattern/controllers/winning-pattern-menu-controller';
 import { patternKey, winnerNames } from '../winning-pattern/domain/pattern-rules';
 

@@ -14,7 +14,6 @@ import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
-import { useLivePageFrame } from '../core/presentation/use-live-page-frame';
 import { GamePlace } from '../game-place/presentation/game-place';
 import { ChatSheet } from '../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../menu/presentation/leading-menu';
@@ -31,6 +30,7 @@ import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
+import { useTambolaPageFrame } from './use-tambola-page-frame';
 
 /**
  * A player's live game in landscape: the menu column, the coins and the player's tickets, as
@@ -58,7 +58,7 @@ function UserPage() {
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
 
-  useLivePageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
+  useTambolaPageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
   useSessionEffects((effect) => {
     switch (effect.kind) {
       case 'chat':

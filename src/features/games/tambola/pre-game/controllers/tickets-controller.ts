@@ -4,12 +4,12 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
+import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import type { GameTicket } from '../../core/domain/models/game-ticket';
 import {
   type TicketRepository,
   ticketRepositoryProvider,
 } from '../../core/domain/ticket-repository';
-import { tambolaScreenMarksProvider } from '../../game/core/controllers/tambola-screen-marks';
 import { tambolaSessionProvider } from '../../game/session/controllers/tambola-session-provider';
 
 export type TicketsState =

@@ -18,7 +18,7 @@ import { NextRound, NextRoundQuestion } from '../models/next-round';
 import { Player } from '../models/player';
 import { NextQuestion } from '../models/question';
 import { Team } from '../models/team';
-import { MTWIRepository } from '../mtwi-repository';
+import { MtwiRepository } from '../mtwi-repository';
 
 function repositoryAnswering(
   reply: unknown,
@@ -27,7 +27,7 @@ function repositoryAnswering(
   const { api, calls } = fakeApi(reply);
   const handled: DeviceException[] = [];
   const logged: string[] = [];
-  const repository = new MTWIRepository({
+  const repository = new MtwiRepository({
     api,
     handleAuthException: (error) => {
       handled.push(error);
@@ -54,7 +54,7 @@ const player = { id: 1, game_settings: 5 };
 const page = (results: unknown[], next: string | null = null) => ({ data: { results, next } });
 const ok = { success: true };
 
-type Operation = (repository: MTWIRepository) => Promise<unknown>;
+type Operation = (repository: MtwiRepository) => Promise<unknown>;
 
 /** Every call: what it sends, a reply, and what it makes of it. */
 const operations: [string, Operation, ApiCall, unknown, unknown][] = [

@@ -5,10 +5,10 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 import { preferenceStorageProvider } from '@/packages/storage';
 import { renderScreen, type Store } from '@test/render-kit';
 
-import type { MTWIRepository } from '../../domain/mtwi-repository';
+import type { MtwiRepository } from '../../domain/mtwi-repository';
 import { mtwiRepositoryProvider } from '../../domain/mtwi-repository';
 import { EndGameButton } from '../end-game-button';
-import { MinToWinScaffold } from '../min-to-win-scaffold';
+import { MtwiScaffold } from '../mtwi-scaffold';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
@@ -25,9 +25,9 @@ afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
 
 function FramedPage() {
   return (
-    <MinToWinScaffold>
+    <MtwiScaffold>
       <Text>The game</Text>
-    </MinToWinScaffold>
+    </MtwiScaffold>
   );
 }
 
@@ -41,7 +41,7 @@ const pressBack = () =>
 /** The game's repository as a recorder of every call made of it. */
 function recordGameCalls(store: Store): string[] {
   const calls: string[] = [];
-  const recorder = new Proxy({} as MTWIRepository, {
+  const recorder = new Proxy({} as MtwiRepository, {
     get: (_target, name) => () => {
       calls.push(String(name));
       return Promise.resolve(null);

@@ -8,7 +8,7 @@ import { renderScreen } from '@test/render-kit';
 
 import { GameCategory } from '../../domain/models/game-category';
 import { CategoryListItem, getContainerColor } from '../category-list-item';
-import { MTWPlayerCard } from '../mtw-player-card';
+import { MtwiPlayerCard } from '../mtwi-player-card';
 
 const member = (changes: Record<string, unknown> = {}) =>
   Member.fromJson({
@@ -37,7 +37,7 @@ describe("the host's member card", () => {
     async (isSelected, colour) => {
       const onTap = jest.fn();
       await renderScreen(() => (
-        <MTWPlayerCard member={member({ is_selected: isSelected })} onTap={onTap} />
+        <MtwiPlayerCard member={member({ is_selected: isSelected })} onTap={onTap} />
       ));
       const card = screen.getByRole('checkbox', { name: 'Ben', checked: isSelected });
       expect(colourOf('selection-mark').backgroundColor).toBe(colour);
@@ -47,7 +47,7 @@ describe("the host's member card", () => {
   );
 
   it('shows the default avatar without a picture, and the person picture when it fails', async () => {
-    await renderScreen(() => <MTWPlayerCard member={member()} onTap={() => undefined} />);
+    await renderScreen(() => <MtwiPlayerCard member={member()} onTap={() => undefined} />);
     expect(pictureUri()).toBe(settings.defaultAvatarUrl);
     fireEvent(screen.UNSAFE_getAllByType(Image)[0] as never, 'error');
     expect(screen.UNSAFE_getByType(PersonPicture)).toBeTruthy();

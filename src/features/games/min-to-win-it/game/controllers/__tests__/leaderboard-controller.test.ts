@@ -4,7 +4,7 @@ import { RepositoryException } from '@/packages/api-service';
 
 import { Leaderboard } from '../../../core/domain/models/leaderboard';
 import { LeaderboardReq } from '../../../core/domain/models/list-keys';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import {
   byScoreDescending,
   LeaderboardController,
@@ -37,7 +37,7 @@ describe('the leaderboard', () => {
       .mockResolvedValueOnce([row(1, 'A', 3)])
       .mockRejectedValueOnce(new RepositoryException('Server down'));
     const store = createStore();
-    store.set(mtwiRepositoryProvider, { getLeaderBoard } as unknown as MTWIRepository);
+    store.set(mtwiRepositoryProvider, { getLeaderBoard } as unknown as MtwiRepository);
     const first = leaderboardController(LeaderboardReq(5, true));
     const same = leaderboardController(LeaderboardReq(5, true));
     const stopFirst = store.sub(first, () => undefined);

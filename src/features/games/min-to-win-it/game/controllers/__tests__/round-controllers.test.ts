@@ -93,7 +93,7 @@ describe('the steps of a running game', () => {
       'taking a player out',
       (send) =>
         run(new RemovePlayerController({ removePlayerFromChoosePlayers: send }, ben), (c) =>
-          c.removePlayer(5),
+          c.removePlayer(5, { removePlayer: () => undefined }),
         ),
       true,
       failed('Failed to remove a player'),
@@ -134,8 +134,17 @@ describe('the steps of a running game', () => {
     await new EndRoundController({ nextQuestion }).endRound(5, 'Ben', req);
     expect(nextQuestion).toHaveBeenCalledWith(5, 'Ben', req, { endRound: true });
     const removePlayerFromChoosePlayers = jest.fn(answers(true));
-    await new RemovePlayerController({ removePlayerFromChoosePlayers }, ben).removePlayer(5);
+    const shown = { removePlayer: jest.fn() };
+    await new RemovePlayerController({ removePlayerFromChoosePlayers }, ben).removePlayer(5, shown);
     expect(removePlayerFromChoosePlayers).toHaveBeenCalledWith(5, 77);
+    expect(shown.removePlayer).toHaveBeenCalledWith(ben);
+    // A player the backend kept stays on the list.
+    shown.removePlayer.mockClear();
+    await new RemovePlayerController(
+      { removePlayerFromChoosePlayers: answers(false) },
+      ben,
+    ).removePlayer(5, shown);
+    expect(shown.removePlayer).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { Player } from '../../../core/domain/models/player';
 import { Team } from '../../../core/domain/models/team';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { NextRoundReq } from '../../domain/route-arguments';
 import { NextRoundPlayerPage } from '../next-round-player-page';
 import { NextRoundTeamPage } from '../next-round-team-page';
@@ -67,7 +67,7 @@ async function show(Page: typeof RoundOverPage, channel = new FakeChannel(), isT
     initialRoute: '/mtwNextRound',
     routes: ['/mtwTimer', '/mtwRoundOver', '/mtwCategorySelection', '/mtwGameOver'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.get(preferenceStorageProvider).currentGameId = 12;
       store.get(preferenceStorageProvider).isTeamMatch = isTeamMatch;
     },

@@ -6,7 +6,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { GameCategory } from '../../../core/domain/models/game-category';
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import type { NextRound } from '../../../core/domain/models/next-round';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { CategorySelection } from '../../domain/route-arguments';
 import { CategorySelectionPage } from '../category-selection-page';
 
@@ -27,7 +27,7 @@ const categories = [
 
 async function showPage(
   isTeamGame: boolean,
-  overrides: Partial<Record<keyof MTWIRepository, jest.Mock>> = {},
+  overrides: Partial<Record<keyof MtwiRepository, jest.Mock>> = {},
 ) {
   const game = {
     getGameSetting: jest.fn(() => Promise.resolve(setting(isTeamGame))),
@@ -41,7 +41,7 @@ async function showPage(
     initialRoute: '/mtwCategorySelection',
     routes: ['/homeBottomNavigation', '/mtwChoosePlayer', '/mtwChooseTeam', '/mtwGameOver'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.get(preferenceStorageProvider).currentGameId = hostedGameId;
     },
   });

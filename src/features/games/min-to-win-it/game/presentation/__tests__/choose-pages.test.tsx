@@ -7,7 +7,7 @@ import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRound, NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { Player } from '../../../core/domain/models/player';
 import { Team } from '../../../core/domain/models/team';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import type { ChoosePageInput } from '../../domain/route-arguments';
 import { ChoosePlayerPage } from '../choose-player-page';
 import { ChooseTeamPage } from '../choose-team-page';
@@ -34,7 +34,7 @@ const firstQuestion = NextRoundQuestion.fromJson({
   question: { id: 4 },
 });
 
-function fakeGame(overrides: Partial<Record<keyof MTWIRepository, jest.Mock>> = {}) {
+function fakeGame(overrides: Partial<Record<keyof MtwiRepository, jest.Mock>> = {}) {
   return {
     getGameSetting: jest.fn(() => Promise.resolve(setting)),
     getGroupMemebers: jest.fn(() =>
@@ -64,7 +64,7 @@ async function show(Page: typeof ChoosePlayerPage, input: ChoosePageInput, game 
   const shown = await renderScreen(() => <Page {...input} />, {
     initialRoute: '/mtwChoosePlayer',
     routes: ['/homeBottomNavigation', '/mtwTimer', '/mtwGameOver', '/mtwGameOverTeam'],
-    given: (store) => store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository),
+    given: (store) => store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository),
   });
   await flushAnswers();
   return { ...shown, game };

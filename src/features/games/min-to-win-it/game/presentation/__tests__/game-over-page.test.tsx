@@ -7,7 +7,7 @@ import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { Leaderboard } from '../../../core/domain/models/leaderboard';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { GameOverReq } from '../../domain/route-arguments';
 import { GameOverPage } from '../game-over-page';
 import { GameOverTeamPage } from '../game-over-team-page';
@@ -28,7 +28,7 @@ async function showGameOver(isTeamGame: boolean, answer: () => Promise<Leaderboa
     initialRoute: route,
     routes: ['/homeBottomNavigation'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, { getLeaderBoard } as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, { getLeaderBoard } as unknown as MtwiRepository);
       store.set(soundPlayerFactoryProvider, () => {
         const player = new MemorySoundPlayer();
         players.push(player);

@@ -8,9 +8,10 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
 import { NextQuestion } from '../../../core/domain/models/question';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { doubleTapMs } from '../../controllers/game-session';
-import { endGameDialogDelayMs, GamePage } from '../game-page';
+import { GamePage } from '../game-page';
+import { endGameDialogDelayMs } from '../use-end-game-prompt';
 
 beforeAll(() => {
   jest
@@ -52,7 +53,7 @@ const questionJson = (number: number, extra: object = {}) => ({
   ...extra,
 });
 
-async function showGame(overrides: Partial<Record<keyof MTWIRepository, jest.Mock>> = {}) {
+async function showGame(overrides: Partial<Record<keyof MtwiRepository, jest.Mock>> = {}) {
   const channel = new FakeChannel();
   const game = {
     getGameSetting: jest.fn(() => Promise.resolve(setting)),
@@ -68,7 +69,7 @@ async function showGame(overrides: Partial<Record<keyof MTWIRepository, jest.Moc
     initialRoute: '/mtwGame',
     routes: ['/homeBottomNavigation', '/mtwNextRound', '/mtwRoundOver', '/mtwGameOver'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.get(preferenceStorageProvider).currentGameId = 12;
     },
   });

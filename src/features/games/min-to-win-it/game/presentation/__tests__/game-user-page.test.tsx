@@ -9,7 +9,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { goneLeaveMs } from '../game-session-scope';
 import { GameUserPage } from '../game-user-page';
 import { RoundOverUserPage } from '../round-over-user-page';
@@ -60,7 +60,7 @@ async function showGame(
     initialRoute: '/mtwGameUser',
     routes: ['/homeBottomNavigation', '/mtwTimer', '/mtwGameOver'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.set(soundPlayerFactoryProvider, () => {
         const player = new MemorySoundPlayer();
         sounds.push(player);

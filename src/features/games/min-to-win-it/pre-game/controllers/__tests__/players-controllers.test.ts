@@ -6,7 +6,7 @@ import { pending } from '@test/fixtures';
 
 import { PlayerReq } from '../../../core/domain/models/list-keys';
 import { Player } from '../../../core/domain/models/player';
-import type { MTWIRepository } from '../../../core/domain/mtwi-repository';
+import type { MtwiRepository } from '../../../core/domain/mtwi-repository';
 import { mtwiRepositoryProvider, type PlayersPage } from '../../../core/domain/mtwi-repository';
 import { AddPlayerController, MemberController } from '../member-controllers';
 import { PlayersController, playersStateProvider } from '../players-controller';
@@ -107,7 +107,7 @@ describe("a game's players", () => {
     const store = createStore();
     store.set(mtwiRepositoryProvider, {
       getGroupMemebers: () => new Promise(() => undefined),
-    } as unknown as MTWIRepository);
+    } as unknown as MtwiRepository);
     expect(store.get(playersStateProvider(PlayerReq(5, false)))).toBe(
       store.get(playersStateProvider(PlayerReq(5, false))),
     );

@@ -7,8 +7,10 @@ import { Team } from '../../../core/domain/models/team';
 import {
   AddPlayerTeamController,
   CreateTeamController,
+  DeleteSingleTeamController,
   DeleteTeamController,
   EditTeamController,
+  RemovePlayerTeamController,
   renameOutcome,
   TeamController,
   TeamListController,
@@ -85,6 +87,25 @@ describe("the teams' calls", () => {
     expect(renameOutcome('Owls', '   ')).toEqual({ kind: 'keep' });
     expect(renameOutcome('Owls', ' Owls ')).toEqual({ kind: 'keep' });
   });
+
+  it.each([true, false])(
+    'takes a deleted team, or a player taken out of a team, off the list shown (done: %s)',
+    async (done) => {
+      const shownTeams = { removeTeam: jest.fn() };
+      const shownPlayers = { removePlayer: jest.fn() };
+      const answer = () => Promise.resolve(done);
+      await new DeleteSingleTeamController({ deleteSingleTeam: answer }).deleteSingleTeam(
+        team(2),
+        shownTeams,
+      );
+      await new RemovePlayerTeamController(
+        { removePlayerFromTeam: answer },
+        player(3),
+      ).removePlayerFromTeam(shownPlayers);
+      expect(shownTeams.removeTeam.mock.calls).toEqual(done ? [[team(2)]] : []);
+      expect(shownPlayers.removePlayer.mock.calls).toEqual(done ? [[player(3)]] : []);
+    },
+  );
 
   it('leaves a rename that the backend took in loading: the sheet closes on its end', async () => {
     const edit = new EditTeamController({ editTeam: () => Promise.resolve(true) });

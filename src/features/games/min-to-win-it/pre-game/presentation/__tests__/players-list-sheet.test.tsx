@@ -6,7 +6,7 @@ import { fakeGroupRepository } from '@test/fake-repositories';
 import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../../core/domain/models/game-setting';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { PlayersListSheet } from '../players-list-sheet';
 
 beforeAll(() => {
@@ -46,7 +46,7 @@ async function showSheet() {
   const shown = await renderScreen(() => <PlayersListSheet setting={setting} onClose={onClose} />, {
     groups,
     given: (store) =>
-      store.set(mtwiRepositoryProvider, { addPlayers } as unknown as MTWIRepository),
+      store.set(mtwiRepositoryProvider, { addPlayers } as unknown as MtwiRepository),
   });
   await flushAnswers();
   return { ...shown, groups, addPlayers, onClose };

@@ -6,7 +6,7 @@ import { flushAnswers, renderScreen, type Store } from '@test/render-kit';
 
 import { Player } from '../../../core/domain/models/player';
 import { Team } from '../../../core/domain/models/team';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { dropTargetRegistryProvider } from '../../controllers/team-drop';
 import { PlayersTab } from '../players-tab';
 
@@ -54,7 +54,7 @@ async function showTab(game = fakeGame()) {
   const shown = await renderScreen(() => <PlayersTab settingId={5} />, {
     given: (given) => {
       store = given;
-      given.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      given.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
     },
   });
   await flushAnswers();

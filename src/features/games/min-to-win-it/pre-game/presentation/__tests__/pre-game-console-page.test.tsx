@@ -9,7 +9,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 import { GameCategory } from '../../../core/domain/models/game-category';
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { Player } from '../../../core/domain/models/player';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { PreGameConsolePage } from '../pre-game-console-page';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,7 +32,7 @@ const setting = GameSetting.fromJson({
 });
 const categories = [GameCategory.fromJson({ id: 1, name: 'Films', description: 'Guess them' })];
 
-function fakeGame(overrides: Partial<Record<keyof MTWIRepository, jest.Mock>> = {}) {
+function fakeGame(overrides: Partial<Record<keyof MtwiRepository, jest.Mock>> = {}) {
   return {
     getGameSetting: jest.fn(() => Promise.resolve(null)),
     saveGameSetting: jest.fn(() => Promise.resolve(setting)),
@@ -58,7 +58,7 @@ async function showConsole(status: string, game = fakeGame(), channel?: FakeChan
     channel,
     routes: ['/homeBottomNavigation', '/mtwChoosePlayer', '/mtwChooseTeam'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.get(preferenceStorageProvider).currentGameId = 12;
     },
   });

@@ -9,7 +9,7 @@ import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GameSetting } from '../../../core/domain/models/game-setting';
 import { Player } from '../../../core/domain/models/player';
-import { type MTWIRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
+import { type MtwiRepository, mtwiRepositoryProvider } from '../../../core/domain/mtwi-repository';
 import { PreGameConsoleUserPage } from '../pre-game-console-user-page';
 
 const hostedGameId = 12;
@@ -50,7 +50,7 @@ async function showConsole(
     initialRoute: '/mtwPreGameConsoleUser',
     routes: ['/homeBottomNavigation', '/mtwTimer'],
     given: (store) => {
-      store.set(mtwiRepositoryProvider, game as unknown as MTWIRepository);
+      store.set(mtwiRepositoryProvider, game as unknown as MtwiRepository);
       store.set(appLifecycleProvider, lifecycle);
       store.get(preferenceStorageProvider).currentGameId = hostedGameId;
     },

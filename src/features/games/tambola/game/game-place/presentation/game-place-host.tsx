@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useController } from '@/core/state';
 import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { useMoveBusy, useTambolaSession } from '../../session/presentation/tambola-session-scope';
@@ -16,7 +17,6 @@ import {
   timerButtonPlays,
 } from '../domain/coin-row';
 import { TicketCount } from './ticket-count';
-import { useSoundOnce } from './use-sound-once';
 
 /**
  * The host's call area: the current number's rhyme, the coins, and the call button of the

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomProgressIndicator, RefreshIcon } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
@@ -12,7 +13,6 @@ import { ticketCellsProvider } from '../controllers/ticket-cells-controller';
 import { coinRow } from '../domain/coin-row';
 import { TambolaGameTicket } from './tambola-game-ticket';
 import { TicketCount } from './ticket-count';
-import { useSoundOnce } from './use-sound-once';
 
 /**
  * The player's call area: the coins of the calls so far above the player's tickets, as the

@@ -5,15 +5,15 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useController } from '@/core/state';
 import { horizontalBlocks } from '@/core/widgets';
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { ThemeColors } from '@/packages/ui-util';
 
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { ringPercent } from '../domain/coin-row';
 import { useCoinFlip } from './coin-flip';
 import type { CoinFlip } from './coin-flip-curve';
 import { RingArc } from './ring-arc';
-import { useSoundOnce } from './use-sound-once';
 
 const currentCoinBlocks = 8;
 const previousCoinBlocks = 4;

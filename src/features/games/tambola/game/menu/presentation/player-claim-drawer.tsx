@@ -6,10 +6,10 @@ import { useController } from '@/core/state';
 import { CustomBackButton, CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import type { Claim } from '../../../core/domain/models/claim';
 import { PlayerClaimReq } from '../../../core/domain/models/player-claim';
 import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { TambolaGameTicket } from '../../game-place/presentation/tambola-game-ticket';
 import { playerClaimStateProvider } from '../controllers/player-claim-controller';
 import { claimLook, claimsOfTicket, ticketPages } from '../domain/claim-rows';

@@ -18,9 +18,9 @@ import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { Debounce } from '@/packages/utilities/debounce';
 import { useToast } from '@/platform/toast';
 
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import type { Player } from '../../../core/domain/models/player';
 import { playersStateProvider } from '../../../pre-game/controllers/players-controller';
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { playerSearchStateProvider } from '../controllers/player-search-controller';
 import { ticketCountText } from '../domain/claim-rows';
 import { PlayerClaimDrawer } from './player-claim-drawer';

@@ -2,11 +2,11 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { appLifecycleProvider } from '@/core/services/device-services';
 import { autoDisposeFamily } from '@/core/state';
 
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import { tambolaSocketProvider } from '../../../core/controllers/tambola-socket-provider';
 import { tambolaRepositoryProvider } from '../../../core/domain/tambola-repository';
 import { ticketRepositoryProvider } from '../../../core/domain/ticket-repository';
 import { winningPatternRepositoryProvider } from '../../../core/domain/winning-pattern-repository';
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import { TambolaSession } from './tambola-session';
 
 /**

@@ -13,7 +13,7 @@ import { screenOrientationProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
 import { useToast } from '@/platform/toast';
 
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import type { SessionReads, TambolaMove, TambolaSession } from '../controllers/tambola-session';
 import { tambolaSessionProvider } from '../controllers/tambola-session-provider';
 import type { TambolaEffect, TambolaSessionState } from '../domain/tambola-session-state';

@@ -1,13 +1,13 @@
 import { autoDisposeFamily, StateController } from '@/core/state';
 import { failureSentence } from '@/packages/api-service';
 
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import type { WinningClaimReq } from '../../../core/domain/models/winning-claim-req';
 import { WinningPattern } from '../../../core/domain/models/winning-pattern';
 import {
   type WinningPatternRepository,
   winningPatternRepositoryProvider,
 } from '../../../core/domain/winning-pattern-repository';
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import type { TambolaSession } from '../../session/controllers/tambola-session';
 import { tambolaSessionProvider } from '../../session/controllers/tambola-session-provider';
 import type { TambolaSessionState } from '../../session/domain/tambola-session-state';

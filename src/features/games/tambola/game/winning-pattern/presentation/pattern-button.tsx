@@ -8,9 +8,9 @@ import { CustomInkWell, CustomProgressIndicator } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
+import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
 import { WinningClaimReq } from '../../../core/domain/models/winning-claim-req';
 import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
-import { tambolaScreenMarksProvider } from '../../core/controllers/tambola-screen-marks';
 import {
   useMoveBusy,
   useSessionValue,

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import type { WinningPattern } from '../../../core/domain/models/winning-pattern';
-import { useSoundOnce } from '../../game-place/presentation/use-sound-once';
 import { winnerNames } from '../domain/pattern-rules';
 import { ConfettiBurst } from './confetti-burst';
 

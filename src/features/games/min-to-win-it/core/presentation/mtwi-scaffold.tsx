@@ -13,7 +13,7 @@ const gradient = ['#050B18', '#170238', '#050B18'];
  * The frame of every page of a running game: the game's background, and a back action that
  * never leaves the page but asks "Go Home ?" (the system back, or the browser's Back).
  */
-export function MinToWinScaffold({ children }: { children: ReactNode }) {
+export function MtwiScaffold({ children }: { children: ReactNode }) {
   const [asking, setAsking] = useState(false);
   const ask = useCallback(() => setAsking(true), []);
   useBackGuard(ask);

@@ -7,7 +7,7 @@ import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provide
 
 /**
  * Plays `asset` once when the calling part appears, on a player of its own that is released
- * when the part goes. A sound that can't play is reported, never shown.
+ * when the part goes. A sound that can't play is a missed cue: it is reported, never shown.
  */
 export function useSoundOnce(asset: SoundAssetPath): void {
   const createPlayer = useAtomValue(soundPlayerFactoryProvider);

@@ -10,37 +10,38 @@ import {
   wakeLockProvider,
 } from '@/core/services/device-services';
 
-import { tambolaScreenMarksProvider } from '../controllers/tambola-screen-marks';
-
 export interface LivePageFrame {
-  readonly isHost: boolean;
+  /** The analytics screen name of the page. */
   readonly screen: LiveGameScreen;
+  /** The system bars hidden and the page turned to landscape while it is shown. */
+  readonly fullScreen?: boolean;
 }
 
 /**
  * What a live game page asks of the device while it is shown, in order: the screen kept awake,
- * the system bars hidden, landscape, and whose page it is (the game's session reads the game
- * again when the app returns to the foreground). When the page goes the screen may sleep and the bars come back; the orientation
- * stays until the page that follows sets its own.
+ * then (full screen) the system bars hidden and landscape; and its analytics screen name. When
+ * the page goes the screen may sleep and the bars come back; the orientation stays until the
+ * page that follows sets its own. A device that refuses is reported, never a reason to leave
+ * the game.
  */
-export function useLivePageFrame({ isHost, screen }: LivePageFrame): void {
+export function useLivePageFrame({ screen, fullScreen = false }: LivePageFrame): void {
   const wakeLock = useAtomValue(wakeLockProvider);
   const immersive = useAtomValue(immersiveModeProvider);
   const orientation = useAtomValue(screenOrientationProvider);
-  const marks = useAtomValue(tambolaScreenMarksProvider);
   const analytics = useAtomValue(firebaseAnalyticsProvider);
   const report = useAtomValue(uncaughtErrorHandlerProvider);
 
   useEffect(() => {
     wakeLock.enable().catch(report);
-    immersive.enter().catch(report);
-    orientation.lockLandscape().catch(report);
-    marks.setHostScreen(isHost);
+    if (fullScreen) {
+      immersive.enter().catch(report);
+      orientation.lockLandscape().catch(report);
+    }
     return () => {
       wakeLock.disable().catch(report);
-      immersive.leave().catch(report);
+      if (fullScreen) immersive.leave().catch(report);
     };
-  }, [immersive, isHost, marks, orientation, report, wakeLock]);
+  }, [fullScreen, immersive, orientation, report, wakeLock]);
 
   useEffect(() => {
     setLiveGameScreen(analytics, screen).catch(report);

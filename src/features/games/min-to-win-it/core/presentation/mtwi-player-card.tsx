@@ -15,7 +15,7 @@ import { Palette, useTextTheme } from '@/packages/ui-util';
  * A group member the host may add as a player: picture, name and a check mark that is the
  * member's own `isSelected`. A tap anywhere runs `onTap`.
  */
-export function MTWPlayerCard({ member, onTap }: { member: Member; onTap: () => void }) {
+export function MtwiPlayerCard({ member, onTap }: { member: Member; onTap: () => void }) {
   const textTheme = useTextTheme();
   const picture = horizontalBlocks(8.5);
   const box = horizontalBlocks(8);

@@ -1,0 +1,91 @@
+import { AudioService } from '@/core/services/audio-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { autoDisposeFamily, StateController } from '@/core/state';
+import type { SoundPlayer } from '@/platform/audio';
+import { showToast, toastProvider } from '@/platform/toast';
+
+import type { GameSessionEffect } from '../domain/game-session-reducer';
+import { coinFlipSound } from './countdown-controller';
+import type { GameSession } from './game-session';
+import { gameSessionsProvider } from './game-sessions';
+import {
+  countdownDestination,
+  type Destination,
+  gameOverDestination,
+  homeDestination,
+} from './turn-routes';
+
+export interface PlayerTurnState {
+  /** Where the player's game page goes now; none while the game goes on here. */
+  readonly destination: Destination | null;
+}
+
+export interface PlayerTurnDeps {
+  readonly hostedGameId: number;
+  readonly session: Pick<GameSession, 'state' | 'onEffect'>;
+  readonly toast: (text: string) => void;
+  /** The page's own player for the cue of each question; released with the controller. */
+  readonly player: SoundPlayer;
+  readonly report: (error: unknown) => void;
+}
+
+/**
+ * A player's game page over the game's session: the cue of each question, and where the page
+ * goes when another turn starts (its countdown), when the game ends, or when the player left.
+ */
+export class PlayerTurnController extends StateController<PlayerTurnState> {
+  private readonly stopEffects: () => void;
+
+  constructor(private readonly deps: PlayerTurnDeps) {
+    super({ destination: null });
+    this.stopEffects = deps.session.onEffect((effect) => this.react(effect));
+  }
+
+  override dispose(): void {
+    this.stopEffects();
+    this.deps.player.release();
+    super.dispose();
+  }
+
+  private react(effect: GameSessionEffect): void {
+    switch (effect.kind) {
+      case 'questionChanged':
+        AudioService.playAudio(coinFlipSound, this.deps.player).catch(this.deps.report);
+        return;
+      case 'turnStarted':
+        this.goTo(countdownDestination(this.deps.hostedGameId, false));
+        return;
+      case 'gameEnded': {
+        const { question } = this.deps.session.state;
+        if (question) {
+          this.goTo(gameOverDestination(question.isTeamGame, question.round.gameSettings));
+        }
+        return;
+      }
+      case 'playersLeft':
+        this.deps.toast(effect.message);
+        if (effect.isMe) this.goTo(homeDestination);
+        return;
+    }
+  }
+
+  private goTo(destination: Destination): void {
+    this.setState({ destination });
+  }
+}
+
+/** A player's game page of one game, for as long as it is shown. */
+export const playerTurnProvider = autoDisposeFamily(
+  (hostedGameId: number) => (get) => {
+    const toasts = get(toastProvider);
+    return new PlayerTurnController({
+      hostedGameId,
+      session: get(gameSessionsProvider).get(hostedGameId),
+      toast: (text) => showToast(toasts, text),
+      player: get(soundPlayerFactoryProvider)(),
+      report: get(uncaughtErrorHandlerProvider),
+    });
+  },
+  'mtwiPlayerTurnProvider',
+);
