@@ -4,7 +4,7 @@ import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-pro
 import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { autoDisposeFamily } from '@/core/state';
 
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { currentGameProvider } from '../../pre-game/controllers/current-game';
 import type { TimerArgs } from '../domain/route-arguments';
 import { CountdownController, countdownStart } from './countdown-controller';
 import { gameSessionsProvider } from './game-sessions';
@@ -31,7 +31,7 @@ function announcedAt(countdownFrom: number | null): number | undefined {
 export const countdownProvider = autoDisposeFamily(
   ({ hostedGameId, isHost }: TimerArgs) =>
     (get) => {
-      const session = get(gameSessionsProvider).get(get(currentGameIdProvider));
+      const session = get(gameSessionsProvider).get(get(currentGameProvider).id);
       const navigation = get(navigationProvider);
       const report = get(uncaughtErrorHandlerProvider);
       const player = get(soundPlayerFactoryProvider)();

@@ -14,7 +14,7 @@ import { showToast, toastProvider } from '@/platform/toast';
 import { PlayerReq, TeamReq } from '../../core/domain/models/list-keys';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { useCurrentGameId } from '../../pre-game/controllers/current-game';
 import { playersStateProvider } from '../../pre-game/controllers/players-controller';
 import { teamsListController } from '../../pre-game/controllers/team-controllers';
 import { teamMatchPreferenceProvider } from '../../pre-game/controllers/team-drop';
@@ -178,7 +178,7 @@ function NextTurnChoice({ args, kind, chosen, choice, list }: NextTurnProps) {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toasts = useAtomValue(toastProvider);
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const [asking, setAsking] = useState(false);
   const [question, questioner] = useController(createQuestionStateProvider);
   useStateReaction(question, (state) => {

@@ -12,7 +12,7 @@ import type { GameSetting } from '../../core/domain/models/game-setting';
 import { CategoryListItem } from '../../core/presentation/category-list-item';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { useCurrentGameId } from '../../pre-game/controllers/current-game';
 import { gameCategoriesController } from '../../pre-game/controllers/game-category-controller';
 import { activeGameSettingFormController } from '../../pre-game/controllers/game-setting-controllers';
 import { createRoundStateProvider } from '../controllers/round-controllers';
@@ -22,7 +22,7 @@ import { EndGameDialog } from './confirm-exit-game-dialog';
 /** The host's choice of category before a further round; "Continue" creates the round. */
 export function CategorySelectionPage({ args }: { args: CategorySelection }) {
   const textTheme = useTextTheme();
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const [active] = useController(activeGameSettingFormController(hostedGameId));
   const centred = (content: ReactNode) => <View style={styles.centred}>{content}</View>;
   const text = (line: string) => (

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
 import { useLivePageFrame } from '@/core/widgets/use-live-page-frame';
 
 import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { useCurrentGameId } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { endGameStateProvider } from '../controllers/round-controllers';
 import {
@@ -38,7 +38,7 @@ export function GamePage() {
 
 /** What the session can show: the turn, or why there is none. */
 function GameBody() {
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
   const [state, session] = useGameSession();
   const { setting, question, sync } = state;

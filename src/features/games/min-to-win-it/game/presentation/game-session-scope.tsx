@@ -13,7 +13,7 @@ import type { SessionSync } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { useCurrentGameId } from '../../pre-game/controllers/current-game';
 import type { GameSession, TurnAction } from '../controllers/game-session';
 import { gameSessionsProvider } from '../controllers/game-sessions';
 import type { GameSessionEffect, GameSessionState } from '../domain/game-session-reducer';
@@ -25,7 +25,7 @@ const GameSessionContext = createContext<GameSession | null>(null);
  * page of one game reaches the same session, which outlives a page long enough for the next.
  */
 export function GameSessionScope({ children }: { readonly children: ReactNode }) {
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const sessions = useAtomValue(gameSessionsProvider);
   const session = sessions.get(hostedGameId);
   useEffect(() => sessions.retain(hostedGameId), [sessions, hostedGameId]);

@@ -16,7 +16,7 @@ import { useToast } from '@/platform/toast';
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
 import { EndGameButton } from '../../core/presentation/end-game-button';
 import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
-import { currentGameIdProvider } from '../../pre-game/controllers/current-game';
+import { useCurrentGameId } from '../../pre-game/controllers/current-game';
 import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-setting-controllers';
 import { turnLength } from '../controllers/game-timer-controller';
 import { playerTurnProvider } from '../controllers/player-turn-controller';
@@ -53,7 +53,7 @@ export function GameUserPage() {
 function PlayerGame() {
   const textTheme = useTextTheme();
   const navigation = useAtomValue(navigationProvider);
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
   const [state, session] = useGameSession();
   const { setting, question, sync } = state;

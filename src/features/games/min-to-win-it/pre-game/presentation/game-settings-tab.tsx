@@ -31,7 +31,7 @@ import {
   mainButtonLabel,
   type Roster,
 } from '../controllers/console-rules';
-import { currentGameIdProvider } from '../controllers/current-game';
+import { useCurrentGameId } from '../controllers/current-game';
 import { mtwiGameActionStateProvider } from '../controllers/game-action-controllers';
 import {
   activeGameSettingFormController,
@@ -108,7 +108,7 @@ export function GameSettingsTab({ hostedGame, setting, status, roster }: GameSet
   const navigation = useAtomValue(navigationProvider);
   const setSettingId = useSetAtom(gameSettingIdStateProvider);
   const activeSetting = useAtomValue(activeGameSettingFormController(hostedGame.id));
-  const currentGameId = useAtomValue(currentGameIdProvider);
+  const currentGameId = useCurrentGameId();
   const activity = useAtomValue(groupActivityDetailStateProvider(currentGameId));
   const [formState, form] = useController(gameSettingFormController(setting));
   const [saveState, saver] = useController(gameSettingController(2));

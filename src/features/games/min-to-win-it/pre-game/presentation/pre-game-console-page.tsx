@@ -14,7 +14,7 @@ import { useTextTheme } from '@/packages/ui-util';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import { homeButtonAction } from '../controllers/console-rules';
-import { currentGameIdProvider } from '../controllers/current-game';
+import { useCurrentGameId } from '../controllers/current-game';
 import { gameSettingIdStateProvider } from '../controllers/game-setting-controllers';
 import { gameSettingFormController } from '../controllers/game-setting-form-controller';
 import { sendNotificationStateProvider } from '../controllers/send-notification-controller';
@@ -57,7 +57,7 @@ function NotifyButton() {
 /** The host's lobby of the current game, until the game starts. */
 export function PreGameConsolePage() {
   const textTheme = useTextTheme();
-  const currentGameId = useAtomValue(currentGameIdProvider);
+  const currentGameId = useCurrentGameId();
   const [state] = useController(groupActivityDetailStateProvider(currentGameId));
   if (state.kind === 'error') {
     return (

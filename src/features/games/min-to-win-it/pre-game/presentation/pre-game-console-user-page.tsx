@@ -21,7 +21,7 @@ import {
   useGameSessionEffects,
   useLeaveWhenGone,
 } from '../../game/presentation/game-session-scope';
-import { currentGameIdProvider } from '../controllers/current-game';
+import { useCurrentGameId } from '../controllers/current-game';
 import { exitControllerMtwi } from '../controllers/exit-game-controller';
 import { activeGameSettingFormController } from '../controllers/game-setting-controllers';
 import { playersStateProvider } from '../controllers/players-controller';
@@ -56,7 +56,7 @@ function useLeaveOnce(hostedGameId: number): (to: Destination) => void {
 /** A player's wait for the host to start the game: who has joined, and the way out. */
 export function PreGameConsoleUserPage() {
   const textTheme = useTextTheme();
-  const hostedGameId = useAtomValue(currentGameIdProvider);
+  const hostedGameId = useCurrentGameId();
   const [exit] = useController(exitControllerMtwi);
   const [exiting, setExiting] = useState(false);
   return (
