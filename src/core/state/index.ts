@@ -22,4 +22,10 @@ export {
   type PagedListState,
 } from './paged-list';
 export { useController } from './use-controller';
+export {
+  useControllerState,
+  useEffectsOf,
+  type EffectSource,
+  type Observable,
+} from './use-controller-state';
 export { useStateReaction } from './use-state-reaction';

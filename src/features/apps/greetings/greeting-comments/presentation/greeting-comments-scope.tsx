@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { UnimplementedError } from '@/core/state';
+import { UnimplementedError, useControllerState } from '@/core/state';
 
 import {
   type CommentSessionState,
@@ -35,10 +35,5 @@ export function GreetingCommentsScope({
 export function useGreetingComments(): [CommentSessionState, GreetingCommentsSession] {
   const session = useContext(SessionContext);
   if (!session) throw new UnimplementedError('The comments were read outside a greeting scope');
-  const state = useSyncExternalStore(
-    session.subscribe,
-    () => session.state,
-    () => session.state,
-  );
-  return [state, session];
+  return [useControllerState(session), session];
 }

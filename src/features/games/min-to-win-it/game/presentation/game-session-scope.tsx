@@ -1,16 +1,10 @@
 import { useAtomValue } from 'jotai';
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SessionSync } from '@/core/live';
 import { navigationProvider } from '@/core/navigation/navigation-service';
+import { useControllerState, useEffectsOf } from '@/core/state';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { useCurrentGameId } from '../../pre-game/controllers/current-game';
@@ -41,32 +35,17 @@ function useSessionOfScope(): GameSession {
 /** The game's state, redrawn on each change, and its session for the page's intents. */
 export function useGameSession(): [GameSessionState, GameSession] {
   const session = useSessionOfScope();
-  const state = useSyncExternalStore(
-    session.subscribe,
-    () => session.state,
-    () => session.state,
-  );
-  return [state, session];
+  return [useControllerState(session), session];
 }
 
 /** Runs `react` for each effect of the game's session while the component is shown. */
 export function useGameSessionEffects(react: (effect: GameSessionEffect) => void): void {
-  const session = useSessionOfScope();
-  const latest = useRef(react);
-  useEffect(() => {
-    latest.current = react;
-  });
-  useEffect(() => session.onEffect((effect) => latest.current(effect)), [session]);
+  useEffectsOf(useSessionOfScope(), react);
 }
 
 /** The host's moves that run, for the buttons that show them busy. */
 export function useSessionActions(): ReadonlySet<TurnAction> {
-  const session = useSessionOfScope();
-  return useSyncExternalStore(
-    session.actions.subscribe,
-    () => session.actions.state,
-    () => session.actions.state,
-  );
+  return useControllerState(useSessionOfScope().actions);
 }
 
 /** How long a page says that its game is gone before it leaves for home. */

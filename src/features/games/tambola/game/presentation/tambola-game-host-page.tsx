@@ -1,15 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { liveGameScreens } from '@/core/services/analytics-events';
-import { useController } from '@/core/state';
 import { CustomProgressIndicator } from '@/core/widgets';
-import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
-import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
-import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
+import { SpacingBoxes } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import { drawerController, type DrawerType } from '../controllers/drawer-controller';
@@ -17,16 +14,14 @@ import { GamePlaceHost } from '../game-place/presentation/game-place-host';
 import { ChatSheet } from '../menu/presentation/chat-sheet';
 import {
   TambolaSessionScope,
-  useSessionEffects,
-  useTambolaGameId,
   useTambolaSession,
 } from '../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { CardItem } from './card-item';
-import { useChatNotice } from './chat-notice';
 import { type EndDialogKind, EndGameDialog } from './end-game-dialog';
 import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
+import { LiveGameBody, useLiveGameEffects } from './live-game-page';
 import { TambolaBoardHost } from './tambola-board-host';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
@@ -46,31 +41,17 @@ export function TambolaGameHostPage() {
 }
 
 function HostPage() {
-  const textTheme = useTextTheme();
   const toast = useToast();
-  const gameId = useTambolaGameId();
-  const [live, session] = useTambolaSession();
-  const showChat = useChatNotice();
-  const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
   const [endDialog, setEndDialog] = useState<EndDialogKind | null>(null);
   // A further reason to end, while one dialog asks already, opens no second one.
   const offerEnd = useCallback((kind: EndDialogKind) => setEndDialog((open) => open ?? kind), []);
 
   useTambolaPageFrame({ isHost: true, screen: liveGameScreens.tambolaHost });
-  useSessionEffects((effect) => {
+  useLiveGameEffects((effect) => {
     switch (effect.kind) {
-      case 'chat':
-        showChat(effect.name, effect.text);
-        return;
       case 'statusChanged':
         if (effect.status === 'ended') offerEnd('gameEnded');
-        return;
-      case 'playerExited':
-        if (effect.text) toast(effect.text);
-        return;
-      case 'chatRefused':
-        toast(effect.text);
         return;
       case 'allPlayersLeft':
         offerEnd('gameEnded');
@@ -92,24 +73,17 @@ function HostPage() {
       startDrawer={(close) => <TambolaDrawer onClose={close} />}
       endDrawer={(close) => <InfoDrawer onClose={close} />}
     >
-      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
-      {detail.kind === 'loading' ? (
-        <View style={styles.centred}>
-          <CustomProgressIndicator />
-        </View>
-      ) : detail.kind === 'error' ? (
-        <View style={styles.centred}>
-          <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{detail.error}</Text>
-        </View>
-      ) : (
-        <HostBody
-          game={detail.game}
-          onAllCalled={() => offerEnd('allCalled')}
-          onEnd={(allClaimed) => offerEnd(allClaimed ? 'allClaimed' : 'asked')}
-          openDrawer={drawers.openStart}
-          openInfo={drawers.openEnd}
-        />
-      )}
+      <LiveGameBody>
+        {(game) => (
+          <HostBody
+            game={game}
+            onAllCalled={() => offerEnd('allCalled')}
+            onEnd={(allClaimed) => offerEnd(allClaimed ? 'allClaimed' : 'asked')}
+            openDrawer={drawers.openStart}
+            openInfo={drawers.openEnd}
+          />
+        )}
+      </LiveGameBody>
       {endDialog ? <EndGameDialog kind={endDialog} onClose={() => setEndDialog(null)} /> : null}
     </TambolaScaffold>
   );
@@ -175,7 +149,6 @@ function HostPatternColumn({ onEnd }: { onEnd: (allClaimed: boolean) => void }) 
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: 12, gap: 12 },
   main: { flex: 1 },
   patterns: { width: '20%', justifyContent: 'center' },

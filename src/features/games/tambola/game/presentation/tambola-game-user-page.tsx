@@ -1,17 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { liveGameScreens } from '@/core/services/analytics-events';
 import { screenOrientationProvider } from '@/core/services/device-services';
-import { useController } from '@/core/state';
 import { CustomCloseButton, CustomProgressIndicator } from '@/core/widgets';
-import { LiveSyncNotice } from '@/core/widgets/live-sync-notice';
-import { groupActivityDetailStateProvider } from '@/features/platform/games/controllers/group-activity-detail-controller';
 import type { HostedGame } from '@/features/platform/games/domain/hosted-game';
-import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { useToast } from '@/platform/toast';
 
 import { GamePlace } from '../game-place/presentation/game-place';
@@ -19,15 +15,13 @@ import { ChatSheet } from '../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../menu/presentation/leading-menu';
 import {
   TambolaSessionScope,
-  useSessionEffects,
-  useTambolaGameId,
   useTambolaSession,
 } from '../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
-import { useChatNotice } from './chat-notice';
 import { ExitGameDialog } from './exit-game-dialog';
 import { InfoButton } from './info-button';
 import { InfoDrawer } from './info-drawer';
+import { LiveGameBody, useLiveGameEffects } from './live-game-page';
 import { TambolaDrawer } from './tambola-drawer';
 import { TambolaScaffold, useScaffoldDrawers } from './tambola-scaffold';
 import { useTambolaPageFrame } from './use-tambola-page-frame';
@@ -48,32 +42,18 @@ export function TambolaGameUserPage() {
 const playerReads = { tickets: true };
 
 function UserPage() {
-  const textTheme = useTextTheme();
   const toast = useToast();
-  const gameId = useTambolaGameId();
-  const [live, session] = useTambolaSession();
-  const showChat = useChatNotice();
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
-  const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const drawers = useScaffoldDrawers();
 
   useTambolaPageFrame({ isHost: false, screen: liveGameScreens.tambolaUser });
-  useSessionEffects((effect) => {
+  useLiveGameEffects((effect) => {
     switch (effect.kind) {
-      case 'chat':
-        showChat(effect.name, effect.text);
-        return;
       case 'statusChanged':
         if (effect.status !== 'ended') return;
         void navigation.navigateUntil('/tambolaGameOver');
         void orientation.lockPortraitUp();
-        return;
-      case 'playerExited':
-        if (effect.text) toast(effect.text);
-        return;
-      case 'chatRefused':
-        toast(effect.text);
         return;
       case 'boogie':
         toast(effect.text);
@@ -89,18 +69,11 @@ function UserPage() {
       startDrawer={(close) => <TambolaDrawer onClose={close} />}
       endDrawer={(close) => <InfoDrawer onClose={close} />}
     >
-      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
-      {detail.kind === 'loading' ? (
-        <View style={styles.centred}>
-          <CustomProgressIndicator />
-        </View>
-      ) : detail.kind === 'error' ? (
-        <View style={styles.centred}>
-          <Text style={textTheme.bodyText1({ textColor: ThemeColors.white })}>{detail.error}</Text>
-        </View>
-      ) : (
-        <PlayerBody game={detail.game} openDrawer={drawers.openStart} openInfo={drawers.openEnd} />
-      )}
+      <LiveGameBody>
+        {(game) => (
+          <PlayerBody game={game} openDrawer={drawers.openStart} openInfo={drawers.openEnd} />
+        )}
+      </LiveGameBody>
     </TambolaScaffold>
   );
 }
@@ -162,7 +135,6 @@ function PatternColumn() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 8 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   row: { flex: 1, flexDirection: 'row', gap: 8 },

@@ -1,16 +1,9 @@
 import { useAtomValue } from 'jotai';
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { screenOrientationProvider } from '@/core/services/device-services';
-import { useController } from '@/core/state';
+import { useController, useControllerState, useEffectsOf } from '@/core/state';
 import { useToast } from '@/platform/toast';
 
 import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
@@ -62,12 +55,7 @@ function useSessionContext(): TambolaSession {
 /** The game's session and what it shows now; the part redraws when it changes. */
 export function useTambolaSession(): [TambolaSessionState, TambolaSession] {
   const session = useSessionContext();
-  const state = useSyncExternalStore(
-    session.subscribe,
-    () => session.state,
-    () => session.state,
-  );
-  return [state, session];
+  return [useControllerState(session), session];
 }
 
 /**
@@ -94,10 +82,5 @@ export function useTambolaGameId(): number {
 
 /** Runs `react` for each effect of the game's messages while the calling part is drawn. */
 export function useSessionEffects(react: (effect: TambolaEffect) => void): void {
-  const session = useSessionContext();
-  const latest = useRef(react);
-  useEffect(() => {
-    latest.current = react;
-  });
-  useEffect(() => session.onEffect((effect) => latest.current(effect)), [session]);
+  useEffectsOf(useSessionContext(), react);
 }
