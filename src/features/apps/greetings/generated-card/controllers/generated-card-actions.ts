@@ -50,6 +50,9 @@ function openGreeting(get: Getter) {
 /** Whether the generated card has a greeting to show. */
 export const hasOpenGreeting = (get: Getter): boolean => openGreeting(get) !== null;
 
+/** The id of the greeting the generated card shows; none when no greeting is open. */
+export const openGreetingId = (get: Getter): number | null => openGreeting(get)?.id ?? null;
+
 /**
  * Loads every comment of the open greeting and starts their layout; with none, or when the
  * load fails, the generation ends at once (the dialogue closes at its next look).
@@ -61,7 +64,7 @@ export async function generateCardPages(get: Getter): Promise<void> {
     if (!greeting) throw new Error('no greeting is open');
     const comments = await get(greetingGenerateCommentController).getGreetingGenerateComment(
       greeting.id,
-      get(commentFunctionStatusController).state,
+      get(commentFunctionStatusController(greeting.id)).state,
     );
     if (comments.length === 0) processing.setNo();
     else get(commentDataController).start(comments);

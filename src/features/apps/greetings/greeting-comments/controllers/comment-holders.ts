@@ -1,4 +1,10 @@
-import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
+import {
+  autoDisposeFamily,
+  type Disposable,
+  FlagHolder,
+  keepAliveAtom,
+  ValueHolder,
+} from '@/core/state';
 
 import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
@@ -90,36 +96,47 @@ export class RecentGreetingDataMapNotifier extends ValueHolder<GreetingDataMap> 
   }
 }
 
-export const commentCountController = keepAliveAtom(
+/**
+ * The holders below belong to one greeting's comment pages, keyed by the greeting's id: each
+ * greeting starts from their first values, and they go with the last page that reads them.
+ */
+const perGreeting = <T extends Disposable>(make: () => T, debugLabel: string) =>
+  autoDisposeFamily((_greetingId: number) => () => make(), debugLabel);
+
+export const commentCountController = perGreeting(
   () => new CommentCountNotifier(),
   'commentCountController',
 );
-export const commentFunctionStatusController = keepAliveAtom(
+export const commentFunctionStatusController = perGreeting(
   () => new CommentFunctionStatusNotifier(),
   'commentFunctionStatusController',
 );
-export const checkInitialLoadController = keepAliveAtom(
+export const checkInitialLoadController = perGreeting(
   () => new CheckInitialLoadNotifier(),
   'checkInitialLoadController',
 );
-export const commentReachedFullController = keepAliveAtom(
+export const commentReachedFullController = perGreeting(
   () => new CommentReachedFullNotifier(),
   'commentReachedFullController',
 );
 /** A deletion from the edit sheet is running. */
-export const deleteProcessCheckController = keepAliveAtom(
+export const deleteProcessCheckController = perGreeting(
   () => new FlagNotifier(),
   'deleteProcessCheckController',
 );
 /** A change from the edit sheet is running. */
-export const updateProcessCheckController = keepAliveAtom(
+export const updateProcessCheckController = perGreeting(
   () => new FlagNotifier(),
   'updateProcessCheckController',
 );
-export const recentGreetingDetailsController = keepAliveAtom(
+export const recentGreetingDetailsController = perGreeting(
   () => new RecentGreetingDetailsNotifier(),
   'recentGreetingDetailsController',
 );
+/**
+ * Which greeting is open, carried from page to page as their route argument: it names the key
+ * of the holders above, so it cannot be one of them.
+ */
 export const recentGreetingDataMapController = keepAliveAtom(
   () => new RecentGreetingDataMapNotifier(),
   'recentGreetingDataMapController',

@@ -61,7 +61,7 @@ export interface CommentSessionDeps extends CommentSessionKey {
   readonly channel: LiveChannel;
   readonly lifecycle: AppLifecycle;
   readonly repository: Pick<GreetingCommentRepository, 'getComments'>;
-  /** The app-wide holders the other greeting screens read: the order, the total, the limit. */
+  /** The greeting's holders the other greeting screens read: the order, the total, the limit. */
   readonly status: Pick<
     CommentFunctionStatusNotifier,
     'setDefault' | 'setAscending' | 'setDescending'
@@ -123,6 +123,10 @@ export class GreetingCommentsSession extends StateController<CommentSessionState
       }),
     ];
     void this.reads.request();
+  }
+
+  get greetingId(): number {
+    return this.deps.greetingId;
   }
 
   /** Page 1 again in `sort`: the sort button. */
@@ -245,9 +249,9 @@ export const greetingCommentsSessionProvider = autoDisposeFamily(
       channel: get(greetingCommentSocketProvider(key.greetingId)),
       lifecycle: get(appLifecycleProvider),
       repository: get(greetingCommentRepositoryProvider),
-      status: get(commentFunctionStatusController),
-      count: get(commentCountController),
-      full: get(commentReachedFullController),
+      status: get(commentFunctionStatusController(key.greetingId)),
+      count: get(commentCountController(key.greetingId)),
+      full: get(commentReachedFullController(key.greetingId)),
       leave: get(greetingsGoneExitProvider),
     }),
   'greetingCommentsSessionProvider',

@@ -22,6 +22,7 @@ import {
 import { commentImagePickerController } from '../controllers/comment-image-picker';
 import type { GreetingCommentModel } from '../domain/greeting-comment-model';
 import { CommentTextField } from './comment-text-field';
+import { useScopedGreetingId } from './greeting-comments-scope';
 
 function SheetButton({
   label,
@@ -70,8 +71,9 @@ export function CommentEditSheet({
   const [text, setText] = useState(comment.comment ?? '');
   const [keepsOwnPhoto, setKeepsOwnPhoto] = useState(comment.image !== null);
   const [picked, picker] = useController(commentImagePickerController);
-  const [deleting, deleteFlag] = useController(deleteProcessCheckController);
-  const [updating, updateFlag] = useController(updateProcessCheckController);
+  const greetingId = useScopedGreetingId();
+  const [deleting, deleteFlag] = useController(deleteProcessCheckController(greetingId));
+  const [updating, updateFlag] = useController(updateProcessCheckController(greetingId));
   const photo = photoCaseOf(keepsOwnPhoto, picked);
   const clearValues = () => {
     deleteFlag.setFalse();

@@ -31,9 +31,19 @@ export function GreetingCommentsScope({
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 
-/** The comment session of the scope this component sits in, and its state; fails elsewhere. */
-export function useGreetingComments(): [CommentSessionState, GreetingCommentsSession] {
+function useScopedSession(): GreetingCommentsSession {
   const session = useContext(SessionContext);
   if (!session) throw new UnimplementedError('The comments were read outside a greeting scope');
+  return session;
+}
+
+/** The comment session of the scope this component sits in, and its state; fails elsewhere. */
+export function useGreetingComments(): [CommentSessionState, GreetingCommentsSession] {
+  const session = useScopedSession();
   return [useControllerState(session), session];
+}
+
+/** The id of the greeting the scope shows: the key of its pages' holders. */
+export function useScopedGreetingId(): number {
+  return useScopedSession().greetingId;
 }

@@ -14,7 +14,7 @@ import {
   recentGreetingDetailsController,
 } from '../controllers/comment-holders';
 import type { CommentSortStatus } from '../domain/comment-sort-status';
-import { useGreetingComments } from './greeting-comments-scope';
+import { useGreetingComments, useScopedGreetingId } from './greeting-comments-scope';
 
 /** The warning's red, dark enough to read on its pink. */
 const warningRed = '#8B1A1A';
@@ -27,7 +27,7 @@ export function wishesText(total: number, loaded: number): string {
 /** The card's front, its last date and how many wishes it has. */
 export function RecentTemplateTile() {
   const textTheme = useTextTheme();
-  const [details] = useController(recentGreetingDetailsController);
+  const [details] = useController(recentGreetingDetailsController(useScopedGreetingId()));
   const [{ list }] = useGreetingComments();
   const comments = list.kind === 'ready' ? list.items : [];
   const total = list.kind === 'ready' ? list.summary.count : 0;
@@ -89,7 +89,7 @@ export const fullCommentText = 'This greeting has reached the maximum limit to a
 
 /** Shown while the greeting is full, until the owner closes it. */
 export function FullCommentWarning() {
-  const [full, flag] = useController(commentReachedFullController);
+  const [full, flag] = useController(commentReachedFullController(useScopedGreetingId()));
   if (!full) return null;
   return (
     <View role="alert" style={styles.warning}>

@@ -81,7 +81,9 @@ export function holdTemplatePictures(get: Getter, greeting: RecentGreetingModel)
 export function prepareRecentGreetingPage(get: Getter, greeting: RecentGreetingModel): void {
   holdTemplatePictures(get, greeting);
   get(recentGreetingDataMapController).setData(greetingDataMapOf(greeting));
-  get(recentGreetingDetailsController).setData(
+  // A greeting without an id opens no page of its own, so it has no details to hold.
+  if (greeting.id === null) return;
+  get(recentGreetingDetailsController(greeting.id)).setData(
     greeting.finalPdf ?? greeting.thumbnail,
     greeting.lapseDate,
     greeting.noOfContibution,

@@ -17,10 +17,16 @@ import { readRecentGreetingArgument } from '../../greeting-comments/domain/recen
  */
 export function returnToRecentGreetingPage(get: Getter, { recheckFull = false } = {}): void {
   const data = get(recentGreetingDataMapController).state;
-  if (recheckFull) {
-    const limit = readRecentGreetingArgument(data)?.commentLimit ?? null;
-    get(commentReachedFullController).checkStatus(limit, get(commentCountController).state);
+  const greeting = readRecentGreetingArgument(data);
+  if (greeting) {
+    const { id, commentLimit } = greeting;
+    if (recheckFull) {
+      get(commentReachedFullController(id)).checkStatus(
+        commentLimit,
+        get(commentCountController(id)).state,
+      );
+    }
+    get(commentFunctionStatusController(id)).setDefault();
   }
-  get(commentFunctionStatusController).setDefault();
   void get(navigationProvider).navigateTo('/greetingRecent', data);
 }

@@ -28,6 +28,7 @@ import {
 } from '../../generated-card/controllers/generate-greeting-controller';
 import {
   hasOpenGreeting,
+  openGreetingId,
   runGeneratedCardOperation,
   startCardGeneration,
 } from '../../generated-card/controllers/generated-card-actions';
@@ -77,7 +78,9 @@ export function GeneratedGreetingWebView({ backToGreetingHome }: { backToGreetin
   const [heights] = useController(containerHeightController);
   const [pastEndDate] = useController(isLapsDateFinishController);
   const [pdfReady] = useController(isReadyPDFController);
-  const [details] = useController(recentGreetingDetailsController);
+  // The greeting is chosen before this page opens; with none, its details are the empty ones.
+  const [greetingId] = useState(() => openGreetingId(store.get) ?? 0);
+  const [details] = useController(recentGreetingDetailsController(greetingId));
   const [layoutIdentifier] = useController(templateStringController);
   const [banner] = useController(templateBannerImageController);
   const [width, setWidth] = useState(0);

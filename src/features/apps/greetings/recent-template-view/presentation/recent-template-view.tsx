@@ -125,8 +125,8 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
   useBackAction(refuseSystemBack);
 
   useEffect(() => {
-    store.get(checkInitialLoadController).setFunction(() => session.reload('normal'));
-  }, [store, session]);
+    store.get(checkInitialLoadController(greeting.id)).setFunction(() => session.reload('normal'));
+  }, [store, session, greeting.id]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -134,7 +134,7 @@ function RecentGreetingPage({ greeting }: { greeting: RecentGreetingArgument }) 
     },
     [session],
   );
-  const details = store.get(recentGreetingDetailsController).state;
+  const details = store.get(recentGreetingDetailsController(greeting.id)).state;
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.bar}>

@@ -56,7 +56,7 @@ describe('the recent greeting card', () => {
     fireEvent.press(screen.getByLabelText('Open greeting'));
     await flushAnswers();
     expect([
-      store.get(recentGreetingDetailsController).state,
+      store.get(recentGreetingDetailsController(7)).state,
       store.get(templateBannerImageController).state,
       store.get(templateDummyImageController).state,
     ]).toEqual([

@@ -174,13 +174,13 @@ it('the recent share page’s back starts the recent page afresh with the greeti
       given: (given) => {
         services(given);
         given.get(recentGreetingDataMapController).setData(map);
-        given.get(commentFunctionStatusController).setDescending();
+        given.get(commentFunctionStatusController(7)).setDescending();
       },
     },
   );
   expect(screen.getByLabelText('Greeting link')).toHaveTextContent(link);
   await press('Back');
-  expect(store.get(commentFunctionStatusController).state).toBe('normal');
+  expect(store.get(commentFunctionStatusController(7)).state).toBe('normal');
   expect(screen.getByTestId('route-probe')).toHaveTextContent(
     `route /greetingRecent ${JSON.stringify(map)}`,
   );

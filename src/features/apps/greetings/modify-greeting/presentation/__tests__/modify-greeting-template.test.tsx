@@ -106,13 +106,13 @@ describe('the modify screen', () => {
   it('opened from the recent page, goes back to it at page 1 in the backend’s order', async () => {
     const { store } = await modifyScreen();
     act(() => {
-      store.get(commentFunctionStatusController).setAscending();
+      store.get(commentFunctionStatusController(12)).setAscending();
     });
     await press('Back');
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'route /greetingRecent {"id":12,"uuid":"u-12","commentCount":5}',
     );
-    expect(store.get(commentFunctionStatusController).state).toBe('normal');
+    expect(store.get(commentFunctionStatusController(12)).state).toBe('normal');
   });
 
   it('opened from the greeting home, ticks contributor photos and asks before leaving', async () => {
