@@ -7,7 +7,10 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import { ConvertToImage } from '../../edit-greeting-template/controllers/convert-to-image';
 import { greetingActionGuardProvider } from '../../greeting-actions';
-import { commentFunctionStatusController } from '../../greeting-comments/controllers/comment-holders';
+import {
+  commentFunctionStatusController,
+  recentGreetingDataMapController,
+} from '../../greeting-comments/controllers/comment-holders';
 import { readRecentGreetingArgument } from '../../greeting-comments/domain/recent-greeting-argument';
 import { greetingDetailsController } from '../../modify-greeting/controllers/greeting-details-controller';
 import { buildCardPdf, type StoreLinks } from '../domain/card-pdf-document';
@@ -24,7 +27,6 @@ import {
   greetingPDFUploadController,
   processCompleteController,
 } from './generate-greeting-controller';
-import { recentGreetingDataMapController } from './generated-card-opening';
 
 /** The device's documents; tests put memory ones in its place. */
 export const documentFilesProvider = keepAliveAtom<DocumentFiles>(

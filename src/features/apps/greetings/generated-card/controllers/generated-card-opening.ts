@@ -1,29 +1,11 @@
 import type { Getter } from 'jotai';
 
-import { keepAliveAtom, StateController } from '@/core/state';
-
-import {} from '../../greeting-comments/controllers/comment-holders';
+import { recentGreetingDataMapController } from '../../greeting-comments/controllers/comment-holders';
 import type { GreetingDataMap } from '../../recent-template-view/domain/greeting-data-map';
 import { templateStringController } from '../../template-preview/controllers/template-detail-controller';
 import { commentDataController } from './comment-data-controller';
 import { containerHeightController } from './comment-page-layout';
 import { isLapsDateFinishController, isReadyPDFController } from './generate-greeting-controller';
-
-/** The greeting the generated card is about, as the recent greeting page's route map names it. */
-export class GreetingDataMapNotifier extends StateController<GreetingDataMap> {
-  constructor() {
-    super({});
-  }
-
-  setValue(data: GreetingDataMap): void {
-    this.setState(data);
-  }
-}
-
-export const recentGreetingDataMapController = keepAliveAtom(
-  () => new GreetingDataMapNotifier(),
-  'recentGreetingDataMapController',
-);
 
 /** The greeting's end date has passed, and whether its PDF was uploaded already. */
 export interface FinishedGreetingMark {
@@ -42,7 +24,7 @@ export function prepareGeneratedCard(
 ): void {
   void get(commentDataController).clearData();
   get(containerHeightController).setDefault();
-  get(recentGreetingDataMapController).setValue(data);
+  get(recentGreetingDataMapController).setData(data);
   get(templateStringController).setValue(layoutIdentifier);
   if (finished) {
     get(isLapsDateFinishController).setYes();

@@ -7,8 +7,8 @@ import {
   isLapsDateFinishController,
   isReadyPDFController,
 } from '../../../generated-card/controllers/generate-greeting-controller';
-import { recentGreetingDataMapController } from '../../../generated-card/controllers/generated-card-opening';
 import { greetingGenerateCommentRepositoryProvider } from '../../../generated-card/domain/generated-card-repositories';
+import { recentGreetingDataMapController } from '../../../greeting-comments/controllers/comment-holders';
 import { GeneratedGreetingWebView } from '../generated-greeting-web-view';
 
 beforeAll(() => {
@@ -24,7 +24,7 @@ async function open({ home = false, ended = false, ready = false } = {}) {
     initialRoute: '/toGreetingWebView',
     routes: ['/greetingHome', '/greetingRecent'],
     given: (store: Store) => {
-      store.get(recentGreetingDataMapController).setValue(greeting);
+      store.get(recentGreetingDataMapController).setData(greeting);
       if (ended) store.get(isLapsDateFinishController).setYes();
       if (ready) store.get(isReadyPDFController).setYes();
       store.set(greetingGenerateCommentRepositoryProvider, {
