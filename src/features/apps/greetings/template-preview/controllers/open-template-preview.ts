@@ -4,7 +4,7 @@ import { navigationProvider } from '@/core/navigation/navigation-service';
 
 import { startGreetingProvider } from '../../edit-greeting-template/controllers/edit-greeting-proceed-controller';
 import type { GreetingAllTemplateModel } from '../../greeting-template-all/domain/greeting-all-template-model';
-import { fromHomePageController } from './template-detail-controller';
+import { fromHomePageController, previewKeyOf } from './template-detail-controller';
 
 /** Where a template was tapped: a strip of the greeting home, or a category's catalogue. */
 export type TemplatePickPlace = 'home' | 'catalogue';
@@ -17,8 +17,9 @@ export const openTemplatePreview = atom(
   null,
   (get, _set, record: GreetingAllTemplateModel, place: TemplatePickPlace): void => {
     get(startGreetingProvider)(record.id ?? null);
-    if (place === 'home') get(fromHomePageController).setTrue();
-    else get(fromHomePageController).setFalse();
+    const fromHomePage = get(fromHomePageController(previewKeyOf(record)));
+    if (place === 'home') fromHomePage.setTrue();
+    else fromHomePage.setFalse();
     void get(navigationProvider).navigateTo('/greetingTemplateView', record);
   },
 );

@@ -1,4 +1,4 @@
-import { FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
+import { autoDisposeFamily, FlagHolder, keepAliveAtom, ValueHolder } from '@/core/state';
 
 /** Whether the preview was opened from a strip of the greeting home (else from a catalogue). */
 export class FromHomePageNotifier extends FlagHolder {}
@@ -25,10 +25,17 @@ export class TemplateNumberNotifier extends ValueHolder<number> {
   }
 }
 
-export const fromHomePageController = keepAliveAtom(
-  () => new FromHomePageNotifier(),
+/**
+ * Keyed by the previewed template's id (0 for a record without one): each preview keeps where it
+ * came from, and the flag goes with the preview.
+ */
+export const fromHomePageController = autoDisposeFamily(
+  (_templateId: number) => () => new FromHomePageNotifier(),
   'fromHomePageController',
 );
+
+/** The key of a previewed template's holders. */
+export const previewKeyOf = (template: { readonly id?: number }): number => template.id ?? 0;
 /** The layout identifier of the current greeting. */
 export const templateStringController = keepAliveAtom(
   () => new TemplateTextNotifier(),

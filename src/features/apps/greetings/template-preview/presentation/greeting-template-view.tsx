@@ -14,7 +14,7 @@ import { GreetingPicture } from '../../constants/greeting-picture';
 import { greetingHomeRouteProvider } from '../../greeting-home/controllers/greeting-home-opening';
 import type { GreetingAllTemplateModel } from '../../greeting-template-all/domain/greeting-all-template-model';
 import { startFromTemplateProvider } from '../controllers/start-from-template';
-import { fromHomePageController } from '../controllers/template-detail-controller';
+import { fromHomePageController, previewKeyOf } from '../controllers/template-detail-controller';
 
 const buttonStops = [
   { offset: 0, color: '#F4D144' },
@@ -67,7 +67,7 @@ export function SecondTemplate({ template }: { template: GreetingAllTemplateMode
  */
 export function GreetingTemplateView({ template }: { template: GreetingAllTemplateModel }) {
   const textTheme = useTextTheme();
-  const [fromHomePage] = useController(fromHomePageController);
+  const [fromHomePage] = useController(fromHomePageController(previewKeyOf(template)));
   const routToGreetingHome = useAtomValue(greetingHomeRouteProvider);
   const startFromTemplate = useSetAtom(startFromTemplateProvider);
   const inset = verticalBlocks(2);

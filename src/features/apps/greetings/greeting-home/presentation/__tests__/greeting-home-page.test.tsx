@@ -159,7 +159,7 @@ describe('the greeting home', () => {
     fireEvent.press(screen.getByLabelText('Cake'));
     await flushAnswers();
     expect(created).toEqual([{ template: 31 }]);
-    expect(store.get(fromHomePageController).state).toBe(true);
+    expect(store.get(fromHomePageController(31)).state).toBe(true);
     const probe = screen.getByTestId('route-probe');
     expect(probe).toHaveTextContent(/^route \/greetingTemplateView /);
     const record = JSON.parse(

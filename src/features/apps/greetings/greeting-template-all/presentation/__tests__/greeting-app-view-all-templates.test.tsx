@@ -43,12 +43,12 @@ it('shows the placeholder until the templates come, then a tile that starts a gr
   expect(screen.getByText('Birthday Templates')).toBeTruthy();
   expect(screen.getByLabelText('Loading templates')).toBeTruthy();
   await act(() => store.get(greetingAllTemplateController).getAllTemplate(2));
-  store.get(fromHomePageController).setTrue();
+  store.get(fromHomePageController(5)).setTrue();
   fireEvent.press(screen.getByLabelText('Cake'));
   await act(async () => {
     await Promise.resolve();
   });
   expect(created).toEqual([{ template: 5 }]);
-  expect(store.get(fromHomePageController).state).toBe(false);
+  expect(store.get(fromHomePageController(5)).state).toBe(false);
   expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route \/greetingTemplateView /);
 });

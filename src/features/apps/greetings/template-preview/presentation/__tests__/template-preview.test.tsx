@@ -38,7 +38,7 @@ async function preview(fromHomePage: boolean) {
         getCategory: () => new Promise(() => undefined),
         getRecentGreeting: () => new Promise(() => undefined),
       } as never);
-      if (fromHomePage) store.get(fromHomePageController).setTrue();
+      if (fromHomePage) store.get(fromHomePageController(template.id)).setTrue();
     },
   });
   return shown;
