@@ -131,10 +131,11 @@ export async function shareInvitation(
 
 /** "Make changes to this greeting": the modify screen, filled from the last save. */
 export async function openModifyFromSharePage(get: Getter): Promise<void> {
-  await get(modifyFromCommentPage).setFalse();
   const data = get(editGreetingProceedController).state.data;
   const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-  get(greetingIDController).setValue(typeof id === 'number' ? id : 0);
+  const greetingId = typeof id === 'number' ? id : 0;
+  get(greetingIDController).setValue(greetingId);
+  await get(modifyFromCommentPage(greetingId)).setFalse();
   get(greetingProceedController).setNo();
   await get(navigationProvider).navigateTo('/modifyGreeting');
 }

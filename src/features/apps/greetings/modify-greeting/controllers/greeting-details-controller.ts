@@ -1,4 +1,4 @@
-import { keepAliveAtom, StateController, ValueHolder } from '@/core/state';
+import { autoDisposeFamily, keepAliveAtom, StateController, ValueHolder } from '@/core/state';
 
 import {
   editGreetingProceedController,
@@ -104,11 +104,15 @@ export const modifyGreetingProceedController = keepAliveAtom(
     }),
   'modifyGreetingProceedController',
 );
-export const modifyFromHomeController = keepAliveAtom(
-  () => new ModifyFromHomePageNotifier(),
+/**
+ * Where the modify screen of a greeting was opened from, keyed by the greeting's id as
+ * `greetingIDController` names it when the screen opens; they go with that greeting's screen.
+ */
+export const modifyFromHomeController = autoDisposeFamily(
+  (_greetingId: number) => () => new ModifyFromHomePageNotifier(),
   'modifyFromHomeController',
 );
-export const modifyFromCommentPage = keepAliveAtom(
-  () => new ModifyFromCommentPageNotifier(),
+export const modifyFromCommentPage = autoDisposeFamily(
+  (_greetingId: number) => () => new ModifyFromCommentPageNotifier(),
   'modifyFromCommentPage',
 );

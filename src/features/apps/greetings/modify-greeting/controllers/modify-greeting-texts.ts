@@ -132,11 +132,11 @@ export class ModifyGreetingTextsNotifier extends GreetingFormController<ModifyGr
 
 /** The modify screen of the greeting with this id. */
 export const modifyGreetingTextsController = autoDisposeFamily(
-  (_greetingId: number) => (get) => {
+  (greetingId: number) => (get) => {
     const screen = new ModifyGreetingTextsNotifier(
       {
-        fromCommentPage: get(modifyFromCommentPage).state,
-        fromHome: get(modifyFromHomeController).state,
+        fromCommentPage: get(modifyFromCommentPage(greetingId)).state,
+        fromHome: get(modifyFromHomeController(greetingId)).state,
         details: get(greetingDetailsController).state,
         saveReply: get(editGreetingProceedController).state,
       },

@@ -7,6 +7,7 @@ import { showToast, toastProvider } from '@/platform/toast';
 
 import { imagePickerController } from '../../edit-greeting-template/controllers/image-picker-controller';
 import { urlToFileProvider } from '../../greeting-comments/controllers/greeting-device-services';
+import { greetingIDController } from '../../template-preview/controllers/template-detail-controller';
 import {
   greetingDetailsController,
   modifyFromCommentPage,
@@ -16,7 +17,8 @@ import {
 /**
  * Opens the modify screen on a saved greeting: it reads the greeting's details by its uuid and,
  * when they hold a photo, downloads it into the editor's photo picker first. `openedFromHome`
- * tells the screen where its back button returns. A failed read or download opens nothing and
+ * tells the screen where its back button returns; the greeting is the one `greetingIDController`
+ * names, which the caller sets first. A failed read or download opens nothing and
  * says why in a toast, so no error page ever becomes the greeting's photo.
  */
 export async function openModifyScreen(
@@ -25,8 +27,9 @@ export async function openModifyScreen(
   openedFromHome: boolean,
 ): Promise<void> {
   try {
-    await get(modifyFromCommentPage).setTrue();
-    const fromHome = get(modifyFromHomeController);
+    const greetingId = get(greetingIDController).state;
+    await get(modifyFromCommentPage(greetingId)).setTrue();
+    const fromHome = get(modifyFromHomeController(greetingId));
     await (openedFromHome ? fromHome.setTrue() : fromHome.setFalse());
     const details = get(greetingDetailsController);
     await details.getGreetingDetails(uuid);

@@ -58,8 +58,8 @@ describe('opening an incomplete greeting', () => {
     expect(store.get(templateStringController).state).toBe('template3');
     expect(store.get(templateIdController).state).toBe(9);
     expect(store.get(greetingIDController).state).toBe(4);
-    expect(store.get(modifyFromCommentPage).state).toBe(true);
-    expect(store.get(modifyFromHomeController).state).toBe(true);
+    expect(store.get(modifyFromCommentPage(4)).state).toBe(true);
+    expect(store.get(modifyFromHomeController(4)).state).toBe(true);
     expect(download).toHaveBeenCalledWith('https://pictures/photo.png');
     expect(store.get(imagePickerController).state).toEqual(downloaded);
     expect(navigateTo).toHaveBeenCalledWith('/modifyGreeting');

@@ -113,11 +113,11 @@ describe('the final share page', () => {
   it('"Make changes" opens the modify screen on the saved greeting, filled from the save', async () => {
     const { store } = await finalSharePage();
     act(() => {
-      void store.get(modifyFromCommentPage).setTrue();
+      void store.get(modifyFromCommentPage(7)).setTrue();
       store.get(greetingProceedController).setYes();
     });
     await press('Make changes to this greeting');
-    expect(store.get(modifyFromCommentPage).state).toBe(false);
+    expect(store.get(modifyFromCommentPage(7)).state).toBe(false);
     expect(store.get(greetingIDController).state).toBe(7);
     expect(store.get(greetingProceedController).state).toBe(false);
     expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route \/modifyGreeting$/);

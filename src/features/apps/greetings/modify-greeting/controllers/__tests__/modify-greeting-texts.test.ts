@@ -23,7 +23,7 @@ async function openedOn(details: Record<string, unknown>) {
   });
   await loaded.getGreetingDetails('u-12');
   store.set(greetingDetailsController, loaded);
-  await store.get(modifyFromCommentPage).setTrue();
+  await store.get(modifyFromCommentPage(12)).setTrue();
   store.get(templateIdController).setValue(4);
   store.get(greetingIDController).setValue(12);
   return kit;

@@ -64,8 +64,8 @@ async function modifyScreen({ layoutNumber = 1, fromHome = false } = {}) {
       } as never);
       store.get(templateStringController).setValue(layoutIdentifiers[layoutNumber - 1] ?? '');
       store.get(greetingIDController).setValue(12);
-      void store.get(modifyFromCommentPage).setTrue();
-      void (fromHome ? store.get(modifyFromHomeController).setTrue() : undefined);
+      void store.get(modifyFromCommentPage(12)).setTrue();
+      void (fromHome ? store.get(modifyFromHomeController(12)).setTrue() : undefined);
       store.set(greetingDetailsController, loaded);
       store.get(recentGreetingDataMapController).setData({ id: 12, uuid: 'u-12', commentCount: 5 });
       void store.get(imagePickerController).setFile({ path: 'file:///photo.png' });

@@ -32,7 +32,7 @@ it('opens the modify screen on the greeting, back to this page, with the photo i
     jest.fn(() => Promise.resolve(downloaded)),
   );
   await store.get(imagePickerController).setFile(earlier);
-  await store.get(modifyFromHomeController).setTrue();
+  await store.get(modifyFromHomeController(5)).setTrue();
 
   await openGreetingToEdit(store.get, {
     id: 5,
@@ -43,8 +43,8 @@ it('opens the modify screen on the greeting, back to this page, with the photo i
 
   expect(store.get(greetingIDController).state).toBe(5);
   expect(store.get(templateStringController).state).toBe('template7');
-  expect(store.get(modifyFromCommentPage).state).toBe(true);
-  expect(store.get(modifyFromHomeController).state).toBe(false);
+  expect(store.get(modifyFromCommentPage(5)).state).toBe(true);
+  expect(store.get(modifyFromHomeController(5)).state).toBe(false);
   expect(store.get(imagePickerController).state).toEqual(downloaded);
   expect(navigateTo).toHaveBeenCalledWith('/modifyGreeting');
 });
