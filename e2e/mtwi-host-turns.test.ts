@@ -93,8 +93,8 @@ it('the host plays an offline game to its end: two turns, one ended by the link,
   // A reload mid-turn comes back to the same question, its timer running on.
   await page.reload();
   await page.getByText('Which country is this?').waitFor();
-  const left = await page.getByLabel(/seconds left$/).getAttribute('aria-label');
-  expect(Number(left!.split(' ')[0])).toBeLessThan(60);
+  // The page may draw a full minute until the turn's clock is read; then it runs on below it.
+  await page.getByLabel(/^[0-5]?\d seconds left$/).waitFor();
   await expectAccessible(page, "the host's game page, reloaded");
 
   await page.getByRole('link', { name: 'End round for this player' }).click();

@@ -1,15 +1,77 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/core/state';
+import { navigationProvider } from '@/core/navigation/navigation-service';
+import { AudioService } from '@/core/services/audio-service';
+import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
+import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
 import { MtwiScaffold } from '../../core/presentation/mtwi-scaffold';
-import { countdownText } from '../controllers/countdown-controller';
-import { countdownProvider } from '../controllers/countdown-provider';
+import {
+  CountdownController,
+  countdownStart,
+  countdownText,
+} from '../controllers/countdown-controller';
 import type { TimerArgs } from '../domain/route-arguments';
 import { DashedCircle } from './dashed-circle';
-import { GameSessionScope } from './game-session-scope';
+import { GameSessionScope, useGameSession } from './game-session-scope';
+
+/** The monotonic clock of the countdown: the game session's. */
+const monotonicNow = () => performance.now();
+
+/** A turn announced longer ago than the countdown is another turn's: this one counts from now. */
+const countdownSpanMs = (countdownStart + 1) * 1000;
+
+/** When the turn was announced, if it was announced for this countdown. */
+function announcedAt(countdownFrom: number | null): number | undefined {
+  if (countdownFrom === null) return undefined;
+  return monotonicNow() - countdownFrom < countdownSpanMs ? countdownFrom : undefined;
+}
+
+/**
+ * Runs the page's countdown with an audio player of its own, both gone with the page (made in
+ * the effect, so that a page mounted twice in development counts once); at the end the host's
+ * or the player's game page becomes the only page. It counts from the moment the game's session
+ * heard the turn announced, so every device counts alike however long its page took to open.
+ * Returns the count shown.
+ */
+function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
+  const store = useStore();
+  const report = useAtomValue(uncaughtErrorHandlerProvider);
+  const [state, session] = useGameSession();
+  const [count, setCount] = useState(countdownStart);
+  const controllerRef = useRef<CountdownController | null>(null);
+  useEffect(() => {
+    const player = store.get(soundPlayerFactoryProvider)();
+    const controller = new CountdownController({
+      now: monotonicNow,
+      // The sound is a cue: the count goes on whether or not it plays.
+      play: (sound) => void AudioService.playAudio(sound, player).catch(report),
+      onDone: () =>
+        void store
+          .get(navigationProvider)
+          .navigateUntil(isHost ? '/mtwGame' : '/mtwGameUser', hostedGameId),
+    });
+    controllerRef.current = controller;
+    const stop = controller.subscribe(() => setCount(controller.state.count));
+    controller.start(announcedAt(session.state.countdownFrom));
+    return () => {
+      controllerRef.current = null;
+      stop();
+      controller.dispose();
+      player.release();
+    };
+  }, [store, session, hostedGameId, isHost, report]);
+  const { countdownFrom } = state;
+  useEffect(() => {
+    const at = announcedAt(countdownFrom);
+    if (at !== undefined) controllerRef.current?.countFrom(at);
+  }, [countdownFrom]);
+  return count;
+}
 
 /** The countdown of three before a turn; it then opens the host's or the player's game page. */
 export function TimerPage({ args }: { args: TimerArgs }) {
@@ -22,7 +84,7 @@ export function TimerPage({ args }: { args: TimerArgs }) {
 
 function Countdown({ args }: { args: TimerArgs }) {
   const textTheme = useTextTheme();
-  const [{ count }] = useController(countdownProvider(args));
+  const count = useCountdown(args);
   const ring = horizontalBlocks(50);
   return (
     <MtwiScaffold>
