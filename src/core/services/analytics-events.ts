@@ -11,8 +11,8 @@ export type AnalyticsGame = 'tambola' | 'zad';
 export const liveGameScreens = {
   tambolaHost: 'Tambola Game Host',
   tambolaUser: 'Tambola Game User',
-  minuteToWinItHost: 'ZAD Host',
-  minuteToWinItUser: 'ZAD User',
+  mtwiHost: 'ZAD Host',
+  mtwiUser: 'ZAD User',
 } as const;
 
 export type LiveGameScreen = (typeof liveGameScreens)[keyof typeof liveGameScreens];

@@ -16,7 +16,7 @@ it("sends the app's vocabulary with the names and parameters the reports are bui
   await logActivityAdded(analytics, 12, 'tambola');
   await logActivityAdded(analytics, 12, 'zad');
   await setAppVersionParameter(analytics, '1.4.0');
-  await setLiveGameScreen(analytics, liveGameScreens.minuteToWinItUser);
+  await setLiveGameScreen(analytics, liveGameScreens.mtwiUser);
   expect(analytics.records).toEqual([
     { kind: 'event', name: 'login', params: { method: 'google' } },
     { kind: 'event', name: 'group_added' },

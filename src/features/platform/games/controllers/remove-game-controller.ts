@@ -38,8 +38,8 @@ export class RemoveGameController extends StateController<RemoveGameState> {
 
 /** Which screen cancels: each has its own instance, so one screen's progress never shows on another. */
 export const RemoveGameKey = {
-  minuteToWinItConsole: 1,
-  tambolaConsoleOrMinuteToWinItHeader: 2,
+  mtwiConsole: 1,
+  tambolaConsoleOrMtwiHeader: 2,
   replaceGameDialog: 3,
 } as const;
 

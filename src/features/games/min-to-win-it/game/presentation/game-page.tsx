@@ -24,7 +24,7 @@ import { HostTurnView } from './host-turn-view';
 
 /** The host's screen during a turn, drawn from the entered game's session. */
 export function GamePage() {
-  useLivePageFrame({ screen: liveGameScreens.minuteToWinItHost });
+  useLivePageFrame({ screen: liveGameScreens.mtwiHost });
   return (
     <MtwiScaffold>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

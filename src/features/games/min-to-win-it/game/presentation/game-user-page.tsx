@@ -42,7 +42,7 @@ const noEnd = () => undefined;
  * the game-over page at the end. The player may leave the game from the app bar.
  */
 export function GameUserPage() {
-  useLivePageFrame({ screen: liveGameScreens.minuteToWinItUser });
+  useLivePageFrame({ screen: liveGameScreens.mtwiUser });
   return (
     <GameSessionScope>
       <PlayerGame />

@@ -80,7 +80,7 @@ function Console({ game }: { game: HostedGame }) {
   const [tickets] = useController(ticketsStateProvider(game.id));
   const [notify, notifier] = useController(sendNotificationStateProvider);
   const [removal, remover] = useController(
-    removeGameStateProvider(RemoveGameKey.tambolaConsoleOrMinuteToWinItHeader),
+    removeGameStateProvider(RemoveGameKey.tambolaConsoleOrMtwiHeader),
   );
   const [tab, setTab] = useState(0);
   const [cancelling, setCancelling] = useState(false);
