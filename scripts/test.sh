@@ -12,7 +12,7 @@ source scripts/e2e-ports.sh
 
 passed=0
 failed=0
-mkdir -p .tmp
+mkdir -p .tmp/checks
 failures="$PWD/.tmp/failures.txt"
 : >"$failures"
 # The end-to-end stack's process groups, written by its global set-up: if Jest is killed before
@@ -22,6 +22,10 @@ stack_pids="$PWD/.tmp/e2e-stack.pids"
 jest_group=""
 
 stop_stack() {
+  local pid
+  for pid in "${background_pids[@]}"; do
+    kill -TERM -- "-$pid" 2>/dev/null
+  done
   # Jest, its workers and their browsers: `timeout` runs them in a process group of their own.
   [ -n "$jest_group" ] && kill -TERM -- "-$jest_group" 2>/dev/null && sleep 2
   [ -s "$stack_pids" ] || return 0
@@ -45,6 +49,44 @@ check() {
     echo "!! $name failed"
     echo "FAIL $name" >>"$failures"
   fi
+}
+
+# Checks run in the background, each in a session of its own (so that an interrupt stops the
+# whole of it) and with its output kept until it ends, then printed whole under its name.
+background_pids=()
+declare -A background_names background_logs
+in_background() {
+  local name="$1" log
+  shift
+  log="$PWD/.tmp/checks/${#background_pids[@]}.log"
+  setsid "$@" >"$log" 2>&1 &
+  background_pids+=($!)
+  background_names[$!]="$name"
+  background_logs[$!]="$log"
+}
+
+# collect_background_except [pid]: waits for every background check but the one given, and
+# counts each as `check` does.
+collect_background_except() {
+  local pid status left=()
+  for pid in "${background_pids[@]}"; do
+    if [ "$pid" = "${1:-}" ]; then
+      left+=("$pid")
+      continue
+    fi
+    wait "$pid"
+    status=$?
+    echo "== ${background_names[$pid]}"
+    cat "${background_logs[$pid]}"
+    if [ "$status" -eq 0 ]; then
+      passed=$((passed + 1))
+    else
+      failed=$((failed + 1))
+      echo "!! ${background_names[$pid]} failed"
+      echo "FAIL ${background_names[$pid]}" >>"$failures"
+    fi
+  done
+  background_pids=("${left[@]}")
 }
 
 # jest_run <projects> <time limit> <jest arguments...>: a run that does not end within its limit
@@ -72,13 +114,18 @@ jest_run() {
   fi
 }
 
-check "typecheck" npx tsc --noEmit
-check "lint" npx eslint .
-check "format" npx prettier --check . --log-level warn
-check "device build configuration" npx tsx scripts/check-prebuild.ts
+# The web build only the end-to-end tests need, and the static checks, each take a core or two
+# for a minute or more: they run side by side, and beside the unit tests.
+in_background "web build for the end-to-end tests" bash scripts/build-web-e2e.sh
+web_build=$!
+in_background "typecheck" npx tsc --noEmit
+in_background "lint" npx eslint . --concurrency auto
+in_background "format" npx prettier --check . --log-level warn
+in_background "device build configuration" npx tsx scripts/check-prebuild.ts
+collect_background_except "$web_build"
 echo "== unit, component and dev backend tests"
 jest_run app,backend "${CHECK_UNIT_TIME_LIMIT:-40m}"
-check "web build for the end-to-end tests" bash scripts/build-web-e2e.sh
+collect_background_except
 check "the web build holds no test fakes" node scripts/check-web-bundle.mjs
 echo "== end-to-end tests"
 # In parallel: E2E_WORKERS workers, by default as many as the machine's cores and memory hold

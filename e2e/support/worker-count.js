@@ -1,6 +1,7 @@
 // How many end-to-end workers a run uses: E2E_WORKERS when set, else what the machine holds. Each
-// worker drives a Chromium with a few pages and has a dev backend of its own: about two cores and
-// WORKER_MEMORY of memory while a live game runs.
+// worker drives a Chromium with a few pages and has a dev backend of its own: WORKER_MEMORY of
+// memory while a live game runs, and less than a core on average, since its tests spend most of
+// their time waiting on what the pages show (a countdown, a dropped link coming back).
 const { availableParallelism, freemem } = require('node:os');
 
 const GIB = 1024 ** 3;
@@ -12,7 +13,7 @@ const MAX_WORKERS = 8;
 function e2eWorkerCount(env = process.env) {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
   if (asked > 0) return asked;
-  const byCores = Math.floor(availableParallelism() / 2);
+  const byCores = availableParallelism();
   const byMemory = Math.floor((freemem() - RESERVE) / WORKER_MEMORY);
   return Math.max(1, Math.min(byCores, byMemory, MAX_WORKERS));
 }
