@@ -23,8 +23,9 @@ jest_group=""
 
 stop_stack() {
   local pid
+  # The background checks: the web build's bundler does not always end on TERM.
   for pid in "${background_pids[@]}"; do
-    kill -TERM -- "-$pid" 2>/dev/null
+    kill -KILL -- "-$pid" 2>/dev/null
   done
   # Jest, its workers and their browsers: `timeout` runs them in a process group of their own.
   [ -n "$jest_group" ] && kill -TERM -- "-$jest_group" 2>/dev/null && sleep 2
