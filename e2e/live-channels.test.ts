@@ -24,8 +24,6 @@ async function eventually(what: string, condition: () => Promise<boolean>): Prom
   throw new Error(`never: ${what}`);
 }
 
-jest.setTimeout(40000);
-
 let browser: Browser;
 
 beforeAll(async () => {

@@ -40,8 +40,6 @@ async function signedInApp(
   return { page, user, close: () => context.close() };
 }
 
-jest.setTimeout(30000);
-
 let browser: Browser;
 
 beforeAll(async () => {
