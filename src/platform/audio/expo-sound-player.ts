@@ -42,7 +42,10 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   async play(): Promise<void> {
-    (await this.player).play();
+    const player = await this.player;
+    // A player kept for the next cue starts it again from the top, even while still playing.
+    if (player.currentTime > 0) await player.seekTo(0);
+    player.play();
   }
 
   release(): void {
