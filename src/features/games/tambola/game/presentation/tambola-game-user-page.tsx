@@ -15,7 +15,7 @@ import { ChatSheet } from '../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../menu/presentation/leading-menu';
 import {
   TambolaSessionScope,
-  useTambolaSession,
+  useSessionValue,
 } from '../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { ExitGameDialog } from './exit-game-dialog';
@@ -115,7 +115,7 @@ function PlayerBody({
  * says it has ended sends the player to the status page.
  */
 function PatternColumn() {
-  const [{ setting }] = useTambolaSession();
+  const setting = useSessionValue((live) => live.setting);
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const ended = setting?.gameStatus === 'ended';

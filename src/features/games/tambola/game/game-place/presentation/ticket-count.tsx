@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -28,13 +28,13 @@ export interface TicketCountProps {
 /**
  * One coin of the call area. The current number's coin flips in with its sound when it
  * appears; on the host's screen it carries the call-out ring. A previous number's coin stays
- * still and silent.
+ * still and silent, and a call does not draw it again.
  */
-export function TicketCount({ label, isCurrent }: TicketCountProps) {
+export const TicketCount = memo(function TicketCount({ label, isCurrent }: TicketCountProps) {
   const onHostScreen = useAtomValue(tambolaScreenMarksProvider).isHostScreen;
   if (!isCurrent) return <CoinWidget label={label} isCurrent={false} />;
   return <FlippingCoin label={label} withRing={onHostScreen} />;
-}
+});
 
 function FlippingCoin({ label, withRing }: { label: string; withRing: boolean }) {
   useSoundOnce('assets/sounds/coin_flip.mp3');
