@@ -54,6 +54,8 @@ const budgets = {
 };
 /** The calls over which main-thread time is summed: past the first page loads, before the end. */
 const measuredCalls = { from: 11, to: 80 } as const;
+/** How long the pages are watched with no call before the first, in ms. */
+const restMs = 10_000;
 /** How many pages open at a time: more at once starve each other of the CPU. */
 const openingBatch = 10;
 
@@ -161,7 +163,13 @@ async function startProfile(device: Device, file: string): Promise<() => Promise
 }
 
 type ThreadMetrics = Record<
-  'TaskDuration' | 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration',
+  | 'TaskDuration'
+  | 'ScriptDuration'
+  | 'RecalcStyleDuration'
+  | 'LayoutDuration'
+  | 'DevToolsCommandDuration'
+  | 'V8CompileDuration'
+  | 'TaskOtherDuration',
   number
 >;
 
@@ -174,6 +182,9 @@ async function threadMetrics(session: CDPSession): Promise<ThreadMetrics> {
     ScriptDuration: value('ScriptDuration'),
     RecalcStyleDuration: value('RecalcStyleDuration'),
     LayoutDuration: value('LayoutDuration'),
+    DevToolsCommandDuration: value('DevToolsCommandDuration'),
+    V8CompileDuration: value('V8CompileDuration'),
+    TaskOtherDuration: value('TaskOtherDuration'),
   };
 }
 
@@ -183,19 +194,25 @@ async function threadSession(device: Device): Promise<CDPSession> {
   return session;
 }
 
-/** Main-thread milliseconds per call between two readings, printed against `budgetMs`. */
+/**
+ * Main-thread milliseconds per call between two readings, printed against `budgetMs`; with no
+ * budget, per second.
+ */
 function printPerCall(
   name: string,
   before: ThreadMetrics,
   after: ThreadMetrics,
   calls: number,
-  budgetMs: number,
+  budgetMs?: number,
 ) {
   const perCall = (key: keyof ThreadMetrics) => ((after[key] - before[key]) * 1000) / calls;
+  const against = budgetMs === undefined ? 'a second' : `a call (budget ≤ ${budgetMs} ms)`;
   console.log(
-    `  ${name.padEnd(12)} ${perCall('TaskDuration').toFixed(1)} ms a call (budget ≤ ${budgetMs} ms): ` +
+    `  ${name.padEnd(14)} ${perCall('TaskDuration').toFixed(1)} ms ${against}: ` +
       `script ${perCall('ScriptDuration').toFixed(1)}, style ${perCall('RecalcStyleDuration').toFixed(1)}, ` +
-      `layout ${perCall('LayoutDuration').toFixed(1)}, the rest paint, compositing and idle work`,
+      `layout ${perCall('LayoutDuration').toFixed(1)}, compile ${perCall('V8CompileDuration').toFixed(1)}, ` +
+      `devtools ${perCall('DevToolsCommandDuration').toFixed(1)}, other ${perCall('TaskOtherDuration').toFixed(1)}, ` +
+      'the rest paint, compositing and idle work',
   );
 }
 
@@ -398,6 +415,16 @@ async function main(): Promise<void> {
     const profiling: (() => Promise<void>)[] = [];
     const hostThread = await threadSession(host);
     const watchedThread = await threadSession(watched);
+    // What the pages cost with no call at all, to set beside what a call costs.
+    const restBefore = {
+      host: await threadMetrics(hostThread),
+      watched: await threadMetrics(watchedThread),
+    };
+    await host.page.waitForTimeout(restMs);
+    const restAfter = {
+      host: await threadMetrics(hostThread),
+      watched: await threadMetrics(watchedThread),
+    };
     const thread: Partial<
       Record<'hostFrom' | 'hostTo' | 'watchedFrom' | 'watchedTo', ThreadMetrics>
     > = {};
@@ -478,6 +505,10 @@ async function main(): Promise<void> {
       callsMeasured,
       budgets.playerCallMs,
     );
+    const restSeconds = restMs / 1000;
+    console.log(`  before the first call, ${restSeconds} s with no call, for a second of it:`);
+    printPerCall('  host', restBefore.host, restAfter.host, restSeconds);
+    printPerCall('  chat player', restBefore.watched, restAfter.watched, restSeconds);
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',
