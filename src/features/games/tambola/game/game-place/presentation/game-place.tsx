@@ -18,7 +18,7 @@ import { TicketCount } from './ticket-count';
  * The player's call area: the coins of the calls so far above the player's tickets, as the
  * game's session keeps them (it reads both again after a drop, so no call or mark is lost).
  */
-export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
+export const GamePlace = memo(function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
   const session = useSessionMoves();
   const call = useSessionValue((live) => live.call);
@@ -44,7 +44,7 @@ export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
       )}
     </View>
   );
-}
+});
 
 /** The tickets could not be read yet: the failure, and a way to read the game again. */
 function TicketsUnread({ error, onRefresh }: { error: string; onRefresh: () => void }) {
