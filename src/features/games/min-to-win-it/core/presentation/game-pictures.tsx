@@ -68,9 +68,7 @@ export function PurpleBackdrop() {
         <Circle cx={40} cy={18} r={70} fill={`url(#${id}glow)`} />
         <Circle cx={290} cy={110} r={85} fill={`url(#${id}glow)`} />
         <Path d="M0 92 C80 70 150 118 320 80 L320 120 L0 120 Z" fill="#1E0842" opacity={0.35} />
-        {stars.map(([x, y, r]) => (
-          <Circle key={`${x},${y}`} cx={x} cy={y} r={r} fill="#FFFFFF" opacity={0.22} />
-        ))}
+        <Path d={starsPath} fill="#FFFFFF" opacity={0.22} />
       </Svg>
     </View>
   );
@@ -86,6 +84,14 @@ const stars: readonly (readonly [number, number, number])[] = [
   [262, 26, 1.3],
   [300, 70, 1],
 ];
+
+/**
+ * The stars as one shape of small discs (two half-circle arcs each): the banner is drawn as the
+ * turn begins on every device at once, so it keeps to few shapes.
+ */
+const starsPath = stars
+  .map(([x, y, r]) => `M${x - r} ${y}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`)
+  .join('');
 
 const styles = StyleSheet.create({
   // The sweep's middle, for whoever reads the colour behind the text (a contrast check).
