@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -47,9 +47,10 @@ export function SciencePicture({
  * The purple backdrop of the round banners: a deep purple sweep with two soft glows and a
  * scatter of faint stars. It fills its parent, behind the parent's other children, and covers
  * it whatever its shape (the parent rounds and clips the corners). The glows stay faint so that
- * gold and white text keep their contrast anywhere on it.
+ * gold and white text keep their contrast anywhere on it. It never changes, so it is not drawn
+ * again with the banner's text.
  */
-export function PurpleBackdrop() {
+export const PurpleBackdrop = memo(function PurpleBackdrop() {
   // SVG ids are global to a web page, and two banners may be on one: each takes its own.
   const id = `purple${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
@@ -72,7 +73,7 @@ export function PurpleBackdrop() {
       </Svg>
     </View>
   );
-}
+});
 
 const stars: readonly (readonly [number, number, number])[] = [
   [22, 64, 1.2],

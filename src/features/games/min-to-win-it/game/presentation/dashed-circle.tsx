@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
 const arcs = 100;
@@ -6,12 +7,12 @@ const gold = '#F4D144';
 const darkGold = '#C59F07';
 
 /**
- * The countdown's gold ring: 100 arcs that meet without a gap, gold and dark gold by turns,
- * drawn once (it never changes). It is a gold circle under a dark gold one dashed in arcs'
- * lengths: two shapes rather than a hundred, so the countdown opens and closes without a
- * hundred shapes to make and remove on every device at the same moment.
+ * The countdown's gold ring: 100 arcs that meet without a gap, gold and dark gold by turns. It
+ * is a gold circle under a dark gold one dashed in arcs' lengths, two shapes rather than a
+ * hundred, so that the countdown opens and closes on every device at once without a hundred
+ * shapes to make and remove; it never changes, so the count's seconds do not draw it again.
  */
-export function DashedCircle({ size }: { size: number }) {
+export const DashedCircle = memo(function DashedCircle({ size }: { size: number }) {
   const c = size / 2;
   const r = c - strokeWidth / 2;
   const arc = (2 * Math.PI * r) / arcs;
@@ -31,4 +32,4 @@ export function DashedCircle({ size }: { size: number }) {
       />
     </Svg>
   );
-}
+});
