@@ -278,7 +278,15 @@ async function startProfile(page: Page, prefix: string): Promise<() => Promise<v
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
     path: `${prefix}-player-trace.json`,
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      'blink',
+      'media',
+      'loading',
+      'v8',
+    ],
   });
   return async () => {
     const { profile } = await session.send('Profiler.stop');
