@@ -6,7 +6,8 @@
  *
  * The game is set up through the API; the host plays it on a page of their own (choosing the
  * next player and continuing, as a host would), and each player has a page on "/mtwGameUser".
- * Every page's times are read on the one system clock. Printed, never asserted:
+ * Every page's times are read on the one system clock, once the freshly opened pages have
+ * settled (a player's page has been open since the console). Printed, never asserted:
  *   - for each question change, the spread between the first and the last player page that
  *     shows it (p50, p95, max; budget p95 ≤ 100 ms);
  *   - for each new turn, "Now Playing" over the player pages: their spread (budget p95 ≤ 100 ms)
@@ -160,6 +161,23 @@ async function watchFor(page: Page, text: string): Promise<void> {
       look();
     });
   }, text);
+}
+
+/** Resolves once the page has been idle for a while (two long idle periods in a row). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let idle = 0;
+        const until = Date.now() + 10000;
+        const look = (deadline: IdleDeadline) => {
+          idle = deadline.timeRemaining() >= 40 ? idle + 1 : 0;
+          if (idle >= 2 || Date.now() > until) resolve();
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+  );
 }
 
 /** The promise's value, or a failure saying `what` did not come within 30 s. */
@@ -367,6 +385,9 @@ async function main(): Promise<void> {
           });
       }),
     );
+    // A player's page has been open since the console when the host first moves on; the
+    // freshly opened ones here first finish their start (the chunks they load when idle).
+    await Promise.all([hostPage, ...pages].map((page) => settled(page)));
     console.log(`${playerCount} player pages and the host's on the first turn`);
     const threads = await Promise.all(pages.map((page) => threadSession(page)));
 
@@ -451,6 +472,7 @@ async function main(): Promise<void> {
         `  p50 ${percentile(afterReceipt, 50)} ms  p95 ${percentile(afterReceipt, 95)} ms` +
         `  min ${Math.min(...afterReceipt)} ms  max ${Math.max(...afterReceipt)} ms`,
     );
+    console.log(`  ${"each question change's spread".padEnd(34)} ${changeSpreads.join(', ')} ms`);
     const threadLine = (key: keyof ThreadMs) => {
       const values = turnThreadMs.map((reading) => Math.round(reading[key]));
       return `${key} p50 ${percentile(values, 50)} p95 ${percentile(values, 95)}`;
