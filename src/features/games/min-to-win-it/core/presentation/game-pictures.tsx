@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -5,15 +6,18 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
  * The game's own small pictures, drawn as vectors so that they stay sharp at every size.
  */
 
-/** The exit mark of `EndGameButton`: a door with an arrow leaving it. */
-export function ExitPicture({ size }: { size: number }) {
+/**
+ * The exit mark of `EndGameButton`: a door with an arrow leaving it. It is not drawn again
+ * when the page around it changes.
+ */
+export const ExitPicture = memo(function ExitPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 3h9v2H6v14h7v2H4z" fill="#202124" />
       <Path d="M15 7l5 5-5 5v-3.2H9v-3.6h6z" fill="#C59F07" />
     </Svg>
   );
-}
+});
 
 /** Shown where a category's picture could not be loaded: a flask over the category's tile. */
 export function SciencePicture({
