@@ -17,7 +17,8 @@
  * Beside them, to tell the backend's fan-out from the pages' own work: how far apart the pages
  * received each new turn's first question (its socket message), how long after its receipt
  * each page showed "Now Playing", and each player page's main-thread time over a new turn (from
- * the host's Continue to the turn drawn), which a loaded machine does not change.
+ * the host's Continue to the turn drawn) and over a question change, which a loaded machine
+ * does not change.
  * With --profile, the last player page records a CPU profile and a performance trace over the
  * last new turn, from the host's Continue to "Now Playing" on every page: PREFIX-player.cpuprofile
  * and PREFIX-player-trace.json (DevTools opens both).
@@ -359,6 +360,7 @@ async function main(): Promise<void> {
     const receiptSpreads: number[] = [];
     const afterReceipt: number[] = [];
     const turnThreadMs: ThreadMs[] = [];
+    const changeThreadMs: ThreadMs[] = [];
     const [first] = game.turnOf;
     // The first turn is under way before the pages open, as after the countdown.
     await game.step('get_next_question', {
@@ -395,8 +397,14 @@ async function main(): Promise<void> {
       // Watched before the host asks: the new question's label, "Question 2" and on.
       const label = `Question ${change + 2}`;
       await Promise.all(pages.map((page) => watchFor(page, label)));
+      const threadBefore = await Promise.all(threads.map((thread) => threadMs(thread)));
       await hostPage.getByRole('button', { name: 'Next Question' }).click();
       changeSpreads.push(await spreadOf(pages, label));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const threadAfter = await Promise.all(threads.map((thread) => threadMs(thread)));
+      changeThreadMs.push(
+        ...threadAfter.map((after, index) => lessThan(after, threadBefore[index]!)),
+      );
     }
 
     // New turns: the host ends one, chooses the next player and continues; every page counts
@@ -473,14 +481,18 @@ async function main(): Promise<void> {
         `  min ${Math.min(...afterReceipt)} ms  max ${Math.max(...afterReceipt)} ms`,
     );
     console.log(`  ${"each question change's spread".padEnd(34)} ${changeSpreads.join(', ')} ms`);
-    const threadLine = (key: keyof ThreadMs) => {
-      const values = turnThreadMs.map((reading) => Math.round(reading[key]));
-      return `${key} p50 ${percentile(values, 50)} p95 ${percentile(values, 95)}`;
+    const threadLine = (name: string, readings: readonly ThreadMs[]) => {
+      const figures = (key: keyof ThreadMs) => {
+        const values = readings.map((reading) => Math.round(reading[key]));
+        return `${key} p50 ${percentile(values, 50)} p95 ${percentile(values, 95)}`;
+      };
+      console.log(
+        `  ${name.padEnd(34)} n=${String(readings.length).padStart(3)}  ${figures('task')} ms` +
+          ` (${figures('script')}, ${figures('style')}, ${figures('layout')})`,
+      );
     };
-    console.log(
-      `  ${"a player page's main thread a turn".padEnd(34)} n=${String(turnThreadMs.length).padStart(3)}` +
-        `  ${threadLine('task')} ms (${threadLine('script')}, ${threadLine('style')}, ${threadLine('layout')})`,
-    );
+    threadLine("a player page's main thread a turn", turnThreadMs);
+    threadLine('… and a question change', changeThreadMs);
   } finally {
     await browser.close();
     await globalTeardown();
