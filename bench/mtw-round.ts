@@ -375,9 +375,14 @@ async function main(): Promise<void> {
     await hostPage.goto(`${stack.appUrl}/mtwTimer?arg=${countdown}`);
     await hostPage.getByText('Question 1', { exact: true }).waitFor({ timeout: 30000 });
     const pages = await Promise.all(players.map((player) => player.context.newPage()));
+    // The players through the countdown too, which makes the game page their only page, as it
+    // is in a game: a link straight to the game page would keep the pages below it open.
+    const playersCountdown = encodeURIComponent(
+      JSON.stringify({ hostedGameId: game.hostedGameId, isHost: false }),
+    );
     await Promise.all(
       pages.map(async (page) => {
-        await page.goto(`${stack.appUrl}/mtwGameUser`);
+        await page.goto(`${stack.appUrl}/mtwTimer?arg=${playersCountdown}`);
         await page
           .getByText('Question 1', { exact: true })
           .waitFor({ timeout: 30000 })
