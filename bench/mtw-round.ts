@@ -376,13 +376,19 @@ async function main(): Promise<void> {
     await hostPage.getByText('Question 1', { exact: true }).waitFor({ timeout: 30000 });
     const pages = await Promise.all(players.map((player) => player.context.newPage()));
     // The players through the countdown too, which makes the game page their only page, as it
-    // is in a game: a link straight to the game page would keep the pages below it open.
-    const playersCountdown = encodeURIComponent(
+    // is in a game (a link straight to the game page keeps the pages below it open). Each first
+    // starts the app at home, so that its start-up cannot take them home from the countdown.
+    const playersCountdown = `/mtwTimer?arg=${encodeURIComponent(
       JSON.stringify({ hostedGameId: game.hostedGameId, isHost: false }),
-    );
+    )}`;
     await Promise.all(
       pages.map(async (page) => {
-        await page.goto(`${stack.appUrl}/mtwTimer?arg=${playersCountdown}`);
+        await page.goto(stack.appUrl);
+        await page.getByRole('tab', { name: 'Groups', exact: true }).waitFor({ timeout: 30000 });
+        await page.evaluate((to) => {
+          window.history.pushState(null, '', to);
+          window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        }, playersCountdown);
         await page
           .getByText('Question 1', { exact: true })
           .waitFor({ timeout: 30000 })
