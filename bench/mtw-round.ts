@@ -5,7 +5,8 @@
  *   npx tsx bench/mtw-round.ts [--players N] [--changes N] [--turns N] [--profile PREFIX]
  *
  * The game is set up through the API; the host plays it on a page of their own (choosing the
- * next player and continuing, as a host would), and each player has a page on "/mtwGameUser".
+ * next player and continuing, as a host would), and each player has a page on "/mtwGameUser",
+ * reached from home through the countdown, so that it is the page's only page, as in a game.
  * Every page's times are read on the one system clock, once the freshly opened pages have
  * settled (a player's page has been open since the console). Printed, never asserted:
  *   - for each question change, the spread between the first and the last player page that
