@@ -6,8 +6,10 @@
  *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX]
  *
  * The players sign up and join through the API; once the game is started each page continues
- * into it from its group as a person does, and the host calls all 90 numbers with "Next". Printed,
- * never asserted:
+ * into it from its group as a person does, and the host calls all 90 numbers with "Next". During
+ * the calls the host's and the chatting player's taps are mouse input at the button, found by one
+ * native query: a locator's role queries and checks run in the page and would be counted as the
+ * page's own time. Printed, never asserted:
  *   - from the backend's sending of each "current_number" (its "sent_at") to the next animation
  *     frame after that number's current coin shows, over all numbers and player pages: p50, p95,
  *     max (budget p95 ≤ 50 ms; one frame, 16.7 ms, is the floor);
@@ -52,6 +54,8 @@ const budgets = {
 };
 /** The calls over which main-thread time is summed: past the first page loads, before the end. */
 const measuredCalls = { from: 11, to: 80 } as const;
+/** How long the pages are watched with no call before the first, in ms. */
+const restMs = 10_000;
 /** How many pages open at a time: more at once starve each other of the CPU. */
 const openingBatch = 10;
 
@@ -159,7 +163,13 @@ async function startProfile(device: Device, file: string): Promise<() => Promise
 }
 
 type ThreadMetrics = Record<
-  'TaskDuration' | 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration',
+  | 'TaskDuration'
+  | 'ScriptDuration'
+  | 'RecalcStyleDuration'
+  | 'LayoutDuration'
+  | 'DevToolsCommandDuration'
+  | 'V8CompileDuration'
+  | 'TaskOtherDuration',
   number
 >;
 
@@ -172,6 +182,9 @@ async function threadMetrics(session: CDPSession): Promise<ThreadMetrics> {
     ScriptDuration: value('ScriptDuration'),
     RecalcStyleDuration: value('RecalcStyleDuration'),
     LayoutDuration: value('LayoutDuration'),
+    DevToolsCommandDuration: value('DevToolsCommandDuration'),
+    V8CompileDuration: value('V8CompileDuration'),
+    TaskOtherDuration: value('TaskOtherDuration'),
   };
 }
 
@@ -181,29 +194,69 @@ async function threadSession(device: Device): Promise<CDPSession> {
   return session;
 }
 
-/** Main-thread milliseconds per call between two readings, printed against `budgetMs`. */
+/**
+ * Main-thread milliseconds per call between two readings, printed against `budgetMs`; with no
+ * budget, per second.
+ */
 function printPerCall(
   name: string,
   before: ThreadMetrics,
   after: ThreadMetrics,
   calls: number,
-  budgetMs: number,
+  budgetMs?: number,
 ) {
   const perCall = (key: keyof ThreadMetrics) => ((after[key] - before[key]) * 1000) / calls;
+  const against = budgetMs === undefined ? 'a second' : `a call (budget ≤ ${budgetMs} ms)`;
   console.log(
-    `  ${name.padEnd(12)} ${perCall('TaskDuration').toFixed(1)} ms a call (budget ≤ ${budgetMs} ms): ` +
+    `  ${name.padEnd(14)} ${perCall('TaskDuration').toFixed(1)} ms ${against}: ` +
       `script ${perCall('ScriptDuration').toFixed(1)}, style ${perCall('RecalcStyleDuration').toFixed(1)}, ` +
-      `layout ${perCall('LayoutDuration').toFixed(1)}, the rest paint, compositing and idle work`,
+      `layout ${perCall('LayoutDuration').toFixed(1)}, compile ${perCall('V8CompileDuration').toFixed(1)}, ` +
+      `devtools ${perCall('DevToolsCommandDuration').toFixed(1)}, other ${perCall('TaskOtherDuration').toFixed(1)}, ` +
+      'the rest paint, compositing and idle work',
   );
 }
 
-/** Whether the host's board shows at least `count` numbers called, the current one included. */
+/**
+ * Whether the host's board shows at least `count` numbers called, the current one included: one
+ * native query, as the bench's polling counts as the host page's own main-thread time.
+ */
 function calledOnBoard(count: number): boolean {
-  const labels = [...document.querySelectorAll('[role="listitem"][aria-label]')].map((item) =>
-    item.getAttribute('aria-label'),
-  );
-  return labels.filter((label) => /^\d+ (called|current)$/.test(label ?? '')).length >= count;
+  const called =
+    '[role="listitem"][aria-label$=" called"], [role="listitem"][aria-label$=" current"]';
+  return document.querySelectorAll(called).length >= count;
 }
+
+/**
+ * Where to tap the element `selector` names: its centre, once it has held still between two
+ * polls (a sheet slides in) and nothing covers it there; null until then.
+ */
+function restingCentre(selector: string): { x: number; y: number } | null {
+  const seen = window as unknown as { benchLastBox?: string };
+  const element = document.querySelector(selector);
+  const box = element?.getBoundingClientRect();
+  const where = box ? `${selector} ${box.x} ${box.y} ${box.width} ${box.height}` : undefined;
+  const still = where !== undefined && where === seen.benchLastBox;
+  seen.benchLastBox = where;
+  if (!element || !box || !still || box.width === 0) return null;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = document.elementFromPoint(centre.x, centre.y);
+  return hit !== null && element.contains(hit) ? centre : null;
+}
+
+/**
+ * A person's tap on the element `selector` names: mouse input at its centre. A locator's click
+ * would run its role queries and checks in the page, over the whole page's accessibility tree,
+ * and they would count as the page's own main-thread time.
+ */
+async function tap(page: Page, selector: string, timeout = 30000): Promise<void> {
+  const found = await page.waitForFunction(restingCentre, selector, { polling: 50, timeout });
+  const centre = (await found.jsonValue())!;
+  await page.mouse.click(centre.x, centre.y);
+}
+
+const button = (label: string) =>
+  `[role="button"][aria-label="${label}"]:not([aria-disabled="true"])`;
+const chatSheet = '[role="dialog"][aria-label="Chat"]';
 
 /** Home, as after signing in: the Groups tab shows. */
 async function openHome(page: Page): Promise<void> {
@@ -228,14 +281,18 @@ async function inBatches<T>(items: readonly T[], act: (item: T) => Promise<void>
   }
 }
 
-/** One chat line from the page's chat sheet. */
+/** One chat line from the page's chat sheet, tapped as a person does (see `tap`). */
 async function chat(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Chat' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chat' });
-  await sheet.getByRole('button', { name: 'Congrats' }).click();
-  await sheet.waitFor({ state: 'detached', timeout: 3000 }).catch(async () => {
-    await page.keyboard.press('Escape');
-  });
+  await tap(page, button('Chat'));
+  await tap(page, `${chatSheet} ${button('Congrats')}`);
+  await page
+    .waitForFunction((sheet) => !document.querySelector(sheet), chatSheet, {
+      polling: 50,
+      timeout: 3000,
+    })
+    .catch(async () => {
+      await page.keyboard.press('Escape');
+    });
 }
 
 const percentile = (values: readonly number[], p: number) => {
@@ -358,6 +415,16 @@ async function main(): Promise<void> {
     const profiling: (() => Promise<void>)[] = [];
     const hostThread = await threadSession(host);
     const watchedThread = await threadSession(watched);
+    // What the pages cost with no call at all, to set beside what a call costs.
+    const restBefore = {
+      host: await threadMetrics(hostThread),
+      watched: await threadMetrics(watchedThread),
+    };
+    await host.page.waitForTimeout(restMs);
+    const restAfter = {
+      host: await threadMetrics(hostThread),
+      watched: await threadMetrics(watchedThread),
+    };
     const thread: Partial<
       Record<'hostFrom' | 'hostTo' | 'watchedFrom' | 'watchedTo', ThreadMetrics>
     > = {};
@@ -382,10 +449,8 @@ async function main(): Promise<void> {
       }
       if (call === 41) for (const stop of profiling.splice(0)) await stop();
       // The first call's button reads "Start".
-      await host.page
-        .getByRole('button', { name: call === 1 ? 'Start' : 'Next', exact: true })
-        .click();
-      await host.page.waitForFunction(calledOnBoard, call, { polling: 10 });
+      await tap(host.page, button(call === 1 ? 'Start' : 'Next'));
+      await host.page.waitForFunction(calledOnBoard, call, { polling: 20 });
       if (call % 6 === 0) await chat(watched.page);
       await host.page.waitForTimeout(Math.max(0, paceMs - (Date.now() - started)));
     }
@@ -440,6 +505,10 @@ async function main(): Promise<void> {
       callsMeasured,
       budgets.playerCallMs,
     );
+    const restSeconds = restMs / 1000;
+    console.log(`  before the first call, ${restSeconds} s with no call, for a second of it:`);
+    printPerCall('  host', restBefore.host, restAfter.host, restSeconds);
+    printPerCall('  chat player', restBefore.watched, restAfter.watched, restSeconds);
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',

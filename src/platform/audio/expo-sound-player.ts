@@ -1,30 +1,18 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 
-import { loadExpoAudio } from './expo-audio-module';
+import { SoundLoadError } from './sound-load-error';
 import type { SoundAsset, SoundPlayer } from './sound-player.types';
 
 /** How long a bundled sound may take to load before it counts as unplayable. */
 const loadLimitMs = 10_000;
 
-export class SoundLoadError extends Error {
-  override readonly name = 'SoundLoadError';
-}
-
-/**
- * expo-audio serves devices and the browser alike, so one adapter covers both; the browser
- * fetches the package with the first player.
- */
+/** expo-audio on the devices; the browser has a player of its own (`web-audio-sound-player`). */
 class ExpoSoundPlayer implements SoundPlayer {
   private released = false;
-  private readonly player: Promise<AudioPlayer> = loadExpoAudio().then(({ createAudioPlayer }) => {
-    const player = createAudioPlayer(null);
-    // Released while the package loaded: nothing may keep it.
-    if (this.released) player.remove();
-    return player;
-  });
+  private readonly player: AudioPlayer = createAudioPlayer(null);
 
   async load(asset: SoundAsset): Promise<void> {
-    const player = await this.player;
+    const player = this.player;
     player.replace(asset);
     if (player.isLoaded) return;
     await new Promise<void>((resolve, reject) => {
@@ -42,16 +30,15 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   async play(): Promise<void> {
-    (await this.player).play();
+    // A player kept for the next cue starts it again from the top, even while still playing.
+    if (this.player.currentTime > 0) await this.player.seekTo(0);
+    this.player.play();
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.player.then(
-      (player) => player.remove(),
-      () => undefined,
-    );
+    this.player.remove();
   }
 }
 

@@ -1,2 +1,3 @@
 export type { SoundAsset, SoundPlayer } from './sound-player.types';
-export { createSoundPlayer, SoundLoadError } from './expo-sound-player';
+export { createSoundPlayer } from './expo-sound-player';
+export { SoundLoadError } from './sound-load-error';

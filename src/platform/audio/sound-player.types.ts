@@ -5,7 +5,10 @@ export type SoundAsset = number;
 export interface SoundPlayer {
   /** Sets the source; resolves once it is loaded. */
   load(asset: SoundAsset): Promise<void>;
-  /** Starts playback with the player's own settings (volume, speed, looping). */
+  /**
+   * Plays the loaded sound from its start with the player's own settings (volume, speed,
+   * looping); a player may play the same sound again.
+   */
   play(): Promise<void>;
   release(): void;
 }

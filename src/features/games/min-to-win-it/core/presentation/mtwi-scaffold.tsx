@@ -1,13 +1,11 @@
-import { type ReactNode, useCallback, useId, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBackGuard } from '@/core/navigation/use-back-guard';
 import { useBrowserBack } from '@/core/navigation/use-browser-back';
 
+import { PageBackdrop } from './game-backdrops';
 import { GoHomeDialog } from './go-home-dialog';
-
-const gradient = ['#050B18', '#170238', '#050B18'];
 
 /**
  * The frame of every page of a running game: the game's background, and a back action that
@@ -18,20 +16,9 @@ export function MtwiScaffold({ children }: { children: ReactNode }) {
   const ask = useCallback(() => setAsking(true), []);
   useBackGuard(ask);
   useBrowserBack(ask);
-  const id = `mtwBackground${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={styles.page}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%">
-          {/* From the top-left corner to the bottom centre. */}
-          <LinearGradient id={id} x1="0" y1="0" x2="0.5" y2="1">
-            {gradient.map((color, index) => (
-              <Stop key={index} offset={index / (gradient.length - 1)} stopColor={color} />
-            ))}
-          </LinearGradient>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </View>
+      <PageBackdrop />
       {children}
       <GoHomeDialog visible={asking} onClose={() => setAsking(false)} />
     </View>

@@ -12,10 +12,15 @@ export type TurnEnd = 'turnOver' | 'roundOver';
 
 export const homeDestination: Destination = { route: '/homeBottomNavigation' };
 
+const countdownRoute = '/mtwTimer';
+
 /** The countdown before a turn, on the host's device or a player's. */
 export function countdownDestination(hostedGameId: number, isHost: boolean): Destination {
-  return { route: '/mtwTimer', argument: TimerArgs(hostedGameId, isHost) };
+  return { route: countdownRoute, argument: TimerArgs(hostedGameId, isHost) };
 }
+
+export const isCountdown = (destination: Destination | null) =>
+  destination?.route === countdownRoute;
 
 /** The game-over page of the game's kind. */
 export function gameOverDestination(isTeamGame: boolean, settingId: number): Destination {

@@ -1,35 +1,35 @@
-import Svg, { Path } from 'react-native-svg';
+import { memo } from 'react';
+import Svg, { Circle } from 'react-native-svg';
 
 const arcs = 100;
 const strokeWidth = 6.5;
-const colors = ['#F4D144', '#C59F07'] as const;
-
-/** The path of arc `index` of `count` on a circle of radius `r` about (c, c). */
-function arcPath(index: number, count: number, c: number, r: number): string {
-  const start = (index * 2 * Math.PI) / count;
-  const end = ((index + 1) * 2 * Math.PI) / count;
-  const point = (angle: number) => `${c + r * Math.cos(angle)} ${c + r * Math.sin(angle)}`;
-  return `M ${point(start)} A ${r} ${r} 0 0 1 ${point(end)}`;
-}
+const gold = '#F4D144';
+const darkGold = '#C59F07';
 
 /**
- * The countdown's gold ring: 100 arcs that meet without a gap, gold and dark gold by turns,
- * drawn once (it never changes).
+ * The countdown's gold ring: 100 arcs that meet without a gap, gold and dark gold by turns. It
+ * is a gold circle under a dark gold one dashed in arcs' lengths, two shapes rather than a
+ * hundred, so that the countdown opens and closes on every device at once without a hundred
+ * shapes to make and remove; it never changes, so the count's seconds do not draw it again.
  */
-export function DashedCircle({ size }: { size: number }) {
+export const DashedCircle = memo(function DashedCircle({ size }: { size: number }) {
   const c = size / 2;
   const r = c - strokeWidth / 2;
+  const arc = (2 * Math.PI * r) / arcs;
   return (
     <Svg width={size} height={size} pointerEvents="none">
-      {Array.from({ length: arcs }, (_, index) => (
-        <Path
-          key={index}
-          d={arcPath(index, arcs, c, r)}
-          stroke={colors[index % 2]}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-      ))}
+      <Circle cx={c} cy={c} r={r} stroke={gold} strokeWidth={strokeWidth} fill="none" />
+      {/* A circle's stroke starts at three o'clock and runs clockwise; the first arc is gold. */}
+      <Circle
+        cx={c}
+        cy={c}
+        r={r}
+        stroke={darkGold}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${arc} ${arc}`}
+        strokeDashoffset={arc}
+        fill="none"
+      />
     </Svg>
   );
-}
+});

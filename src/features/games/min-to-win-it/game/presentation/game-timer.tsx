@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -13,9 +13,10 @@ const monotonicNow = () => performance.now();
 /**
  * The turn timer: a thin gold ring filled to the share of the turn left, and the seconds left.
  * It starts once, from the game's round clock carried to the moment it is drawn; `onEnd` runs
- * when the time is up.
+ * when the time is up. It draws itself each second; what changes around it (a new question)
+ * does not draw it again.
  */
-export function GameTimer({
+export const GameTimer = memo(function GameTimer({
   length,
   clock,
   onEnd,
@@ -70,7 +71,7 @@ export function GameTimer({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: {

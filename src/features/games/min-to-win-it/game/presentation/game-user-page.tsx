@@ -21,6 +21,7 @@ import { gameSettingIdStateProvider } from '../../pre-game/controllers/game-sett
 import { turnLength } from '../controllers/game-timer-controller';
 import { playerTurnProvider } from '../controllers/player-turn-controller';
 import { leaveGameStateProvider } from '../controllers/round-controllers';
+import { isCountdown } from '../controllers/turn-routes';
 import type { GameSessionState, RoundClockReading } from '../domain/game-session-reducer';
 import { ConfirmExitGameDialog } from './confirm-exit-game-dialog';
 import {
@@ -123,7 +124,10 @@ function LiveTurn({
   const [{ destination }] = useController(playerTurnProvider(hostedGameId));
   useLeaveFor(destination);
 
-  if (state.phase !== 'playing') {
+  // A new turn's countdown takes the page's place in the same moment: the turn is drawn after
+  // it, by the next game page, so the panel stays until then rather than the turn being drawn
+  // here, on every device at once, only to be thrown away.
+  if (state.phase !== 'playing' || isCountdown(destination)) {
     return (
       <RoundOverUserPage
         message={state.turnOverMessage}

@@ -13,7 +13,8 @@ import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 import { EmojiValidtor } from '@/packages/utilities';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
-import { PurpleBackdrop, SciencePicture } from '../../core/presentation/game-pictures';
+import { PurpleBackdrop } from '../../core/presentation/game-backdrops';
+import { SciencePicture } from '../../core/presentation/game-pictures';
 
 /** A rounded banner on the game's purple backdrop, its content centred. */
 export function PurpleBanner({

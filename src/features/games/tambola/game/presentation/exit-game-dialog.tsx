@@ -10,7 +10,7 @@ import { localizationProvider } from '@/l10n';
 import { useToast } from '@/platform/toast';
 
 import { gameActionStateProvider } from '../../pre-game/controllers/game-action-controller';
-import { useTambolaSession } from '../session/presentation/tambola-session-scope';
+import { useSessionMoves } from '../session/presentation/tambola-session-scope';
 
 /** The player's exit opens a second after the tap, and leaves a second after the backend agrees. */
 export const exitDelayMs = 1000;
@@ -31,7 +31,7 @@ export function ExitGameDialog({
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const [action, controller] = useController(gameActionStateProvider(hostedGameId));
-  const [, session] = useTambolaSession();
+  const session = useSessionMoves();
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { groupActivityDetailStateProvider } from '@/features/platform/games/cont
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { claimRules, gameInfoLines } from '../domain/game-info';
-import { useTambolaGameId, useTambolaSession } from '../session/presentation/tambola-session-scope';
+import { useSessionValue, useTambolaGameId } from '../session/presentation/tambola-session-scope';
 import { DrawerPanel } from './drawer-panel';
 
 const gold = '#C59F07';
@@ -14,7 +14,7 @@ const gold = '#C59F07';
 export function InfoDrawer({ onClose }: { onClose: () => void }) {
   const textTheme = useTextTheme();
   const gameId = useTambolaGameId();
-  const [{ setting }] = useTambolaSession();
+  const setting = useSessionValue((live) => live.setting);
   const [detail] = useController(groupActivityDetailStateProvider(gameId));
   const gameSetting = setting ?? undefined;
   const body = textTheme.bodyText1({ textColor: ThemeColors.white });

@@ -12,8 +12,9 @@ import { useToast } from '@/platform/toast';
 import type { TambolaEffect } from '../session/domain/tambola-session-state';
 import {
   useSessionEffects,
+  useSessionMoves,
+  useSessionValue,
   useTambolaGameId,
-  useTambolaSession,
 } from '../session/presentation/tambola-session-scope';
 import { useChatNotice } from './chat-notice';
 
@@ -38,11 +39,13 @@ export function useLiveGameEffects(react: (effect: TambolaEffect) => void): void
  */
 export function LiveGameBody({ children }: { children: (game: HostedGame) => ReactNode }) {
   const textTheme = useTextTheme();
-  const [live, session] = useTambolaSession();
+  // The sync alone: the body would otherwise draw the whole page again on every call.
+  const sync = useSessionValue((live) => live.sync);
+  const session = useSessionMoves();
   const [detail] = useController(groupActivityDetailStateProvider(useTambolaGameId()));
   return (
     <>
-      <LiveSyncNotice sync={live.sync} onRetry={() => void session.catchUp()} />
+      <LiveSyncNotice sync={sync} onRetry={() => void session.catchUp()} />
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
           <CustomProgressIndicator />

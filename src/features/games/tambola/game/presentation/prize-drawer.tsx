@@ -4,7 +4,7 @@ import { CustomProgressIndicator } from '@/core/widgets';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { prizeText } from '../domain/game-info';
-import { useTambolaSession } from '../session/presentation/tambola-session-scope';
+import { useSessionValue } from '../session/presentation/tambola-session-scope';
 import { patternKey } from '../winning-pattern/domain/pattern-rules';
 import { DrawerPanel } from './drawer-panel';
 
@@ -18,7 +18,7 @@ export function PrizeDrawer({ onClose }: { onClose: () => void }) {
 }
 
 function PrizeList() {
-  const [{ patterns }] = useTambolaSession();
+  const patterns = useSessionValue((live) => live.patterns);
   if (!patterns) return <CustomProgressIndicator />;
   return (
     <ScrollView focusable>

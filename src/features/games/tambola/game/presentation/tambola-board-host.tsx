@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { boardRecords, boardSize } from '../menu/domain/board-records';
-import { useTambolaSession } from '../session/presentation/tambola-session-scope';
+import { useSessionValue } from '../session/presentation/tambola-session-scope';
 import { BoardGrid } from './board-grid';
 
 /**
@@ -10,7 +10,7 @@ import { BoardGrid } from './board-grid';
  * all 90 are called it asks `onAllCalled` to offer the end of the game.
  */
 export function TambolaBoardHost({ onAllCalled }: { onAllCalled: () => void }) {
-  const [{ board }] = useTambolaSession();
+  const board = useSessionValue((live) => live.board);
   const records = useMemo(() => boardRecords(board, 'last'), [board]);
   const allCalled = new Set(board).size === boardSize;
   const offer = useRef(onAllCalled);

@@ -14,7 +14,7 @@ import { GamePlaceHost } from '../game-place/presentation/game-place-host';
 import { ChatSheet } from '../menu/presentation/chat-sheet';
 import {
   TambolaSessionScope,
-  useTambolaSession,
+  useSessionValue,
 } from '../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { CardItem } from './card-item';
@@ -137,7 +137,7 @@ function HostBody({
 
 /** The host's patterns with "End Game", once the game's setting is read. */
 function HostPatternColumn({ onEnd }: { onEnd: (allClaimed: boolean) => void }) {
-  const [{ setting }] = useTambolaSession();
+  const setting = useSessionValue((live) => live.setting);
   if (!setting) {
     return (
       <View style={styles.patterns}>

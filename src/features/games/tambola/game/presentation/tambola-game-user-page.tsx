@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { ChatSheet } from '../menu/presentation/chat-sheet';
 import { LeadingMenu } from '../menu/presentation/leading-menu';
 import {
   TambolaSessionScope,
-  useTambolaSession,
+  useSessionValue,
 } from '../session/presentation/tambola-session-scope';
 import { WinningPatternMenu } from '../winning-pattern/presentation/winning-pattern-menu';
 import { ExitGameDialog } from './exit-game-dialog';
@@ -89,6 +89,8 @@ function PlayerBody({
 }) {
   const [exiting, setExiting] = useState(false);
   const [chatting, setChatting] = useState(false);
+  // Stable, so that opening and closing the chat sheet redraws none of the parts beside it.
+  const openChat = useCallback(() => setChatting(true), []);
   return (
     <SafeAreaView style={styles.body} edges={['top', 'right']}>
       <View style={styles.bar}>
@@ -97,7 +99,7 @@ function PlayerBody({
       </View>
       <View style={styles.row}>
         <View style={styles.menu}>
-          <LeadingMenu openDrawer={openDrawer} openChat={() => setChatting(true)} />
+          <LeadingMenu openDrawer={openDrawer} openChat={openChat} />
         </View>
         <View style={styles.place}>
           <GamePlace hostedGameId={game.id} />
@@ -114,8 +116,8 @@ function PlayerBody({
  * The game's patterns for the player to claim, once the setting is read; a game whose setting
  * says it has ended sends the player to the status page.
  */
-function PatternColumn() {
-  const [{ setting }] = useTambolaSession();
+const PatternColumn = memo(function PatternColumn() {
+  const setting = useSessionValue((live) => live.setting);
   const orientation = useAtomValue(screenOrientationProvider);
   const navigation = useAtomValue(navigationProvider);
   const ended = setting?.gameStatus === 'ended';
@@ -132,7 +134,7 @@ function PatternColumn() {
     );
   }
   return <WinningPatternMenu isHost={false} />;
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 8 },

@@ -110,6 +110,28 @@ describe("the player's game page", () => {
     expect(page.moves).toHaveBeenCalledWith('/mtwGameOver', { settingId: 5 });
   });
 
+  it("leaves for a new turn's countdown without drawing the turn first", async () => {
+    const page = await showGame();
+    act(() =>
+      page.channel.emit('mtwi_game_round_changed', 'round_over', {
+        round_details: questionJson('Name a long river', 1),
+      }),
+    );
+    // The page stays where it is, as though the countdown took a while to open.
+    page.moves.mockResolvedValue(undefined);
+    const nextTurn = {
+      ...questionJson('Name a sea', 1),
+      id: 950,
+      round: { ...questionJson('', 1).round, id: 41, number: 3, now_playing: 'Cy' },
+      player: 9,
+    };
+    act(() => page.channel.emit('mtwi_game_question_changed', nextTurn));
+    expect(page.moves).toHaveBeenCalledWith('/mtwTimer', { hostedGameId, isHost: false });
+    expect(screen.queryByText('Name a sea')).toBeNull();
+    expect(screen.queryByText('Now Playing: Cy')).toBeNull();
+    expect(screen.getByText('Waiting for the host to proceed...')).toBeTruthy();
+  });
+
   it('leaves the game from the app bar', async () => {
     const page = await showGame();
     fireEvent.press(screen.getByRole('button', { name: 'End game' }));

@@ -7,8 +7,8 @@ export interface Coin {
   readonly isCurrent: boolean;
   /**
    * Names the coin's view by its number, so the same number heard again keeps its coin (no
-   * second flip, no second sound), a new number gets a new one, and the previous coins keep
-   * their views as the row moves on.
+   * second flip, no second sound), a new number gets a new one, and a coin keeps its view as
+   * the row moves on, the current one's as it becomes the newest previous one.
    */
   readonly key: string;
 }
@@ -22,12 +22,15 @@ export function coinRow(call: GameCounter | null): readonly Coin[] {
   const { number, previous } = call;
   // A list that names a number twice still gives each coin a key of its own.
   const seen = new Map<number, number>();
-  const earlier = [...previous].reverse().map((value) => {
+  const keyOf = (value: number) => {
     const repeat = seen.get(value) ?? 0;
     seen.set(value, repeat + 1);
-    return { label: String(value), isCurrent: false, key: `previous-${value}-${repeat}` };
-  });
-  return [...earlier, { label: String(number), isCurrent: true, key: `current-${number}` }];
+    return `coin-${value}-${repeat}`;
+  };
+  const earlier = [...previous]
+    .reverse()
+    .map((value) => ({ label: String(value), isCurrent: false, key: keyOf(value) }));
+  return [...earlier, { label: String(number), isCurrent: true, key: keyOf(number) }];
 }
 
 /** The automatic call button's label; while the first number is on its way it says so. */

@@ -3,10 +3,15 @@ import { Animated } from 'react-native';
 
 import { type CoinFlip, coinFlipEasing, coinFlipMs } from './coin-flip-curve';
 
-/** The current coin's flip, played once on the native animation driver. */
-export function useCoinFlip(): CoinFlip {
-  const [flip] = useState(() => new Animated.Value(0));
+/**
+ * The current coin's flip, played once on the native animation driver when the coin appears
+ * and `playsOnMount`; otherwise the coin is at rest.
+ */
+export function useCoinFlip(playsOnMount: boolean): CoinFlip {
+  const [flip] = useState(() => new Animated.Value(playsOnMount ? 0 : 1));
+  const [plays] = useState(playsOnMount);
   useEffect(() => {
+    if (!plays) return;
     const turn = Animated.timing(flip, {
       toValue: 1,
       duration: coinFlipMs,
@@ -15,7 +20,7 @@ export function useCoinFlip(): CoinFlip {
     });
     turn.start();
     return () => turn.stop();
-  }, [flip]);
+  }, [flip, plays]);
   return useMemo(
     () => ({
       turning: {

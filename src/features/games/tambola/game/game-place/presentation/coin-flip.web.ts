@@ -22,7 +22,8 @@ function keyframes(at: (eased: number) => object): Record<string, object> {
 const played = {
   animationDuration: `${coinFlipMs}ms`,
   animationTimingFunction: 'linear',
-  animationFillMode: 'both',
+  // Its last frame is the coin at rest, so once it ends nothing is left composited for it.
+  animationFillMode: 'backwards',
 };
 
 // The style properties of CSS animations are known to react-native-web only. A keyframe's
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   },
 } as never) as unknown as CoinFlip;
 
-export function useCoinFlip(): CoinFlip {
+export function useCoinFlip(_playsOnMount: boolean): CoinFlip {
   return styles;
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,7 +7,7 @@ import { CustomInkWell, CustomProgressIndicator, horizontalBlocks } from '@/core
 import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { useMoveBusy, useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { useMoveBusy, useSessionValue } from '../../session/presentation/tambola-session-scope';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { nextCountStateProvider } from '../controllers/next-count-controller';
 import {
@@ -26,8 +27,9 @@ import { TicketCount } from './ticket-count';
 export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
   const textTheme = useTextTheme();
-  const [{ call, setting }] = useTambolaSession();
-  const coins = coinRow(call);
+  const call = useSessionValue((live) => live.call);
+  const isAutoCallOut = useSessionValue((live) => live.setting?.isAutoCallOut ?? null);
+  const coins = useMemo(() => coinRow(call), [call]);
   const rhymes = call?.rhymes ?? null;
   return (
     <View style={styles.column}>
@@ -43,9 +45,9 @@ export function GamePlaceHost({ hostedGameId }: { hostedGameId: number }) {
         <Text style={textTheme.headline2({ textColor: ThemeColors.gold })}>Ready to start</Text>
       )}
       {SpacingBoxes.vsBox2}
-      {setting === null ? (
+      {isAutoCallOut === null ? (
         <CustomProgressIndicator />
-      ) : setting.isAutoCallOut ? (
+      ) : isAutoCallOut ? (
         <TimerButton hostedGameId={hostedGameId} />
       ) : (
         <NextButton hostedGameId={hostedGameId} label={nextButtonLabel(coins)} />

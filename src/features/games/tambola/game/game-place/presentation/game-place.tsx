@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomProgressIndicator, RefreshIcon } from '@/core/widgets';
@@ -8,7 +8,7 @@ import { Palette, SpacingBoxes, ThemeColors, useTextTheme } from '@/packages/ui-
 
 import type { TambolaTicket } from '../../../core/domain/models/tambola-ticket';
 import { noTicketsText } from '../../session/domain/tambola-session-state';
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { useSessionMoves, useSessionValue } from '../../session/presentation/tambola-session-scope';
 import { ticketCellsProvider } from '../controllers/ticket-cells-controller';
 import { coinRow } from '../domain/coin-row';
 import { TambolaGameTicket } from './tambola-game-ticket';
@@ -18,10 +18,15 @@ import { TicketCount } from './ticket-count';
  * The player's call area: the coins of the calls so far above the player's tickets, as the
  * game's session keeps them (it reads both again after a drop, so no call or mark is lost).
  */
-export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
+export const GamePlace = memo(function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
-  const [{ call, tickets, sync }, session] = useTambolaSession();
-  const coins = coinRow(call);
+  const session = useSessionMoves();
+  const call = useSessionValue((live) => live.call);
+  const tickets = useSessionValue((live) => live.tickets);
+  const unread = useSessionValue((live) =>
+    live.tickets === null && live.sync.kind === 'failed' ? live.sync.message : null,
+  );
+  const coins = useMemo(() => coinRow(call), [call]);
   return (
     <View style={styles.column}>
       {coins.length > 0 ? (
@@ -32,14 +37,14 @@ export function GamePlace({ hostedGameId }: { hostedGameId: number }) {
         </View>
       ) : null}
       {SpacingBoxes.vsBox1}
-      {tickets === null && sync.kind === 'failed' ? (
-        <TicketsUnread error={sync.message} onRefresh={() => void session.catchUp()} />
+      {unread !== null ? (
+        <TicketsUnread error={unread} onRefresh={() => void session.catchUp()} />
       ) : (
         <PlayerTicketBuilder hostedGameId={hostedGameId} tickets={tickets} />
       )}
     </View>
   );
-}
+});
 
 /** The tickets could not be read yet: the failure, and a way to read the game again. */
 function TicketsUnread({ error, onRefresh }: { error: string; onRefresh: () => void }) {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -26,29 +26,34 @@ export interface TicketCountProps {
 }
 
 /**
- * One coin of the call area. The current number's coin flips in with its sound when it
- * appears; on the host's screen it carries the call-out ring. A previous number's coin stays
- * still and silent.
+ * One coin of the call area. A number's coin that appears as the current one flips in with its
+ * sound; on the host's screen it carries the call-out ring. A previous number's coin stays
+ * still and silent; the current coin becomes one in place when the next number comes, and a
+ * call does not draw the others again.
  */
-export function TicketCount({ label, isCurrent }: TicketCountProps) {
+export const TicketCount = memo(function TicketCount({ label, isCurrent }: TicketCountProps) {
   const onHostScreen = useAtomValue(tambolaScreenMarksProvider).isHostScreen;
-  if (!isCurrent) return <CoinWidget label={label} isCurrent={false} />;
-  return <FlippingCoin label={label} withRing={onHostScreen} />;
-}
-
-function FlippingCoin({ label, withRing }: { label: string; withRing: boolean }) {
-  useSoundOnce('assets/sounds/coin_flip.mp3');
+  const [appearedCurrent] = useState(isCurrent);
   // A full turn about the coin's left edge, while the digits grow from nothing.
-  const { turning, growing } = useCoinFlip();
+  const { turning, growing } = useCoinFlip(appearedCurrent);
+  const flipping = isCurrent && appearedCurrent;
+  const digits = flipping ? growing : undefined;
   return (
-    <Animated.View style={[styles.leftEdge, turning]}>
-      {withRing ? (
-        <CoinWidgetProgress label={label} digits={growing} />
+    <Animated.View style={[styles.leftEdge, flipping ? turning : null]}>
+      {flipping ? <CoinSound /> : null}
+      {isCurrent && onHostScreen ? (
+        <CoinWidgetProgress label={label} digits={digits} />
       ) : (
-        <CoinWidget label={label} isCurrent digits={growing} />
+        <CoinWidget label={label} isCurrent={isCurrent} digits={digits} />
       )}
     </Animated.View>
   );
+});
+
+/** The flip's sound, played as the coin appears. */
+function CoinSound() {
+  useSoundOnce('assets/sounds/coin_flip.mp3');
+  return null;
 }
 
 type DigitStyle = CoinFlip['growing'];

@@ -11,7 +11,7 @@ import {
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { useSessionMoves } from '../../session/presentation/tambola-session-scope';
 import { chatFrame, chatTextLimit } from '../domain/player-chat';
 import { drawerPanelColor } from './tambola-board-drawer';
 
@@ -25,7 +25,7 @@ const emoji = ['😀', '😁', '😄', '🤣', '😍', '👏', '😝', '😤', '
 export function ChatSheet({ onClose }: { onClose: () => void }) {
   const l10n = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
-  const [, session] = useTambolaSession();
+  const session = useSessionMoves();
   const [text, setText] = useState('');
   const [typing, setTyping] = useState(false);
 

@@ -1,11 +1,12 @@
 import { useSetAtom } from 'jotai';
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { drawerController, type DrawerType } from '../../controllers/drawer-controller';
 import { CardItem } from '../../presentation/card-item';
 
 /** The player's menu column: the board, players and prizes drawers, and the chat. */
-export function LeadingMenu({
+export const LeadingMenu = memo(function LeadingMenu({
   openDrawer,
   openChat,
 }: {
@@ -30,6 +31,6 @@ export function LeadingMenu({
       <CardItem label="Chat" icon="chat" isRow={false} onTap={openChat} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({ column: { gap: 10, padding: 8 } });

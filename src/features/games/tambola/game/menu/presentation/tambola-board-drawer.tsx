@@ -5,7 +5,7 @@ import { CustomBackButton } from '@/core/widgets';
 import { ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { BoardGrid } from '../../presentation/board-grid';
-import { useTambolaSession } from '../../session/presentation/tambola-session-scope';
+import { useSessionValue } from '../../session/presentation/tambola-session-scope';
 import { boardRecords } from '../domain/board-records';
 
 /** The drawer's dark panel colour. */
@@ -14,7 +14,7 @@ export const drawerPanelColor = '#2A2A42';
 /** The board drawer: the numbers called so far, as the game's session keeps them. */
 export function TambolaBoardDrawer({ onClose }: { onClose: () => void }) {
   const textTheme = useTextTheme();
-  const [{ board }] = useTambolaSession();
+  const board = useSessionValue((live) => live.board);
   const records = useMemo(() => boardRecords(board, 'last'), [board]);
   return (
     <View style={styles.panel}>

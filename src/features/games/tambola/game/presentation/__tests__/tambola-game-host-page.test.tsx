@@ -238,7 +238,8 @@ describe('the host live page', () => {
     expect(screen.getByText('rhyme of 3')).toBeTruthy();
     expect(screen.getByLabelText('Current number 3')).toBeTruthy();
     expect(screen.getByLabelText('3 current')).toBeTruthy();
-    const coinSounds = () => page.sounds.filter((player) => player.calls.length > 0).length;
+    const coinSounds = () =>
+      page.sounds.flatMap((player) => player.calls).filter(([call]) => call === 'play').length;
     const before = coinSounds();
     act(() => page.channel.emit('current_number', GameCounter.toJson(counter(3, [2, 1]))));
     expect(coinSounds()).toBe(before);

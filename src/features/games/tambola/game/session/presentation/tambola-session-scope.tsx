@@ -52,7 +52,10 @@ function useSessionContext(): TambolaSession {
   return session;
 }
 
-/** The game's session and what it shows now; the part redraws when it changes. */
+/**
+ * The game's session and what it shows now; the part redraws on every change of it, each call
+ * included. A part that shows one piece of it takes `useSessionValue` instead.
+ */
 export function useTambolaSession(): [TambolaSessionState, TambolaSession] {
   const session = useSessionContext();
   return [useControllerState(session), session];
@@ -66,6 +69,11 @@ export function useSessionValue<T>(select: (state: TambolaSessionState) => T): T
   const session = useSessionContext();
   const read = () => select(session.state);
   return useSyncExternalStore(session.subscribe, read, read);
+}
+
+/** The game's session, for a part that only sends through it: no change of it redraws the part. */
+export function useSessionMoves(): TambolaSession {
+  return useSessionContext();
 }
 
 /** Whether `move` is on its way (or its effect still settles): its button takes no tap. */

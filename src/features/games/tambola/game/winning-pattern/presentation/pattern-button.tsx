@@ -36,9 +36,11 @@ export function PatternButton({ pattern }: { pattern: WinningPattern }) {
   useStateReaction(claim, (state) => {
     if (state.kind === 'error') toast(state.error);
   });
+  // Read once here: the stored user is parsed on each read, and the selector runs on every call.
+  const playerId = marks.playerId;
   // Each call changes the last number; the button redraws only when that changes its colour.
   const enabled = useSessionValue((live) =>
-    isPatternEnabled(pattern, live.call?.number ?? 0, marks.playerId),
+    isPatternEnabled(pattern, live.call?.number ?? 0, playerId),
   );
   const claiming = useMoveBusy('claim');
   const loading = claim.kind === 'loading' || claiming;

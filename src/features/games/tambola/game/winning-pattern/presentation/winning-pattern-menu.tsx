@@ -8,7 +8,7 @@ import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import {
   useSessionEffects,
-  useTambolaSession,
+  useSessionValue,
 } from '../../session/presentation/tambola-session-scope';
 import { patternKey } from '../domain/pattern-rules';
 import { PatternButton } from './pattern-button';
@@ -28,7 +28,7 @@ export function WinningPatternMenu({ isHost, onEnd }: WinningPatternMenuProps) {
   const textTheme = useTextTheme();
   const haptics = useAtomValue(hapticsProvider);
   const overlay = useAtomValue(overlayNotificationProvider);
-  const [{ patterns }] = useTambolaSession();
+  const patterns = useSessionValue((live) => live.patterns);
   useSessionEffects((effect) => {
     if (effect.kind !== 'winner') return;
     void haptics.impactMedium();

@@ -28,6 +28,13 @@ describe('the coin row', () => {
     expect(current(called(5, [4, 1]))).not.toBe(current(called(4, [1])));
   });
 
+  it('keeps the current coin as the newest previous one when the next number comes', () => {
+    const keyOf = (call: GameCounter, label: string) =>
+      coinRow(call).find((coin) => coin.label === label)?.key;
+    expect(keyOf(called(5, [4, 1]), '4')).toBe(keyOf(called(4, [1]), '4'));
+    expect(keyOf(called(5, [4, 1]), '1')).toBe(keyOf(called(4, [1]), '1'));
+  });
+
   it('has no coins before a call, and the manual button reads "Start"', () => {
     expect(coinRow(null)).toEqual([]);
     expect(nextButtonLabel(coinRow(null))).toBe('Start');

@@ -6,7 +6,7 @@ type Played = { animationKeyframes: Record<string, { transform: unknown }>[] };
 
 // react-native-web writes keyframes as they are given, so each transform must already be CSS.
 it('plays the browser flip from flat to a full turn and full-size digits, in CSS keyframes', () => {
-  const { turning, growing } = useCoinFlip();
+  const { turning, growing } = useCoinFlip(true);
   const framesOf = (style: unknown) =>
     (StyleSheet.flatten(style as never) as unknown as Played).animationKeyframes[0]!;
   const turns = framesOf(turning);

@@ -1,0 +1,3 @@
+export type { SoundAsset, SoundPlayer } from './sound-player.types';
+export { SoundLoadError } from './sound-load-error';
+export { createSoundPlayer } from './web-audio-sound-player';
