@@ -12,17 +12,22 @@
  *       and on the same pages in the same run a naive html2canvas + jsPDF pass; ours should take
  *       at most half its time. Medians of the runs, and both PDFs' bytes.
  *
- *   npx tsx bench/greeting-pdf.ts [--runs N] [--comments N] [--profile]
- *     --profile: one more Download under Chromium's CPU profiler, its self time by function
+ *   npx tsx bench/greeting-pdf.ts [--runs N] [--comments N] [--profile] [--keep FILE]
+ *     --profile: one more Download under Chromium's CPU profiler, its self time by function (the
+ *       whole profile in .tmp/greeting-pdf.cpuprofile), and one under a performance trace, its
+ *       main thread's self time by trace event
+ *     --keep FILE.pdf: a copy of the last Download's PDF, to look at its pages, and beside it the
+ *       check's drawings of the front and first comment page (FILE-0-ours.png, ...) and the screen
+ *       at three pixels per logical pixel (FILE-0-screen.png)
  *
  * (b) starts the end-to-end stack on the E2E_* ports and loads the build in .tmp/web-e2e
  * (scripts/build-web-e2e.sh), as the end-to-end tests do.
  */
-import { readFileSync, statSync } from 'node:fs';
+import { copyFileSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'esbuild';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { hostAndPlayers } from '../e2e/support/devices';
@@ -46,6 +51,8 @@ const { values: options } = parseArgs({
     comments: { type: 'string', default: '238' },
     // One more Download under the CPU profiler: where its main-thread time goes.
     profile: { type: 'boolean', default: false },
+    // Where to copy the last Download's PDF.
+    keep: { type: 'string' },
   },
 });
 
@@ -180,63 +187,147 @@ window.naiveCardPdf = async (playStore, appStore) => {
 `;
 
 /**
- * One html-to-image of its own per bundle (it keeps its property list for its life): the card's
- * front and first comment page drawn with every computed property and with the app's list.
+ * The card's front and first comment page drawn twice at 1×: by html-to-image with every
+ * computed property copied onto every element (the reference), and by the app's own capture.
  */
-const captureEntry = (listed: boolean) => `
+const captureEntry = `
 import { toCanvas } from 'html-to-image';
-import { capturedStyleProperties } from './src/platform/view-capture/captured-style-properties';
+import { drawRegion } from './src/platform/view-capture/region-snapshot.web';
 
-window.${listed ? 'listedCapture' : 'fullCapture'} = async () => {
-  const shown = (node) => node.getBoundingClientRect().width > 0;
-  const front = [...document.querySelectorAll('[aria-label="Greeting card"]')]
+const shown = (node) => node.getBoundingClientRect().width > 0;
+
+window.checkedRegions = () => [
+  [...document.querySelectorAll('[aria-label="Greeting card"]')]
     .map((card) => card.parentElement)
-    .find(shown);
-  const page = [...document.querySelectorAll('[aria-label$=" of wishes"]')]
+    .find(shown),
+  [...document.querySelectorAll('[aria-label$=" of wishes"]')]
     .map((one) => one.firstElementChild)
-    .find(shown);
-  const pixels = [];
-  for (const node of [front, page]) {
+    .find(shown),
+];
+
+window.bothCaptures = async () => {
+  const drawn = [];
+  for (const node of window.checkedRegions()) {
     const { width, height } = node.getBoundingClientRect();
-    const canvas = await toCanvas(node, {
-      pixelRatio: 1, width, height, backgroundColor: '#fff',
-      ${listed ? 'includeStyleProperties: [...capturedStyleProperties],' : ''}
-    });
-    const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-    pixels.push(Array.from(data));
+    const reference = await toCanvas(node, { pixelRatio: 1, width, height, backgroundColor: '#fff' });
+    const ours = await drawRegion(node, 1, '#fff');
+    drawn.push([reference, ours].map((canvas) => ({
+      pixels: {
+        width: canvas.width,
+        height: canvas.height,
+        data: Array.from(canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data),
+      },
+      png: canvas.toDataURL('image/png'),
+    })));
   }
-  return pixels;
+  return drawn;
 };
 `;
 
-/** The share of pixels that differ by more than a little between the two drawings. */
-async function listedAgainstFull(page: Page): Promise<number[]> {
-  for (const listed of [false, true]) {
-    const bundle = await build({
-      stdin: { contents: captureEntry(listed), resolveDir: root, loader: 'ts' },
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      write: false,
-      logLevel: 'silent',
-    });
-    await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+/** The share of pixels that differ by more than a little between two pictures of one size. */
+function differingShare(one: Pixels, other: Pixels): number {
+  // A screenshot is cut at whole pixels: the area both cover, from the top left.
+  const width = Math.min(one.width, other.width);
+  const height = Math.min(one.height, other.height);
+  let differing = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const a = (y * one.width + x) * 4;
+      const b = (y * other.width + x) * 4;
+      const gap = [0, 1, 2].some(
+        (c) => Math.abs((one.data[a + c] ?? 0) - (other.data[b + c] ?? 0)) > 24,
+      );
+      if (gap) differing += 1;
+    }
   }
-  return page.evaluate(async () => {
-    const w = window as unknown as Record<string, () => Promise<number[][]>>;
-    const full = await w.fullCapture!();
-    const listed = await w.listedCapture!();
-    return full.map((one, index) => {
-      const other = listed[index] ?? [];
-      if (other.length !== one.length) return 1;
-      let differing = 0;
-      for (let at = 0; at < one.length; at += 4) {
-        const gap = [0, 1, 2].some((c) => Math.abs((one[at + c] ?? 0) - (other[at + c] ?? 0)) > 24);
-        if (gap) differing += 1;
-      }
-      return differing / (one.length / 4);
-    });
+  return width * height > 0 ? differing / (width * height) : 1;
+}
+
+interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: readonly number[];
+}
+
+interface CheckedDrawing {
+  /** Ours against the reference, ours against the screen, the reference against the screen. */
+  readonly shares: readonly [number, number, number];
+}
+
+/**
+ * The app's capture against html-to-image's with every computed property and against the
+ * screen itself (a screenshot of the region at the page's 1×).
+ */
+async function oursAgainstReference(page: Page): Promise<CheckedDrawing[]> {
+  const bundle = await build({
+    stdin: { contents: captureEntry, resolveDir: root, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    logLevel: 'silent',
   });
+  await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+  type Drawing = { pixels: Pixels; png: string };
+  const drawn = await page.evaluate(() =>
+    (window as unknown as { bothCaptures: () => Promise<[Drawing, Drawing][]> }).bothCaptures(),
+  );
+  const regions = await page.evaluateHandle(() =>
+    (window as unknown as { checkedRegions: () => HTMLElement[] }).checkedRegions(),
+  );
+  const checked: CheckedDrawing[] = [];
+  for (const [index, [reference, ours]] of drawn.entries()) {
+    const region = (await regions.getProperty(String(index))).asElement();
+    const shot = region ? (await region.screenshot()).toString('base64') : '';
+    const screen = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
+      return { width: canvas.width, height: canvas.height, data };
+    }, shot);
+    if (options.keep && region) {
+      // The screen at the PDF's three pixels per logical pixel, to look at beside the drawings.
+      await region.scrollIntoViewIfNeeded();
+      const box = await region.evaluate((node: Element) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { x: x + window.scrollX, y: y + window.scrollY, width, height };
+      });
+      const cdp = await page.context().newCDPSession(page);
+      const { data } = await cdp.send('Page.captureScreenshot', {
+        format: 'png',
+        clip: { ...box, scale: 3 },
+        captureBeyondViewport: true,
+      });
+      await cdp.detach();
+      writeFileSync(
+        options.keep.replace(/\.pdf$/, '') + `-${index}-screen.png`,
+        Buffer.from(data, 'base64'),
+      );
+    }
+    if (options.keep) {
+      for (const [name, drawing] of [
+        ['reference', reference],
+        ['ours', ours],
+      ] as const) {
+        const file = options.keep.replace(/\.pdf$/, '') + `-${index}-${name}.png`;
+        writeFileSync(file, Buffer.from(drawing.png.split(',')[1] ?? '', 'base64'));
+      }
+    }
+    checked.push({
+      shares: [
+        differingShare(reference.pixels, ours.pixels),
+        differingShare(ours.pixels, screen),
+        differingShare(reference.pixels, screen),
+      ],
+    });
+  }
+  return checked;
 }
 
 const picture = (name: string) =>
@@ -254,12 +345,14 @@ async function untilGenerated(page: Page): Promise<number> {
 
 /** The app's Download, from the tap to the file handed over; the PDF's bytes. */
 async function download(page: Page): Promise<{ ms: number; bytes: number }> {
-  const file = page.waitForEvent('download', { timeout: 60_000 });
+  const downloaded = page.waitForEvent('download', { timeout: 60_000 });
   const started = performance.now();
   await page.getByRole('button', { name: 'Download' }).click();
-  const done = await file;
+  const done = await downloaded;
   const ms = performance.now() - started;
-  const bytes = statSync(await done.path()).size;
+  const file = await done.path();
+  const bytes = statSync(file).size;
+  if (options.keep) copyFileSync(file, options.keep);
   await page.getByText('Downloading PDF..!').waitFor({ state: 'detached' });
   return { ms, bytes };
 }
@@ -279,6 +372,9 @@ async function profiledDownload(page: Page): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
   };
+  // The whole profile, to open in the browser's developer tools.
+  const saved = path.join(root, '.tmp', 'greeting-pdf.cpuprofile');
+  writeFileSync(saved, JSON.stringify(profile));
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, index) => {
@@ -288,9 +384,103 @@ async function profiledDownload(page: Page): Promise<void> {
       : '?';
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
   });
-  console.log(`(profile) one Download, ${ms.toFixed(0)} ms; self time by function:`);
+  console.log(`(profile) one Download, ${ms.toFixed(0)} ms, in ${saved}; self time by function:`);
   for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
     console.log(`    ${time.toFixed(0).padStart(6)} ms  ${name}`);
+  }
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { name?: string };
+}
+
+/**
+ * A Download under a performance trace (kept in .tmp/greeting-pdf-trace.json); prints the self
+ * time of the page's main thread by trace event (what "(program)" is in the CPU profile: style,
+ * layout, paint, image decoding), and the busiest other threads.
+ */
+async function tracedDownload(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink',
+      'cc',
+      'gpu',
+      'v8.execute',
+    ],
+  });
+  const { ms } = await download(page);
+  const trace = await browser.stopTracing();
+  // The whole trace, to open in the browser's developer tools.
+  writeFileSync(path.join(root, '.tmp', 'greeting-pdf-trace.json'), trace);
+  const { traceEvents } = JSON.parse(trace.toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const threadNames = new Map<string, string>();
+  for (const event of traceEvents) {
+    if (event.ph === 'M' && event.name === 'thread_name') {
+      threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '?');
+    }
+  }
+  const main = [...threadNames].find(
+    ([key, name]) =>
+      name === 'CrRendererMain' &&
+      traceEvents.some(
+        (event) => `${event.pid}:${event.tid}` === key && event.name === 'FunctionCall',
+      ),
+  )?.[0];
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || event.dur === undefined) continue;
+    const key = `${event.pid}:${event.tid}`;
+    const events = byThread.get(key) ?? [];
+    events.push(event);
+    byThread.set(key, events);
+  }
+  // Self time: each event's duration less its children's, by the events' nesting on the thread.
+  const selfTimes = (events: TraceEvent[]) => {
+    const self = new Map<string, number>();
+    const open: { end: number; name: string }[] = [];
+    const sorted = [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    for (const event of sorted) {
+      while (open.length > 0 && open[open.length - 1]!.end <= event.ts) open.pop();
+      const dur = (event.dur ?? 0) / 1000;
+      const parent = open[open.length - 1];
+      if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - dur);
+      self.set(event.name, (self.get(event.name) ?? 0) + dur);
+      open.push({ end: event.ts + (event.dur ?? 0), name: event.name });
+    }
+    return self;
+  };
+  console.log(
+    `(trace) one Download, ${ms.toFixed(0)} ms; the page's main thread, self time by event:`,
+  );
+  const mainSelf = selfTimes(byThread.get(main ?? '') ?? []);
+  for (const [name, time] of [...mainSelf].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+    console.log(`    ${time.toFixed(0).padStart(6)} ms  ${name}`);
+  }
+  const others = [...byThread]
+    .filter(([key]) => key !== main)
+    .map(([key, events]) => {
+      const self = selfTimes(events);
+      const total = [...self.values()].reduce((sum, one) => sum + one, 0);
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 3);
+      return { name: threadNames.get(key) ?? key, total, top };
+    })
+    .sort((a, b) => b.total - a.total)
+    .slice(0, 4);
+  for (const other of others) {
+    console.log(
+      `    ${other.total.toFixed(0).padStart(6)} ms  thread ${other.name}: ` +
+        other.top.map(([name, time]) => `${name} ${time.toFixed(0)}`).join(', '),
+    );
   }
 }
 
@@ -307,6 +497,12 @@ async function cardBench(runs: number, guests: number) {
   const browser = await launchBrowser();
   try {
     const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Cleo'] });
+    // The helpers' page scripts run as tsx compiled them, naming their inner functions.
+    const nameHelper = 'window.__name = window.__name || function (f) { return f; };';
+    for (const one of party.everyone) {
+      await one.context.addInitScript(nameHelper);
+      await one.page.evaluate(nameHelper);
+    }
     const ana = party.host.page;
     const [ben, cleo] = party.players.map((player) => player.page);
     if (!ben || !cleo) throw new Error('two contributors expected');
@@ -350,13 +546,20 @@ async function cardBench(runs: number, guests: number) {
       results.ours.push(await download(ana));
       results.naive.push(await naivePass());
     }
-    const differing = await listedAgainstFull(ana);
-    console.log(
-      `(check) the capture's style list against every property: ` +
-        `front ${(differing[0]! * 100).toFixed(2)} %, first comment page ` +
-        `${(differing[1]! * 100).toFixed(2)} % of pixels differ`,
-    );
-    if (options.profile) await profiledDownload(ana);
+    const differing = await oursAgainstReference(ana);
+    const share = (value: number) => `${(value * 100).toFixed(2)} %`;
+    for (const [index, name] of ['front', 'first comment page'].entries()) {
+      const [reference, screen, referenceScreen] = differing[index]?.shares ?? [1, 1, 1];
+      console.log(
+        `(check) ${name}, pixels that differ: the app's capture against html-to-image with ` +
+          `every computed property ${share(reference)}, against the screen ${share(screen)} ` +
+          `(html-to-image against the screen ${share(referenceScreen)})`,
+      );
+    }
+    if (options.profile) {
+      await profiledDownload(ana);
+      await tracedDownload(browser, ana);
+    }
     await party.close();
     return { pages: 1 + commentPages, ...results };
   } finally {

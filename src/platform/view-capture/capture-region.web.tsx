@@ -1,16 +1,14 @@
-import { toBlob, toCanvas } from 'html-to-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { captureRegistry } from './capture-registry';
-import { capturedStyleProperties } from './captured-style-properties';
+import { drawRegion } from './region-snapshot';
 import type { CaptureFormat } from './view-capture.types';
 
 /**
- * A region of the page that can be captured under its key: its DOM node rendered for real
- * (html-to-image: SVG foreignObject onto a canvas, with its pictures and fonts inlined) at the
- * ratio's scale, whatever the screen's own density. html-to-image drew the editor's card in about
- * two thirds of modern-screenshot's time in Chromium, with the same picture.
+ * A region of the page that can be captured under its key: its DOM node rendered for real (a
+ * copy in an SVG foreignObject drawn onto a canvas, with its pictures and fonts inlined) at the
+ * ratio's scale, whatever the screen's own density.
  */
 export function CaptureRegion({
   captureKey,
@@ -40,19 +38,12 @@ export function CaptureRegion({
 }
 
 async function capture(node: HTMLElement, ratio: number, format: CaptureFormat) {
-  // The laid-out size, fractions included: the library would round it to whole pixels first.
-  const { width, height } = node.getBoundingClientRect();
-  const options = {
-    pixelRatio: ratio,
-    width,
-    height,
-    includeStyleProperties: [...capturedStyleProperties],
-  };
-  if (format.type === 'png') return toBlob(node, options);
   // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
   // page it is drawn on.
-  const canvas = await toCanvas(node, { ...options, backgroundColor: '#fff' });
+  const canvas = await drawRegion(node, ratio, format.type === 'jpeg' ? '#fff' : undefined);
   return new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', format.quality),
+    format.type === 'jpeg'
+      ? canvas.toBlob(resolve, 'image/jpeg', format.quality)
+      : canvas.toBlob(resolve, 'image/png'),
   );
 }

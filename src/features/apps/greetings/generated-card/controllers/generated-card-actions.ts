@@ -101,14 +101,13 @@ export function cardPdfDepsOf(get: Getter, cardKey: string): CardPdfDeps {
       return { title: text(details.state.title), fromWhom: text(details.state.from_whom) };
     },
     showDialogue: (mode) => showGreetingGenerateDialogue(get, mode),
-    async capturePages() {
-      const pictures = [await ConvertToImage.capturePdfPage(cardKey)];
-      for (const key of get(commentDataController).pageKeys) {
-        await yieldToPaint();
-        pictures.push(await ConvertToImage.capturePdfPage(key));
-      }
-      return pictures;
-    },
+    // Asked for together: the web draws pages asked for at once in as few pictures as fit.
+    capturePages: () =>
+      Promise.all(
+        [cardKey, ...get(commentDataController).pageKeys].map((key) =>
+          ConvertToImage.capturePdfPage(key),
+        ),
+      ),
     buildPdf: (pictures) =>
       buildCardPdf(pictures, { links: cardStoreLinks, afterPage: yieldToPaint }),
     files: get(documentFilesProvider),
