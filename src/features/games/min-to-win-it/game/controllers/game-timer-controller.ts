@@ -9,10 +9,13 @@ export function turnLength(roundType: string): number | undefined {
 
 /**
  * Where the turn timer starts: the turn's length less the seconds the round clock says have
- * passed, plus the four of the countdown before the turn; never below 0.
+ * passed, plus the four of the countdown before the turn; never below 0, and never above the
+ * length. A clock that says the countdown is not over yet (a read answered late, or a server
+ * clock behind the round's creation) starts a whole turn: ending it at once would take the
+ * player's turn for a late answer.
  */
 export function timerStart(length: number, roundClockSeconds: number): number {
-  return Math.max(0, length - roundClockSeconds + 4);
+  return Math.min(length, Math.max(0, length - roundClockSeconds + 4));
 }
 
 export interface GameTimerDeps {
@@ -27,8 +30,7 @@ const tickMs = 1000;
 /**
  * The turn timer: its start value less the whole seconds passed on a monotonic clock, so a
  * device held up keeps to the wall clock. The time is up when less than a second would be left
- * (the number shown never reaches 0), or at once when the start lies beyond the turn's length
- * (the clocks disagree). Disposing stops it without ending the turn.
+ * (the number shown never reaches 0). Disposing stops it without ending the turn.
  */
 export class GameTimerController extends StateController<number> {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -48,10 +50,6 @@ export class GameTimerController extends StateController<number> {
   start(): void {
     if (this.timer !== undefined || this.ended || this.isDisposed) return;
     this.startedAt = this.deps.now();
-    if (this.first > this.length) {
-      this.end();
-      return;
-    }
     this.timer = setInterval(() => this.tick(), tickMs);
   }
 

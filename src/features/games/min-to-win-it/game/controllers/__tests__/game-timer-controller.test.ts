@@ -27,10 +27,11 @@ it('reads a turn length from the round type; no limit for "0" or what is no numb
 
 it.each([
   [4, 60],
-  [2, 62],
+  [2, 60],
+  [-3, 60],
   [100, 0],
   [59, 5],
-])('starts a 60 s turn at L - clock + 4, never below 0 (clock %i gives %i)', (clock, start) => {
+])('starts a 60 s turn at L - clock + 4, within 0 and L (clock %i gives %i)', (clock, start) => {
   expect(timerStart(60, clock)).toBe(start);
 });
 
@@ -45,8 +46,14 @@ it('ends the turn a second after the number shown reaches 1, which it never goes
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
 
-it('ends at once when the start lies beyond the length, and after a second from 0', () => {
-  expect(timer(60, 2).onEnd).toHaveBeenCalledTimes(1);
+it('runs a whole turn when the clock says the countdown is not over, and ends a second after 0', () => {
+  // A read answered late, less than four seconds before the turn's page opened.
+  const early = timer(60, 2);
+  expect([early.controller.state, early.onEnd.mock.calls.length]).toEqual([60, 0]);
+  early.pass(59_000);
+  expect(early.onEnd).not.toHaveBeenCalled();
+  early.pass(1000);
+  expect(early.onEnd).toHaveBeenCalledTimes(1);
   const fromZero = timer(60, 100);
   expect(fromZero.onEnd).not.toHaveBeenCalled();
   fromZero.pass(1000);
