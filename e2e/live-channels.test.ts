@@ -14,9 +14,12 @@ async function listeners(profileId: number): Promise<number> {
   return ((await reply.json()) as { listeners: number }).listeners;
 }
 
-/** Polls until `condition` holds (the app's own timers run in the browser, on the wall clock). */
+/**
+ * Polls until `condition` holds (the app's own timers run in the browser, on the wall clock).
+ * The bound is for a fault, not a pace: a busy machine takes a reopen and a renewal well past 15 s.
+ */
 async function eventually(what: string, condition: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + 40_000;
   while (Date.now() < deadline) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
