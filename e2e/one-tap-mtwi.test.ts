@@ -58,6 +58,14 @@ async function mtwiTurn(host: Device, players: readonly Device[]) {
   return { page, score };
 }
 
+/** Ben's turn with the host's score control raised to a point for question 1. */
+async function turnWithAPoint(host: Device, players: readonly Device[]) {
+  const turn = await mtwiTurn(host, players);
+  await turn.page.getByRole('button', { name: 'Raise the score' }).click();
+  await turn.page.getByLabel('Score given 1').waitFor();
+  return turn;
+}
+
 const scoringRequests = () =>
   requestsTo('POST', /^\/api\/mtwi\/game_settings\/\d+\/get_next_question\/$/);
 
@@ -65,9 +73,7 @@ const mtwiNextQuestion: OneTapRow = {
   action: 'Minute to Win It: a point, then Next Question',
   players: ['Ben'],
   arm: async (host, players) => {
-    const { page, score } = await mtwiTurn(host, players);
-    await page.getByRole('button', { name: 'Raise the score' }).click();
-    await page.getByLabel('Score given 1').waitFor();
+    const { page, score } = await turnWithAPoint(host, players);
     return {
       page,
       button: page.getByRole('button', { name: 'Next Question' }),
@@ -85,9 +91,7 @@ const mtwiEndTurn: OneTapRow = {
   action: 'Minute to Win It: a point, then the end of the turn',
   players: ['Ben', 'Dee'],
   arm: async (host, players) => {
-    const { page, score } = await mtwiTurn(host, players);
-    await page.getByRole('button', { name: 'Raise the score' }).click();
-    await page.getByLabel('Score given 1').waitFor();
+    const { page, score } = await turnWithAPoint(host, players);
     return {
       page,
       button: page.getByRole('link', { name: 'End round for this player' }),
