@@ -1,1 +1,1 @@
-export { hideLaunchScreen, launchScreenTakenDown } from './launch-screen';
+export { hideLaunchScreen } from './launch-screen';

@@ -1,7 +1,7 @@
 import { pageChunk } from '@/core/navigation/page-chunk';
 
 /** The greeting-card pages as the route table opens them on the web: loaded with their chunk when first drawn. */
-const greetings = pageChunk(() => import('./greeting-pages').then((chunk) => chunk.greetingPages));
+const greetings = pageChunk(() => import('./greeting-pages'));
 
 export const preloadGreetingPages = greetings.preload;
 

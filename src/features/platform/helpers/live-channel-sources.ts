@@ -20,9 +20,7 @@ export interface ChannelCredentialDeps {
   readonly handleAuthException: AuthExceptionHandler;
 }
 
-/** The account once Firebase knows it (on the web it comes up after the first screen). */
-async function signedIn(auth: AuthService): Promise<AuthAccount | null> {
-  await auth.ready();
+function signedIn(auth: AuthService): AuthAccount | null {
   try {
     return auth.currentUser;
   } catch {
@@ -38,9 +36,9 @@ async function signedIn(auth: AuthService): Promise<AuthAccount | null> {
 export function channelCredential(deps: ChannelCredentialDeps): ChannelCredential {
   return {
     read: () => deps.credentials.getToken(),
-    renew: async () => {
-      const account = await signedIn(deps.auth).catch(() => null);
-      if (!account) return undefined;
+    renew: () => {
+      const account = signedIn(deps.auth);
+      if (!account) return Promise.resolve(undefined);
       return renewStoredToken(account, deps.credentials, systemClock, true);
     },
     refused: () => {
