@@ -14,6 +14,11 @@ async function listeners(profileId: number): Promise<number> {
   return ((await reply.json()) as { listeners: number }).listeners;
 }
 
+async function devices(profileId: number): Promise<number> {
+  const reply = await fetch(`${stack.appUrl}/dev/users/${profileId}/devices`);
+  return ((await reply.json()) as { data: unknown[] }).data.length;
+}
+
 /**
  * Polls until `condition` holds (the app's own timers run in the browser, on the wall clock).
  * The bound is for a fault, not a pace: a busy machine takes a reopen and a renewal well past 15 s.
@@ -46,6 +51,9 @@ it('renews an expired token when the user channel is refused for it, and listens
   await expectAccessible(page, 'live-channel-home');
   const profileId = user.record.profile.id;
   await eventually('the app listens', async () => (await listeners(profileId)) > 0);
+  // Start-up's last request (this browser's registration for push) is in: a request still to
+  // come would meet the expired token below and renew it itself, ahead of the channel.
+  await eventually('the device is registered', async () => (await devices(profileId)) === 1);
 
   // The stored token expired an hour ago, and the channel drops: it reopens with that token.
   const past = Math.floor(Date.now() / 1000) - 7200;
