@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
-import { groupWithMtwi, withCurrentGame } from './support/mtwi-games';
+import { type JoinedMtwiGame, joinedOnlineGame } from './support/mtwi-games';
 import { stack } from './support/stack';
 import { deviceCalls } from './support/tambola-games';
 import { doubleTapGapsMs, loseNextAnswer, tapTwice } from './support/taps';
@@ -25,41 +25,10 @@ const reopenDelayMs = 3000;
 /** Twice the backend's keep-alive interval: a link silent this long is replaced. */
 const livenessLimitMs = 10_000;
 
-interface Game {
-  readonly hostedGameId: number;
-  readonly settingId: number;
-}
+type Game = JoinedMtwiGame;
 
-/**
- * Ana's online game of 60-second turns that the players have joined, with every device holding
- * it as its current game; `started` also starts it and Ben's first turn over the API.
- */
-async function joinedGame(ana: Device, players: readonly Device[], started: boolean) {
-  const game = await groupWithMtwi(api, ana, players);
-  const { data: setting } = await api<{ data: { id: number } }>(
-    ana,
-    'POST',
-    'mtwi/game_settings/',
-    { hosted_game: game.id, game_type: 'online', round_type: '60', category: 1 },
-  );
-  const step = (name: string, body: object = {}) =>
-    api(ana, 'POST', `mtwi/game_settings/${setting.id}/${name}/`, body);
-  await step('host_game');
-  for (const player of players) {
-    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: game.id });
-  }
-  for (const device of [ana, ...players]) await withCurrentGame(device, game, deviceIdOf);
-  if (started) {
-    await step('start_game');
-    await step('next_round', { category_id: 1 });
-    const { data: listed } = await api<{
-      data: { results: { id: number; display_name: string }[] };
-    }>(ana, 'GET', `mtwi/players/?game_settings=${setting.id}`);
-    const ben = listed.results.find((player) => player.display_name === 'Ben')!;
-    await step('get_next_question', { player_id: ben.id, now_playing: 'Ben' });
-  }
-  return { hostedGameId: game.id, settingId: setting.id } satisfies Game;
-}
+const joinedGame = (ana: Device, players: readonly Device[], started: boolean) =>
+  joinedOnlineGame({ api, deviceIdOf }, ana, players, started ? { startedWith: 'Ben' } : {});
 
 /** The turn as the backend holds it: its question's number and the turn's score. */
 async function backendTurn(ana: Device, game: Game) {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser, screenshot } from './support/browser';
 import { type Device, hostAndPlayers } from './support/devices';
-import { drag, groupWithMtwi, teamCard, withCurrentGame } from './support/mtwi-games';
+import { drag, joinedOnlineGame, teamCard } from './support/mtwi-games';
 import { stack } from './support/stack';
 import { deviceCalls } from './support/tambola-games';
 
@@ -21,25 +21,8 @@ const { api, deviceIdOf } = deviceCalls('mtwi-side');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (url: URL) => url.pathname === '/homeBottomNavigation';
 
-/**
- * Ana's group and its online game of 60-second turns, hosted with a category, that the players
- * have joined; each device has the game as its current one.
- */
-async function joinedGame(ana: Device, players: readonly Device[]) {
-  const game = await groupWithMtwi(api, ana, players);
-  const { data: setting } = await api<{ data: { id: number } }>(
-    ana,
-    'POST',
-    'mtwi/game_settings/',
-    { hosted_game: game.id, game_type: 'online', round_type: '60', category: 1 },
-  );
-  await api(ana, 'POST', `mtwi/game_settings/${setting.id}/host_game/`, {});
-  for (const player of players) {
-    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: game.id });
-  }
-  for (const device of [ana, ...players]) await withCurrentGame(device, game, deviceIdOf);
-  return { settingId: setting.id };
-}
+const joinedGame = (ana: Device, players: readonly Device[]) =>
+  joinedOnlineGame({ api, deviceIdOf }, ana, players);
 
 it('a player leaves from the console; the host ends the game between rounds for the rest', async () => {
   const party = await hostAndPlayers(browser, { host: 'Ana', players: ['Ben', 'Dee'] });

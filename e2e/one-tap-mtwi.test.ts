@@ -1,47 +1,27 @@
 // One tap, one effect: each move below, tapped twice at several gaps, has one effect on the
 // backend.
 import type { Device } from './support/devices';
-import { groupWithMtwi, withCurrentGame } from './support/mtwi-games';
+import { joinedOnlineGame } from './support/mtwi-games';
 import { oneTapKit, type OneTapRow, requestsTo, runOneTapTable } from './support/one-tap-table';
 import { stack } from './support/stack';
 
 jest.setTimeout(120_000);
 
 const kit = oneTapKit('one-tap-mtwi');
-const { api, deviceIdOf, checkOnce } = kit;
+const { api, checkOnce } = kit;
 
 /**
  * The host's online game of 60-second turns that the players joined, started, with Ben's turn
  * under way; every device holds it as its current game.
  */
 async function mtwiTurn(host: Device, players: readonly Device[]) {
-  const game = await groupWithMtwi(api, host, players);
-  const { data: setting } = await api<{ data: { id: number } }>(
-    host,
-    'POST',
-    'mtwi/game_settings/',
-    { hosted_game: game.id, game_type: 'online', round_type: '60', category: 1 },
-  );
-  const step = (name: string, body: object = {}) =>
-    api(host, 'POST', `mtwi/game_settings/${setting.id}/${name}/`, body);
-  await step('host_game');
-  for (const player of players) {
-    await api(player, 'POST', 'mtwi/game_settings/join_game/', { hosted_game: game.id });
-  }
-  for (const device of [host, ...players]) await withCurrentGame(device, game, deviceIdOf);
-  await step('start_game');
-  await step('next_round', { category_id: 1 });
-  const { data: listed } = await api<{
-    data: { results: { id: number; display_name: string }[] };
-  }>(host, 'GET', `mtwi/players/?game_settings=${setting.id}`);
-  const ben = listed.results.find((player) => player.display_name === 'Ben')!;
-  await step('get_next_question', { player_id: ben.id, now_playing: 'Ben' });
+  const game = await joinedOnlineGame(kit, host, players, { startedWith: 'Ben' });
 
   // The host comes to the turn through the countdown, as after Continue.
   const page = host.page;
   await page.goto(
     `${stack.appUrl}/mtwTimer?arg=${encodeURIComponent(
-      JSON.stringify({ hostedGameId: game.id, isHost: true }),
+      JSON.stringify({ hostedGameId: game.hostedGameId, isHost: true }),
     )}`,
   );
   await checkOnce(page, 'the countdown');
@@ -51,7 +31,7 @@ async function mtwiTurn(host: Device, players: readonly Device[]) {
     const { data } = await api<{ data: { score: number } }>(
       host,
       'POST',
-      `mtwi/game_settings/${setting.id}/get_current_round/`,
+      `mtwi/game_settings/${game.settingId}/get_current_round/`,
     );
     return data.score;
   };
