@@ -1,5 +1,3 @@
-// First, so that the browser fetches the Firebase chunk while it evaluates the rest.
-import './src/platform/firebase-app/start-loading';
 // Reads the address the page was opened at (an invitation link) before the navigator writes its
 // own: nothing else reaches it before the signed-in pages' chunk is in.
 import './src/platform/linking/linking';

@@ -8,11 +8,14 @@
  *     evaluated) before the app's first screen, gzipped; the medians of the launch screen (the
  *     page's first paint, before any script ran) and of the app's first screen (the splash drawn
  *     and the launch screen taken down); the longest task before it and the tasks over 50 ms
- *   npx tsx bench/web-startup.ts --walk [--runs N]
+ *   npx tsx bench/web-startup.ts --walk [--runs N] [--profile]
  *     walks the main road (sign in, typing the number, home, Groups, host a group, its page,
  *     notifications, the profile, the login country picker with a search) and prints, per step,
  *     tap → page shown and the long tasks; then, per walk, the tasks after start-up over 50 ms
- *     and over 100 ms and the longest
+ *     and over 100 ms and the longest. With `--profile`, the first walk at 1× takes a CPU
+ *     profile of each first visit, tap → page shown, and prints where its script time went:
+ *     by source file, and the functions that took the most, named through the build's source
+ *     maps when it has them (`npx expo export --source-maps`), else by script and position
  *
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh) unless `--web-root` names another; the
  * walk starts the end-to-end stack on the E2E_* ports, as the end-to-end tests do.
@@ -21,7 +24,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchBrowser } from '../e2e/support/browser';
@@ -30,6 +33,7 @@ import globalSetup from '../e2e/support/global-setup';
 import globalTeardown from '../e2e/support/global-teardown';
 import { afterSplash, homeScreen } from '../e2e/support/phone-sign-in';
 import { stack } from '../e2e/support/stack';
+import { printProfile, type Profile } from './web-profile';
 
 const root = path.resolve(__dirname, '..');
 const rates = [1, 4] as const;
@@ -52,6 +56,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string' },
     'web-root': { type: 'string', default: path.join(root, '.tmp', 'web-e2e') },
     walk: { type: 'boolean', default: false },
+    profile: { type: 'boolean', default: false },
   },
 });
 
@@ -117,13 +122,13 @@ interface LongTask {
 async function newDevice(
   browser: Browser,
   rate: Rate,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(recordStart);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 function longTasks(page: Page, since = 0): Promise<LongTask[]> {
@@ -492,13 +497,46 @@ interface StepRun {
   readonly shownMs: number;
 }
 
+/** The requests made between the tap and the page shown: what the step waited on besides the main thread. */
+async function printRequests(page: Page, from: number, to: number): Promise<void> {
+  const requests = await page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime - from,
+          duration: entry.duration,
+        })),
+    { from, to },
+  );
+  console.log('  requests after the tap (start after it, duration):');
+  for (const request of requests) {
+    console.log(
+      `  ${ms(request.start).padStart(9)} ${ms(request.duration).padStart(9)}  ${request.path}`,
+    );
+  }
+}
+
 /** One device through the steps; the steps' runs in order. */
-async function walkSteps(browser: Browser, rate: Rate, steps: readonly Step[]): Promise<StepRun[]> {
-  const { context, page } = await newDevice(browser, rate);
+async function walkSteps(
+  browser: Browser,
+  rate: Rate,
+  steps: readonly Step[],
+  profile = false,
+): Promise<StepRun[]> {
+  const { context, page, cdp } = await newDevice(browser, rate);
   const runs: StepRun[] = [];
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
   try {
     for (const step of steps) {
       const from = page.url().startsWith('http') ? await page.evaluate(() => performance.now()) : 0;
+      const profiled = profile && step.firstVisit === true;
+      if (profiled) await cdp.send('Profiler.start');
       await step.act(page);
       let shownMs = Number.NaN;
       if (step.shown) {
@@ -515,6 +553,16 @@ async function walkSteps(browser: Browser, rate: Rate, steps: readonly Step[]): 
           () => (window as unknown as { __lastTap: number }).__lastTap,
         );
         shownMs = ((await shownAt.jsonValue()) as number) - tap;
+        if (profiled) {
+          const stoppedAt = await page.evaluate(() => performance.now());
+          const { profile: taken } = await cdp.send('Profiler.stop');
+          printProfile(`${step.name}, tap → shown ${ms(shownMs)}`, taken as Profile, {
+            webRoot: path.resolve(options['web-root']),
+            origin: stack.appUrl,
+            lastMs: stoppedAt - tap,
+          });
+          await printRequests(page, tap, tap + shownMs);
+        }
       } else if (step.from === 'load') {
         shownMs = await page.evaluate(() => performance.now());
       }
@@ -589,7 +637,12 @@ async function walk(runs: number): Promise<void> {
         results
           .get(rate)!
           .push([
-            ...(await walkSteps(browser, rate, mainRoad())),
+            ...(await walkSteps(
+              browser,
+              rate,
+              mainRoad(),
+              options.profile && rate === 1 && i === 0,
+            )),
             ...(await walkSteps(browser, rate, countryPicker())),
           ]);
       }

@@ -17,6 +17,7 @@ import {
   type UncaughtErrorSink,
   type UnhandledRejectionSink,
 } from './platform/global-errors';
+import { launchScreenTakenDown } from './platform/launch-screen';
 import { Root, showApp } from './root';
 
 type Store = ReturnType<typeof createStore>;
@@ -28,6 +29,13 @@ export interface StartupServices {
   readonly installUncaughtErrorHandler: (sink: UncaughtErrorSink) => void;
   readonly installUnhandledRejectionHandler: (sink: UnhandledRejectionSink) => void;
   readonly initializeFirebase: InitializeFirebase;
+  /**
+   * Resolves once the app's first screen is drawn. Given (on the web, where Firebase is a chunk
+   * of its own), Firebase is brought up only then, so that the first screen does not wait for
+   * its chunk; whatever needs it waits for it (`AuthService.ready`). Without it (devices) the
+   * app waits for Firebase.
+   */
+  readonly firstScreenDrawn?: () => Promise<void>;
   readonly createPushNotificationService: (
     store: Store,
     onUncaught: (error: unknown) => void,
@@ -38,8 +46,8 @@ export interface StartupServices {
 
 /**
  * Brings the app up in a fixed order. Every failure that nothing else catches is recorded; a
- * failure before the last step (an unsupported platform, Firebase or the preference store)
- * ends start-up and the app shows no screen.
+ * failure before the last step (an unsupported platform, Firebase where the app waits for it,
+ * or the preference store) ends start-up and the app shows no screen.
  */
 export async function runStartup(services: StartupServices): Promise<void> {
   const crash = services.crashReporter;
@@ -51,15 +59,21 @@ export async function runStartup(services: StartupServices): Promise<void> {
 
   try {
     const options = DefaultFirebaseOptions.optionsFor(services.platformOS);
-    const firebaseReady = services.initializeFirebase(options);
+    const { firstScreenDrawn } = services;
+    const firebaseReady = firstScreenDrawn
+      ? firstScreenDrawn().then(() => services.initializeFirebase(options))
+      : services.initializeFirebase(options);
     // The last-resort channel is registered once the body first waits.
     services.installUnhandledRejectionHandler((error, stack) =>
       crash.recordError({ error, stack, reason: 'unhandled rejection', fatal: false }),
     );
-    await firebaseReady;
-
-    const push = services.createPushNotificationService(store, guarded);
-    push.initialize().catch(guarded);
+    const startPush = () => services.createPushNotificationService(store, guarded).initialize();
+    if (firstScreenDrawn) {
+      firebaseReady.then(startPush).catch(guarded);
+    } else {
+      await firebaseReady;
+      startPush().catch(guarded);
+    }
 
     const preferences = await services.loadPreferences();
 
@@ -89,6 +103,7 @@ export function main(): void {
     installUncaughtErrorHandler,
     installUnhandledRejectionHandler,
     initializeFirebase,
+    firstScreenDrawn: Platform.OS === 'web' ? launchScreenTakenDown : undefined,
     createPushNotificationService: createAppPushService,
     loadPreferences: () => PreferenceStorageService.getInstance(),
     startApp: (store) => showApp(createElement(Provider, { store }, createElement(App))),

@@ -78,6 +78,32 @@ describe('start-up', () => {
     expect(store.get(crashReporterProvider)).toBe(crashReporter);
   });
 
+  it('on the web brings Firebase up only after the first screen, and push after it', async () => {
+    let drawn!: () => void;
+    const { services, steps } = fakeServices({
+      platformOS: 'web',
+      firstScreenDrawn: () => new Promise<void>((resolve) => (drawn = resolve)),
+    });
+    await runStartup(services);
+    expect(steps).toEqual(['guard', 'last-resort channel', 'preferences', 'app']);
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(steps.slice(4)).toEqual(['firebase web', 'push started']);
+  });
+
+  it('on the web records a Firebase that fails after the app is shown', async () => {
+    const { services, steps, crashReporter } = fakeServices({
+      platformOS: 'web',
+      firstScreenDrawn: () => Promise.resolve(),
+      initializeFirebase: () => Promise.reject(new Error('chunk not fetched')),
+    });
+    await runStartup(services);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(steps).toContain('app');
+    expect(steps).not.toContain('push started');
+    expect(crashReporter.records.map((r) => r.error)).toEqual(['Error: chunk not fetched']);
+  });
+
   it.each(['windows', 'macos'])(
     'stops before the app on %s and records why',
     async (platformOS) => {

@@ -5,7 +5,7 @@ import { pageChunk } from '@/core/navigation/page-chunk';
  * chunk at start, beside the start script, so that it is in before the splash has waited its
  * time; a page drawn before that (an address opened at start) waits for it.
  */
-const signedIn = pageChunk(() => import('./signed-in-pages'));
+const signedIn = pageChunk(() => import('./signed-in-pages').then((chunk) => chunk.signedInPages));
 
 export const preloadSignedInPages = signedIn.preload;
 

@@ -59,7 +59,11 @@ export function installQueuedInterceptor(
   const logLine = (what: string, address: string | undefined) =>
     crashReporter.log(`${what} ${pathOf(address ?? '')}: ${localIsoTime(clock.now())}`);
 
-  const signedIn = (): AuthAccount | null => {
+  // Waits for Firebase to know who is signed in (on the web it comes up after the first
+  // screen): a request made before would go out without its credential. A Firebase that could
+  // not be brought up fails the request.
+  const signedIn = async (): Promise<AuthAccount | null> => {
+    await auth.ready();
     try {
       return auth.currentUser;
     } catch {
@@ -78,7 +82,7 @@ export function installQueuedInterceptor(
     logLine('API Request', config.url);
     // Credentials go only to the API's own origin (other addresses are refused before this).
     const credentialed = isApiAddress(apiBase, config.url ?? '');
-    const account = credentialed ? signedIn() : null;
+    const account = credentialed ? await signedIn() : null;
     if (account) {
       const token = config.repeatAfter401?.token ?? (await storedToken());
       config.headers.set('Authorization', `Firebase ${token}`);
@@ -112,7 +116,7 @@ export function installQueuedInterceptor(
     recordFailure('API Error', error, error);
     if (!config || !isAxiosError(error) || error.response?.status !== 401) throw error;
 
-    const account = signedIn();
+    const account = await signedIn().catch(() => null);
     let token: string | undefined;
     if (account) {
       token = await renewStoredToken(account, credentials, clock, false);

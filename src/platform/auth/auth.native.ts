@@ -45,6 +45,11 @@ function failureOf(snapshot: PhoneAuthSnapshot): FirebaseAuthError {
  * so that any token but none or 0 asks for a resend.
  */
 class NativeAuthService implements AuthService {
+  /** Devices bring the default app up before the app's first screen. */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   private codesSent = 0;
 
   get currentUser(): AuthAccount | null {

@@ -66,6 +66,12 @@ export interface AppleTokens {
 
 /** The app's view of Firebase Authentication. */
 export interface AuthService {
+  /**
+   * Resolves once Firebase knows who is signed in on this device; `currentUser` is read after
+   * it. It rejects when Firebase could not be brought up (it is tried again on the next call).
+   */
+  ready(): Promise<void>;
+
   /** The signed-in account, or null when nobody is signed in. */
   readonly currentUser: AuthAccount | null;
 

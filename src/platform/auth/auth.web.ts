@@ -1,4 +1,5 @@
-import { firebaseSdk, loadFirebaseSdk } from '@/platform/firebase-app/firebase-sdk-loader';
+import { firebaseAppReady } from '@/platform/firebase-app/firebase-app';
+import { firebaseSdk } from '@/platform/firebase-app/firebase-sdk-loader';
 import type {
   AuthCredential as SdkCredential,
   User,
@@ -45,11 +46,16 @@ function recaptchaContainer(): HTMLElement {
 /**
  * The browser build signs in against the Auth emulator. `getAuth()` is read at each use, so the
  * service may be created before start-up has brought up the default app; the SDK is a chunk
- * that start-up loads before any screen runs (`loadFirebaseSdk`), and the calls that may wait
- * wait for it all the same. Browsers have no resend token and never read a code by themselves:
- * a resend is a new request, and the code is always typed.
+ * that start-up fetches after the app's first screen, and every call that may wait waits for
+ * the app to be up (`ready`). The credentials are made on the code page and later, long after.
+ * Browsers have no resend token and never read a code by themselves: a resend is a new
+ * request, and the code is always typed.
  */
 class WebAuthService implements AuthService {
+  ready(): Promise<void> {
+    return firebaseAppReady();
+  }
+
   get currentUser(): AuthAccount | null {
     const user = firebaseSdk().getAuth().currentUser;
     return user ? accountOf(user) : null;
@@ -59,7 +65,8 @@ class WebAuthService implements AuthService {
     request: PhoneVerificationRequest,
     handlers: PhoneVerificationHandlers,
   ): Promise<void> {
-    const { getAuth, PhoneAuthProvider, RecaptchaVerifier } = await loadFirebaseSdk();
+    await firebaseAppReady();
+    const { getAuth, PhoneAuthProvider, RecaptchaVerifier } = firebaseSdk();
     const auth = getAuth();
     const container = recaptchaContainer();
     const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
@@ -97,7 +104,8 @@ class WebAuthService implements AuthService {
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthAccount | null> {
     try {
-      const { getAuth, signInWithCredential } = await loadFirebaseSdk();
+      await firebaseAppReady();
+      const { getAuth, signInWithCredential } = firebaseSdk();
       const result = await signInWithCredential(getAuth(), credential as SdkCredential);
       return accountOf(result.user);
     } catch (error) {
@@ -106,7 +114,8 @@ class WebAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    const { getAuth, signOut } = await loadFirebaseSdk();
+    await firebaseAppReady();
+    const { getAuth, signOut } = firebaseSdk();
     await signOut(getAuth());
   }
 }

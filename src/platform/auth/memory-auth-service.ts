@@ -33,6 +33,12 @@ export class MemoryAuthService implements AuthService {
   readonly phoneRequests: PhoneVerificationRequest[] = [];
   readonly signInCredentials: MemoryCredential[] = [];
   signOutCount = 0;
+  /** What `ready` settles with: at once by default. */
+  readiness: () => Promise<void> = () => Promise.resolve();
+
+  ready(): Promise<void> {
+    return this.readiness();
+  }
 
   /** By default every request sends a code: "verification-1" with resend token 1, and so on. */
   phoneVerification: PhoneVerificationScript = (_request, handlers) => {

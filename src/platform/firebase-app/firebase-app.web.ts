@@ -3,19 +3,47 @@ import type { FirebaseOptions } from '@/firebase-options';
 
 import { loadFirebaseSdk } from './firebase-sdk-loader';
 
+let givenOptions: FirebaseOptions | undefined;
+let bringingUp: Promise<void> | undefined;
+const waitingForOptions: (() => void)[] = [];
+
 /**
  * The browser build talks to the local Auth emulator. Connecting it here, once, means every
  * later `getAuth()` already points at the emulator.
  */
-export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
+async function bringUp(options: FirebaseOptions): Promise<void> {
   const { connectAuthEmulator, getApps, getAuth, initializeApp } = await loadFirebaseSdk();
-  if (getApps().length > 0) return;
-  const app = initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
-  const auth = getAuth(app);
-  if (settings.authEmulatorUrl) {
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  if (getApps().length === 0) {
+    const app = initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
+    if (settings.authEmulatorUrl) {
+      connectAuthEmulator(getAuth(app), settings.authEmulatorUrl, { disableWarnings: true });
+    }
   }
   // The signed-in user is restored from the browser's storage asynchronously; until then the
   // first requests would go out without a credential.
-  await auth.authStateReady();
+  await getAuth().authStateReady();
+}
+
+/**
+ * Resolves once the default app is up and knows who is signed in on this device. Start-up
+ * gives the options after the app's first screen (the SDK is a chunk fetched only then), so a
+ * call before it waits for them; a bring-up that failed (its chunk not fetched) is tried again
+ * on the next call.
+ */
+export function firebaseAppReady(): Promise<void> {
+  const options = givenOptions;
+  if (options === undefined) {
+    return new Promise<void>((resolve) => waitingForOptions.push(resolve)).then(firebaseAppReady);
+  }
+  bringingUp ??= bringUp(options).catch((error: unknown) => {
+    bringingUp = undefined;
+    throw error;
+  });
+  return bringingUp;
+}
+
+export function initializeFirebase(options: FirebaseOptions): Promise<void> {
+  givenOptions = options;
+  for (const resume of waitingForOptions.splice(0)) resume();
+  return firebaseAppReady();
 }

@@ -34,10 +34,10 @@ export function chunkLoader<T>(name: string, importChunk: () => Promise<T>): Chu
 }
 
 /*
- * The Firebase web SDK is a third of the start script's weight and nothing needs it before
- * start-up brings up the default app, so the browser fetches and evaluates it as a chunk beside
- * the start script. Start-up waits for it before any screen runs, so only a call made before
- * start-up (a fault) finds `firebaseSdk()` missing.
+ * The Firebase web SDK is a third of the start script's weight and nothing on the first screen
+ * needs it, so the browser fetches and evaluates it as a chunk once that screen is drawn, when
+ * start-up brings up the default app. Every call into it waits for that first (`ready` of the
+ * auth service), so only a call that does not (a fault) finds `firebaseSdk()` missing.
  */
 const firebase = chunkLoader('The Firebase SDK', () => import('./firebase-web-sdk'));
 

@@ -1,1 +1,1 @@
-export { hideLaunchScreen } from './launch-screen';
+export { hideLaunchScreen, launchScreenTakenDown } from './launch-screen';

@@ -3,3 +3,8 @@
  * drawn; nothing is left to do.
  */
 export function hideLaunchScreen(): void {}
+
+/** Devices wait for nothing: their launch screen is the system's. */
+export function launchScreenTakenDown(): Promise<void> {
+  return Promise.resolve();
+}

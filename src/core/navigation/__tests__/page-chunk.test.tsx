@@ -12,7 +12,7 @@ function Farewell() {
   return <Text>Bye</Text>;
 }
 
-const pages = { Greeting, Farewell };
+const pages = { Greeting: () => Greeting, Farewell: () => Farewell };
 
 /** A chunk whose load the test releases by hand. */
 function heldChunk() {
@@ -68,7 +68,7 @@ describe('pageChunk', () => {
       });
       return <Text>{`${label} (first ${mountedAs})`}</Text>;
     }
-    const counted = pageChunk(() => chunk.preload().then(() => ({ Counter })));
+    const counted = pageChunk(() => chunk.preload().then(() => ({ Counter: () => Counter })));
     const LazyCounter = counted.page('Counter');
     const view = render(<LazyCounter label="one" />);
     loads[0]!.resolve(pages);
@@ -76,6 +76,43 @@ describe('pageChunk', () => {
     view.rerender(<LazyCounter label="two" />);
     expect(screen.getByText('two (first one)')).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads no page when the chunk comes in, then one page per idle turn', async () => {
+    jest.useFakeTimers();
+    try {
+      const read: string[] = [];
+      const broken = (): typeof Farewell => {
+        read.push('Broken');
+        throw new Error('module failed');
+      };
+      const readers = {
+        Greeting: () => (read.push('Greeting'), Greeting),
+        Broken: broken,
+        Farewell: () => (read.push('Farewell'), Farewell),
+      };
+      const chunk = pageChunk(() => Promise.resolve(readers));
+      await chunk.preload();
+      expect(read).toEqual([]);
+      for (const expected of [
+        ['Greeting'],
+        ['Greeting', 'Broken'],
+        ['Greeting', 'Broken', 'Farewell'],
+      ]) {
+        jest.advanceTimersToNextTimer();
+        expect(read).toEqual(expected);
+      }
+      // A page read ahead is not read again when it is drawn; one that failed reports it then.
+      const LazyFarewell = chunk.page('Farewell');
+      render(<LazyFarewell />);
+      expect(screen.getByText('Bye')).toBeOnTheScreen();
+      expect(read.filter((name) => name === 'Farewell')).toHaveLength(1);
+      const LazyBroken = chunk.page('Broken');
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(() => render(<LazyBroken />)).toThrow('module failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads again after a failed load', async () => {
@@ -86,7 +123,7 @@ describe('pageChunk', () => {
 
     const second = chunk.preload();
     loads[1]!.resolve(pages);
-    await expect(second).resolves.toBe(pages);
+    await expect(second).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

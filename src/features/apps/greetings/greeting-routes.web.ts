@@ -1,7 +1,7 @@
 import { pageChunk } from '@/core/navigation/page-chunk';
 
 /** The greeting-card pages as the route table opens them on the web: loaded with their chunk when first drawn. */
-const greetings = pageChunk(() => import('./greeting-pages'));
+const greetings = pageChunk(() => import('./greeting-pages').then((chunk) => chunk.greetingPages));
 
 export const preloadGreetingPages = greetings.preload;
 

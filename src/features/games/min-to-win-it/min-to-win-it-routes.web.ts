@@ -1,7 +1,7 @@
 import { pageChunk } from '@/core/navigation/page-chunk';
 
 /** The Minute to Win It pages as the route table opens them on the web: loaded with their chunk when first drawn. */
-const mtwiPages = pageChunk(() => import('./min-to-win-it-pages'));
+const mtwiPages = pageChunk(() => import('./min-to-win-it-pages').then((chunk) => chunk.mtwiPages));
 
 export const preloadMtwiPages = mtwiPages.preload;
 

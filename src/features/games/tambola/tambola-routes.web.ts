@@ -1,7 +1,7 @@
 import { pageChunk } from '@/core/navigation/page-chunk';
 
 /** The Tambola pages as the route table opens them on the web: loaded with their chunk when first drawn. */
-const tambola = pageChunk(() => import('./tambola-pages'));
+const tambola = pageChunk(() => import('./tambola-pages').then((chunk) => chunk.tambolaPages));
 
 export const preloadTambolaPages = tambola.preload;
 

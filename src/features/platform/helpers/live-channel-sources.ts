@@ -20,7 +20,9 @@ export interface ChannelCredentialDeps {
   readonly handleAuthException: AuthExceptionHandler;
 }
 
-function signedIn(auth: AuthService): AuthAccount | null {
+/** The account once Firebase knows it (on the web it comes up after the first screen). */
+async function signedIn(auth: AuthService): Promise<AuthAccount | null> {
+  await auth.ready();
   try {
     return auth.currentUser;
   } catch {
@@ -36,9 +38,9 @@ function signedIn(auth: AuthService): AuthAccount | null {
 export function channelCredential(deps: ChannelCredentialDeps): ChannelCredential {
   return {
     read: () => deps.credentials.getToken(),
-    renew: () => {
-      const account = signedIn(deps.auth);
-      if (!account) return Promise.resolve(undefined);
+    renew: async () => {
+      const account = await signedIn(deps.auth).catch(() => null);
+      if (!account) return undefined;
       return renewStoredToken(account, deps.credentials, systemClock, true);
     },
     refused: () => {

@@ -66,6 +66,29 @@ describe('headers', () => {
     expect(transport.sent[0]?.headers.Authorization).toBe('Firebase');
   });
 
+  it('waits for Firebase to know who is signed in before it sets them', async () => {
+    const transport = new FakeTransport();
+    const { api, auth } = apiHarness({ adapter: transport.adapter, storedToken: 'stored-1' });
+    let bringUp!: () => void;
+    auth.readiness = () => new Promise<void>((resolve) => (bringUp = resolve));
+    const call = api.getHttp('users/me/');
+    await settle();
+    expect(transport.sent).toHaveLength(0);
+    // The account restored from the browser's storage is known once Firebase is up.
+    auth.signIn('u1', 'fresh-token');
+    bringUp();
+    await call;
+    expect(transport.sent[0]?.headers.Authorization).toBe('Firebase stored-1');
+  });
+
+  it('fails a request, sending nothing, when Firebase could not be brought up', async () => {
+    const transport = new FakeTransport();
+    const { api, auth } = apiHarness({ adapter: transport.adapter });
+    auth.readiness = () => Promise.reject(new Error('chunk not fetched'));
+    expect(await outcome(api.getHttp('users/me/'))).toMatchObject({ ok: false });
+    expect(transport.sent).toHaveLength(0);
+  });
+
   it('sets the headers of one request at a time, in the order they were made', async () => {
     const transport = new FakeTransport();
     const { api, auth, credentials } = apiHarness({ adapter: transport.adapter });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -115,6 +115,19 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
 }
 
 /**
+ * False for the page's first frame, then true: what it guards is built after the page is on
+ * the screen, in a transition, so that the page shows without waiting for it.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
+/**
  * The page of one group: its header, its menu and its tabs. Its controller is the group's own
  * (two group pages on the stack never share one); it keeps the group current and stores it as
  * the current group. The page hands the group to the tabs through `GroupScope`.
@@ -136,6 +149,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
   const [chosenTab, setTab] = useState(() => (data.isNewGroup ? membersTab : 0));
   const tab = chosenTab < tabs.length ? chosenTab : 0;
   const [isLoading, setLoading] = useState(true);
+  const tabBuilt = useFirstFrameDrawn();
 
   useEffect(() => {
     let open = true;
@@ -160,8 +174,8 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
     requests: texts.requests,
   };
   const selected = tabs[tab] ?? 'activities';
-  // Only the selected tab is built: showing a tab again loads it afresh (the games, which the
-  // session keeps current, stay while the page is open).
+  // Only the selected tab is built, from the page's second frame on: showing a tab again loads
+  // it afresh (the games, which the session keeps current, stay while the page is open).
   const tabViews: Record<GroupTab, ReactNode> = {
     activities: <ActivitiesTab />,
     members: <MembersTab groupId={group.id} />,
@@ -200,7 +214,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
       />
       <GroupScope group={group}>
         <SwipeArea count={tabs.length} selected={tab} onSelect={setTab} style={styles.body}>
-          {tabViews[selected]}
+          {tabBuilt && tabViews[selected]}
         </SwipeArea>
       </GroupScope>
     </SafeAreaView>

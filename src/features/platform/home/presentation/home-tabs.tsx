@@ -2,6 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useAtom } from 'jotai';
 import { type ComponentType, startTransition, useEffect } from 'react';
 
+import { runWhenIdle } from '@/core/navigation/idle-tasks';
 import { ThemeColors } from '@/packages/ui-util';
 
 import { homeBottomNavigationBarProvider } from '../controllers/home-bottom-navigation-bar-provider';
@@ -28,16 +29,18 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   }, [navigation, route, state.index, tab]);
   const routeNames = state.routeNames.join('\n');
   useEffect(() => {
-    // The shown page is drawn first, alone; the others are built after it, one a task and in a
-    // transition, so that the shell's first frame is not the mount of every page at once.
-    const waiting = routeNames.split('\n');
-    let timer = setTimeout(function buildNext() {
-      const name = waiting.shift();
-      if (name === undefined) return;
-      startTransition(() => navigation.preload(name));
-      timer = setTimeout(buildNext);
-    });
-    return () => clearTimeout(timer);
+    // The shown page is drawn first, alone; the others are built after it, one an idle period
+    // and in a transition, so that the shell's first frame is neither the mount of every page
+    // at once nor waits for them.
+    let mounted = true;
+    for (const name of routeNames.split('\n')) {
+      runWhenIdle(() => {
+        if (mounted) startTransition(() => navigation.preload(name));
+      });
+    }
+    return () => {
+      mounted = false;
+    };
   }, [navigation, routeNames]);
   return <HomeBottomBar selected={tab} onSelect={setTab} />;
 }

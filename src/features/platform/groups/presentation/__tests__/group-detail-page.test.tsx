@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 
 import { UnimplementedError } from '@/core/state';
@@ -7,7 +7,7 @@ import { GroupDetailData } from '@/features/platform/groups/domain/group-detail-
 import { NetworkException } from '@/packages/api-service';
 import { fakeGroupRepository } from '@test/fake-repositories';
 import { group } from '@test/fixtures';
-import { renderScreen } from '@test/render-kit';
+import { flushAnswers, renderScreen } from '@test/render-kit';
 
 import { GroupDetailPage } from '../group-detail-page';
 import { useGroup } from '../group-scope';
@@ -24,13 +24,21 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Lets the page draw its first frame, after which it builds its tab, and the tab's reads answer. */
+async function tabBuilt(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  await flushAnswers();
+}
+
 async function openPage(
   shown: Group,
   { isNewGroup = false, detail = (): Promise<Group | null> => Promise.resolve(null) } = {},
 ) {
   const repository = fakeGroupRepository({ getGroupDetail: jest.fn(detail) });
   const Page = () => <GroupDetailPage data={GroupDetailData(shown, isNewGroup)} />;
-  return renderScreen(Page, { groups: repository });
+  const opened = await renderScreen(Page, { groups: repository });
+  await tabBuilt();
+  return opened;
 }
 
 const tabNames = () =>

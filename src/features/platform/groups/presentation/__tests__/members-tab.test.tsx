@@ -25,6 +25,12 @@ const ana = member(1, { player_id: 'FV100007', display_name: 'Ana', is_host: tru
 const ben = member(2, { player_id: 'FV2', display_name: 'Ben' });
 const nameless = member(3, { player_id: 'FV3', display_name: '' });
 
+/** Lets the page draw its first frame, after which it builds its tab, and the tab's reads answer. */
+async function tabBuilt(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  await flushAnswers();
+}
+
 async function openMembers(overrides: Parameters<typeof fakeGroupRepository>[0] = {}) {
   const groups = fakeGroupRepository({
     getGroupMemebers: jest.fn(() =>
@@ -35,7 +41,9 @@ async function openMembers(overrides: Parameters<typeof fakeGroupRepository>[0] 
   const Page = () => (
     <GroupDetailPage data={GroupDetailData(group(1, { is_user_host: true }), true)} />
   );
-  return renderScreen(Page, { groups });
+  const opened = await renderScreen(Page, { groups });
+  await tabBuilt();
+  return opened;
 }
 
 describe('the member cards', () => {

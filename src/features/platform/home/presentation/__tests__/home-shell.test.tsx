@@ -84,7 +84,7 @@ describe('the home shell', () => {
     const { store } = await renderShell();
     const groupCode = () =>
       screen.queryByPlaceholderText('Enter group code', { includeHiddenElements: true });
-    // The tab pages that are not shown are built right after the shown one, one a task.
+    // The tab pages that are not shown are built right after the shown one, one an idle period.
     expect(groupCode()).toBeNull();
     act(() => jest.advanceTimersByTime(10));
     expect(groupCode()).not.toBeVisible();

@@ -1,0 +1,130 @@
+/**
+ * Sums a CDP CPU profile (`Profiler.stop`) of the web build: where the main thread's time went,
+ * by source file and by function, named through the build's source maps where it has them.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { SourceMapConsumer } from 'source-map';
+
+interface CallFrame {
+  readonly functionName: string;
+  readonly url: string;
+  readonly lineNumber: number;
+  readonly columnNumber: number;
+}
+
+export interface Profile {
+  readonly nodes: readonly {
+    readonly id: number;
+    readonly callFrame: CallFrame;
+    readonly children?: readonly number[];
+  }[];
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+export interface ProfileSource {
+  /** The build the page loads, where the scripts' maps are looked for. */
+  readonly webRoot: string;
+  /** The origin that serves it. */
+  readonly origin: string;
+  /** Only the profile's last so many milliseconds count (the tap → page shown). */
+  readonly lastMs: number;
+}
+
+const maps = new Map<string, SourceMapConsumer | null>();
+
+function mapOf(file: string): SourceMapConsumer | null {
+  if (!maps.has(file)) {
+    const mapFile = `${file}.map`;
+    maps.set(
+      file,
+      existsSync(mapFile)
+        ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as never)
+        : null,
+    );
+  }
+  return maps.get(file)!;
+}
+
+/** A source path as the project names it: from `src/` or the package's folder on. */
+function shortSource(source: string): string {
+  const inPackage = source.lastIndexOf('node_modules/');
+  if (inPackage >= 0) return source.slice(inPackage + 'node_modules/'.length);
+  const inApp = source.search(/(^|\/)(src|index\.ts)/);
+  return inApp >= 0 ? source.slice(inApp).replace(/^\//, '') : source;
+}
+
+interface Named {
+  readonly file: string;
+  readonly fn: string;
+}
+
+function nameOf(frame: CallFrame, source: ProfileSource): Named {
+  if (!frame.url) return { file: frame.functionName || '(anonymous)', fn: frame.functionName };
+  if (!frame.url.startsWith(source.origin)) {
+    return { file: frame.url, fn: frame.functionName || '(anonymous)' };
+  }
+  const script = path.join(source.webRoot, new URL(frame.url).pathname);
+  const map = mapOf(script);
+  const position = map?.originalPositionFor({
+    line: frame.lineNumber + 1,
+    column: frame.columnNumber,
+  });
+  if (position?.source) {
+    const file = shortSource(position.source);
+    return { file, fn: `${position.name ?? frame.functionName ?? ''} ${file}:${position.line}` };
+  }
+  const where = `${path.basename(script)}:${frame.lineNumber + 1}:${frame.columnNumber}`;
+  return { file: path.basename(script), fn: `${frame.functionName || '(anonymous)'} ${where}` };
+}
+
+function top(totals: Map<string, number>, count: number): [string, number][] {
+  return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/** Prints the profile's last `lastMs`: its busy time, then the source files and functions that took the most. */
+export function printProfile(title: string, profile: Profile, source: ProfileSource): void {
+  const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  }
+  /** The innermost of the app's own functions on the sample's stack, and what it runs under. */
+  const appFrameOf = (id: number): string => {
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const named = nameOf(frames.get(at)!, source);
+      if (named.file.startsWith('src/')) return named.fn;
+    }
+    return '(none of the app)';
+  };
+  const byAppFunction = new Map<string, number>();
+  const from = profile.endTime - source.lastMs * 1000;
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  let busy = 0;
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    const next = profile.timeDeltas[index + 1] ?? 0;
+    if (at < from) return;
+    const frame = frames.get(id);
+    if (!frame || frame.functionName === '(idle)') return;
+    const named = nameOf(frame, source);
+    busy += next;
+    byFile.set(named.file, (byFile.get(named.file) ?? 0) + next);
+    byFunction.set(named.fn, (byFunction.get(named.fn) ?? 0) + next);
+    const app = appFrameOf(id);
+    byAppFunction.set(app, (byAppFunction.get(app) ?? 0) + next);
+  });
+  const msOf = (us: number) => `${(us / 1000).toFixed(1)} ms`.padStart(9);
+  console.log(`\nprofile: ${title}; the main thread busy ${msOf(busy).trim()} of it`);
+  console.log('  self time by source file:');
+  for (const [file, us] of top(byFile, 12)) console.log(`  ${msOf(us)}  ${file}`);
+  console.log('  self time by function:');
+  for (const [fn, us] of top(byFunction, 12)) console.log(`  ${msOf(us)}  ${fn}`);
+  console.log("  time under the app's own innermost function (a component, a controller):");
+  for (const [fn, us] of top(byAppFunction, 15)) console.log(`  ${msOf(us)}  ${fn}`);
+}
