@@ -27,6 +27,14 @@ function heldChunk() {
 }
 
 describe('pageChunk', () => {
+  // The pages' idle reads are queued across the module: every test's reads run on fake timers,
+  // and are run out before the next test, so that none is left behind a real timer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the progress indicator until the chunk is in, then the page with its props', async () => {
     const { chunk, load, loads } = heldChunk();
     const LazyGreeting = chunk.page('Greeting');
@@ -79,40 +87,35 @@ describe('pageChunk', () => {
   });
 
   it('reads no page when the chunk comes in, then one page per idle turn', async () => {
-    jest.useFakeTimers();
-    try {
-      const read: string[] = [];
-      const broken = (): typeof Farewell => {
-        read.push('Broken');
-        throw new Error('module failed');
-      };
-      const readers = {
-        Greeting: () => (read.push('Greeting'), Greeting),
-        Broken: broken,
-        Farewell: () => (read.push('Farewell'), Farewell),
-      };
-      const chunk = pageChunk(() => Promise.resolve(readers));
-      await chunk.preload();
-      expect(read).toEqual([]);
-      for (const expected of [
-        ['Greeting'],
-        ['Greeting', 'Broken'],
-        ['Greeting', 'Broken', 'Farewell'],
-      ]) {
-        jest.advanceTimersToNextTimer();
-        expect(read).toEqual(expected);
-      }
-      // A page read ahead is not read again when it is drawn; one that failed reports it then.
-      const LazyFarewell = chunk.page('Farewell');
-      render(<LazyFarewell />);
-      expect(screen.getByText('Bye')).toBeOnTheScreen();
-      expect(read.filter((name) => name === 'Farewell')).toHaveLength(1);
-      const LazyBroken = chunk.page('Broken');
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(() => render(<LazyBroken />)).toThrow('module failed');
-    } finally {
-      jest.useRealTimers();
+    const read: string[] = [];
+    const broken = (): typeof Farewell => {
+      read.push('Broken');
+      throw new Error('module failed');
+    };
+    const readers = {
+      Greeting: () => (read.push('Greeting'), Greeting),
+      Broken: broken,
+      Farewell: () => (read.push('Farewell'), Farewell),
+    };
+    const chunk = pageChunk(() => Promise.resolve(readers));
+    await chunk.preload();
+    expect(read).toEqual([]);
+    for (const expected of [
+      ['Greeting'],
+      ['Greeting', 'Broken'],
+      ['Greeting', 'Broken', 'Farewell'],
+    ]) {
+      jest.advanceTimersToNextTimer();
+      expect(read).toEqual(expected);
     }
+    // A page read ahead is not read again when it is drawn; one that failed reports it then.
+    const LazyFarewell = chunk.page('Farewell');
+    render(<LazyFarewell />);
+    expect(screen.getByText('Bye')).toBeOnTheScreen();
+    expect(read.filter((name) => name === 'Farewell')).toHaveLength(1);
+    const LazyBroken = chunk.page('Broken');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<LazyBroken />)).toThrow('module failed');
   });
 
   it('loads again after a failed load', async () => {
