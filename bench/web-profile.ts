@@ -30,8 +30,12 @@ export interface ProfileSource {
   readonly webRoot: string;
   /** The origin that serves it. */
   readonly origin: string;
-  /** Only the profile's last so many milliseconds count (the tap → page shown). */
-  readonly lastMs: number;
+  /**
+   * The part of the profile that counts, in milliseconds from its start: from `fromMs` (its
+   * start when not given) to `toMs` (its end when not given).
+   */
+  readonly fromMs?: number;
+  readonly toMs?: number;
 }
 
 const maps = new Map<string, SourceMapConsumer | null>();
@@ -81,12 +85,61 @@ function nameOf(frame: CallFrame, source: ProfileSource): Named {
   return { file: path.basename(script), fn: `${frame.functionName || '(anonymous)'} ${where}` };
 }
 
+/**
+ * The page's clock against the profile's: a script the page runs at a known `performance.now()`
+ * (`clockMark`), found among the samples. Returns the milliseconds to add to a page time to
+ * get the time from the profile's start, or undefined when the mark was not sampled.
+ */
+export function pageClockOffset(profile: Profile, markedAtMs: number): number | undefined {
+  const marks = new Set(
+    profile.nodes
+      .filter((node) => node.callFrame.functionName === clockMarkName)
+      .map((node) => node.id),
+  );
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  }
+  const underMark = (id: number): boolean => {
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      if (marks.has(at)) return true;
+    }
+    return false;
+  };
+  let at = profile.startTime;
+  for (const [index, id] of profile.samples.entries()) {
+    at += profile.timeDeltas[index] ?? 0;
+    if (underMark(id)) return (at - profile.startTime) / 1000 - markedAtMs;
+  }
+  return undefined;
+}
+
+const clockMarkName = 'benchClockMark';
+
+/**
+ * What the page runs to mark its clock in the profile: its `performance.now()` at the start of
+ * a busy loop of 10 ms that the sampler cannot miss.
+ */
+export const clockMark = `(function ${clockMarkName}() {
+  const at = performance.now();
+  while (performance.now() - at < 10) {}
+  return at;
+})()`;
+
 function top(totals: Map<string, number>, count: number): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-/** Prints the profile's last `lastMs`: its busy time, then the source files and functions that took the most. */
-export function printProfile(title: string, profile: Profile, source: ProfileSource): void {
+/**
+ * Prints the profile's part between `fromMs` and `toMs`: its busy time, then the source files
+ * and functions that took the most (`count` of each).
+ */
+export function printProfile(
+  title: string,
+  profile: Profile,
+  source: ProfileSource,
+  count = 12,
+): void {
   const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const parents = new Map<number, number>();
   for (const node of profile.nodes) {
@@ -101,15 +154,17 @@ export function printProfile(title: string, profile: Profile, source: ProfileSou
     return '(none of the app)';
   };
   const byAppFunction = new Map<string, number>();
-  const from = profile.endTime - source.lastMs * 1000;
+  const from = profile.startTime + (source.fromMs ?? 0) * 1000;
+  const to = source.toMs === undefined ? Infinity : profile.startTime + source.toMs * 1000;
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
   let busy = 0;
   let at = profile.startTime;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index] ?? 0;
-    const next = profile.timeDeltas[index + 1] ?? 0;
-    if (at < from) return;
+    // A sample stands for the time until the next one, within the part that counts.
+    const next = Math.min(profile.timeDeltas[index + 1] ?? 0, to - at);
+    if (at < from || at > to) return;
     const frame = frames.get(id);
     if (!frame || frame.functionName === '(idle)') return;
     const named = nameOf(frame, source);
@@ -122,9 +177,9 @@ export function printProfile(title: string, profile: Profile, source: ProfileSou
   const msOf = (us: number) => `${(us / 1000).toFixed(1)} ms`.padStart(9);
   console.log(`\nprofile: ${title}; the main thread busy ${msOf(busy).trim()} of it`);
   console.log('  self time by source file:');
-  for (const [file, us] of top(byFile, 12)) console.log(`  ${msOf(us)}  ${file}`);
+  for (const [file, us] of top(byFile, count)) console.log(`  ${msOf(us)}  ${file}`);
   console.log('  self time by function:');
-  for (const [fn, us] of top(byFunction, 12)) console.log(`  ${msOf(us)}  ${fn}`);
+  for (const [fn, us] of top(byFunction, count)) console.log(`  ${msOf(us)}  ${fn}`);
   console.log("  time under the app's own innermost function (a component, a controller):");
-  for (const [fn, us] of top(byAppFunction, 15)) console.log(`  ${msOf(us)}  ${fn}`);
+  for (const [fn, us] of top(byAppFunction, count + 3)) console.log(`  ${msOf(us)}  ${fn}`);
 }

@@ -12,10 +12,11 @@
  *     walks the main road (sign in, typing the number, home, Groups, host a group, its page,
  *     notifications, the profile, the login country picker with a search) and prints, per step,
  *     tap → page shown and the long tasks; then, per walk, the tasks after start-up over 50 ms
- *     and over 100 ms and the longest. With `--profile`, the first walk at 1× takes a CPU
- *     profile of each first visit, tap → page shown, and prints where its script time went:
- *     by source file, and the functions that took the most, named through the build's source
- *     maps when it has them (`npx expo export --source-maps`), else by script and position
+ *     and over 100 ms and the longest. With `--profile`, two walks more, not counted, take CPU
+ *     profiles and print where the main thread's time went, by source file and by function,
+ *     named through the build's source maps when it has them (`npx expo export --source-maps`),
+ *     else by script and position: at 1×, each first visit, tap → page shown; at 4×, each task
+ *     over 50 ms after start-up. `--only main` or `--only picker` walks that road alone
  *
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh) unless `--web-root` names another; the
  * walk starts the end-to-end stack on the E2E_* ports, as the end-to-end tests do.
@@ -33,7 +34,7 @@ import globalSetup from '../e2e/support/global-setup';
 import globalTeardown from '../e2e/support/global-teardown';
 import { afterSplash, homeScreen } from '../e2e/support/phone-sign-in';
 import { stack } from '../e2e/support/stack';
-import { printProfile, type Profile } from './web-profile';
+import { clockMark, pageClockOffset, printProfile, type Profile } from './web-profile';
 
 const root = path.resolve(__dirname, '..');
 const rates = [1, 4] as const;
@@ -57,6 +58,7 @@ const { values: options } = parseArgs({
     'web-root': { type: 'string', default: path.join(root, '.tmp', 'web-e2e') },
     walk: { type: 'boolean', default: false },
     profile: { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
 });
 
@@ -519,23 +521,64 @@ async function printRequests(page: Page, from: number, to: number): Promise<void
   }
 }
 
+/**
+ * What a walk profiles: each first visit, tap → page shown, with the requests it waited on; or
+ * every step, and each of its tasks over 50 ms after start-up on its own.
+ */
+type Profiling = 'first visits' | 'long tasks';
+
+/** Profiles only as long as it takes: the profiler's own cost slows a throttled page. */
+const samplingIntervalUs = { 'first visits': 100, 'long tasks': 250 } as const;
+
+const profileSource = (fromMs: number, toMs: number) => ({
+  webRoot: path.resolve(options['web-root']),
+  origin: stack.appUrl,
+  fromMs,
+  toMs,
+});
+
+/** Prints where each of the step's tasks over 50 ms spent its time. */
+function printLongTasks(
+  step: Step,
+  taken: Profile,
+  markedAt: number,
+  tasks: readonly LongTask[],
+): void {
+  const long = tasks.filter((task) => task.duration > 50);
+  if (long.length === 0) return;
+  const offset = pageClockOffset(taken, markedAt);
+  if (offset === undefined) {
+    console.log(`\n${step.name}: the profile has no clock mark, its long tasks are not shown`);
+    return;
+  }
+  for (const task of long) {
+    printProfile(
+      `${step.name}, a task of ${ms(task.duration)} at ${ms(task.start)}`,
+      taken,
+      profileSource(task.start + offset, task.start + task.duration + offset),
+      6,
+    );
+  }
+}
+
 /** One device through the steps; the steps' runs in order. */
 async function walkSteps(
   browser: Browser,
   rate: Rate,
   steps: readonly Step[],
-  profile = false,
+  profile?: Profiling,
 ): Promise<StepRun[]> {
   const { context, page, cdp } = await newDevice(browser, rate);
   const runs: StepRun[] = [];
   if (profile) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: samplingIntervalUs[profile] });
   }
   try {
     for (const step of steps) {
       const from = page.url().startsWith('http') ? await page.evaluate(() => performance.now()) : 0;
-      const profiled = profile && step.firstVisit === true;
+      const profiled =
+        profile === 'long tasks' || (profile === 'first visits' && step.firstVisit === true);
       if (profiled) await cdp.send('Profiler.start');
       await step.act(page);
       let shownMs = Number.NaN;
@@ -553,14 +596,15 @@ async function walkSteps(
           () => (window as unknown as { __lastTap: number }).__lastTap,
         );
         shownMs = ((await shownAt.jsonValue()) as number) - tap;
-        if (profiled) {
-          const stoppedAt = await page.evaluate(() => performance.now());
+        if (profile === 'first visits' && profiled) {
+          const markedAt = await page.evaluate<number>(clockMark);
           const { profile: taken } = await cdp.send('Profiler.stop');
-          printProfile(`${step.name}, tap → shown ${ms(shownMs)}`, taken as Profile, {
-            webRoot: path.resolve(options['web-root']),
-            origin: stack.appUrl,
-            lastMs: stoppedAt - tap,
-          });
+          const offset = pageClockOffset(taken as Profile, markedAt) ?? Number.NaN;
+          printProfile(
+            `${step.name}, tap → shown ${ms(shownMs)}`,
+            taken as Profile,
+            profileSource(tap + offset, tap + shownMs + offset),
+          );
           await printRequests(page, tap, tap + shownMs);
         }
       } else if (step.from === 'load') {
@@ -574,6 +618,11 @@ async function walkSteps(
           )
         : -Infinity;
       const afterStartUp = tasks.filter((task) => task.start >= firstScreen);
+      if (profile === 'long tasks') {
+        const markedAt = await page.evaluate<number>(clockMark);
+        const { profile: taken } = await cdp.send('Profiler.stop');
+        printLongTasks(step, taken as Profile, markedAt, afterStartUp);
+      }
       runs.push({ step, tasks, afterStartUp, shownMs });
     }
   } finally {
@@ -630,22 +679,27 @@ async function walk(runs: number): Promise<void> {
   await globalSetup();
   const browser = await launchBrowser();
   const results = new Map<Rate, StepRun[][]>(rates.map((rate) => [rate, []]));
+  // A walk: the main road and the picker, each on a device of its own.
+  const roads = { main: mainRoad, picker: countryPicker };
+  const walked = Object.entries(roads).filter(
+    ([name]) => options.only === undefined || options.only === name,
+  );
+  if (walked.length === 0) throw new Error(`--only names a road: ${Object.keys(roads).join(', ')}`);
+  const walkOnce = async (rate: Rate, profile?: Profiling) => {
+    const runs: StepRun[] = [];
+    for (const [, road] of walked) runs.push(...(await walkSteps(browser, rate, road(), profile)));
+    return runs;
+  };
   try {
+    if (options.profile) {
+      // The profiler slows the page it samples: these walks are not among the figures.
+      console.log('profiled walks (not counted): the first visits at 1×');
+      await walkOnce(1, 'first visits');
+      console.log('\nprofiled walks (not counted): the tasks over 50 ms after start-up at 4×');
+      await walkOnce(4, 'long tasks');
+    }
     for (let i = 0; i < runs; i++) {
-      for (const rate of rates) {
-        // A walk: the main road and the picker, each on a device of its own.
-        results
-          .get(rate)!
-          .push([
-            ...(await walkSteps(
-              browser,
-              rate,
-              mainRoad(),
-              options.profile && rate === 1 && i === 0,
-            )),
-            ...(await walkSteps(browser, rate, countryPicker())),
-          ]);
-      }
+      for (const rate of rates) results.get(rate)!.push(await walkOnce(rate));
     }
   } finally {
     await browser.close();
