@@ -85,47 +85,6 @@ function nameOf(frame: CallFrame, source: ProfileSource): Named {
   return { file: path.basename(script), fn: `${frame.functionName || '(anonymous)'} ${where}` };
 }
 
-/**
- * The page's clock against the profile's: a script the page runs at a known `performance.now()`
- * (`clockMark`), found among the samples. Returns the milliseconds to add to a page time to
- * get the time from the profile's start, or undefined when the mark was not sampled.
- */
-export function pageClockOffset(profile: Profile, markedAtMs: number): number | undefined {
-  const marks = new Set(
-    profile.nodes
-      .filter((node) => node.callFrame.functionName === clockMarkName)
-      .map((node) => node.id),
-  );
-  const parents = new Map<number, number>();
-  for (const node of profile.nodes) {
-    for (const child of node.children ?? []) parents.set(child, node.id);
-  }
-  const underMark = (id: number): boolean => {
-    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
-      if (marks.has(at)) return true;
-    }
-    return false;
-  };
-  let at = profile.startTime;
-  for (const [index, id] of profile.samples.entries()) {
-    at += profile.timeDeltas[index] ?? 0;
-    if (underMark(id)) return (at - profile.startTime) / 1000 - markedAtMs;
-  }
-  return undefined;
-}
-
-const clockMarkName = 'benchClockMark';
-
-/**
- * What the page runs to mark its clock in the profile: its `performance.now()` at the start of
- * a busy loop of 10 ms that the sampler cannot miss.
- */
-export const clockMark = `(function ${clockMarkName}() {
-  const at = performance.now();
-  while (performance.now() - at < 10) {}
-  return at;
-})()`;
-
 function top(totals: Map<string, number>, count: number): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
@@ -154,6 +113,17 @@ export function printProfile(
     return '(none of the app)';
   };
   const byAppFunction = new Map<string, number>();
+  /** The module whose first run (its top-level code, not the modules it imports) was going on. */
+  const moduleOf = (id: number): string | undefined => {
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const parent = parents.get(at);
+      if (parent !== undefined && frames.get(parent)!.functionName === 'loadModuleImplementation') {
+        return nameOf(frames.get(at)!, source).file;
+      }
+    }
+    return undefined;
+  };
+  const byModule = new Map<string, number>();
   const from = profile.startTime + (source.fromMs ?? 0) * 1000;
   const to = source.toMs === undefined ? Infinity : profile.startTime + source.toMs * 1000;
   const byFile = new Map<string, number>();
@@ -173,6 +143,8 @@ export function printProfile(
     byFunction.set(named.fn, (byFunction.get(named.fn) ?? 0) + next);
     const app = appFrameOf(id);
     byAppFunction.set(app, (byAppFunction.get(app) ?? 0) + next);
+    const module = moduleOf(id);
+    if (module !== undefined) byModule.set(module, (byModule.get(module) ?? 0) + next);
   });
   const msOf = (us: number) => `${(us / 1000).toFixed(1)} ms`.padStart(9);
   console.log(`\nprofile: ${title}; the main thread busy ${msOf(busy).trim()} of it`);
@@ -182,4 +154,7 @@ export function printProfile(
   for (const [fn, us] of top(byFunction, count)) console.log(`  ${msOf(us)}  ${fn}`);
   console.log("  time under the app's own innermost function (a component, a controller):");
   for (const [fn, us] of top(byAppFunction, count + 3)) console.log(`  ${msOf(us)}  ${fn}`);
+  if (byModule.size === 0) return;
+  console.log("  modules' first runs, each without the modules it imports:");
+  for (const [module, us] of top(byModule, count)) console.log(`  ${msOf(us)}  ${module}`);
 }

@@ -34,7 +34,7 @@ import globalSetup from '../e2e/support/global-setup';
 import globalTeardown from '../e2e/support/global-teardown';
 import { afterSplash, homeScreen } from '../e2e/support/phone-sign-in';
 import { stack } from '../e2e/support/stack';
-import { clockMark, pageClockOffset, printProfile, type Profile } from './web-profile';
+import { printProfile, type Profile } from './web-profile';
 
 const root = path.resolve(__dirname, '..');
 const rates = [1, 4] as const;
@@ -537,25 +537,28 @@ const profileSource = (fromMs: number, toMs: number) => ({
   toMs,
 });
 
+/**
+ * The profile's start in the page's clock (`performance.now()`): the profile counts on the
+ * browser's monotonic clock, which also tells when the page's document began.
+ */
+async function pageTimeOf(cdp: CDPSession, profile: Profile): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const documentStart = metrics.find((metric) => metric.name === 'NavigationStart')!.value;
+  return profile.startTime / 1000 - documentStart * 1000;
+}
+
 /** Prints where each of the step's tasks over 50 ms spent its time. */
 function printLongTasks(
   step: Step,
   taken: Profile,
-  markedAt: number,
+  startedAt: number,
   tasks: readonly LongTask[],
 ): void {
-  const long = tasks.filter((task) => task.duration > 50);
-  if (long.length === 0) return;
-  const offset = pageClockOffset(taken, markedAt);
-  if (offset === undefined) {
-    console.log(`\n${step.name}: the profile has no clock mark, its long tasks are not shown`);
-    return;
-  }
-  for (const task of long) {
+  for (const task of tasks.filter((one) => one.duration > 50)) {
     printProfile(
       `${step.name}, a task of ${ms(task.duration)} at ${ms(task.start)}`,
       taken,
-      profileSource(task.start + offset, task.start + task.duration + offset),
+      profileSource(task.start - startedAt, task.start + task.duration - startedAt),
       6,
     );
   }
@@ -572,6 +575,7 @@ async function walkSteps(
   const runs: StepRun[] = [];
   if (profile) {
     await cdp.send('Profiler.enable');
+    await cdp.send('Performance.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: samplingIntervalUs[profile] });
   }
   try {
@@ -597,13 +601,12 @@ async function walkSteps(
         );
         shownMs = ((await shownAt.jsonValue()) as number) - tap;
         if (profile === 'first visits' && profiled) {
-          const markedAt = await page.evaluate<number>(clockMark);
           const { profile: taken } = await cdp.send('Profiler.stop');
-          const offset = pageClockOffset(taken as Profile, markedAt) ?? Number.NaN;
+          const startedAt = await pageTimeOf(cdp, taken as Profile);
           printProfile(
             `${step.name}, tap → shown ${ms(shownMs)}`,
             taken as Profile,
-            profileSource(tap + offset, tap + shownMs + offset),
+            profileSource(tap - startedAt, tap + shownMs - startedAt),
           );
           await printRequests(page, tap, tap + shownMs);
         }
@@ -619,9 +622,13 @@ async function walkSteps(
         : -Infinity;
       const afterStartUp = tasks.filter((task) => task.start >= firstScreen);
       if (profile === 'long tasks') {
-        const markedAt = await page.evaluate<number>(clockMark);
         const { profile: taken } = await cdp.send('Profiler.stop');
-        printLongTasks(step, taken as Profile, markedAt, afterStartUp);
+        printLongTasks(
+          step,
+          taken as Profile,
+          await pageTimeOf(cdp, taken as Profile),
+          afterStartUp,
+        );
       }
       runs.push({ step, tasks, afterStartUp, shownMs });
     }

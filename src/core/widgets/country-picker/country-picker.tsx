@@ -50,22 +50,21 @@ export function CountryPicker({ countryCode, onChange }: CountryPickerProps) {
         </Text>
       </CustomInkWell>
       {open && (
-        <AppDialog
-          label="Countries"
-          backDismisses
-          onDismiss={() => setOpen(false)}
-          contentStyle={styles.dialog}
-        >
-          <CountryList
-            searchLabel="Search country"
-            searchHint="Search"
-            showDialCodes
-            onPick={(country) => {
-              setOpen(false);
-              onChange(country);
-            }}
-            onClose={() => setOpen(false)}
-          />
+        <AppDialog backDismisses onDismiss={() => setOpen(false)} contentStyle={styles.dialog}>
+          {/* Filling the dialog's box, so that the list scrolls below the search field and
+              draws only the rows in view, not every country at once. */}
+          <View role="dialog" aria-modal aria-label="Countries" style={styles.fill}>
+            <CountryList
+              searchLabel="Search country"
+              searchHint="Search"
+              showDialCodes
+              onPick={(country) => {
+                setOpen(false);
+                onChange(country);
+              }}
+              onClose={() => setOpen(false)}
+            />
+          </View>
         </AppDialog>
       )}
     </>
@@ -93,7 +92,7 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
       barrierLabel="Close countries"
       onClose={onClose}
     >
-      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
         <CountryList
           searchLabel="Search"
           searchHint="Start typing to search"
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ThemeColors.pageBackground,
   },
-  sheet: { flex: 1 },
+  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   search: {
     flex: 1,
