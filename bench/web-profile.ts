@@ -117,13 +117,15 @@ export function printProfile(
   const moduleOf = (id: number): string | undefined => {
     for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
       const parent = parents.get(at);
-      if (parent !== undefined && frames.get(parent)!.functionName === 'loadModuleImplementation') {
+      // Named through the source map: the build's own names are minified.
+      if (parent !== undefined && nameOf(frames.get(parent)!, source).fn.startsWith(moduleRunner)) {
         return nameOf(frames.get(at)!, source).file;
       }
     }
     return undefined;
   };
   const byModule = new Map<string, number>();
+  const moduleRunner = 'loadModuleImplementation ';
   const from = profile.startTime + (source.fromMs ?? 0) * 1000;
   const to = source.toMs === undefined ? Infinity : profile.startTime + source.toMs * 1000;
   const byFile = new Map<string, number>();
