@@ -85,6 +85,22 @@ function nameOf(frame: CallFrame, source: ProfileSource): Named {
   return { file: path.basename(script), fn: `${frame.functionName || '(anonymous)'} ${where}` };
 }
 
+/**
+ * The source file of a module's factory: the build's wrapper around the module has no place in
+ * the map, so the first mapped position after it names the file.
+ */
+function moduleFileOf(frame: CallFrame, source: ProfileSource): string {
+  const named = nameOf(frame, source);
+  if (!frame.url.startsWith(source.origin)) return named.file;
+  const map = mapOf(path.join(source.webRoot, new URL(frame.url).pathname));
+  const after = map?.originalPositionFor({
+    line: frame.lineNumber + 1,
+    column: frame.columnNumber,
+    bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+  });
+  return after?.source ? shortSource(after.source) : named.file;
+}
+
 function top(totals: Map<string, number>, count: number): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
@@ -119,7 +135,7 @@ export function printProfile(
       const parent = parents.get(at);
       // Named through the source map: the build's own names are minified.
       if (parent !== undefined && nameOf(frames.get(parent)!, source).fn.startsWith(moduleRunner)) {
-        return nameOf(frames.get(at)!, source).file;
+        return moduleFileOf(frames.get(at)!, source);
       }
     }
     return undefined;
