@@ -196,9 +196,11 @@ function CountryList({
         keyboardShouldPersistTaps="handled"
         renderItem={renderRow}
         getItemLayout={rowLayout}
+        // A screenful first, then a few rows a batch: a slow phone draws each batch between
+        // frames, and keeps one screen drawn on either side of the one in view.
         initialNumToRender={14}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        maxToRenderPerBatch={5}
+        windowSize={3}
       />
     </>
   );
