@@ -12,10 +12,11 @@
  *     walks the main road (sign in, typing the number, home, Groups, host a group, its page,
  *     notifications, the profile, the login country picker with a search) and prints, per step,
  *     tap → page shown and the long tasks; then, per walk, the tasks after start-up over 50 ms
- *     and over 100 ms and the longest. With `--profile`, the first walk at 1× takes a CPU
- *     profile of each first visit, tap → page shown, and prints where its script time went:
- *     by source file, and the functions that took the most, named through the build's source
- *     maps when it has them (`npx expo export --source-maps`), else by script and position
+ *     and over 100 ms and the longest. With `--profile`, two walks more, not counted, take CPU
+ *     profiles and print where the main thread's time went, by source file and by function,
+ *     named through the build's source maps when it has them (`npx expo export --source-maps`),
+ *     else by script and position: at 1×, each first visit, tap → page shown; at 4×, each task
+ *     over 50 ms after start-up. `--only main` or `--only picker` walks that road alone
  *
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh) unless `--web-root` names another; the
  * walk starts the end-to-end stack on the E2E_* ports, as the end-to-end tests do.
@@ -57,6 +58,7 @@ const { values: options } = parseArgs({
     'web-root': { type: 'string', default: path.join(root, '.tmp', 'web-e2e') },
     walk: { type: 'boolean', default: false },
     profile: { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
 });
 
@@ -519,23 +521,68 @@ async function printRequests(page: Page, from: number, to: number): Promise<void
   }
 }
 
+/**
+ * What a walk profiles: each first visit, tap → page shown, with the requests it waited on; or
+ * every step, and each of its tasks over 50 ms after start-up on its own.
+ */
+type Profiling = 'first visits' | 'long tasks';
+
+/** Profiles only as long as it takes: the profiler's own cost slows a throttled page. */
+const samplingIntervalUs = { 'first visits': 100, 'long tasks': 250 } as const;
+
+const profileSource = (fromMs: number, toMs: number) => ({
+  webRoot: path.resolve(options['web-root']),
+  origin: stack.appUrl,
+  fromMs,
+  toMs,
+});
+
+/**
+ * The profile's start in the page's clock (`performance.now()`): the profile counts on the
+ * browser's monotonic clock, which also tells when the page's document began.
+ */
+async function pageTimeOf(cdp: CDPSession, profile: Profile): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const documentStart = metrics.find((metric) => metric.name === 'NavigationStart')!.value;
+  return profile.startTime / 1000 - documentStart * 1000;
+}
+
+/** Prints where each of the step's tasks over 50 ms spent its time. */
+function printLongTasks(
+  step: Step,
+  taken: Profile,
+  startedAt: number,
+  tasks: readonly LongTask[],
+): void {
+  for (const task of tasks.filter((one) => one.duration > 50)) {
+    printProfile(
+      `${step.name}, a task of ${ms(task.duration)} at ${ms(task.start)}`,
+      taken,
+      profileSource(task.start - startedAt, task.start + task.duration - startedAt),
+      6,
+    );
+  }
+}
+
 /** One device through the steps; the steps' runs in order. */
 async function walkSteps(
   browser: Browser,
   rate: Rate,
   steps: readonly Step[],
-  profile = false,
+  profile?: Profiling,
 ): Promise<StepRun[]> {
   const { context, page, cdp } = await newDevice(browser, rate);
   const runs: StepRun[] = [];
   if (profile) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Performance.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: samplingIntervalUs[profile] });
   }
   try {
     for (const step of steps) {
       const from = page.url().startsWith('http') ? await page.evaluate(() => performance.now()) : 0;
-      const profiled = profile && step.firstVisit === true;
+      const profiled =
+        profile === 'long tasks' || (profile === 'first visits' && step.firstVisit === true);
       if (profiled) await cdp.send('Profiler.start');
       await step.act(page);
       let shownMs = Number.NaN;
@@ -553,14 +600,14 @@ async function walkSteps(
           () => (window as unknown as { __lastTap: number }).__lastTap,
         );
         shownMs = ((await shownAt.jsonValue()) as number) - tap;
-        if (profiled) {
-          const stoppedAt = await page.evaluate(() => performance.now());
+        if (profile === 'first visits' && profiled) {
           const { profile: taken } = await cdp.send('Profiler.stop');
-          printProfile(`${step.name}, tap → shown ${ms(shownMs)}`, taken as Profile, {
-            webRoot: path.resolve(options['web-root']),
-            origin: stack.appUrl,
-            lastMs: stoppedAt - tap,
-          });
+          const startedAt = await pageTimeOf(cdp, taken as Profile);
+          printProfile(
+            `${step.name}, tap → shown ${ms(shownMs)}`,
+            taken as Profile,
+            profileSource(tap - startedAt, tap + shownMs - startedAt),
+          );
           await printRequests(page, tap, tap + shownMs);
         }
       } else if (step.from === 'load') {
@@ -574,6 +621,15 @@ async function walkSteps(
           )
         : -Infinity;
       const afterStartUp = tasks.filter((task) => task.start >= firstScreen);
+      if (profile === 'long tasks') {
+        const { profile: taken } = await cdp.send('Profiler.stop');
+        printLongTasks(
+          step,
+          taken as Profile,
+          await pageTimeOf(cdp, taken as Profile),
+          afterStartUp,
+        );
+      }
       runs.push({ step, tasks, afterStartUp, shownMs });
     }
   } finally {
@@ -630,22 +686,27 @@ async function walk(runs: number): Promise<void> {
   await globalSetup();
   const browser = await launchBrowser();
   const results = new Map<Rate, StepRun[][]>(rates.map((rate) => [rate, []]));
+  // A walk: the main road and the picker, each on a device of its own.
+  const roads = { main: mainRoad, picker: countryPicker };
+  const walked = Object.entries(roads).filter(
+    ([name]) => options.only === undefined || options.only === name,
+  );
+  if (walked.length === 0) throw new Error(`--only names a road: ${Object.keys(roads).join(', ')}`);
+  const walkOnce = async (rate: Rate, profile?: Profiling) => {
+    const runs: StepRun[] = [];
+    for (const [, road] of walked) runs.push(...(await walkSteps(browser, rate, road(), profile)));
+    return runs;
+  };
   try {
+    if (options.profile) {
+      // The profiler slows the page it samples: these walks are not among the figures.
+      console.log('profiled walks (not counted): the first visits at 1×');
+      await walkOnce(1, 'first visits');
+      console.log('\nprofiled walks (not counted): the tasks over 50 ms after start-up at 4×');
+      await walkOnce(4, 'long tasks');
+    }
     for (let i = 0; i < runs; i++) {
-      for (const rate of rates) {
-        // A walk: the main road and the picker, each on a device of its own.
-        results
-          .get(rate)!
-          .push([
-            ...(await walkSteps(
-              browser,
-              rate,
-              mainRoad(),
-              options.profile && rate === 1 && i === 0,
-            )),
-            ...(await walkSteps(browser, rate, countryPicker())),
-          ]);
-      }
+      for (const rate of rates) results.get(rate)!.push(await walkOnce(rate));
     }
   } finally {
     await browser.close();

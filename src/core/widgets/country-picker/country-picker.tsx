@@ -50,22 +50,21 @@ export function CountryPicker({ countryCode, onChange }: CountryPickerProps) {
         </Text>
       </CustomInkWell>
       {open && (
-        <AppDialog
-          label="Countries"
-          backDismisses
-          onDismiss={() => setOpen(false)}
-          contentStyle={styles.dialog}
-        >
-          <CountryList
-            searchLabel="Search country"
-            searchHint="Search"
-            showDialCodes
-            onPick={(country) => {
-              setOpen(false);
-              onChange(country);
-            }}
-            onClose={() => setOpen(false)}
-          />
+        <AppDialog backDismisses onDismiss={() => setOpen(false)} contentStyle={styles.dialog}>
+          {/* Filling the dialog's box, so that the list scrolls below the search field and
+              draws only the rows in view, not every country at once. */}
+          <View role="dialog" aria-modal aria-label="Countries" style={styles.fill}>
+            <CountryList
+              searchLabel="Search country"
+              searchHint="Search"
+              showDialCodes
+              onPick={(country) => {
+                setOpen(false);
+                onChange(country);
+              }}
+              onClose={() => setOpen(false)}
+            />
+          </View>
         </AppDialog>
       )}
     </>
@@ -93,7 +92,7 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
       barrierLabel="Close countries"
       onClose={onClose}
     >
-      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
         <CountryList
           searchLabel="Search"
           searchHint="Start typing to search"
@@ -197,9 +196,11 @@ function CountryList({
         keyboardShouldPersistTaps="handled"
         renderItem={renderRow}
         getItemLayout={rowLayout}
+        // A screenful first, then a few rows a batch: a slow phone draws each batch between
+        // frames, and keeps one screen drawn on either side of the one in view.
         initialNumToRender={14}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        maxToRenderPerBatch={5}
+        windowSize={3}
       />
     </>
   );
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ThemeColors.pageBackground,
   },
-  sheet: { flex: 1 },
+  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   search: {
     flex: 1,

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { ActivitiesPage } from '@/features/platform/activities/presentation/activities-page';
+import type * as ActivitiesPageModule from '@/features/platform/activities/presentation/activities-page';
 import { socialAuthProvider } from '@/features/platform/auth/controllers/social-auth-controller';
-import { GroupsPage } from '@/features/platform/groups/presentation/groups-page';
+import type * as GroupsPageModule from '@/features/platform/groups/presentation/groups-page';
 import { notificationStateProvider } from '@/features/platform/notification';
 import { storedUserProvider } from '@/features/platform/profile/controllers/stored-user';
 import { ThemeColors } from '@/packages/ui-util';
@@ -15,16 +15,30 @@ import { homeBottomNavigationRefreshProvider } from '../controllers/home-bottom-
 import { startHomeShellProvider } from '../controllers/shell-start';
 import { HomeAppBar } from './home-app-bar';
 import { HomePage } from './home-page';
-import { HomeTabs } from './home-tabs';
+import { type HomeTabPage, HomeTabs } from './home-tabs';
 import { SideMenu, type SideMenuEntry } from './side-menu';
 import { useExitOnBack } from './use-exit-on-back';
 
-/** The shell's tab pages, in the bottom bar's order. */
-const tabPages = [
+/*
+ * The shell's tab pages, in the bottom bar's order. The hidden ones are read when the shell
+ * builds them, so that the shell's own modules run without theirs.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- read when the tab is first built */
+const tabPages: readonly HomeTabPage[] = [
   { name: 'home', component: HomePage },
-  { name: 'groups', component: GroupsPage },
-  { name: 'activities', component: ActivitiesPage },
-] as const;
+  {
+    name: 'groups',
+    getComponent: () =>
+      (require('../../groups/presentation/groups-page') as typeof GroupsPageModule).GroupsPage,
+  },
+  {
+    name: 'activities',
+    getComponent: () =>
+      (require('../../activities/presentation/activities-page') as typeof ActivitiesPageModule)
+        .ActivitiesPage,
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The screen a signed-in person lives on: the app bar (menu, notification bell, picture), the

@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAtom } from 'jotai';
-import { type ComponentType, startTransition, useEffect } from 'react';
+import { type ComponentType, startTransition, useCallback, useEffect } from 'react';
 
 import { runWhenIdle } from '@/core/navigation/idle-tasks';
 import { ThemeColors } from '@/packages/ui-util';
@@ -8,11 +8,17 @@ import { ThemeColors } from '@/packages/ui-util';
 import { homeBottomNavigationBarProvider } from '../controllers/home-bottom-navigation-bar-provider';
 import { HomeBottomBar } from './home-bottom-bar';
 
-export interface HomeTabPage {
+/**
+ * A tab page: its component, or a function that reads it (`getComponent`), so that its modules
+ * first run when the shell builds the tab, in a task of their own, not with the shell's.
+ */
+export type HomeTabPage = {
   /** The tab's route name inside the shell; the app's route table never sees it. */
   readonly name: string;
-  readonly component: ComponentType;
-}
+} & (
+  | { readonly component: ComponentType; readonly getComponent?: never }
+  | { readonly getComponent: () => ComponentType; readonly component?: never }
+);
 
 const Tabs = createBottomTabNavigator();
 
@@ -21,31 +27,39 @@ const Tabs = createBottomTabNavigator();
  * `homeBottomNavigationBarProvider`'s, so that the pages and sheets that switch tabs by setting
  * it move the navigator too.
  */
-function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+function ShellTabBar({
+  state,
+  navigation,
+  pages,
+}: BottomTabBarProps & { pages: readonly HomeTabPage[] }) {
   const [tab, setTab] = useAtom(homeBottomNavigationBarProvider);
   const route = state.routes[tab];
   useEffect(() => {
     if (route && state.index !== tab) navigation.navigate(route.name);
   }, [navigation, route, state.index, tab]);
-  const routeNames = state.routeNames.join('\n');
   useEffect(() => {
     // The shown page is drawn first, alone; the others are built after it, one an idle period
     // and in a transition, so that the shell's first frame is neither the mount of every page
-    // at once nor waits for them.
+    // at once nor waits for them. A page read by a function has its modules run in an idle
+    // period before, so that its first build is its drawing alone.
     let mounted = true;
-    for (const name of routeNames.split('\n')) {
+    for (const page of pages) {
+      const { getComponent } = page;
+      if (getComponent) {
+        runWhenIdle(() => {
+          if (mounted) getComponent();
+        });
+      }
       runWhenIdle(() => {
-        if (mounted) startTransition(() => navigation.preload(name));
+        if (mounted) startTransition(() => navigation.preload(page.name));
       });
     }
     return () => {
       mounted = false;
     };
-  }, [navigation, routeNames]);
+  }, [navigation, pages]);
   return <HomeBottomBar selected={tab} onSelect={setTab} />;
 }
-
-const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 
 /**
  * The shell's tab pages under the bottom bar. Every page is built right after the first one
@@ -53,6 +67,10 @@ const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
  * action reaches the shell itself, which asks to exit instead.
  */
 export function HomeTabs({ pages }: { pages: readonly HomeTabPage[] }) {
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <ShellTabBar {...props} pages={pages} />,
+    [pages],
+  );
   return (
     <Tabs.Navigator
       tabBar={renderTabBar}
@@ -63,9 +81,13 @@ export function HomeTabs({ pages }: { pages: readonly HomeTabPage[] }) {
         sceneStyle: { backgroundColor: ThemeColors.pageBackground },
       }}
     >
-      {pages.map(({ name, component }) => (
-        <Tabs.Screen key={name} name={name} component={component} />
-      ))}
+      {pages.map(({ name, component, getComponent }) =>
+        component ? (
+          <Tabs.Screen key={name} name={name} component={component} />
+        ) : (
+          <Tabs.Screen key={name} name={name} getComponent={getComponent} />
+        ),
+      )}
     </Tabs.Navigator>
   );
 }
