@@ -13,8 +13,17 @@ function tableFor(language: SupportedLanguage): AppLocalizations {
   }) as AppLocalizations;
 }
 
-/** The English texts. */
-export const AppLocalizationsEn = tableFor('en');
+const tables = new Map<SupportedLanguage, AppLocalizations>();
 
-/** The Spanish texts (the English wording for now). */
-export const AppLocalizationsEs = tableFor('es');
+/**
+ * A language's texts, built on first use and kept: a start builds only the table of the
+ * language it shows. (The Spanish table has the English wording for now.)
+ */
+export function appLocalizationsIn(language: SupportedLanguage): AppLocalizations {
+  let table = tables.get(language);
+  if (!table) {
+    table = tableFor(language);
+    tables.set(language, table);
+  }
+  return table;
+}

@@ -7,7 +7,7 @@ export {
   type AppLocalizations,
   type SupportedLanguage,
 } from './app-localizations';
-export { AppLocalizationsEn, AppLocalizationsEs } from './app-localizations-tables';
+export { appLocalizationsIn } from './app-localizations-tables';
 export { deviceLocale } from './device-locale';
 export { appI18n } from './i18n';
 export { appLocalizationsFor, localizationProvider } from './localization-provider';

@@ -1,6 +1,6 @@
 import { keepAliveAtom } from '../core/state';
 import type { AppLocalizations } from './app-localizations';
-import { AppLocalizationsEn } from './app-localizations-tables';
+import { appLocalizationsIn } from './app-localizations-tables';
 import { deviceLocale } from './device-locale';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup-app-localizations';
 
@@ -8,7 +8,7 @@ import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup-app-l
 export function appLocalizationsFor(locale: string): AppLocalizations {
   return appLocalizationsDelegate.isSupported(locale)
     ? lookupAppLocalizations(locale)
-    : AppLocalizationsEn;
+    : appLocalizationsIn('en');
 }
 
 /**

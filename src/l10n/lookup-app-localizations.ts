@@ -1,17 +1,13 @@
 import { type AppLocalizations, isSupportedLanguage, languageOf } from './app-localizations';
-import { AppLocalizationsEn, AppLocalizationsEs } from './app-localizations-tables';
+import { appLocalizationsIn } from './app-localizations-tables';
 
 /**
  * The table for a locale, chosen by its language alone. Fails for a language that is not
  * offered; `appLocalizationsDelegate.isSupported` tells beforehand.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageOf(locale)) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'es':
-      return AppLocalizationsEs;
-  }
+  const language = languageOf(locale);
+  if (isSupportedLanguage(language)) return appLocalizationsIn(language);
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'This is a fault in the app; please report it to the app developers.',
@@ -23,7 +19,7 @@ export const appLocalizationsDelegate = {
   isSupported(locale: string): boolean {
     return isSupportedLanguage(languageOf(locale));
   },
-  /** Already complete when returned: the tables are built in. */
+  /** Already complete when returned: the tables are built in the app. */
   load(locale: string): Promise<AppLocalizations> {
     try {
       return Promise.resolve(lookupAppLocalizations(locale));

@@ -1,11 +1,13 @@
 import {
   appLocalizationKeys,
   appLocalizationsDelegate,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
+  appLocalizationsIn,
   lookupAppLocalizations,
 } from '..';
 import { englishTexts } from '../english-texts';
+
+const AppLocalizationsEn = appLocalizationsIn('en');
+const AppLocalizationsEs = appLocalizationsIn('es');
 
 describe('lookupAppLocalizations', () => {
   it.each([

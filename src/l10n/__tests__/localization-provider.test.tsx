@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { createStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 
-import { appI18n, AppLocalizationsEn, AppLocalizationsEs, localizationProvider } from '..';
+import { appI18n, appLocalizationsIn, localizationProvider } from '..';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'es-MX', languageCode: 'es' }]),
@@ -20,15 +20,15 @@ function deviceLanguageIs(languageTag: string): void {
 describe('localizationProvider', () => {
   it('gives the table of the device language, computed once', () => {
     const store = createStore();
-    expect(store.get(localizationProvider)).toBe(AppLocalizationsEs);
+    expect(store.get(localizationProvider)).toBe(appLocalizationsIn('es'));
     deviceLanguageIs('en-GB');
-    expect(store.get(localizationProvider)).toBe(AppLocalizationsEs);
-    expect(createStore().get(localizationProvider)).toBe(AppLocalizationsEn);
+    expect(store.get(localizationProvider)).toBe(appLocalizationsIn('es'));
+    expect(createStore().get(localizationProvider)).toBe(appLocalizationsIn('en'));
   });
 
   it.each(['fr-FR', 'pt', ''])('falls back to English for a device language of "%s"', (tag) => {
     deviceLanguageIs(tag);
-    expect(createStore().get(localizationProvider)).toBe(AppLocalizationsEn);
+    expect(createStore().get(localizationProvider)).toBe(appLocalizationsIn('en'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { AppLocalizationsEn } from '@/l10n';
+import { appLocalizationsIn } from '@/l10n';
 import { group, groupJson } from '@test/fixtures';
 
 import type { Group } from '../../domain/group';
@@ -15,7 +15,7 @@ function react(message: Record<string, unknown>) {
   const decoded = userGroupMessages.decode(message);
   if (decoded.kind !== 'message')
     return { decoded: decoded.kind, groups: shown, toast: null, reload: false };
-  const reaction = groupListReaction(decoded.message, AppLocalizationsEn);
+  const reaction = groupListReaction(decoded.message, appLocalizationsIn('en'));
   return {
     decoded: decoded.kind,
     groups: reaction.edit ? reaction.edit(shown) : shown,

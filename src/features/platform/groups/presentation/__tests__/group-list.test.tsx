@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { AppLocalizationsEn } from '@/l10n';
+import { appLocalizationsIn } from '@/l10n';
 import { NetworkException } from '@/packages/api-service';
 import { FakeChannel } from '@test/fake-channel';
 import { fakeGroupRepository } from '@test/fake-repositories';
@@ -37,7 +37,7 @@ describe('getGroupSubtitle', () => {
     ['a group with a game', { active_game: 'Tambola', total_members: 0 }, '#CODE1\n0 Members'],
     ['a joined group', { total_members: 3 }, '#CODE1 | Hosted by Ana\n3 Members '],
   ])('describes %s', (_case, extra, subtitle) => {
-    expect(getGroupSubtitle(group(1, extra), AppLocalizationsEn)).toBe(subtitle);
+    expect(getGroupSubtitle(group(1, extra), appLocalizationsIn('en'))).toBe(subtitle);
   });
 });
 
