@@ -6,17 +6,17 @@ import {
 } from '..';
 import { englishTexts } from '../english-texts';
 
-const AppLocalizationsEn = appLocalizationsIn('en');
-const AppLocalizationsEs = appLocalizationsIn('es');
+const englishTable = appLocalizationsIn('en');
+const spanishTable = appLocalizationsIn('es');
 
 describe('lookupAppLocalizations', () => {
   it.each([
-    ['en', AppLocalizationsEn],
-    ['en-GB', AppLocalizationsEn],
-    ['en_US', AppLocalizationsEn],
-    ['es', AppLocalizationsEs],
-    ['es-MX', AppLocalizationsEs],
-    ['es-419', AppLocalizationsEs],
+    ['en', englishTable],
+    ['en-GB', englishTable],
+    ['en_US', englishTable],
+    ['es', spanishTable],
+    ['es-MX', spanishTable],
+    ['es-419', spanishTable],
   ])('gives the table of the language of %s', (locale, table) => {
     expect(lookupAppLocalizations(locale)).toBe(table);
   });
@@ -38,7 +38,7 @@ describe('appLocalizationsDelegate', () => {
   });
 
   it('loads a supported table at once and never asks to reload', async () => {
-    await expect(appLocalizationsDelegate.load('es-AR')).resolves.toBe(AppLocalizationsEs);
+    await expect(appLocalizationsDelegate.load('es-AR')).resolves.toBe(spanishTable);
     await expect(appLocalizationsDelegate.load('fr')).rejects.toThrow('unsupported locale "fr"');
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
   });
@@ -48,29 +48,27 @@ describe('the keyed texts', () => {
   it('has 109 keys, each with the same text in both tables', () => {
     expect(appLocalizationKeys).toHaveLength(109);
     for (const key of appLocalizationKeys) {
-      expect([key, AppLocalizationsEn[key]]).toEqual([key, englishTexts[key]]);
-      expect([key, AppLocalizationsEs[key]]).toEqual([key, englishTexts[key]]);
+      expect([key, englishTable[key]]).toEqual([key, englishTexts[key]]);
+      expect([key, spanishTable[key]]).toEqual([key, englishTexts[key]]);
     }
-    expect(AppLocalizationsEn.localeName).toBe('en');
-    expect(AppLocalizationsEs.localeName).toBe('es');
+    expect(englishTable.localeName).toBe('en');
+    expect(spanishTable.localeName).toBe('es');
   });
 
   it('keeps the blank at the end of the three texts that a value follows', () => {
-    const endingInBlank = appLocalizationKeys.filter((key) =>
-      AppLocalizationsEn[key].endsWith(' '),
-    );
+    const endingInBlank = appLocalizationKeys.filter((key) => englishTable[key].endsWith(' '));
     expect(endingInBlank).toEqual([
       'enterMobileNumberContinue',
       'enterVerificationCode',
       'proceedToAgree',
     ]);
-    expect(AppLocalizationsEn.proceedToAgree).toBe('By clicking on proceed, You agree to the ');
-    expect(AppLocalizationsEn.pleaseAcceptTermsAndConditions).toBe(
+    expect(englishTable.proceedToAgree).toBe('By clicking on proceed, You agree to the ');
+    expect(englishTable.pleaseAcceptTermsAndConditions).toBe(
       'Please accept the Terms & Conditions',
     );
   });
 
   it('cannot be changed', () => {
-    expect(Object.isFrozen(AppLocalizationsEn)).toBe(true);
+    expect(Object.isFrozen(englishTable)).toBe(true);
   });
 });
