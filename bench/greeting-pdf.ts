@@ -568,6 +568,11 @@ async function cardBench(runs: number, guests: number) {
       results.ours.push(await download(ana));
       results.naive.push(await naivePass());
     }
+    // Before the check, whose pixel arrays would leave the page's heap to be collected.
+    if (options.profile) {
+      await profiledDownload(ana);
+      await tracedDownload(browser, ana);
+    }
     const differing = await oursAgainstReference(ana);
     const share = (value: number) => `${(value * 100).toFixed(2)} %`;
     for (const [index, name] of ['front', 'first comment page'].entries()) {
@@ -577,10 +582,6 @@ async function cardBench(runs: number, guests: number) {
           `every computed property ${share(reference)}, against the screen ${share(screen)} ` +
           `(html-to-image against the screen ${share(referenceScreen)})`,
       );
-    }
-    if (options.profile) {
-      await profiledDownload(ana);
-      await tracedDownload(browser, ana);
     }
     await party.close();
     return { pages: 1 + commentPages, ...results };
