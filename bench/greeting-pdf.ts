@@ -196,6 +196,16 @@ import { drawRegion } from './src/platform/view-capture/region-snapshot.web';
 
 const shown = (node) => node.getBoundingClientRect().width > 0;
 
+/** A drawing made off the page, copied onto a canvas of the page to read it back. */
+const onPage = (drawing) => {
+  if (drawing instanceof HTMLCanvasElement) return drawing;
+  const canvas = document.createElement('canvas');
+  canvas.width = drawing.width;
+  canvas.height = drawing.height;
+  canvas.getContext('2d').drawImage(drawing, 0, 0);
+  return canvas;
+};
+
 window.checkedRegions = () => [
   [...document.querySelectorAll('[aria-label="Greeting card"]')]
     .map((card) => card.parentElement)
@@ -210,7 +220,7 @@ window.bothCaptures = async () => {
   for (const node of window.checkedRegions()) {
     const { width, height } = node.getBoundingClientRect();
     const reference = await toCanvas(node, { pixelRatio: 1, width, height, backgroundColor: '#fff' });
-    const ours = await drawRegion(node, 1, '#fff');
+    const ours = onPage(await drawRegion(node, 1, '#fff'));
     drawn.push([reference, ours].map((canvas) => ({
       pixels: {
         width: canvas.width,
@@ -343,11 +353,19 @@ async function untilGenerated(page: Page): Promise<number> {
     .count();
 }
 
-/** The app's Download, from the tap to the file handed over; the PDF's bytes. */
+/**
+ * The app's Download, from the tap to the file handed over; the PDF's bytes. The button is found
+ * before the clock starts: finding it by its role walks the whole card's text, which is the
+ * test driver's time, not the app's.
+ */
 async function download(page: Page): Promise<{ ms: number; bytes: number }> {
+  const button = page.getByRole('button', { name: 'Download' });
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the Download button is not drawn');
   const downloaded = page.waitForEvent('download', { timeout: 60_000 });
   const started = performance.now();
-  await page.getByRole('button', { name: 'Download' }).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const done = await downloaded;
   const ms = performance.now() - started;
   const file = await done.path();
@@ -539,12 +557,21 @@ async function cardBench(runs: number, guests: number) {
       );
 
     // A warm-up of each (fonts and pictures in the caches), then the runs in pairs.
-    await download(ana);
+    const first = await download(ana);
     await naivePass();
-    const results = { ours: [] as { ms: number; bytes: number }[], naive: [] as Naive[] };
+    const results = {
+      first,
+      ours: [] as { ms: number; bytes: number }[],
+      naive: [] as Naive[],
+    };
     for (let i = 0; i < runs; i++) {
       results.ours.push(await download(ana));
       results.naive.push(await naivePass());
+    }
+    // Before the check, whose pixel arrays would leave the page's heap to be collected.
+    if (options.profile) {
+      await profiledDownload(ana);
+      await tracedDownload(browser, ana);
     }
     const differing = await oursAgainstReference(ana);
     const share = (value: number) => `${(value * 100).toFixed(2)} %`;
@@ -555,10 +582,6 @@ async function cardBench(runs: number, guests: number) {
           `every computed property ${share(reference)}, against the screen ${share(screen)} ` +
           `(html-to-image against the screen ${share(referenceScreen)})`,
       );
-    }
-    if (options.profile) {
-      await profiledDownload(ana);
-      await tracedDownload(browser, ana);
     }
     await party.close();
     return { pages: 1 + commentPages, ...results };
@@ -590,6 +613,9 @@ async function main(): Promise<void> {
     `    ours (the app's Download), median of ${runs}: ${ours.toFixed(0)} ms ` +
       `(budget 2000 ms: ${ours <= 2000 ? 'within budget' : 'OVER BUDGET'}), ` +
       `${median(card.ours.map((run) => run.bytes))} bytes; runs ${card.ours.map((run) => run.ms.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `    the first Download, the card's pictures and fonts not read yet: ${card.first.ms.toFixed(0)} ms`,
   );
   console.log(
     `    naive (html2canvas + jsPDF), median of ${runs}: ${naive.toFixed(0)} ms, ` +

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { captureRegistry } from './capture-registry';
+import { encodeDrawing } from './drawing-encoder';
 import { drawRegion } from './region-snapshot';
-import type { CaptureFormat } from './view-capture.types';
 
 /**
  * A region of the page that can be captured under its key: its DOM node rendered for real (a
@@ -25,25 +25,15 @@ export function CaptureRegion({
       // react-native-web's View is its DOM element.
       const node = view.current as unknown as HTMLElement | null;
       if (!node) throw new Error('the region is gone');
-      const blob = await capture(node, ratio, format);
-      if (!blob) throw new Error('the region could not be drawn');
-      return new Uint8Array(await blob.arrayBuffer());
+      // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
+      // page it is drawn on.
+      const drawing = await drawRegion(node, ratio, format.type === 'jpeg' ? '#fff' : undefined);
+      return encodeDrawing(drawing, format);
     });
   }, [captureKey, drawn]);
   return (
     <View ref={view} onLayout={() => setDrawn(true)}>
       {children}
     </View>
-  );
-}
-
-async function capture(node: HTMLElement, ratio: number, format: CaptureFormat) {
-  // A JPEG has no transparency: what is transparent (rounded corners) becomes white, as the
-  // page it is drawn on.
-  const canvas = await drawRegion(node, ratio, format.type === 'jpeg' ? '#fff' : undefined);
-  return new Promise<Blob | null>((resolve) =>
-    format.type === 'jpeg'
-      ? canvas.toBlob(resolve, 'image/jpeg', format.quality)
-      : canvas.toBlob(resolve, 'image/png'),
   );
 }

@@ -112,11 +112,14 @@ async function settle(
   await Promise.all(pending);
 }
 
+/** What a region is drawn on: off the page where the browser can, so it can be handed on. */
+export type RegionDrawing = HTMLCanvasElement | OffscreenCanvas;
+
 interface Asked {
   readonly node: HTMLElement;
   readonly ratio: number;
   readonly background: string | undefined;
-  readonly resolve: (canvas: HTMLCanvasElement) => void;
+  readonly resolve: (drawing: RegionDrawing) => void;
   readonly reject: (error: unknown) => void;
 }
 
@@ -158,10 +161,7 @@ async function placedCopy(
  * them out by the same rules as the page instead of from every computed property copied onto
  * every element; and the fonts (hundreds of kilobytes each) are read once for all of them.
  */
-async function snapshotOf(
-  placed: readonly Placed[],
-  ratio: number,
-): Promise<{ url: string; width: number; height: number }> {
+async function snapshotOf(placed: readonly Placed[], ratio: number): Promise<string> {
   // Whole device pixels, so that the picture is drawn at exactly the ratio.
   const width = Math.ceil(Math.max(...placed.map((one) => one.width)) * ratio) / ratio;
   const height = Math.ceil(Math.max(...placed.map((one) => one.top + one.height)) * ratio) / ratio;
@@ -188,62 +188,53 @@ async function snapshotOf(
   content.appendChild(copies);
   svg.append(style, content);
   const markup = new XMLSerializer().serializeToString(svg);
-  return { url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`, width, height };
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+}
+
+/** Regions one under the other, each starting on a whole device pixel. */
+function placeAll(asked: readonly Asked[], ratio: number): Placed[] {
+  let top = 0;
+  return asked.map((one) => {
+    const { width, height } = one.node.getBoundingClientRect();
+    const placed = { asked: one, node: one.node, width, height, top };
+    top += Math.ceil(height * ratio) / ratio;
+    return placed;
+  });
+}
+
+function newDrawing(width: number, height: number): RegionDrawing {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }
 
 /**
- * The tallest picture drawn at once, in device pixels: within every browser's canvas limits,
- * and a dozen card pages at three pixels per logical pixel.
+ * The regions as one picture, then each region's part of it on a drawing of its own, at the
+ * ratio. The browser lays the picture out once and draws only the part asked for each time,
+ * so there is no canvas of the whole.
  */
-const maxDrawnHeight = 8192;
-
-/** Regions in one picture: each starts on a whole device pixel, so its own canvas is a copy. */
-function placeAll(asked: readonly Asked[], ratio: number): Placed[][] {
-  const groups: Placed[][] = [];
-  let group: Placed[] = [];
-  let top = 0;
-  for (const one of asked) {
-    const { width, height } = one.node.getBoundingClientRect();
-    const drawn = Math.ceil(height * ratio);
-    if (group.length > 0 && (top + height) * ratio > maxDrawnHeight) {
-      groups.push(group);
-      group = [];
-      top = 0;
-    }
-    group.push({ asked: one, node: one.node, width, height, top });
-    top += drawn / ratio;
-  }
-  if (group.length > 0) groups.push(group);
-  return groups;
-}
-
 async function drawGroup(asked: readonly Asked[], ratio: number, background?: string) {
-  for (const placed of placeAll(asked, ratio)) {
-    const { url, width, height } = await snapshotOf(placed, ratio);
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-    await image.decode();
-    const whole = document.createElement('canvas');
-    whole.width = Math.round(width * ratio);
-    whole.height = Math.round(height * ratio);
-    const context = whole.getContext('2d');
+  const placed = placeAll(asked, ratio);
+  const url = await snapshotOf(placed, ratio);
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = url;
+  await picture.decode();
+  for (const one of placed) {
+    const width = Math.floor(one.width * ratio);
+    const height = Math.floor(one.height * ratio);
+    const drawing = newDrawing(width, height);
+    const context = drawing.getContext('2d');
     if (!context) throw new Error('no canvas to draw on');
     if (background) {
       context.fillStyle = background;
-      context.fillRect(0, 0, whole.width, whole.height);
+      context.fillRect(0, 0, width, height);
     }
-    context.drawImage(image, 0, 0, whole.width, whole.height);
-    for (const one of placed) {
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(one.width * ratio);
-      canvas.height = Math.floor(one.height * ratio);
-      const top = Math.round(one.top * ratio);
-      canvas
-        .getContext('2d')
-        ?.drawImage(whole, 0, top, canvas.width, canvas.height, 0, 0, canvas.width, canvas.height);
-      one.asked.resolve(canvas);
-    }
+    const source = [0, one.top, width / ratio, height / ratio] as const;
+    context.drawImage(picture, ...source, 0, 0, width, height);
+    one.asked.resolve(drawing);
   }
 }
 
@@ -257,7 +248,7 @@ function drawWaiting() {
     const key = `${one.ratio} ${one.background ?? ''}`;
     groups.set(key, [...(groups.get(key) ?? []), one]);
   }
-  // One group after the other: a group's pictures encode while the next is copied.
+  // One group after the other: a group's drawings encode while the next is copied.
   void [...groups.values()].reduce(
     (previous, group) =>
       previous.then(() =>
@@ -270,14 +261,14 @@ function drawWaiting() {
 }
 
 /**
- * The region onto a new canvas at the ratio's pixels per logical pixel, on the colour if given.
- * Regions asked for in the same turn (a card's pages) are drawn in as few pictures as fit.
+ * The region drawn at the ratio's pixels per logical pixel, on the colour if given. Regions
+ * asked for in the same turn (a card's pages) are drawn from one picture.
  */
 export function drawRegion(
   node: HTMLElement,
   ratio: number,
   background?: string,
-): Promise<HTMLCanvasElement> {
+): Promise<RegionDrawing> {
   return new Promise((resolve, reject) => {
     if (waiting.length === 0) setTimeout(drawWaiting, 0);
     waiting.push({ node, ratio, background, resolve, reject });

@@ -42,8 +42,22 @@ export const cardStoreLinks: StoreLinks = {
 
 export const commentsFailedText = 'The wishes could not be loaded. Please try again.';
 
-/** Lets the screen paint (the dialogue's progress) between two long steps. */
-export const yieldToPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A frame's time: steps shorter than this run on without a pause. */
+const frameMs = 16;
+
+/**
+ * Lets the screen paint (the dialogue's progress) between steps, once a frame's time has gone
+ * since it last did: a pause after every short step (a PDF page takes a millisecond) cost more
+ * than the steps, each timer waiting at least 4 ms once nested.
+ */
+export function paintPauses(): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < frameMs) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    since = performance.now();
+  };
+}
 
 function openGreeting(get: Getter) {
   return readRecentGreetingArgument(get(recentGreetingDataMapController).state);
@@ -109,7 +123,7 @@ export function cardPdfDepsOf(get: Getter, cardKey: string): CardPdfDeps {
         ),
       ),
     buildPdf: (pictures) =>
-      buildCardPdf(pictures, { links: cardStoreLinks, afterPage: yieldToPaint }),
+      buildCardPdf(pictures, { links: cardStoreLinks, afterPage: paintPauses() }),
     files: get(documentFilesProvider),
     upload: (upload) => {
       const greeting = openGreeting(get);
