@@ -300,6 +300,13 @@ const percentile = (values: readonly number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 };
 
+/** A page whose main-thread time the bench reads. */
+interface MeasuredPage {
+  readonly name: 'host' | 'quiet player' | 'chat player';
+  readonly device: Device;
+  readonly budgetMs: number;
+}
+
 interface LongTask {
   readonly at: number;
   readonly duration: number;
@@ -356,6 +363,7 @@ async function main(): Promise<void> {
       players: { type: 'string', default: '50' },
       'pace-ms': { type: 'string', default: '1000' },
       profile: { type: 'string' },
+      trace: { type: 'string', default: 'quiet player' },
     },
   });
   const wanted = Number(values.players);
@@ -377,6 +385,8 @@ async function main(): Promise<void> {
     }
     const host = party.host;
     const watched = party.players[0]!;
+    // A player who only watches the calls: what a call itself costs a player's page.
+    const quiet = party.players[1];
 
     // Made first, so that the watched player's group list holds it when it comes home.
     const game = await startedGame(api, host, party.players, { auto: false });
@@ -413,38 +423,41 @@ async function main(): Promise<void> {
     const watchedCalls = await pageNow(watched.page);
     const end = host.page.getByRole('dialog', { name: 'End Game' });
     const profiling: (() => Promise<void>)[] = [];
-    const hostThread = await threadSession(host);
-    const watchedThread = await threadSession(watched);
+    const measured: MeasuredPage[] = [
+      { name: 'host', device: host, budgetMs: budgets.hostCallMs },
+      { name: 'chat player', device: watched, budgetMs: budgets.playerCallMs },
+    ];
+    if (quiet && playing.includes(quiet)) {
+      measured.splice(1, 0, {
+        name: 'quiet player',
+        device: quiet,
+        budgetMs: budgets.playerCallMs,
+      });
+    }
+    const sessions = await Promise.all(measured.map((page) => threadSession(page.device)));
+    const readAll = () => Promise.all(sessions.map(threadMetrics));
     // What the pages cost with no call at all, to set beside what a call costs.
-    const restBefore = {
-      host: await threadMetrics(hostThread),
-      watched: await threadMetrics(watchedThread),
-    };
+    const restBefore = await readAll();
     await host.page.waitForTimeout(restMs);
-    const restAfter = {
-      host: await threadMetrics(hostThread),
-      watched: await threadMetrics(watchedThread),
-    };
-    const thread: Partial<
-      Record<'hostFrom' | 'hostTo' | 'watchedFrom' | 'watchedTo', ThreadMetrics>
-    > = {};
+    const restAfter = await readAll();
+    let callsFrom: ThreadMetrics[] = [];
+    let callsTo: ThreadMetrics[] = [];
     for (let call = 1; call <= 90; call++) {
       const started = Date.now();
-      if (call === measuredCalls.from) {
-        thread.hostFrom = await threadMetrics(hostThread);
-        thread.watchedFrom = await threadMetrics(watchedThread);
-      }
-      if (call === measuredCalls.to + 1) {
-        thread.hostTo = await threadMetrics(hostThread);
-        thread.watchedTo = await threadMetrics(watchedThread);
-      }
+      if (call === measuredCalls.from) callsFrom = await readAll();
+      if (call === measuredCalls.to + 1) callsTo = await readAll();
       if (values.profile && call === 11) {
-        profiling.push(await startProfile(host, `${values.profile}-host.cpuprofile`));
-        profiling.push(await startProfile(watched, `${values.profile}-player.cpuprofile`));
-        await browser.startTracing(watched.page, {
-          path: `${values.profile}-player-trace.json`,
+        for (const page of measured) {
+          const file = `${values.profile}-${page.name.replace(' ', '-')}.cpuprofile`;
+          profiling.push(await startProfile(page.device, file));
+        }
+        const traced = measured.find((page) => page.name === values.trace) ?? measured[1]!;
+        await browser.startTracing(traced.device.page, {
+          path: `${values.profile}-${traced.name.replace(' ', '-')}-trace.json`,
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
         });
+        // Names the traced page's main thread among the renderers' in the trace.
+        await traced.device.page.evaluate(() => console.timeStamp('bench traced page'));
         profiling.push(async () => void (await browser.stopTracing()));
       }
       if (call === 41) for (const stop of profiling.splice(0)) await stop();
@@ -497,18 +510,14 @@ async function main(): Promise<void> {
       `\nMain-thread time per call over calls ${measuredCalls.from} to ${measuredCalls.to}, ` +
         `at one call every ${paceMs} ms`,
     );
-    printPerCall('host', thread.hostFrom!, thread.hostTo!, callsMeasured, budgets.hostCallMs);
-    printPerCall(
-      'chat player',
-      thread.watchedFrom!,
-      thread.watchedTo!,
-      callsMeasured,
-      budgets.playerCallMs,
+    measured.forEach((page, at) =>
+      printPerCall(page.name, callsFrom[at]!, callsTo[at]!, callsMeasured, page.budgetMs),
     );
     const restSeconds = restMs / 1000;
     console.log(`  before the first call, ${restSeconds} s with no call, for a second of it:`);
-    printPerCall('  host', restBefore.host, restAfter.host, restSeconds);
-    printPerCall('  chat player', restBefore.watched, restAfter.watched, restSeconds);
+    measured.forEach((page, at) =>
+      printPerCall(`  ${page.name}`, restBefore[at]!, restAfter[at]!, restSeconds),
+    );
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',
