@@ -3,7 +3,7 @@
  * shows a called number, how busy the pages keep the main thread, and what is left once everyone
  * has gone.
  *
- *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX]
+ *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX] [--trace PAGE]
  *
  * The players sign up and join through the API; once the game is started each page continues
  * into it from its group as a person does, and the host calls all 90 numbers with "Next". During
@@ -24,12 +24,15 @@
  *     assets a first game loads (the game's chunk, the sheets, the sounds) are not counted as
  *     growth, which is what the measure is after: what one more game leaves behind. Heap
  *     snapshots then split the growth into compiled code (the JIT's, for what ran) and the rest.
- *   - main-thread time per call on the host's page and that player's, from Chromium's counters
- *     over calls 11 to 80 (budget host ≤ 20 ms, player ≤ 8 ms): all the page does between two
- *     calls, the call-out's countdown and the chat included.
- * With --profile, the host's and the watched player's pages record a CPU profile over calls
- * 11 to 40, written to PREFIX-host.cpuprofile and PREFIX-player.cpuprofile, and the player's
- * page a performance trace, PREFIX-player-trace.json (DevTools opens them all).
+ *   - main-thread time per call on the host's page, on a player's page that only watches the
+ *     calls, and on that chatting player's, from Chromium's counters over calls 11 to 80 (budget
+ *     host ≤ 20 ms, player ≤ 8 ms): all the page does between two calls, the call-out's
+ *     countdown and, for the chatting player, the chat included.
+ * With --profile, those three pages record a CPU profile over calls 11 to 40, written to
+ * PREFIX-host.cpuprofile, PREFIX-quiet-player.cpuprofile and PREFIX-chat-player.cpuprofile, and
+ * one of them (--trace host|quiet player|chat player, the quiet player unless told) a
+ * performance trace, PREFIX-<page>-trace.json, whose main thread is the one with the time stamp
+ * "bench traced page" (DevTools opens them all).
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
  */
 import { writeFileSync } from 'node:fs';
