@@ -3,7 +3,7 @@
  * shows a called number, how busy the pages keep the main thread, and what is left once everyone
  * has gone.
  *
- *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX]
+ *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX] [--trace PAGE]
  *
  * The players sign up and join through the API; once the game is started each page continues
  * into it from its group as a person does, and the host calls all 90 numbers with "Next". During
@@ -24,12 +24,15 @@
  *     assets a first game loads (the game's chunk, the sheets, the sounds) are not counted as
  *     growth, which is what the measure is after: what one more game leaves behind. Heap
  *     snapshots then split the growth into compiled code (the JIT's, for what ran) and the rest.
- *   - main-thread time per call on the host's page and that player's, from Chromium's counters
- *     over calls 11 to 80 (budget host ≤ 20 ms, player ≤ 8 ms): all the page does between two
- *     calls, the call-out's countdown and the chat included.
- * With --profile, the host's and the watched player's pages record a CPU profile over calls
- * 11 to 40, written to PREFIX-host.cpuprofile and PREFIX-player.cpuprofile, and the player's
- * page a performance trace, PREFIX-player-trace.json (DevTools opens them all).
+ *   - main-thread time per call on the host's page, on a player's page that only watches the
+ *     calls, and on that chatting player's, from Chromium's counters over calls 11 to 80 (budget
+ *     host ≤ 20 ms, player ≤ 8 ms): all the page does between two calls, the call-out's
+ *     countdown and, for the chatting player, the chat included.
+ * With --profile, those three pages record a CPU profile over calls 11 to 40, written to
+ * PREFIX-host.cpuprofile, PREFIX-quiet-player.cpuprofile and PREFIX-chat-player.cpuprofile, and
+ * one of them (--trace host|quiet player|chat player, the quiet player unless told) a
+ * performance trace, PREFIX-<page>-trace.json, whose main thread is the one with the time stamp
+ * "bench traced page" (DevTools opens them all).
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
  */
 import { writeFileSync } from 'node:fs';
@@ -300,6 +303,13 @@ const percentile = (values: readonly number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 };
 
+/** A page whose main-thread time the bench reads. */
+interface MeasuredPage {
+  readonly name: 'host' | 'quiet player' | 'chat player';
+  readonly device: Device;
+  readonly budgetMs: number;
+}
+
 interface LongTask {
   readonly at: number;
   readonly duration: number;
@@ -356,6 +366,7 @@ async function main(): Promise<void> {
       players: { type: 'string', default: '50' },
       'pace-ms': { type: 'string', default: '1000' },
       profile: { type: 'string' },
+      trace: { type: 'string', default: 'quiet player' },
     },
   });
   const wanted = Number(values.players);
@@ -377,6 +388,8 @@ async function main(): Promise<void> {
     }
     const host = party.host;
     const watched = party.players[0]!;
+    // A player who only watches the calls: what a call itself costs a player's page.
+    const quiet = party.players[1];
 
     // Made first, so that the watched player's group list holds it when it comes home.
     const game = await startedGame(api, host, party.players, { auto: false });
@@ -413,38 +426,41 @@ async function main(): Promise<void> {
     const watchedCalls = await pageNow(watched.page);
     const end = host.page.getByRole('dialog', { name: 'End Game' });
     const profiling: (() => Promise<void>)[] = [];
-    const hostThread = await threadSession(host);
-    const watchedThread = await threadSession(watched);
+    const measured: MeasuredPage[] = [
+      { name: 'host', device: host, budgetMs: budgets.hostCallMs },
+      { name: 'chat player', device: watched, budgetMs: budgets.playerCallMs },
+    ];
+    if (quiet && playing.includes(quiet)) {
+      measured.splice(1, 0, {
+        name: 'quiet player',
+        device: quiet,
+        budgetMs: budgets.playerCallMs,
+      });
+    }
+    const sessions = await Promise.all(measured.map((page) => threadSession(page.device)));
+    const readAll = () => Promise.all(sessions.map(threadMetrics));
     // What the pages cost with no call at all, to set beside what a call costs.
-    const restBefore = {
-      host: await threadMetrics(hostThread),
-      watched: await threadMetrics(watchedThread),
-    };
+    const restBefore = await readAll();
     await host.page.waitForTimeout(restMs);
-    const restAfter = {
-      host: await threadMetrics(hostThread),
-      watched: await threadMetrics(watchedThread),
-    };
-    const thread: Partial<
-      Record<'hostFrom' | 'hostTo' | 'watchedFrom' | 'watchedTo', ThreadMetrics>
-    > = {};
+    const restAfter = await readAll();
+    let callsFrom: ThreadMetrics[] = [];
+    let callsTo: ThreadMetrics[] = [];
     for (let call = 1; call <= 90; call++) {
       const started = Date.now();
-      if (call === measuredCalls.from) {
-        thread.hostFrom = await threadMetrics(hostThread);
-        thread.watchedFrom = await threadMetrics(watchedThread);
-      }
-      if (call === measuredCalls.to + 1) {
-        thread.hostTo = await threadMetrics(hostThread);
-        thread.watchedTo = await threadMetrics(watchedThread);
-      }
+      if (call === measuredCalls.from) callsFrom = await readAll();
+      if (call === measuredCalls.to + 1) callsTo = await readAll();
       if (values.profile && call === 11) {
-        profiling.push(await startProfile(host, `${values.profile}-host.cpuprofile`));
-        profiling.push(await startProfile(watched, `${values.profile}-player.cpuprofile`));
-        await browser.startTracing(watched.page, {
-          path: `${values.profile}-player-trace.json`,
+        for (const page of measured) {
+          const file = `${values.profile}-${page.name.replace(' ', '-')}.cpuprofile`;
+          profiling.push(await startProfile(page.device, file));
+        }
+        const traced = measured.find((page) => page.name === values.trace) ?? measured[1]!;
+        await browser.startTracing(traced.device.page, {
+          path: `${values.profile}-${traced.name.replace(' ', '-')}-trace.json`,
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
         });
+        // Names the traced page's main thread among the renderers' in the trace.
+        await traced.device.page.evaluate(() => console.timeStamp('bench traced page'));
         profiling.push(async () => void (await browser.stopTracing()));
       }
       if (call === 41) for (const stop of profiling.splice(0)) await stop();
@@ -497,18 +513,14 @@ async function main(): Promise<void> {
       `\nMain-thread time per call over calls ${measuredCalls.from} to ${measuredCalls.to}, ` +
         `at one call every ${paceMs} ms`,
     );
-    printPerCall('host', thread.hostFrom!, thread.hostTo!, callsMeasured, budgets.hostCallMs);
-    printPerCall(
-      'chat player',
-      thread.watchedFrom!,
-      thread.watchedTo!,
-      callsMeasured,
-      budgets.playerCallMs,
+    measured.forEach((page, at) =>
+      printPerCall(page.name, callsFrom[at]!, callsTo[at]!, callsMeasured, page.budgetMs),
     );
     const restSeconds = restMs / 1000;
     console.log(`  before the first call, ${restSeconds} s with no call, for a second of it:`);
-    printPerCall('  host', restBefore.host, restAfter.host, restSeconds);
-    printPerCall('  chat player', restBefore.watched, restAfter.watched, restSeconds);
+    measured.forEach((page, at) =>
+      printPerCall(`  ${page.name}`, restBefore[at]!, restAfter[at]!, restSeconds),
+    );
     console.log(
       `\nAfter everyone closed: ${left.sockets} open sockets, ${left.engine_listeners} engine ` +
         'listeners (budget 0 and 0)',

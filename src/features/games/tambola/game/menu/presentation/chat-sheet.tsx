@@ -2,17 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  AppBottomSheet,
-  CustomBackButton,
-  CustomInkWell,
-  CustomTinyActionButton,
-} from '@/core/widgets';
+import { CustomBackButton, CustomInkWell, CustomTinyActionButton } from '@/core/widgets';
 import { localizationProvider } from '@/l10n';
 import { Palette, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { useSessionMoves } from '../../session/presentation/tambola-session-scope';
 import { chatFrame, chatTextLimit } from '../domain/player-chat';
+import { ChatSheetFrame } from './chat-sheet-frame';
 import { drawerPanelColor } from './tambola-board-drawer';
 
 const emoji = ['😀', '😁', '😄', '🤣', '😍', '👏', '😝', '😤', '👍', '💯', '💤', '👋', '✌'];
@@ -37,7 +33,7 @@ export function ChatSheet({ onClose }: { onClose: () => void }) {
   };
   const phrases = [l10n.keepGoing, l10n.congrats, l10n.goodLuckEveryOne, l10n.thankYou];
   return (
-    <AppBottomSheet
+    <ChatSheetFrame
       label="Chat"
       onClose={onClose}
       backgroundColor={drawerPanelColor}
@@ -92,7 +88,7 @@ export function ChatSheet({ onClose }: { onClose: () => void }) {
           onTap={() => send(text)}
         />
       </View>
-    </AppBottomSheet>
+    </ChatSheetFrame>
   );
 }
 

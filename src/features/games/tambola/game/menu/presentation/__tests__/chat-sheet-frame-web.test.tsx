@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/packages/ui-util';
+
+import { ChatSheetFrame } from '../chat-sheet-frame.web';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+describe('the chat sheet in the browser', () => {
+  let backListeners: BackListener[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const open = () => {
+    const onClose = jest.fn();
+    render(
+      <PaperProvider theme={AppTheme.medium()}>
+        <ChatSheetFrame label="Chat" onClose={onClose}>
+          <Text>Congrats</Text>
+        </ChatSheetFrame>
+      </PaperProvider>,
+    );
+    return onClose;
+  };
+
+  it.each([
+    [
+      'a tap on the barrier',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })),
+    ],
+    ['the back button', () => backListeners.at(-1)?.({ type: 'hardwareBackPress' } as never)],
+  ])('slides away on %s and only then closes', (_what, close) => {
+    const onClose = open();
+    expect(screen.getByLabelText('Chat')).toHaveTextContent('Congrats');
+    act(() => void close());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,6 @@
+import type { AppBottomSheetProps } from '@/core/widgets';
+
+export type ChatSheetFrameProps = Pick<
+  AppBottomSheetProps,
+  'label' | 'onClose' | 'backgroundColor' | 'style' | 'children'
+>;
