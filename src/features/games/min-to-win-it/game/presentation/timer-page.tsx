@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { AudioService } from '@/core/services/audio-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { soundCuesProvider } from '@/core/services/sound-cues';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
@@ -32,8 +31,8 @@ function announcedAt(countdownFrom: number | null): number | undefined {
 }
 
 /**
- * Runs the page's countdown with an audio player of its own, both gone with the page (made in
- * the effect, so that a page mounted twice in development counts once); at the end the host's
+ * Runs the page's countdown, gone with the page (made in the effect, so that a page mounted
+ * twice in development counts once), with the app's sound cues; at the end the host's
  * or the player's game page becomes the only page. It counts from the moment the game's session
  * heard the turn announced, so every device counts alike however long its page took to open.
  * Returns the count shown.
@@ -45,11 +44,11 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   const [count, setCount] = useState(countdownStart);
   const controllerRef = useRef<CountdownController | null>(null);
   useEffect(() => {
-    const player = store.get(soundPlayerFactoryProvider)();
+    const cues = store.get(soundCuesProvider);
     const controller = new CountdownController({
       now: monotonicNow,
       // The sound is a cue: the count goes on whether or not it plays.
-      play: (sound) => void AudioService.playAudio(sound, player).catch(report),
+      play: (sound) => void cues.play(sound, () => !controller.isDisposed).catch(report),
       onDone: () =>
         void store
           .get(navigationProvider)
@@ -62,7 +61,6 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
       controllerRef.current = null;
       stop();
       controller.dispose();
-      player.release();
     };
   }, [store, session, hostedGameId, isHost, report]);
   const { countdownFrom } = state;
