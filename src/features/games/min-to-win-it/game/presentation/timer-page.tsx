@@ -17,6 +17,7 @@ import {
 import type { TimerArgs } from '../domain/route-arguments';
 import { DashedCircle } from './dashed-circle';
 import { GameSessionScope, useGameSession } from './game-session-scope';
+import { drawAhead } from './page-drawn-ahead';
 
 /** The monotonic clock of the countdown: the game session's. */
 const monotonicNow = () => performance.now();
@@ -35,6 +36,7 @@ function announcedAt(countdownFrom: number | null): number | undefined {
  * twice in development counts once), with the app's sound cues; at the end the host's
  * or the player's game page becomes the only page. It counts from the moment the game's session
  * heard the turn announced, so every device counts alike however long its page took to open.
+ * Once "Go" is shown the game page is drawn out of sight, so that the end only shows it.
  * Returns the count shown.
  */
 function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
@@ -43,16 +45,19 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   const [state, session] = useGameSession();
   const [count, setCount] = useState(countdownStart);
   const controllerRef = useRef<CountdownController | null>(null);
+  const gamePage = isHost ? '/mtwGame' : '/mtwGameUser';
+  const showGamePage = useRef<(() => void) | null>(null);
   useEffect(() => {
     const cues = store.get(soundCuesProvider);
     const controller = new CountdownController({
       now: monotonicNow,
       // The sound is a cue: the count goes on whether or not it plays.
       play: (sound) => void cues.play(sound, () => !controller.isDisposed).catch(report),
-      onDone: () =>
-        void store
-          .get(navigationProvider)
-          .navigateUntil(isHost ? '/mtwGame' : '/mtwGameUser', hostedGameId),
+      onDone: () => {
+        const show = showGamePage.current;
+        if (show) show();
+        else void store.get(navigationProvider).navigateUntil(gamePage, hostedGameId);
+      },
     });
     controllerRef.current = controller;
     const stop = controller.subscribe(() => setCount(controller.state.count));
@@ -62,7 +67,16 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
       stop();
       controller.dispose();
     };
-  }, [store, session, hostedGameId, isHost, report]);
+  }, [store, session, hostedGameId, gamePage, report]);
+  const drawNow = count === 0;
+  useEffect(() => {
+    if (!drawNow) return;
+    // After the frame that shows "Go", so that it is not held up on any device.
+    const timer = setTimeout(() => {
+      showGamePage.current = drawAhead(store.get(navigationProvider), gamePage, hostedGameId);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [drawNow, store, gamePage, hostedGameId]);
   const { countdownFrom } = state;
   useEffect(() => {
     const at = announcedAt(countdownFrom);

@@ -41,7 +41,7 @@ describe('the countdown page', () => {
     [true, '/mtwGame'],
     [false, '/mtwGameUser'],
   ])(
-    "counts to Go on the app's player of each sound, then leaves the host %j alone on %s",
+    "counts to Go on the app's player of each sound, then leaves the host %j alone on %s, drawn ahead",
     async (isHost, route) => {
       const { calls, routes } = await showCountdown(isHost);
       expect(screen.getByText('Starts in')).toBeTruthy();
@@ -56,9 +56,14 @@ describe('the countdown page', () => {
         [['load', coin], ['play'], ['play'], ['play']],
         [['load', success], ['play']],
       ]);
+      // The game page is drawn out of sight once "Go" shows, and shown as it is at the end.
+      act(() => jest.advanceTimersByTime(1));
+      const drawn = screen.getByTestId('route-probe', { includeHiddenElements: true });
+      expect(routes()).toEqual(['/mtwTimer']);
       await second();
       expect(routes()).toEqual([route]);
-      expect(screen.getByTestId('route-probe')).toHaveTextContent(`route ${route} 12`);
+      expect(screen.getByTestId('route-probe')).toBe(drawn);
+      expect(drawn).toHaveTextContent(`route ${route} 12`);
     },
   );
 
@@ -73,5 +78,19 @@ describe('the countdown page', () => {
     await second();
     expect(routes()).toEqual(['/homeBottomNavigation']);
     expect(plays()).toHaveLength(sounds);
+  });
+
+  it('drops the game page drawn ahead when it is left after "Go"', async () => {
+    const { navigation, routes } = await showCountdown(false);
+    await second();
+    await second();
+    await second();
+    act(() => jest.advanceTimersByTime(1));
+    act(() => void navigation.navigateUntil('/homeBottomNavigation'));
+    await second();
+    expect(routes()).toEqual(['/homeBottomNavigation']);
+    const probes = screen.getAllByTestId('route-probe', { includeHiddenElements: true });
+    expect(probes).toHaveLength(1);
+    expect(probes[0]).toHaveTextContent('route /homeBottomNavigation');
   });
 });
