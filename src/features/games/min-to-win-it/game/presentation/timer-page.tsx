@@ -19,6 +19,12 @@ import { DashedCircle } from './dashed-circle';
 import { GameSessionScope, useGameSession } from './game-session-scope';
 import { drawAhead } from './page-drawn-ahead';
 
+/**
+ * Between "Go" and the end, when no device is changing its count: every device draws the game
+ * page at about the same moment, which would hold up the step of a device that is a little late.
+ */
+const drawAheadAfterGoMs = 500;
+
 /** The monotonic clock of the countdown: the game session's. */
 const monotonicNow = () => performance.now();
 
@@ -36,7 +42,7 @@ function announcedAt(countdownFrom: number | null): number | undefined {
  * twice in development counts once), with the app's sound cues; at the end the host's
  * or the player's game page becomes the only page. It counts from the moment the game's session
  * heard the turn announced, so every device counts alike however long its page took to open.
- * Once "Go" is shown the game page is drawn out of sight, so that the end only shows it.
+ * Half a second after "Go" the game page is drawn out of sight, so that the end only shows it.
  * Returns the count shown.
  */
 function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
@@ -71,10 +77,9 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   const drawNow = count === 0;
   useEffect(() => {
     if (!drawNow) return;
-    // After the frame that shows "Go", so that it is not held up on any device.
     const timer = setTimeout(() => {
       showGamePage.current = drawAhead(store.get(navigationProvider), gamePage, hostedGameId);
-    }, 0);
+    }, drawAheadAfterGoMs);
     return () => clearTimeout(timer);
   }, [drawNow, store, gamePage, hostedGameId]);
   const { countdownFrom } = state;

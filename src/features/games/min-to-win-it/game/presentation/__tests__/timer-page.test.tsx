@@ -56,8 +56,8 @@ describe('the countdown page', () => {
         [['load', coin], ['play'], ['play'], ['play']],
         [['load', success], ['play']],
       ]);
-      // The game page is drawn out of sight once "Go" shows, and shown as it is at the end.
-      act(() => jest.advanceTimersByTime(1));
+      // The game page is drawn out of sight after "Go", and shown as it is at the end.
+      act(() => jest.advanceTimersByTime(500));
       const drawn = screen.getByTestId('route-probe', { includeHiddenElements: true });
       expect(routes()).toEqual(['/mtwTimer']);
       await second();
@@ -85,7 +85,7 @@ describe('the countdown page', () => {
     await second();
     await second();
     await second();
-    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(500));
     act(() => void navigation.navigateUntil('/homeBottomNavigation'));
     await second();
     expect(routes()).toEqual(['/homeBottomNavigation']);
