@@ -144,23 +144,39 @@ interface BenchWindow {
 /**
  * Records, in the page, the wall-clock time at which a text first shows; the clocks of all
  * pages are the one system clock. The watch costs the page as little as it can, so that the
- * figures are the app's: each change is looked at through the text content, the rendered text
- * (which lays the page out) is read only once the text is there, and the watch stops when it
- * has seen it. `seenAt` waits for the time without polling the page.
+ * figures are the app's: a change is looked at only where it is (the nodes added, the text
+ * changed), never through the whole page's text, the rendered text (which lays the page out)
+ * is read only once the text is there, and the watch stops when it has seen it. `seenAt` waits
+ * for the time without polling the page.
  */
 async function watchFor(page: Page, text: string): Promise<void> {
   await page.evaluate((wanted) => {
     const marks = ((window as BenchWindow).benchSeen ??= {});
     marks[wanted] = new Promise<number>((resolve) => {
-      const look = () => {
-        if (!document.body.textContent?.includes(wanted)) return;
-        if (!document.body.innerText.includes(wanted)) return;
+      const shown = () => {
+        if (!document.body.innerText.includes(wanted)) return false;
         resolve(Date.now());
         observer.disconnect();
+        return true;
       };
-      const observer = new MutationObserver(look);
+      const holds = (node: Node | null) => node?.textContent?.includes(wanted) ?? false;
+      // The text is there but not yet drawn: any later change may be the one that shows it.
+      let present = false;
+      const observer = new MutationObserver((records) => {
+        if (present && shown()) return;
+        for (const record of records) {
+          const changed =
+            record.type === 'characterData'
+              ? holds(record.target.parentNode)
+              : Array.from(record.addedNodes).some(holds);
+          if (!changed) continue;
+          present = true;
+          if (shown()) return;
+        }
+      });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      look();
+      present = holds(document.body);
+      if (present) shown();
     });
   }, text);
 }

@@ -42,10 +42,20 @@ describe("the browser's Back", () => {
     expect(navigator).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a copy of the page on top, so Back from a page opened by its address stays', () => {
+  it('leaves one copy of the page on top, so Back from a page opened by its address stays', () => {
+    // A step through the history: the page may be on its first entry.
+    back();
     const before = window.history.length;
     const lift = guardBrowserBack(jest.fn());
     expect(window.history.length).toBe(before + 1);
     lift();
+    // The next page of a game takes the same entry: the copy below it is still there.
+    const liftNext = guardBrowserBack(jest.fn());
+    expect(window.history.length).toBe(before + 1);
+    liftNext();
+    back();
+    const liftAfterStep = guardBrowserBack(jest.fn());
+    expect(window.history.length).toBe(before + 2);
+    liftAfterStep();
   });
 });

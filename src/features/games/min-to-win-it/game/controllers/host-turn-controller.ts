@@ -1,8 +1,6 @@
-import { AudioService } from '@/core/services/audio-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { type SoundCues, soundCuesProvider } from '@/core/services/sound-cues';
 import { autoDisposeFamily, StateController } from '@/core/state';
-import type { SoundPlayer } from '@/platform/audio';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import type { NextRoundQuestion } from '../../core/domain/models/next-round';
@@ -28,8 +26,8 @@ export interface HostTurnDeps {
   readonly hostedGameId: number;
   readonly session: Pick<GameSession, 'state' | 'onEffect' | 'hostMove'>;
   readonly toast: (text: string) => void;
-  /** The page's own player for the cue of each question; released with the controller. */
-  readonly player: SoundPlayer;
+  /** The app's sound cues, for the cue of each question. */
+  readonly cues: Pick<SoundCues, 'play'>;
   readonly report: (error: unknown) => void;
 }
 
@@ -69,14 +67,13 @@ export class HostTurnController extends StateController<HostTurnState> {
 
   override dispose(): void {
     this.stopEffects();
-    this.deps.player.release();
     super.dispose();
   }
 
   private react(effect: GameSessionEffect): void {
     switch (effect.kind) {
       case 'questionChanged':
-        AudioService.playAudio(coinFlipSound, this.deps.player).catch(this.deps.report);
+        this.deps.cues.play(coinFlipSound, () => !this.isDisposed).catch(this.deps.report);
         return;
       case 'turnOver':
       case 'roundOver':
@@ -114,7 +111,7 @@ export const hostTurnProvider = autoDisposeFamily(
       hostedGameId,
       session: get(gameSessionsProvider).get(hostedGameId),
       toast: (text) => showToast(toasts, text),
-      player: get(soundPlayerFactoryProvider)(),
+      cues: get(soundCuesProvider),
       report: get(uncaughtErrorHandlerProvider),
     });
   },

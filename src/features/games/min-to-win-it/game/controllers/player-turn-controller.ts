@@ -1,8 +1,6 @@
-import { AudioService } from '@/core/services/audio-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { type SoundCues, soundCuesProvider } from '@/core/services/sound-cues';
 import { autoDisposeFamily, StateController } from '@/core/state';
-import type { SoundPlayer } from '@/platform/audio';
 import { showToast, toastProvider } from '@/platform/toast';
 
 import type { GameSessionEffect } from '../domain/game-session-reducer';
@@ -25,8 +23,8 @@ export interface PlayerTurnDeps {
   readonly hostedGameId: number;
   readonly session: Pick<GameSession, 'state' | 'onEffect'>;
   readonly toast: (text: string) => void;
-  /** The page's own player for the cue of each question; released with the controller. */
-  readonly player: SoundPlayer;
+  /** The app's sound cues, for the cue of each question. */
+  readonly cues: Pick<SoundCues, 'play'>;
   readonly report: (error: unknown) => void;
 }
 
@@ -44,14 +42,13 @@ export class PlayerTurnController extends StateController<PlayerTurnState> {
 
   override dispose(): void {
     this.stopEffects();
-    this.deps.player.release();
     super.dispose();
   }
 
   private react(effect: GameSessionEffect): void {
     switch (effect.kind) {
       case 'questionChanged':
-        AudioService.playAudio(coinFlipSound, this.deps.player).catch(this.deps.report);
+        this.deps.cues.play(coinFlipSound, () => !this.isDisposed).catch(this.deps.report);
         return;
       case 'turnStarted':
         this.goTo(countdownDestination(this.deps.hostedGameId, false));
@@ -83,7 +80,7 @@ export const playerTurnProvider = autoDisposeFamily(
       hostedGameId,
       session: get(gameSessionsProvider).get(hostedGameId),
       toast: (text) => showToast(toasts, text),
-      player: get(soundPlayerFactoryProvider)(),
+      cues: get(soundCuesProvider),
       report: get(uncaughtErrorHandlerProvider),
     });
   },

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,8 +22,11 @@ import {
 } from './game-session-scope';
 import { HostTurnView } from './host-turn-view';
 
-/** The host's screen during a turn, drawn from the entered game's session. */
-export function GamePage() {
+/**
+ * The host's screen during a turn, drawn from the entered game's session. It takes no props:
+ * drawn ahead by the countdown, it is not drawn again when it takes over.
+ */
+export const GamePage = memo(function GamePage() {
   useLivePageFrame({ screen: liveGameScreens.mtwiHost });
   return (
     <MtwiScaffold>
@@ -34,7 +37,7 @@ export function GamePage() {
       </SafeAreaView>
     </MtwiScaffold>
   );
-}
+});
 
 /** What the session can show: the turn, or why there is none. */
 function GameBody() {

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -40,16 +40,17 @@ const noEnd = () => undefined;
 /**
  * A player's view of the running game: the host's question without its answer, the score and
  * the turn timer; the round-over panel between turns; the countdown before another turn and
- * the game-over page at the end. The player may leave the game from the app bar.
+ * the game-over page at the end. The player may leave the game from the app bar. It takes no
+ * props: drawn ahead by the countdown, it is not drawn again when it takes over.
  */
-export function GameUserPage() {
+export const GameUserPage = memo(function GameUserPage() {
   useLivePageFrame({ screen: liveGameScreens.mtwiUser });
   return (
     <GameSessionScope>
       <PlayerGame />
     </GameSessionScope>
   );
-}
+});
 
 function PlayerGame() {
   const textTheme = useTextTheme();

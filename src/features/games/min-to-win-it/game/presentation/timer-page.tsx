@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
-import { AudioService } from '@/core/services/audio-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
-import { soundPlayerFactoryProvider } from '@/core/services/sound-player-provider';
+import { soundCuesProvider } from '@/core/services/sound-cues';
 import { horizontalBlocks } from '@/core/widgets';
 import { useTextTheme } from '@/packages/ui-util';
 
@@ -18,6 +17,13 @@ import {
 import type { TimerArgs } from '../domain/route-arguments';
 import { DashedCircle } from './dashed-circle';
 import { GameSessionScope, useGameSession } from './game-session-scope';
+import { drawAhead } from './page-drawn-ahead';
+
+/**
+ * Between "Go" and the end, when no device is changing its count: every device draws the game
+ * page at about the same moment, which would hold up the step of a device that is a little late.
+ */
+const drawAheadAfterGoMs = 500;
 
 /** The monotonic clock of the countdown: the game session's. */
 const monotonicNow = () => performance.now();
@@ -32,10 +38,11 @@ function announcedAt(countdownFrom: number | null): number | undefined {
 }
 
 /**
- * Runs the page's countdown with an audio player of its own, both gone with the page (made in
- * the effect, so that a page mounted twice in development counts once); at the end the host's
+ * Runs the page's countdown, gone with the page (made in the effect, so that a page mounted
+ * twice in development counts once), with the app's sound cues; at the end the host's
  * or the player's game page becomes the only page. It counts from the moment the game's session
  * heard the turn announced, so every device counts alike however long its page took to open.
+ * Half a second after "Go" the game page is drawn out of sight, so that the end only shows it.
  * Returns the count shown.
  */
 function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
@@ -44,16 +51,19 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   const [state, session] = useGameSession();
   const [count, setCount] = useState(countdownStart);
   const controllerRef = useRef<CountdownController | null>(null);
+  const gamePage = isHost ? '/mtwGame' : '/mtwGameUser';
+  const showGamePage = useRef<(() => void) | null>(null);
   useEffect(() => {
-    const player = store.get(soundPlayerFactoryProvider)();
+    const cues = store.get(soundCuesProvider);
     const controller = new CountdownController({
       now: monotonicNow,
       // The sound is a cue: the count goes on whether or not it plays.
-      play: (sound) => void AudioService.playAudio(sound, player).catch(report),
-      onDone: () =>
-        void store
-          .get(navigationProvider)
-          .navigateUntil(isHost ? '/mtwGame' : '/mtwGameUser', hostedGameId),
+      play: (sound) => void cues.play(sound, () => !controller.isDisposed).catch(report),
+      onDone: () => {
+        const show = showGamePage.current;
+        if (show) show();
+        else void store.get(navigationProvider).navigateUntil(gamePage, hostedGameId);
+      },
     });
     controllerRef.current = controller;
     const stop = controller.subscribe(() => setCount(controller.state.count));
@@ -62,9 +72,16 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
       controllerRef.current = null;
       stop();
       controller.dispose();
-      player.release();
     };
-  }, [store, session, hostedGameId, isHost, report]);
+  }, [store, session, hostedGameId, gamePage, report]);
+  const drawNow = count === 0;
+  useEffect(() => {
+    if (!drawNow) return;
+    const timer = setTimeout(() => {
+      showGamePage.current = drawAhead(store.get(navigationProvider), gamePage, hostedGameId);
+    }, drawAheadAfterGoMs);
+    return () => clearTimeout(timer);
+  }, [drawNow, store, gamePage, hostedGameId]);
   const { countdownFrom } = state;
   useEffect(() => {
     const at = announcedAt(countdownFrom);

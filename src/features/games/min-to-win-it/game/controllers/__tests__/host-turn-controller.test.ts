@@ -1,3 +1,4 @@
+import { SoundCues } from '@/core/services/sound-cues';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 
 import { GameSetting } from '../../../core/domain/models/game-setting';
@@ -53,15 +54,23 @@ function hostTurn(state: Partial<GameSessionState> = {}) {
   const session = fakeSession(state);
   const toasts: string[] = [];
   const reports: unknown[] = [];
-  const player = new MemorySoundPlayer();
+  const players: MemorySoundPlayer[] = [];
+  let loadFailure: Error | undefined;
+  const cues = new SoundCues(() => {
+    const player = new MemorySoundPlayer();
+    player.loadFailure = loadFailure;
+    players.push(player);
+    return player;
+  });
   const controller = new HostTurnController({
     hostedGameId,
     session,
     toast: (text) => toasts.push(text),
-    player,
+    cues,
     report: (error) => reports.push(error),
   });
-  return { controller, session, toasts, reports, player };
+  const failLoads = (error: Error | undefined) => (loadFailure = error);
+  return { controller, session, toasts, reports, players, failLoads };
 }
 
 const nextTurn = (nowPlaying: string, route = '/mtwNextRound') => ({
@@ -100,18 +109,24 @@ describe("the host's turn", () => {
     expect(controller.state.destination).toEqual({ route: '/homeBottomNavigation' });
   });
 
-  it('cues each question, reports a cue that cannot play, and lets go of all when disposed', async () => {
-    const { controller, session, player, reports } = hostTurn();
+  it('cues each question, reports a cue that cannot play and tries its sound afresh', async () => {
+    const { controller, session, players, reports, failLoads } = hostTurn();
+    const noDevice = new Error('no audio device');
+    failLoads(noDevice);
     session.emit({ kind: 'questionChanged' });
     await settle();
-    expect(player.calls.map(([call]) => call)).toEqual(['load', 'play']);
-    player.loadFailure = new Error('no audio device');
+    expect(reports).toEqual([noDevice]);
+    failLoads(undefined);
     session.emit({ kind: 'questionChanged' });
     await settle();
-    expect(reports).toEqual([player.loadFailure]);
+    session.emit({ kind: 'questionChanged' });
+    await settle();
+    expect(players.map((player) => player.calls.map(([call]) => call))).toEqual([
+      ['load', 'release'],
+      ['load', 'play', 'play'],
+    ]);
     controller.dispose();
     expect(session.listeners.size).toBe(0);
-    expect(player.calls.at(-1)).toEqual(['release']);
   });
 
   it.each([

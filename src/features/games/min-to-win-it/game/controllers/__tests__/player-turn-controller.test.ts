@@ -1,3 +1,4 @@
+import { SoundCues } from '@/core/services/sound-cues';
 import { MemorySoundPlayer } from '@/platform/audio/memory-sound-player';
 
 import { NextRoundQuestion } from '../../../core/domain/models/next-round';
@@ -35,7 +36,7 @@ function playerTurn() {
     hostedGameId: 12,
     session,
     toast: (text) => toasts.push(text),
-    player,
+    cues: new SoundCues(() => player),
     report: () => undefined,
   });
   const emit = (effect: GameSessionEffect) => listeners.forEach((listener) => listener(effect));
@@ -75,13 +76,22 @@ describe("a player's game page", () => {
     expect(controller.state.destination).toEqual(destination);
   });
 
-  it('cues each question on its own player, and lets go of it when disposed', async () => {
+  it("cues each question on the app's player of the sound, loaded once", async () => {
     const { controller, emit, player, listeners } = playerTurn();
     emit({ kind: 'questionChanged' });
     await settle();
-    expect(player.calls.map(([call]) => call)).toEqual(['load', 'play']);
+    emit({ kind: 'questionChanged' });
+    await settle();
+    expect(player.calls.map(([call]) => call)).toEqual(['load', 'play', 'play']);
     controller.dispose();
     expect(listeners.size).toBe(0);
-    expect(player.calls.at(-1)).toEqual(['release']);
+  });
+
+  it('plays no cue once the page is gone before its sound loaded', async () => {
+    const { controller, emit, player } = playerTurn();
+    emit({ kind: 'questionChanged' });
+    controller.dispose();
+    await settle();
+    expect(player.calls.map(([call]) => call)).toEqual(['load']);
   });
 });

@@ -26,9 +26,8 @@ async function showCountdown(isHost: boolean) {
         return player;
       }),
   });
-  const loaded = () =>
-    players.flatMap((player) => player.calls.filter(([call]) => call === 'load'));
-  return { ...shown, players, loaded };
+  const calls = () => players.map((player) => player.calls);
+  return { ...shown, calls };
 }
 
 const second = () =>
@@ -42,9 +41,9 @@ describe('the countdown page', () => {
     [true, '/mtwGame'],
     [false, '/mtwGameUser'],
   ])(
-    'counts to Go on its own player, then leaves the host %j alone on %s',
+    "counts to Go on the app's player of each sound, then leaves the host %j alone on %s, drawn ahead",
     async (isHost, route) => {
-      const { loaded, players, routes } = await showCountdown(isHost);
+      const { calls, routes } = await showCountdown(isHost);
       expect(screen.getByText('Starts in')).toBeTruthy();
       expect(screen.getByText('03')).toBeTruthy();
       await second();
@@ -53,29 +52,45 @@ describe('the countdown page', () => {
       expect(screen.getByText('01')).toBeTruthy();
       await second();
       expect(screen.getByText('Go')).toBeTruthy();
-      expect(loaded()).toEqual([
-        ['load', coin],
-        ['load', coin],
-        ['load', coin],
-        ['load', success],
+      expect(calls()).toEqual([
+        [['load', coin], ['play'], ['play'], ['play']],
+        [['load', success], ['play']],
       ]);
+      // The game page is drawn out of sight after "Go", and shown as it is at the end.
+      act(() => jest.advanceTimersByTime(500));
+      const drawn = screen.getByTestId('route-probe', { includeHiddenElements: true });
+      expect(routes()).toEqual(['/mtwTimer']);
       await second();
       expect(routes()).toEqual([route]);
-      expect(screen.getByTestId('route-probe')).toHaveTextContent(`route ${route} 12`);
-      expect(players).toHaveLength(1);
-      expect(players[0]?.calls.at(-1)).toEqual(['release']);
+      expect(screen.getByTestId('route-probe')).toBe(drawn);
+      expect(drawn).toHaveTextContent(`route ${route} 12`);
     },
   );
 
   it('goes nowhere and plays nothing more once it is gone', async () => {
-    const { loaded, navigation, routes } = await showCountdown(false);
+    const { calls, navigation, routes } = await showCountdown(false);
+    const plays = () => calls().flatMap((made) => made.filter(([call]) => call === 'play'));
     await second();
     act(() => void navigation.navigateUntil('/homeBottomNavigation'));
-    const sounds = loaded().length;
+    const sounds = plays().length;
     await second();
     await second();
     await second();
     expect(routes()).toEqual(['/homeBottomNavigation']);
-    expect(loaded()).toHaveLength(sounds);
+    expect(plays()).toHaveLength(sounds);
+  });
+
+  it('drops the game page drawn ahead when it is left after "Go"', async () => {
+    const { navigation, routes } = await showCountdown(false);
+    await second();
+    await second();
+    await second();
+    act(() => jest.advanceTimersByTime(500));
+    act(() => void navigation.navigateUntil('/homeBottomNavigation'));
+    await second();
+    expect(routes()).toEqual(['/homeBottomNavigation']);
+    const probes = screen.getAllByTestId('route-probe', { includeHiddenElements: true });
+    expect(probes).toHaveLength(1);
+    expect(probes[0]).toHaveTextContent('route /homeBottomNavigation');
   });
 });
