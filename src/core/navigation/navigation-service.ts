@@ -3,8 +3,10 @@ import {
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
   StackActions,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import { startTransition } from 'react';
 
@@ -43,6 +45,30 @@ export class NavigationService {
   navigateUntil<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
     const { screen, params } = this.target(routeName, args);
     return this.open<T>(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+  }
+
+  /**
+   * Draws the page that `navigateUntil` would open out of sight, below the shown one and off the
+   * stack, so that the later move only shows it. Returns that move; when the drawn page is gone
+   * by then (the stack was replaced meanwhile), the move opens a fresh one.
+   */
+  drawAhead(routeName: string, args?: unknown): () => void {
+    const navigator = this.requireReady();
+    const { screen, params } = this.target(routeName, args);
+    const drawn = () =>
+      (navigator.getRootState() as Partial<StackNavigationState<ParamListBase>> | undefined)
+        ?.preloadedRoutes ?? [];
+    startTransition(() => navigator.dispatch(CommonActions.preload(screen, params)));
+    const key = drawn().findLast((candidate) => candidate.name === screen)?.key;
+    return () => {
+      if (!key || !drawn().some((candidate) => candidate.key === key)) {
+        void this.navigateUntil(routeName, args);
+        return;
+      }
+      navigator.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ key, name: screen, params }] }),
+      );
+    };
   }
 
   pop(args?: unknown): void {

@@ -17,7 +17,6 @@ import {
 import type { TimerArgs } from '../domain/route-arguments';
 import { DashedCircle } from './dashed-circle';
 import { GameSessionScope, useGameSession } from './game-session-scope';
-import { drawAhead } from './page-drawn-ahead';
 
 /**
  * Between "Go" and the end, when no device is changing its count: every device draws the game
@@ -78,7 +77,7 @@ function useCountdown({ hostedGameId, isHost }: TimerArgs): number {
   useEffect(() => {
     if (!drawNow) return;
     const timer = setTimeout(() => {
-      showGamePage.current = drawAhead(store.get(navigationProvider), gamePage, hostedGameId);
+      showGamePage.current = store.get(navigationProvider).drawAhead(gamePage, hostedGameId);
     }, drawAheadAfterGoMs);
     return () => clearTimeout(timer);
   }, [drawNow, store, gamePage, hostedGameId]);
