@@ -2,11 +2,14 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { CachedImageProps } from './image-cache.types';
+import { pictureUrlShare } from './shared-picture-urls';
 import { cachedPictureUrl } from './web-image-store';
 
+const holdPictureUrl = pictureUrlShare(cachedPictureUrl, (url) => URL.revokeObjectURL(url));
+
 /**
- * A network picture through the browser's Cache Storage, shown from an object URL that is
- * released with the view.
+ * A network picture through the browser's Cache Storage, shown from an object URL shared by the
+ * views that show the same picture and released with the last of them.
  */
 export function CachedImage({
   uri,
@@ -26,13 +29,11 @@ export function CachedImage({
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | null = null;
     const size = width && height ? { width, height } : undefined;
-    cachedPictureUrl(uri, cache, size).then(
+    const hold = holdPictureUrl(uri, cache, size);
+    hold.url.then(
       (url) => {
-        if (url.startsWith('blob:')) objectUrl = url;
         if (live) setShown(url);
-        else if (objectUrl) URL.revokeObjectURL(objectUrl);
       },
       () => {
         if (live) failed();
@@ -40,7 +41,7 @@ export function CachedImage({
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      hold.release();
       setShown(null);
     };
   }, [uri, cache, width, height]);
