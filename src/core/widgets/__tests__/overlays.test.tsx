@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, SizeConfig } from '@/packages/ui-util';
+import { fakeBackButton, pressBack } from '@test/fake-back-button';
 
 import { AppBottomSheet } from '../app-bottom-sheet';
 import { AppMenu } from '../app-menu';
@@ -15,29 +16,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-
 beforeEach(() => {
   SizeConfig.init({ width: 400, height: 800 }, metrics.insets);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  fakeBackButton();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The system's back button: the newest listener first; whether one took the press. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
-    taken = [...backListeners].reverse().some((listener) => listener(press) === true);
-  });
-  return taken;
-}
 
 function renderInApp(ui: ReactNode) {
   return render(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   overlayNotificationProvider,
@@ -8,6 +8,7 @@ import {
 } from '@/core/services/overlay-notification-service';
 import { DialogCard, showAppDialog } from '@/core/widgets/dialogs';
 import { DeviceException, RepositoryException } from '@/packages/api-service';
+import { fakeBackButton, pressBack } from '@test/fake-back-button';
 import { initScreenUnits, renderInApp } from '@test/render-kit';
 
 import { handleSession, type SessionFlowDeps } from '../handle-session';
@@ -181,23 +182,12 @@ function layerUnderCard(): Element {
 /** The backdrop button, which screen readers skip beside the modal card, though a tap finds it. */
 const backdrop = () => screen.getByLabelText('Close dialog', { includeHiddenElements: true });
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-
 /** The system's back button while a dialog is up: the newest listener is asked first. */
-const backAction = () =>
-  act(() => {
-    const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
-    [...backListeners].reverse().some((listener) => listener(press) === true);
-  });
+const backAction = () => void pressBack();
 
 describe('a tap outside and the back action', () => {
   beforeEach(() => {
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-      backListeners.push(listener);
-      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-    });
+    fakeBackButton();
   });
 
   afterEach(() => jest.restoreAllMocks());

@@ -6,6 +6,7 @@ import { HostedGame } from '@/features/platform/games/domain/hosted-game';
 import { infoLoopController } from '@/features/platform/group-activities/controllers/info-loop-controller';
 import { GroupActivities } from '@/features/platform/group-activities/presentation/group-activities-page';
 import { RepositoryException } from '@/packages/api-service';
+import { fakeBackButton, pressBack } from '@test/fake-back-button';
 import { fakeGameRepository } from '@test/fake-repositories';
 import { pending } from '@test/fixtures';
 import { flushAnswers, renderScreen } from '@test/render-kit';
@@ -39,9 +40,6 @@ const routes = [
   '/homeBottomNavigation',
 ];
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-
 beforeAll(() => {
   jest
     .spyOn(Animated, 'loop')
@@ -50,11 +48,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  fakeBackButton();
 });
 
 afterEach(() => {
@@ -185,14 +179,7 @@ describe('the greeting card and its details sheet', () => {
 
   it.each([
     ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
-    [
-      'the back button',
-      () =>
-        act(() => {
-          const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
-          [...backListeners].reverse().some((listener) => listener(press) === true);
-        }),
-    ],
+    ['the back button', () => void pressBack()],
   ])('is closed by %s, after which the card opens the greeting home', async (_case, close) => {
     await showCatalogue();
     askDetails();

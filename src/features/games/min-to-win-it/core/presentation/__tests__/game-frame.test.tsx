@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { preferenceStorageProvider } from '@/packages/storage';
+import { fakeBackButton, pressBack } from '@test/fake-back-button';
 import { renderScreen, type Store } from '@test/render-kit';
 
 import type { MtwiRepository } from '../../domain/mtwi-repository';
@@ -10,16 +11,7 @@ import { mtwiRepositoryProvider } from '../../domain/mtwi-repository';
 import { EndGameButton } from '../end-game-button';
 import { MtwiScaffold } from '../mtwi-scaffold';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-
-beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-});
+beforeEach(fakeBackButton);
 
 afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
 
@@ -30,13 +22,6 @@ function FramedPage() {
     </MtwiScaffold>
   );
 }
-
-/** The system back button: the latest listener first, until one takes it, as the platform does. */
-const pressBack = () =>
-  act(() => {
-    const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
-    [...backListeners].reverse().some((listener) => listener(press) === true);
-  });
 
 /** The game's repository as a recorder of every call made of it. */
 function recordGameCalls(store: Store): string[] {

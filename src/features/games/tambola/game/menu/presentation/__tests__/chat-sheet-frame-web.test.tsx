@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/packages/ui-util';
+import { fakeBackButton, pressBack } from '@test/fake-back-button';
 
 import { ChatSheetFrame } from '../chat-sheet-frame.web';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-
 describe('the chat sheet in the browser', () => {
-  let backListeners: BackListener[] = [];
   beforeEach(() => {
     jest.useFakeTimers();
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-      backListeners.push(listener);
-      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-    });
+    fakeBackButton();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -40,7 +34,7 @@ describe('the chat sheet in the browser', () => {
       'a tap on the barrier',
       () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })),
     ],
-    ['the back button', () => backListeners.at(-1)?.({ type: 'hardwareBackPress' } as never)],
+    ['the back button', pressBack],
   ])('slides away on %s and only then closes', (_what, close) => {
     const onClose = open();
     expect(screen.getByLabelText('Chat')).toHaveTextContent('Congrats');
