@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { App } from './app';
-import { runWhenIdle } from './core/navigation/idle-tasks';
 import { describeToolkitError, errorText, setToolkitErrorHandler } from './core/errors';
+import { runWhenIdle } from './core/navigation/idle-tasks';
 import { createAppPushService } from './core/services/app-push-service';
 import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
 import { startCheckProvider } from './features/platform/auth/controllers/start-check';

@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 const waiting: (() => void)[] = [];
 let scheduled = false;
 
@@ -28,4 +30,36 @@ function scheduleNext(): void {
 export function runWhenIdle(task: () => void): void {
   waiting.push(task);
   scheduleNext();
+}
+
+/**
+ * Resolves in a task of its own, so that work after it never lengthens the task that waits for
+ * it (a message channel's turn comes before timers, which the browser may hold back).
+ */
+export function nextTask(): Promise<void> {
+  if (typeof globalThis.MessageChannel !== 'function') {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * False for the page's first frame, then true: what it guards is built after the page is on
+ * the screen, in a transition, so that the page shows without waiting for it and its build is
+ * cut into short tasks.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
 }
