@@ -125,8 +125,8 @@ export function LoginPage() {
   }, []);
 
   useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
-  // The page arrives with the splash's decision: its form is built a frame after its header,
-  // in short tasks, and the header is not drawn again when "Proceed" turns busy.
+  // The page arrives with the splash's decision: its form is built a frame after its header and
+  // title, in short tasks, and the header is not drawn again when "Proceed" turns busy.
   const formBuilt = useFirstFrameDrawn();
   const header = useMemo(() => <JoviraHeader />, []);
 
@@ -160,9 +160,9 @@ export function LoginPage() {
           },
         ]}
       >
+        <Text style={textTheme.subtitle1()}>{texts.enterMobileNumberContinue}</Text>
         {formBuilt && (
           <>
-            <Text style={textTheme.subtitle1()}>{texts.enterMobileNumberContinue}</Text>
             <MobileNumberField onChangeNumber={keepNumber} />
             <TermsAndCondition />
             <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
