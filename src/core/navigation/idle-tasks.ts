@@ -33,24 +33,6 @@ export function runWhenIdle(task: () => void): void {
 }
 
 /**
- * Resolves in a task of its own, so that work after it never lengthens the task that waits for
- * it (a message channel's turn comes before timers, which the browser may hold back).
- */
-export function nextTask(): Promise<void> {
-  if (typeof globalThis.MessageChannel !== 'function') {
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
  * False for the page's first frame, then true: what it guards is built after the page is on
  * the screen, in a transition, so that the page shows without waiting for it and its build is
  * cut into short tasks.

@@ -1,5 +1,4 @@
 import { BaseController, ViewState } from '@/core/controllers/base-controller';
-import { nextTask } from '@/core/navigation/idle-tasks';
 import { navigationProvider, type NavigationService } from '@/core/navigation/navigation-service';
 import { autoDisposeAtom } from '@/core/state';
 import { AuthException, messageText } from '@/packages/api-service';
@@ -35,8 +34,6 @@ export class OtpController extends BaseController {
       if (user) {
         this.deps.preferences.authUser = user;
         this.deps.preferences.loginType = 'phone';
-        // The home screen is drawn in a task of its own, not in the one that read the answer.
-        await nextTask();
         this.navigateTo();
       }
     } catch (error) {
