@@ -5,9 +5,13 @@ import { Platform } from 'react-native';
 
 import { App } from './app';
 import { describeToolkitError, errorText, setToolkitErrorHandler } from './core/errors';
+import { runWhenIdle } from './core/navigation/idle-tasks';
 import { createAppPushService } from './core/services/app-push-service';
 import { crashReporterProvider, recordUncaught } from './core/services/crash-reporter-provider';
+import { startCheckProvider } from './features/platform/auth/controllers/start-check';
 import { DefaultFirebaseOptions } from './firebase-options';
+import { localizationProvider } from './l10n';
+import { apiServiceProvider } from './packages/api-service';
 import { preferenceStorageProvider, PreferenceStorageService } from './packages/storage';
 import { type CrashReporter, createCrashReporter } from './platform/crash-reporting';
 import { type InitializeFirebase, initializeFirebase } from './platform/firebase-app';
@@ -94,6 +98,17 @@ export async function runStartup(services: StartupServices): Promise<void> {
   }
 }
 
+/**
+ * Builds, while the splash waits seconds for its decision, what the decision and the page after
+ * it would otherwise build in the same task as their first frame: the REST client (with its
+ * library's first run), the start check around it, and the texts. One piece per idle period.
+ */
+function prepareWhileSplashWaits(store: Store): void {
+  runWhenIdle(() => store.get(apiServiceProvider));
+  runWhenIdle(() => store.get(startCheckProvider));
+  runWhenIdle(() => store.get(localizationProvider));
+}
+
 /** The app's entry point: mounts the root at once and starts the sequence without waiting. */
 export function main(): void {
   registerRootComponent(Root);
@@ -106,6 +121,9 @@ export function main(): void {
     firstScreenDrawn: Platform.OS === 'web' ? launchScreenTakenDown : undefined,
     createPushNotificationService: createAppPushService,
     loadPreferences: () => PreferenceStorageService.getInstance(),
-    startApp: (store) => showApp(createElement(Provider, { store }, createElement(App))),
+    startApp: (store) => {
+      showApp(createElement(Provider, { store }, createElement(App)));
+      prepareWhileSplashWaits(store);
+    },
   });
 }

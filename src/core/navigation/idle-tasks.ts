@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 const waiting: (() => void)[] = [];
 let scheduled = false;
 
@@ -28,4 +30,18 @@ function scheduleNext(): void {
 export function runWhenIdle(task: () => void): void {
   waiting.push(task);
   scheduleNext();
+}
+
+/**
+ * False for the page's first frame, then true: what it guards is built after the page is on
+ * the screen, in a transition, so that the page shows without waiting for it and its build is
+ * cut into short tasks.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
 }

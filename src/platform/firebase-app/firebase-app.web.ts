@@ -3,6 +3,11 @@ import type { FirebaseOptions } from '@/firebase-options';
 
 import { loadFirebaseSdk } from './firebase-sdk-loader';
 
+/** Ends the current task, so that each step of the bring-up is a task of its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 let givenOptions: FirebaseOptions | undefined;
 let bringingUp: Promise<void> | undefined;
 const waitingForOptions: (() => void)[] = [];
@@ -13,11 +18,17 @@ const waitingForOptions: (() => void)[] = [];
  */
 async function bringUp(options: FirebaseOptions): Promise<void> {
   const { connectAuthEmulator, getApps, getAuth, initializeApp } = await loadFirebaseSdk();
+  // Evaluating the SDK's chunk, starting the app and starting its auth are each a long task on
+  // a slow phone: apart, none of them holds up a tap for long.
+  await nextTask();
   if (getApps().length === 0) {
     const app = initializeApp({ ...options, authDomain: `${options.projectId}.firebaseapp.com` });
+    await nextTask();
+    const auth = getAuth(app);
     if (settings.authEmulatorUrl) {
-      connectAuthEmulator(getAuth(app), settings.authEmulatorUrl, { disableWarnings: true });
+      connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
     }
+    await nextTask();
   }
   // The signed-in user is restored from the browser's storage asynchronously; until then the
   // first requests would go out without a credential.

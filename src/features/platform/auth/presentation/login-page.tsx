@@ -1,7 +1,8 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { gameMarksProvider } from '@/core/services/game-marks';
@@ -124,6 +125,10 @@ export function LoginPage() {
   }, []);
 
   useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
+  // The page arrives with the splash's decision: its form is built a frame after its header and
+  // title, in short tasks, and the header is not drawn again when "Proceed" turns busy.
+  const formBuilt = useFirstFrameDrawn();
+  const header = useMemo(() => <JoviraHeader />, []);
 
   const proceed = () => {
     const number = typed.current;
@@ -144,7 +149,7 @@ export function LoginPage() {
       contentContainerStyle={{ minHeight: SizeConfig.screenHeight }}
       keyboardShouldPersistTaps="handled"
     >
-      <JoviraHeader />
+      {header}
       <View
         style={[
           styles.column,
@@ -156,10 +161,14 @@ export function LoginPage() {
         ]}
       >
         <Text style={textTheme.subtitle1()}>{texts.enterMobileNumberContinue}</Text>
-        <MobileNumberField onChangeNumber={keepNumber} />
-        <TermsAndCondition />
-        <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
-        <SocialAuthBlock />
+        {formBuilt && (
+          <>
+            <MobileNumberField onChangeNumber={keepNumber} />
+            <TermsAndCondition />
+            <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
+            <SocialAuthBlock />
+          </>
+        )}
       </View>
     </ScrollView>
   );

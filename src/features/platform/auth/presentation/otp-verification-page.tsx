@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -59,6 +59,8 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
       .catch(store.get(uncaughtErrorHandlerProvider));
   };
 
+  // Not drawn again when "Verify" turns busy or a digit is typed.
+  const header = useMemo(() => <JoviraHeader />, []);
   const gap = SizeConfig.safeBlockVertical * 2;
   return (
     <View style={styles.page}>
@@ -66,7 +68,7 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
         contentContainerStyle={{ minHeight: SizeConfig.screenHeight }}
         keyboardShouldPersistTaps="handled"
       >
-        <JoviraHeader />
+        {header}
         <View
           style={[
             styles.column,

@@ -5,12 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { runWhenIdle } from '@/core/navigation/idle-tasks';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { screenOrientationProvider } from '@/core/services/device-services';
 import { overlayNotificationProvider } from '@/core/services/overlay-notification-service';
 import { AppLogoPicture, CustomProgressIndicator } from '@/core/widgets';
-import { localizationProvider } from '@/l10n';
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
 
 import { authStateProvider } from '../controllers/auth-controller';
@@ -48,9 +46,6 @@ export function SplashPage() {
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
-    // The texts of the page that follows are built while the splash waits for its answers, so
-    // that drawing that page is not also building them.
-    runWhenIdle(() => store.get(localizationProvider));
     store
       .get(screenOrientationProvider)
       .lockPortraitUp()

@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController, useStateReaction } from '@/core/state';
 import {
@@ -112,19 +113,6 @@ function MemberRow({ group, texts }: { group: Group; texts: AppLocalizations }) 
       />
     </View>
   );
-}
-
-/**
- * False for the page's first frame, then true: what it guards is built after the page is on
- * the screen, in a transition, so that the page shows without waiting for it.
- */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return drawn;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type Atom, useAtom, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 
+import { runWhenIdle } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { useController } from '@/core/state';
 import { useStateReaction } from '@/core/state';
@@ -49,12 +50,13 @@ export function useHostGroupForm(
       setName('');
       onHosted?.();
       setApproval(false);
-      reloadGroups();
       if (opensGroupPage) {
         void store
           .get(navigationProvider)
           .navigateTo('/groupDetail', GroupDetailData(next.group, true));
       }
+      // The list is read again once the group's page is drawn, not in the same task.
+      runWhenIdle(reloadGroups);
     }
   });
 

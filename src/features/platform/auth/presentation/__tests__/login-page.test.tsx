@@ -41,8 +41,9 @@ async function renderLogin() {
     '/termsConditions',
     '/homeBottomNavigation',
   ]);
-  // The check box's icon font loads in the background.
+  // The check box's icon font loads in the background; the form is built a frame after the page.
   await act(() => Promise.resolve());
+  await act(() => jest.advanceTimersByTimeAsync(16));
   return rendered;
 }
 

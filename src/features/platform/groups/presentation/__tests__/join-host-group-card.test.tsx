@@ -136,13 +136,18 @@ describe('hosting a group', () => {
     expect(repository.hostGroup).toHaveBeenCalledWith('Closed club', true);
   });
 
-  it('on success: toasts, clears, resets the choice, reloads, then opens the new group', async () => {
+  it('on success: toasts, clears, resets the choice, opens the new group, then reloads', async () => {
     const created = group(8, { is_user_host: true, name: 'Closed club' });
     const repository = fakeGroupRepository({ hostGroup: jest.fn(() => Promise.resolve(created)) });
     const { toasts, store, analytics } = await onHostTab(repository);
     fireEvent.press(screen.getByText('Requires host to approve'));
     fireEvent.changeText(screen.getByPlaceholderText('Create group name'), 'Closed club');
     fireEvent.press(screen.getByRole('button', { name: 'Host' }));
+    await settle();
+    expect(repository.getMyGroups).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route \/groupDetail /);
+    // The list is read again once the page is up.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await settle();
 
     expect(toasts.messages).toEqual(['Group created successfully']);

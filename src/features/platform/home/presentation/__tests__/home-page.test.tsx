@@ -59,6 +59,9 @@ describe('the host-group sheet', () => {
     expect(screen.queryByText(/^Members don't require/)).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Host Group' }).at(-1)!);
     await flushAnswers();
+    // The list is read again once the group's page is up.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await flushAnswers();
 
     expect(groups.hostGroup).toHaveBeenCalledWith('Quiz Club', true);
     expect(toasts.messages).toEqual(['Group created successfully']);
