@@ -4,6 +4,7 @@
  * has gone.
  *
  *   npx tsx bench/live-game.ts [--players N] [--pace-ms MS] [--profile PREFIX] [--trace PAGE]
+ *                              [--screenshots PREFIX]
  *
  * The players sign up and join through the API; once the game is started each page continues
  * into it from its group as a person does, and the host calls all 90 numbers with "Next". During
@@ -33,6 +34,8 @@
  * one of them (--trace host|quiet player|chat player, the quiet player unless told) a
  * performance trace, PREFIX-<page>-trace.json, whose main thread is the one with the time stamp
  * "bench traced page" (DevTools opens them all).
+ * With --screenshots, those three pages are pictured at rest after call 85, past the measured
+ * calls, to PREFIX-host.png, PREFIX-quiet-player.png and PREFIX-chat-player.png.
  * The build is `.tmp/web-e2e` (scripts/build-web-e2e.sh); the stack starts on the E2E_* ports.
  */
 import { writeFileSync } from 'node:fs';
@@ -57,6 +60,10 @@ const budgets = {
 };
 /** The calls over which main-thread time is summed: past the first page loads, before the end. */
 const measuredCalls = { from: 11, to: 80 } as const;
+/** With --screenshots, the call after which the pages are pictured: past the measured ones. */
+const screenshotCall = 85;
+/** How long after its call the pages are pictured, in ms: the coin's flip is over by then. */
+const restingMs = 1500;
 /** How long the pages are watched with no call before the first, in ms. */
 const restMs = 10_000;
 /** How many pages open at a time: more at once starve each other of the CPU. */
@@ -367,6 +374,7 @@ async function main(): Promise<void> {
       'pace-ms': { type: 'string', default: '1000' },
       profile: { type: 'string' },
       trace: { type: 'string', default: 'quiet player' },
+      screenshots: { type: 'string' },
     },
   });
   const wanted = Number(values.players);
@@ -468,6 +476,13 @@ async function main(): Promise<void> {
       await tap(host.page, button(call === 1 ? 'Start' : 'Next'));
       await host.page.waitForFunction(calledOnBoard, call, { polling: 20 });
       if (call % 6 === 0) await chat(watched.page);
+      if (values.screenshots && call === screenshotCall) {
+        await host.page.waitForTimeout(restingMs);
+        for (const page of measured) {
+          const path = `${values.screenshots}-${page.name.replace(' ', '-')}.png`;
+          await page.device.page.screenshot({ path });
+        }
+      }
       await host.page.waitForTimeout(Math.max(0, paceMs - (Date.now() - started)));
     }
     if (!(await end.isVisible())) {
