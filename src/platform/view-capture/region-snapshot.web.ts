@@ -2,6 +2,8 @@ import { replaceCssUrls } from './css-urls';
 import { dataUrlOf } from './data-urls';
 import { familiesOf, pageStylesFor } from './page-styles';
 
+// The SVG namespace's name, which `createElementNS` and a standalone SVG image need: an
+// identifier, never fetched.
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**

@@ -13,6 +13,7 @@ import { pageGradient, purpleBanner } from './backdrop-drawings';
 /** A drawing in SVG markup as a CSS image. */
 const cssImage = (markup: string) => `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
 
+// A standalone SVG image must name its namespace; the name is an identifier, never fetched.
 const svg = (attributes: string, content: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${content}</svg>`;
 
