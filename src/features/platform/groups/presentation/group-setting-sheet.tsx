@@ -15,6 +15,7 @@ import {
 } from '../controllers/group-setting-controller';
 import type { Group } from '../domain/group';
 import { GroupTextField } from './group-text-field';
+import { useFormText } from './use-form-text';
 import { groupNameLength } from './use-host-group-form';
 
 const approvalText = 'Requires host to approve';
@@ -36,7 +37,7 @@ export function GroupSettingSheet({
   const toast = useToast();
   const store = useStore();
   const [state, controller] = useController(groupSettingProvider);
-  const [name, setName] = useState(group.name);
+  const name = useFormText(group.name);
   const [approval, setApproval] = useState(group.isApprovalRequired);
 
   useStateReaction(state, (next: GroupSettingState) => {
@@ -44,16 +45,16 @@ export function GroupSettingSheet({
       toast('Failed to update group settings');
     } else if (next.kind === 'success') {
       toast('Group settings updated');
-      setName('');
+      name.clearAfterSuccess();
       onClose();
       store.get(groupDetailProvider(group.id)).updateGroup(next.group);
     }
   });
 
   const save = () => {
-    const trimmed = name.trim();
+    const trimmed = name.text.trim();
     if (trimmed === '') {
-      toast('Please enter group name');
+      if (!name.emptiedBySuccess) toast('Please enter group name');
       return;
     }
     void controller.updateGroupSetting(trimmed, group.id, approval);
@@ -64,8 +65,8 @@ export function GroupSettingSheet({
       <View style={styles.row}>
         <GroupTextField
           placeholder={texts.createGroupName}
-          value={name}
-          onChangeText={(text) => setName(text.slice(0, groupNameLength))}
+          value={name.text}
+          onChangeText={(text) => name.type(text.slice(0, groupNameLength))}
           maxLength={groupNameLength}
           onSubmitEditing={save}
         />

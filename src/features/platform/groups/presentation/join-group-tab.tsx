@@ -18,7 +18,7 @@ export function JoinGroupTab() {
   const toast = useToast();
   const [state, controller] = useController(joinGroupProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
-  const { code, setCode, typeCode } = useGroupCodeField();
+  const { code, typeCode, clearAfterSuccess, emptiedBySuccess } = useGroupCodeField();
 
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
@@ -28,12 +28,12 @@ export function JoinGroupTab() {
       case 'requestedSuccess':
         toast('Join request sent to group host');
         reloadGroups();
-        setCode('');
+        clearAfterSuccess();
         break;
       case 'joinedSuccess':
         toast('Successfully joined a group');
         reloadGroups();
-        setCode('');
+        clearAfterSuccess();
         break;
       default:
         break;
@@ -42,7 +42,7 @@ export function JoinGroupTab() {
 
   const join = () => {
     if (code.length === 0) {
-      toast('Please enter group code');
+      if (!emptiedBySuccess) toast('Please enter group code');
       return;
     }
     void controller.joinGroup(code.trim());

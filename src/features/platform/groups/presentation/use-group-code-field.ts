@@ -1,6 +1,6 @@
-import { useState } from 'react';
-
 import { UpperCaseTextFormatter } from '@/packages/utilities';
+
+import { useFormText } from './use-form-text';
 
 /** Group codes are seven characters long. */
 export const groupCodeLength = 7;
@@ -10,14 +10,14 @@ export const groupCodeLength = 7;
  * from outside (an invitation link) stays as it came.
  */
 export function useGroupCodeField(initial = '') {
-  const [code, setCode] = useState(initial);
+  const { text: code, type, clearAfterSuccess, emptiedBySuccess } = useFormText(initial);
   const typeCode = (text: string) => {
     const selection = { start: text.length, end: text.length };
     const formatted = UpperCaseTextFormatter.formatEditUpdate(
       { text: code, selection },
       { text, selection },
     );
-    setCode(formatted.text.slice(0, groupCodeLength));
+    type(formatted.text.slice(0, groupCodeLength));
   };
-  return { code, setCode, typeCode };
+  return { code, typeCode, clearAfterSuccess, emptiedBySuccess };
 }

@@ -1,5 +1,4 @@
 import { type Atom, useAtom, useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
 
 import { runWhenIdle } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
@@ -12,6 +11,7 @@ import { groupStateProvider } from '../controllers/group-controller';
 import type { HostGroupController, HostGroupState } from '../controllers/host-group-controller';
 import { groupsConnectivityProvider, reloadWhenOnline } from '../controllers/reload-when-online';
 import { GroupDetailData } from '../domain/group-detail-data';
+import { useFormText } from './use-form-text';
 
 /** A group's name is at most this many characters. */
 export const groupNameLength = 20;
@@ -36,7 +36,7 @@ export function useHostGroupForm(
   const [state, controller] = useController(provider);
   const [approval, setApproval] = useAtom(requireHostToApproveProvider);
   const reloadGroups = useSetAtom(groupStateProvider);
-  const [name, setName] = useState('');
+  const name = useFormText();
 
   useStateReaction(state, (next: HostGroupState) => {
     if (next.kind === 'error') {
@@ -47,7 +47,7 @@ export function useHostGroupForm(
       reloadWhenOnline(store.get(groupsConnectivityProvider), () => store.set(groupStateProvider));
     } else if (next.kind === 'success') {
       if (opensGroupPage) toast('Group created successfully');
-      setName('');
+      name.clearAfterSuccess();
       onHosted?.();
       setApproval(false);
       if (opensGroupPage) {
@@ -61,15 +61,15 @@ export function useHostGroupForm(
   });
 
   const host = () => {
-    const trimmed = name.trim();
+    const trimmed = name.text.trim();
     if (trimmed === '') {
-      toast('Please enter group name');
+      if (!name.emptiedBySuccess) toast('Please enter group name');
       return;
     }
     void controller.createGroup(trimmed, approval);
   };
 
-  const typeName = (text: string) => setName(text.slice(0, groupNameLength));
+  const typeName = (text: string) => name.type(text.slice(0, groupNameLength));
 
-  return { state, name, typeName, approval, setApproval, host };
+  return { state, name: name.text, typeName, approval, setApproval, host };
 }

@@ -36,7 +36,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   const reloadGroups = useSetAtom(groupStateProvider);
   const selectTab = useSetAtom(homeBottomNavigationBarProvider);
   // A code from a link stays as the link gave it; only typing is upper-cased.
-  const { code, setCode, typeCode } = useGroupCodeField(groupId ?? '');
+  const { code, typeCode, clearAfterSuccess, emptiedBySuccess } = useGroupCodeField(groupId ?? '');
 
   useStateReaction(state, (next: JoinGroupState) => {
     switch (next.kind) {
@@ -45,12 +45,12 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
         break;
       case 'requestedSuccess':
         toast('Join request sent to group host');
-        setCode('');
+        clearAfterSuccess();
         onClose();
         break;
       case 'joinedSuccess':
         toast('Successfully joined a group');
-        setCode('');
+        clearAfterSuccess();
         onClose();
         selectTab(HomeTab.groups);
         void store
@@ -66,7 +66,7 @@ export function JoinGroup({ groupId, onClose }: { groupId: string | null; onClos
   const join = () => {
     const trimmed = code.trim();
     if (trimmed === '') {
-      toast('Please enter group code');
+      if (!emptiedBySuccess) toast('Please enter group code');
       return;
     }
     void controller.joinGroup(trimmed);

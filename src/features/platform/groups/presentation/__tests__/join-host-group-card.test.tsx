@@ -75,6 +75,15 @@ describe('joining a group by code', () => {
     expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
     expect(screen.getByPlaceholderText('Enter group code')).toHaveProp('value', '');
     expect(screen.queryByTestId('route-probe')).toBeNull();
+
+    // A late second tap of the same gesture lands on the emptied field: the success stays shown.
+    fireEvent(screen.getByPlaceholderText('Enter group code'), 'submitEditing');
+    expect(toasts.messages).toEqual([toast]);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter group code'), 'x');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter group code'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    expect(toasts.messages).toEqual([toast, 'Please enter group code']);
+    expect(repository.joinGroup).toHaveBeenCalledTimes(1);
   });
 
   it('toasts a refusal and keeps the code', async () => {
@@ -151,9 +160,12 @@ describe('hosting a group', () => {
     await settle();
 
     expect(toasts.messages).toEqual(['Group created successfully']);
-    expect(
-      screen.getByPlaceholderText('Create group name', { includeHiddenElements: true }),
-    ).toHaveProp('value', '');
+    const field = screen.getByPlaceholderText('Create group name', { includeHiddenElements: true });
+    expect(field).toHaveProp('value', '');
+    // A second Enter of the same gesture, landing on the emptied field, asks for no name.
+    fireEvent(field, 'submitEditing');
+    expect(toasts.messages).toEqual(['Group created successfully']);
+    expect(repository.hostGroup).toHaveBeenCalledTimes(1);
     expect(store.get(requireHostToApproveProvider)).toBe(false);
     expect(repository.getMyGroups).toHaveBeenCalledTimes(2);
     expect(analytics.records).toEqual([{ kind: 'event', name: 'group_added' }]);
