@@ -77,8 +77,7 @@ it('"Join" tapped twice sends one join', async () => {
   await guest.page.getByPlaceholder('Enter group code').fill(code);
   await resetScriptedAnswers();
   await tapTwice(guest.page, guest.page.getByRole('button', { name: 'Join', exact: true }), 0);
-  // The toast is brief: a busy page may show and hide it between two looks, so the join is told
-  // by the group that stays in the guest's list.
+  // The join is told by the group that stays in the guest's list, not by its passing toast.
   await guest.page.getByRole('button', { name: /Join Once/ }).waitFor();
   await settled(guest.page);
   await expect(requestsSeen('POST', '/api/groups/join/')).resolves.toBe(1);
