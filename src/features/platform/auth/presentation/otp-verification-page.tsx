@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   AppBarBackButton,
@@ -61,6 +62,8 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
 
   // Not drawn again when "Verify" turns busy or a digit is typed.
   const header = useMemo(() => <JoviraHeader />, []);
+  // The way to a new code is built a frame after the rest, so that the page shows sooner.
+  const resendBuilt = useFirstFrameDrawn();
   const gap = SizeConfig.safeBlockVertical * 2;
   return (
     <View style={styles.page}>
@@ -91,17 +94,21 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
             isLoading={otp.isBusy}
             onTap={() => void verifyOtp()}
           />
-          <View style={{ height: gap }} />
-          <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
-            {texts.didntReceiveOtp}
-          </Text>
-          <View style={{ height: gap / 2 }} />
-          {phoneAuth.isBusy ? (
-            <CustomProgressIndicator />
-          ) : (
-            <Button mode="text" textColor={ThemeColors.lightGold} onPress={resend}>
-              {texts.resendCode}
-            </Button>
+          {resendBuilt && (
+            <>
+              <View style={{ height: gap }} />
+              <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
+                {texts.didntReceiveOtp}
+              </Text>
+              <View style={{ height: gap / 2 }} />
+              {phoneAuth.isBusy ? (
+                <CustomProgressIndicator />
+              ) : (
+                <Button mode="text" textColor={ThemeColors.lightGold} onPress={resend}>
+                  {texts.resendCode}
+                </Button>
+              )}
+            </>
           )}
         </View>
       </ScrollView>
