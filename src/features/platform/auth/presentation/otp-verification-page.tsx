@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +22,38 @@ import { otpProvider } from '../controllers/otp-controller';
 import { type OtpRouteArgs, phoneAuthProvider } from '../controllers/phone-auth-controller';
 import { codeLength, OtpCodeField } from './otp-code-field';
 import { useBaseController } from './use-base-controller';
+
+/**
+ * "Didn't receive the code?" and "Resend Code", a progress indicator in its place while a code
+ * is sent again. Not drawn again when "Verify" turns busy.
+ */
+const ResendCode = memo(function ResendCode({
+  busy,
+  onResend,
+}: {
+  busy: boolean;
+  onResend: () => void;
+}) {
+  const textTheme = useTextTheme();
+  const texts = useStore().get(localizationProvider);
+  const gap = SizeConfig.safeBlockVertical * 2;
+  return (
+    <>
+      <View style={{ height: gap }} />
+      <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
+        {texts.didntReceiveOtp}
+      </Text>
+      <View style={{ height: gap / 2 }} />
+      {busy ? (
+        <CustomProgressIndicator />
+      ) : (
+        <Button mode="text" textColor={ThemeColors.lightGold} onPress={onResend}>
+          {texts.resendCode}
+        </Button>
+      )}
+    </>
+  );
+});
 
 /** The one-time-code page: the six digits sent to the number, "Verify" and "Resend Code". */
 export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
@@ -51,14 +83,14 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
     }
   };
 
-  const resend = () => {
+  const resend = useCallback(() => {
     phoneAuth
       .verifyPhoneNumber(args.phoneNumber, {
         isToResendOTP: true,
         onCodeResent: setVerificationId,
       })
       .catch(store.get(uncaughtErrorHandlerProvider));
-  };
+  }, [phoneAuth, args.phoneNumber, store]);
 
   // Not drawn again when "Verify" turns busy or a digit is typed.
   const header = useMemo(() => <JoviraHeader />, []);
@@ -94,22 +126,7 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
             isLoading={otp.isBusy}
             onTap={() => void verifyOtp()}
           />
-          {resendBuilt && (
-            <>
-              <View style={{ height: gap }} />
-              <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
-                {texts.didntReceiveOtp}
-              </Text>
-              <View style={{ height: gap / 2 }} />
-              {phoneAuth.isBusy ? (
-                <CustomProgressIndicator />
-              ) : (
-                <Button mode="text" textColor={ThemeColors.lightGold} onPress={resend}>
-                  {texts.resendCode}
-                </Button>
-              )}
-            </>
-          )}
+          {resendBuilt && <ResendCode busy={phoneAuth.isBusy} onResend={resend} />}
         </View>
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
