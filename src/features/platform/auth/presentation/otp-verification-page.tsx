@@ -94,8 +94,9 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
 
   // Not drawn again when "Verify" turns busy or a digit is typed.
   const header = useMemo(() => <JoviraHeader />, []);
-  // The way to a new code is built a frame after the rest, so that the page shows sooner.
-  const resendBuilt = useFirstFrameDrawn();
+  // The page arrives with the sign-in's answer: its form is built a frame after its header and
+  // title, in short tasks.
+  const formBuilt = useFirstFrameDrawn();
   const gap = SizeConfig.safeBlockVertical * 2;
   return (
     <View style={styles.page}>
@@ -120,13 +121,17 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
             <Text style={textTheme.bodyText1()}>{args.phoneNumber}</Text>
           </Text>
           <View style={{ height: gap * 2 }} />
-          <OtpCodeField code={code ?? ''} onChange={setCode} />
-          <CustomSubmitButton
-            text={texts.verify}
-            isLoading={otp.isBusy}
-            onTap={() => void verifyOtp()}
-          />
-          {resendBuilt && <ResendCode busy={phoneAuth.isBusy} onResend={resend} />}
+          {formBuilt && (
+            <>
+              <OtpCodeField code={code ?? ''} onChange={setCode} />
+              <CustomSubmitButton
+                text={texts.verify}
+                isLoading={otp.isBusy}
+                onTap={() => void verifyOtp()}
+              />
+              <ResendCode busy={phoneAuth.isBusy} onResend={resend} />
+            </>
+          )}
         </View>
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.appBar} pointerEvents="box-none">
