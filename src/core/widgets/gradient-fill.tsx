@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -10,9 +10,14 @@ export interface GradientStop {
 
 /**
  * Fills its parent with a top-to-bottom gradient, behind the parent's other children. The parent
- * rounds and clips the corners (`overflow: 'hidden'`).
+ * rounds and clips the corners (`overflow: 'hidden'`). A button that turns busy does not draw
+ * its gradient again.
  */
-export function GradientFill({ stops }: { stops: readonly GradientStop[] }) {
+export const GradientFill = memo(function GradientFill({
+  stops,
+}: {
+  stops: readonly GradientStop[];
+}) {
   // SVG ids end up in url(#…) references: keep them to letters and digits.
   const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
@@ -32,7 +37,7 @@ export function GradientFill({ stops }: { stops: readonly GradientStop[] }) {
       </Svg>
     </View>
   );
-}
+});
 
 /** Colours spread evenly from top to bottom. */
 export function evenStops(colors: readonly string[]): GradientStop[] {

@@ -5,8 +5,6 @@ import { SpacingBoxes, ThemeColors } from '@/packages/ui-util';
 import { horizontalBlocks, verticalBlocks } from './screen-units';
 import { type ShimmerStyle, useShimmer } from './use-shimmer';
 
-const rows = [0, 1, 2, 3, 4, 5];
-
 /** A placeholder bar whose colour sweeps between the shimmer's base and highlight. */
 function Bar({ sweep, height, style }: { sweep: ShimmerStyle; height: number; style?: ViewStyle }) {
   return <Animated.View style={[{ height, borderRadius: horizontalBlocks(2) }, sweep, style]} />;
@@ -22,8 +20,11 @@ function Line({ sweep, height }: { sweep: ShimmerStyle; height: number }) {
   );
 }
 
-/** What a list shows while it loads: six placeholder rows under a shimmer. */
-export function ShimmerList() {
+/**
+ * What a list shows while it loads: placeholder rows under a shimmer, six unless told (a place
+ * that shows only the first row draws only that one).
+ */
+export function ShimmerList({ rows = 6 }: { readonly rows?: number }) {
   const sweep = useShimmer(ThemeColors.raisedSurface, ThemeColors.shimmerHighlight);
 
   return (
@@ -33,7 +34,7 @@ export function ShimmerList() {
       pointerEvents="none"
       style={{ paddingTop: verticalBlocks(2) }}
     >
-      {rows.map((row) => (
+      {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={[styles.row, { height: verticalBlocks(16) }]}>
           <Line sweep={sweep} height={verticalBlocks(2.2)} />
           {SpacingBoxes.vsBox1}

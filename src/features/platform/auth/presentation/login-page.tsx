@@ -79,7 +79,7 @@ const MobileNumberField = memo(function MobileNumberField({
   );
 });
 
-function TermsAndCondition() {
+const TermsAndCondition = memo(function TermsAndCondition() {
   const store = useStore();
   const textTheme = useTextTheme();
   const texts = store.get(localizationProvider);
@@ -105,7 +105,7 @@ function TermsAndCondition() {
       </Text>
     </View>
   );
-}
+});
 
 /**
  * Sign-in by mobile number (the code is typed on the next page) or with a Google, Facebook or
@@ -126,9 +126,10 @@ export function LoginPage() {
 
   useEffect(() => store.get(gameMarksProvider).clearAll(), [store]);
   // The page arrives with the splash's decision: its form is built a frame after its header and
-  // title, in short tasks, and the header is not drawn again when "Proceed" turns busy.
+  // title, in short tasks. When "Proceed" turns busy, only the button is drawn again.
   const formBuilt = useFirstFrameDrawn();
   const header = useMemo(() => <JoviraHeader />, []);
+  const socialAuth = useMemo(() => <SocialAuthBlock />, []);
 
   const proceed = () => {
     const number = typed.current;
@@ -166,7 +167,7 @@ export function LoginPage() {
             <MobileNumberField onChangeNumber={keepNumber} />
             <TermsAndCondition />
             <CustomSubmitButton text={texts.proceed} isLoading={phoneAuth.isBusy} onTap={proceed} />
-            <SocialAuthBlock />
+            {socialAuth}
           </>
         )}
       </View>

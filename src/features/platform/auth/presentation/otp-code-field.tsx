@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SizeConfig, ThemeColors, useTextTheme } from '@/packages/ui-util';
@@ -9,7 +9,7 @@ export const codeLength = 6;
  * Six boxes, one digit each, over one hidden field that takes the typing and pasting; every
  * change reports the digits typed so far.
  */
-export function OtpCodeField({
+export const OtpCodeField = memo(function OtpCodeField({
   code,
   onChange,
 }: {
@@ -48,7 +48,7 @@ export function OtpCodeField({
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import {
   AppBarBackButton,
@@ -21,6 +22,38 @@ import { otpProvider } from '../controllers/otp-controller';
 import { type OtpRouteArgs, phoneAuthProvider } from '../controllers/phone-auth-controller';
 import { codeLength, OtpCodeField } from './otp-code-field';
 import { useBaseController } from './use-base-controller';
+
+/**
+ * "Didn't receive the code?" and "Resend Code", a progress indicator in its place while a code
+ * is sent again. Not drawn again when "Verify" turns busy.
+ */
+const ResendCode = memo(function ResendCode({
+  busy,
+  onResend,
+}: {
+  busy: boolean;
+  onResend: () => void;
+}) {
+  const textTheme = useTextTheme();
+  const texts = useStore().get(localizationProvider);
+  const gap = SizeConfig.safeBlockVertical * 2;
+  return (
+    <>
+      <View style={{ height: gap }} />
+      <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
+        {texts.didntReceiveOtp}
+      </Text>
+      <View style={{ height: gap / 2 }} />
+      {busy ? (
+        <CustomProgressIndicator />
+      ) : (
+        <Button mode="text" textColor={ThemeColors.lightGold} onPress={onResend}>
+          {texts.resendCode}
+        </Button>
+      )}
+    </>
+  );
+});
 
 /** The one-time-code page: the six digits sent to the number, "Verify" and "Resend Code". */
 export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
@@ -50,17 +83,20 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
     }
   };
 
-  const resend = () => {
+  const resend = useCallback(() => {
     phoneAuth
       .verifyPhoneNumber(args.phoneNumber, {
         isToResendOTP: true,
         onCodeResent: setVerificationId,
       })
       .catch(store.get(uncaughtErrorHandlerProvider));
-  };
+  }, [phoneAuth, args.phoneNumber, store]);
 
   // Not drawn again when "Verify" turns busy or a digit is typed.
   const header = useMemo(() => <JoviraHeader />, []);
+  // The page arrives with the sign-in's answer: its form is built a frame after its header and
+  // title, in short tasks.
+  const formBuilt = useFirstFrameDrawn();
   const gap = SizeConfig.safeBlockVertical * 2;
   return (
     <View style={styles.page}>
@@ -85,23 +121,16 @@ export function OTPVerficationPage({ args }: { args: OtpRouteArgs }) {
             <Text style={textTheme.bodyText1()}>{args.phoneNumber}</Text>
           </Text>
           <View style={{ height: gap * 2 }} />
-          <OtpCodeField code={code ?? ''} onChange={setCode} />
-          <CustomSubmitButton
-            text={texts.verify}
-            isLoading={otp.isBusy}
-            onTap={() => void verifyOtp()}
-          />
-          <View style={{ height: gap }} />
-          <Text style={[textTheme.bodyText2({ textColor: ThemeColors.grey }), styles.centred]}>
-            {texts.didntReceiveOtp}
-          </Text>
-          <View style={{ height: gap / 2 }} />
-          {phoneAuth.isBusy ? (
-            <CustomProgressIndicator />
-          ) : (
-            <Button mode="text" textColor={ThemeColors.lightGold} onPress={resend}>
-              {texts.resendCode}
-            </Button>
+          {formBuilt && (
+            <>
+              <OtpCodeField code={code ?? ''} onChange={setCode} />
+              <CustomSubmitButton
+                text={texts.verify}
+                isLoading={otp.isBusy}
+                onTap={() => void verifyOtp()}
+              />
+              <ResendCode busy={phoneAuth.isBusy} onResend={resend} />
+            </>
           )}
         </View>
       </ScrollView>

@@ -180,7 +180,7 @@ export function GroupDetailPage({ data }: { data: GroupDetailData }) {
       <View style={styles.header}>
         {isLoading ? (
           <View style={{ height: horizontalBlocks(10), overflow: 'hidden' }}>
-            <ShimmerList />
+            <ShimmerList rows={1} />
           </View>
         ) : (
           <>

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { uncaughtErrorHandlerProvider } from '@/core/services/crash-reporter-provider';
 import { dynamicLinkProvider } from '@/core/services/dynamic-link-service';
@@ -68,6 +69,8 @@ export function HomePage() {
   const texts = useAtomValue(localizationProvider);
   const selectTab = useSetAtom(homeBottomNavigationBarProvider);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  // The shell arrives with the sign-in's answer: the tab's content is built a frame after it.
+  const contentBuilt = useFirstFrameDrawn();
 
   useEffect(() => {
     store.get(gameMarksProvider).clearAll();
@@ -102,28 +105,32 @@ export function HomePage() {
           paddingVertical: verticalBlocks(2),
         }}
       >
-        <ProfileIncomplete />
-        <BannerArea />
-        <CustomSubmitButton
-          text={texts.joinAGroup}
-          isLoading={false}
-          onTap={() => setSheet({ kind: 'join', groupId: null, id: 0 })}
-        />
-        <CustomSubmitButton
-          text={texts.hostAGame}
-          isLoading={false}
-          onTap={() => setSheet({ kind: 'host' })}
-        />
-        <CustomSubmitButton
-          text={texts.myGroups}
-          isLoading={false}
-          onTap={() => selectTab(HomeTab.groups)}
-        />
-        <CustomSubmitButton
-          text={texts.howToFestavo}
-          isLoading={false}
-          onTap={() => void store.get(navigationProvider).navigateTo('/howToPlay')}
-        />
+        {contentBuilt && (
+          <>
+            <ProfileIncomplete />
+            <BannerArea />
+            <CustomSubmitButton
+              text={texts.joinAGroup}
+              isLoading={false}
+              onTap={() => setSheet({ kind: 'join', groupId: null, id: 0 })}
+            />
+            <CustomSubmitButton
+              text={texts.hostAGame}
+              isLoading={false}
+              onTap={() => setSheet({ kind: 'host' })}
+            />
+            <CustomSubmitButton
+              text={texts.myGroups}
+              isLoading={false}
+              onTap={() => selectTab(HomeTab.groups)}
+            />
+            <CustomSubmitButton
+              text={texts.howToFestavo}
+              isLoading={false}
+              onTap={() => void store.get(navigationProvider).navigateTo('/howToPlay')}
+            />
+          </>
+        )}
       </ScrollView>
       {sheet?.kind === 'host' && (
         <HostGroupSheet provider={hostGroupSheetProvider} opensGroupPage onClose={close} />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstFrameDrawn } from '@/core/navigation/idle-tasks';
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { clipboardProvider } from '@/core/services/device-services';
 import { useController } from '@/core/state';
@@ -66,6 +67,8 @@ export function ProfilePage() {
   const gender = useAtomValue(genderSelectionProvider(values.gender));
   const [state, controller] = useController(profileEditProvider);
   const [countriesOpen, setCountriesOpen] = useState(false);
+  // The fields below the first screenful are built a frame after the page, in short tasks.
+  const restBuilt = useFirstFrameDrawn();
 
   const change = <F extends ProfileField>(field: F, value: ProfileFormValues[F]) => {
     edited.current.add(field);
@@ -202,50 +205,54 @@ export function ProfilePage() {
               />
             </View>
           </TextFieldContainer>
-          {field('email', texts.emailId, { keyboardType: 'email-address' })}
-          <DateRow
-            label={texts.dateOfBirth}
-            value={values.dob}
-            onPick={() => void selectDate({ isDob: true })}
-            onClear={() => change('dob', null)}
-          />
-          <DateRow
-            label={texts.anniversary}
-            value={values.anniversary}
-            onPick={() => void selectDate({ isDob: false })}
-            onClear={() => change('anniversary', null)}
-          />
-          <Gender code={values.gender} onChange={() => edited.current.add('gender')} />
-          {field('address', texts.address)}
-          {field('city', texts.city)}
-          <TextFieldContainer caption={values.country !== '' ? texts.country : undefined}>
-            <CustomInkWell
-              accessibilityLabel={texts.country}
-              onTap={() => setCountriesOpen(true)}
-              style={styles.dateTap}
-            >
-              <Text
-                style={
-                  values.country !== ''
-                    ? fieldTextStyle
-                    : [fieldTextStyle, { color: ThemeColors.grey }]
-                }
-              >
-                {values.country !== '' ? values.country : texts.country}
-              </Text>
-            </CustomInkWell>
-          </TextFieldContainer>
+          {restBuilt && (
+            <>
+              {field('email', texts.emailId, { keyboardType: 'email-address' })}
+              <DateRow
+                label={texts.dateOfBirth}
+                value={values.dob}
+                onPick={() => void selectDate({ isDob: true })}
+                onClear={() => change('dob', null)}
+              />
+              <DateRow
+                label={texts.anniversary}
+                value={values.anniversary}
+                onPick={() => void selectDate({ isDob: false })}
+                onClear={() => change('anniversary', null)}
+              />
+              <Gender code={values.gender} onChange={() => edited.current.add('gender')} />
+              {field('address', texts.address)}
+              {field('city', texts.city)}
+              <TextFieldContainer caption={values.country !== '' ? texts.country : undefined}>
+                <CustomInkWell
+                  accessibilityLabel={texts.country}
+                  onTap={() => setCountriesOpen(true)}
+                  style={styles.dateTap}
+                >
+                  <Text
+                    style={
+                      values.country !== ''
+                        ? fieldTextStyle
+                        : [fieldTextStyle, { color: ThemeColors.grey }]
+                    }
+                  >
+                    {values.country !== '' ? values.country : texts.country}
+                  </Text>
+                </CustomInkWell>
+              </TextFieldContainer>
 
-          <CustomInkWell
-            accessibilityLabel="Delete Account"
-            onTap={() => showDeleteDialog(store.get)}
-            style={[styles.delete, { marginTop: verticalBlocks(4) }]}
-          >
-            <View style={styles.row}>
-              <DeleteIcon size={20} color={deleteRed} />
-              <Text style={textTheme.subtitle1({ textColor: deleteRed })}> Delete Account</Text>
-            </View>
-          </CustomInkWell>
+              <CustomInkWell
+                accessibilityLabel="Delete Account"
+                onTap={() => showDeleteDialog(store.get)}
+                style={[styles.delete, { marginTop: verticalBlocks(4) }]}
+              >
+                <View style={styles.row}>
+                  <DeleteIcon size={20} color={deleteRed} />
+                  <Text style={textTheme.subtitle1({ textColor: deleteRed })}> Delete Account</Text>
+                </View>
+              </CustomInkWell>
+            </>
+          )}
         </View>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: horizontalBlocks(5) }}>

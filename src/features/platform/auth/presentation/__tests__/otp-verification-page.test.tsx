@@ -28,7 +28,9 @@ function CodePage() {
 
 async function renderCodePage() {
   const rendered = renderPage(kit.store, '/otpVerification', CodePage, ['/homeBottomNavigation']);
+  // The form is built a frame after the page.
   await act(() => Promise.resolve());
+  await act(() => jest.advanceTimersByTimeAsync(16));
   return rendered;
 }
 

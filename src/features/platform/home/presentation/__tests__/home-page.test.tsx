@@ -28,8 +28,11 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => jest.useRealTimers());
 
+/** The page, with its content, which is built a frame after the page. */
 async function renderPage(options: Parameters<typeof renderScreen>[1] = {}) {
-  return renderScreen(HomePage, options);
+  const rendered = await renderScreen(HomePage, options);
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  return rendered;
 }
 
 const routeShown = () => screen.getByTestId('route-probe').props.children as string;

@@ -63,6 +63,8 @@ async function renderProfile(
       store.set(clipboardProvider, clipboard);
     },
   });
+  // The fields below the first screenful are built a frame after the page.
+  await act(() => jest.advanceTimersByTimeAsync(16));
   return { ...kit, repository, dates, clipboard };
 }
 
