@@ -21,27 +21,33 @@ import { TicketCount } from './ticket-count';
 export const GamePlace = memo(function GamePlace({ hostedGameId }: { hostedGameId: number }) {
   useSoundOnce('assets/sounds/game_start.mp3');
   const session = useSessionMoves();
-  const call = useSessionValue((live) => live.call);
   const tickets = useSessionValue((live) => live.tickets);
   const unread = useSessionValue((live) =>
     live.tickets === null && live.sync.kind === 'failed' ? live.sync.message : null,
   );
-  const coins = useMemo(() => coinRow(call), [call]);
   return (
     <View style={styles.column}>
-      {coins.length > 0 ? (
-        <View style={styles.coins}>
-          {coins.map((coin) => (
-            <TicketCount key={coin.key} label={coin.label} isCurrent={coin.isCurrent} />
-          ))}
-        </View>
-      ) : null}
+      <CoinRow />
       {SpacingBoxes.vsBox1}
       {unread !== null ? (
         <TicketsUnread error={unread} onRefresh={() => void session.catchUp()} />
       ) : (
         <PlayerTicketBuilder hostedGameId={hostedGameId} tickets={tickets} />
       )}
+    </View>
+  );
+});
+
+/** The coins of the calls so far: a call redraws this row and nothing else of the call area. */
+const CoinRow = memo(function CoinRow() {
+  const call = useSessionValue((live) => live.call);
+  const coins = useMemo(() => coinRow(call), [call]);
+  if (coins.length === 0) return null;
+  return (
+    <View style={styles.coins}>
+      {coins.map((coin) => (
+        <TicketCount key={coin.key} label={coin.label} isCurrent={coin.isCurrent} />
+      ))}
     </View>
   );
 });

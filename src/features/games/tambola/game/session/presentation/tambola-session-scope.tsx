@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useSyncExternalSt
 
 import { navigationProvider } from '@/core/navigation/navigation-service';
 import { screenOrientationProvider } from '@/core/services/device-services';
-import { useController, useControllerState, useEffectsOf } from '@/core/state';
+import { useControllerState, useEffectsOf } from '@/core/state';
 import { useToast } from '@/platform/toast';
 
 import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
@@ -28,14 +28,16 @@ export function TambolaSessionScope({
   readonly children: ReactNode;
 }) {
   const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
-  const [state, session] = useController(tambolaSessionProvider(gameId));
+  const session = useAtomValue(tambolaSessionProvider(gameId));
   const navigation = useAtomValue(navigationProvider);
   const orientation = useAtomValue(screenOrientationProvider);
   const toast = useToast();
   const wantsTickets = reads.tickets;
   useEffect(() => session.want({ tickets: wantsTickets }), [session, wantsTickets]);
 
-  const gone = state.sync.kind === 'gone' ? state.sync.message : null;
+  // Only whether the game is gone: reading the whole state would draw the scope on every message.
+  const readGone = () => (session.state.sync.kind === 'gone' ? session.state.sync.message : null);
+  const gone = useSyncExternalStore(session.subscribe, readGone, readGone);
   useEffect(() => {
     if (gone === null) return;
     toast(gone);
