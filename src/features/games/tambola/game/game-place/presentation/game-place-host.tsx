@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -71,7 +72,7 @@ function CoinRow({ coins }: { coins: readonly Coin[] }) {
  * Until that number is out it reads "Starting" and takes no tap, so a second tap is never a
  * Pause; afterwards it pauses and plays the countdown.
  */
-function TimerButton({ hostedGameId }: { hostedGameId: number }) {
+const TimerButton = memo(function TimerButton({ hostedGameId }: { hostedGameId: number }) {
   const [callOut, controller] = useController(autoCallOutController(hostedGameId));
   const onTap = () => {
     if (callOut.kind === 'initial') {
@@ -89,21 +90,27 @@ function TimerButton({ hostedGameId }: { hostedGameId: number }) {
       onTap={onTap}
     />
   );
-}
+});
 
-/** The manual call's button; busy, taking no tap, until the board shows the number it drew. */
-function NextButton({ hostedGameId, label }: { hostedGameId: number; label: string }) {
-  const [next, controller] = useController(nextCountStateProvider(hostedGameId));
+/**
+ * The manual call's button; busy, taking no tap, until the board shows the number it drew. It
+ * follows only whether a call is on its way: a call's coins and the request's outcome leave it
+ * as it is.
+ */
+const NextButton = memo(function NextButton({
+  hostedGameId,
+  label,
+}: {
+  hostedGameId: number;
+  label: string;
+}) {
+  const controller = useAtomValue(nextCountStateProvider(hostedGameId));
+  const readLoading = () => controller.state.kind === 'loading';
+  const loading = useSyncExternalStore(controller.subscribe, readLoading, readLoading);
   const busy = useMoveBusy('next');
-  return (
-    <CallButton
-      label={label}
-      icon="next"
-      busy={busy || next.kind === 'loading'}
-      onTap={() => void controller.changeCount()}
-    />
-  );
-}
+  const onTap = useCallback(() => void controller.changeCount(), [controller]);
+  return <CallButton label={label} icon="next" busy={busy || loading} onTap={onTap} />;
+});
 
 type CallIcon = 'play' | 'pause' | 'next';
 

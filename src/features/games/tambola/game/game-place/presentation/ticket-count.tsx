@@ -9,6 +9,7 @@ import { useSoundOnce } from '@/core/widgets/use-sound-once';
 import { ThemeColors } from '@/packages/ui-util';
 
 import { tambolaScreenMarksProvider } from '../../../core/controllers/tambola-screen-marks';
+import { useSessionValue } from '../../session/presentation/tambola-session-scope';
 import { autoCallOutController } from '../controllers/auto-call-out-controller';
 import { ringPercent } from '../domain/coin-row';
 import { useCoinFlip } from './coin-flip';
@@ -99,15 +100,36 @@ export function CoinWidget({ label, isCurrent, digits }: CoinWidgetProps) {
 
 /**
  * The host's current coin inside the call-out ring. The ring follows the countdown while it
- * runs and holds while the call-out waits, loads or pauses; each change glides over 500 ms.
+ * runs and holds while the call-out waits, loads or pauses; each change glides over 500 ms. A
+ * game called by hand has no countdown: its ring stays empty.
  */
 export function CoinWidgetProgress({ label, digits }: { label: string; digits?: DigitStyle }) {
+  const counts = useSessionValue((live) => live.setting?.isAutoCallOut === true);
+  return counts ? (
+    <CountdownCoin label={label} digits={digits} />
+  ) : (
+    <RingedCoin label={label} digits={digits} percent={0} />
+  );
+}
+
+function CountdownCoin({ label, digits }: { label: string; digits?: DigitStyle }) {
   const gameId = useAtomValue(tambolaScreenMarksProvider).currentGameId;
   const [callOut] = useController(autoCallOutController(gameId));
   const [shown, setShown] = useState(0);
   const percent = ringPercent(shown, callOut);
   if (percent !== shown) setShown(percent);
+  return <RingedCoin label={label} digits={digits} percent={percent} />;
+}
 
+function RingedCoin({
+  label,
+  digits,
+  percent,
+}: {
+  label: string;
+  digits?: DigitStyle;
+  percent: number;
+}) {
   const coin = horizontalBlocks(currentCoinBlocks);
   const stroke = horizontalBlocks(0.8);
   const outer = coin + stroke * 2;

@@ -20,7 +20,12 @@ export const tambolaSessionProvider = autoDisposeFamily(
       hostedGameId,
       channel: get(tambolaSocketProvider(hostedGameId)),
       lifecycle: get(appLifecycleProvider),
-      viewer: () => ({ playerId: marks.playerId }),
+      // The stored user is parsed on each read of the id, and only a ticket request asks it.
+      viewer: () => ({
+        get playerId() {
+          return marks.playerId;
+        },
+      }),
       tambola: get(tambolaRepositoryProvider),
       patterns: get(winningPatternRepositoryProvider),
       tickets: get(ticketRepositoryProvider),
