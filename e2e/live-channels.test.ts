@@ -14,11 +14,6 @@ async function listeners(profileId: number): Promise<number> {
   return ((await reply.json()) as { listeners: number }).listeners;
 }
 
-async function devices(profileId: number): Promise<number> {
-  const reply = await fetch(`${stack.appUrl}/dev/users/${profileId}/devices`);
-  return ((await reply.json()) as { data: unknown[] }).data.length;
-}
-
 /**
  * Polls until `condition` holds (the app's own timers run in the browser, on the wall clock).
  * The bound is for a fault, not a pace: a busy machine takes a reopen and a renewal well past 15 s.
@@ -51,9 +46,16 @@ it('renews an expired token when the user channel is refused for it, and listens
   await expectAccessible(page, 'live-channel-home');
   const profileId = user.record.profile.id;
   await eventually('the app listens', async () => (await listeners(profileId)) > 0);
-  // Start-up's last request (this browser's registration for push) is in: a request still to
-  // come would meet the expired token below and renew it itself, ahead of the channel.
-  await eventually('the device is registered', async () => (await devices(profileId)) === 1);
+  // The app's requests wait until the channel has renewed the token. One sent meanwhile (the
+  // push registration, a tab built ahead when idle) would meet the expired token first and renew
+  // it itself, without forcing, and the reopened channel would never be refused.
+  let releaseRequests = () => {};
+  const requestsReleased = new Promise<void>((resolve) => (releaseRequests = resolve));
+  await page.route('**/api/**', async (route) => {
+    await requestsReleased;
+    // A request the app gave up on meanwhile is gone.
+    await route.continue().catch(() => undefined);
+  });
 
   // The stored token expired an hour ago, and the channel drops: it reopens with that token.
   const past = Math.floor(Date.now() / 1000) - 7200;
@@ -74,6 +76,8 @@ it('renews an expired token when the user channel is refused for it, and listens
     const stored = await localValue(page, tokenKey);
     return stored !== null && stored !== expired && stored !== user.token;
   });
+  releaseRequests();
+  await page.unroute('**/api/**');
   await eventually('the app listens again', async () => (await listeners(profileId)) === 1);
   await fetch(`${stack.appUrl}/dev/users/${profileId}/channel`, {
     method: 'POST',

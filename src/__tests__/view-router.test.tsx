@@ -149,7 +149,7 @@ const hostedGame = {
  */
 const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown }> = {
   '/splash': { shows: 'Festavo' },
-  '/homeBottomNavigation': { shows: 'Join a Group' },
+  '/homeBottomNavigation': { shows: 'Activities' },
   '/login': { shows: 'Enter your Mobile Number to continue' },
   '/otpVerification': {
     shows: 'Verification Code',
@@ -172,7 +172,7 @@ const table: Record<RouteName, { shows: string; right?: unknown; wrong?: unknown
     wrong: { group: { gid: 'AB12' }, isNewGroup: true },
   },
   '/inviteMembers': { shows: 'Share Invite Link', right: group, wrong: { gid: 'AB12' } },
-  '/profile': { shows: 'Delete Account' },
+  '/profile': { shows: 'Player ID' },
   '/cameraPreview': { shows: 'Camera' },
   '/notifications': { shows: 'Notifications' },
   '/howToPlay': { shows: 'How to Festavo' },
