@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useStateReaction } from '@/core/state';
@@ -27,16 +27,13 @@ export function GroupListArea() {
   const texts = useAtomValue(localizationProvider);
   const textTheme = useTextTheme();
   const toast = useToast();
-  const [latest, controller] = useController(groupStateProvider);
-  // A change of the list is drawn after the urgent work around it, in short tasks: hosting or
-  // joining a group opens the group's page above the list in the same task.
-  const state = useDeferredValue(latest);
+  const [state, controller] = useController(groupStateProvider);
   const reload = useSetAtom(groupStateProvider);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const onScroll = useLoadMoreOnScroll(controller);
 
   // A further page that failed leaves the groups shown; its failure is said beside them.
-  useStateReaction(latest.kind === 'ready' ? latest.moreError : null, (error) => {
+  useStateReaction(state.kind === 'ready' ? state.moreError : null, (error) => {
     if (error !== null) toast(error);
   });
 
