@@ -32,6 +32,8 @@ export interface NotificationCountLive {
  */
 export class NotificationsCountController extends StateController<number> {
   private stopFollowing: (() => void) | undefined;
+  /** How many counts the channel has announced: a read answered after one of them is older. */
+  private announced = 0;
 
   constructor(
     private readonly notificationRepository: Pick<NotificationRepository, 'getNotificationCount'>,
@@ -43,9 +45,14 @@ export class NotificationsCountController extends StateController<number> {
     return this.state;
   }
 
-  /** Fetches the unread count; a failure leaves the count as it was and reaches the caller. */
+  /**
+   * Fetches the unread count; a failure leaves the count as it was and reaches the caller. A count
+   * the channel announced while the read was on its way is newer than its answer, and stays.
+   */
   async getNotificationCount(): Promise<void> {
-    this.updateNotificationBadge(await this.notificationRepository.getNotificationCount());
+    const announcedBefore = this.announced;
+    const count = await this.notificationRepository.getNotificationCount();
+    if (this.announced === announcedBefore) this.updateNotificationBadge(count);
   }
 
   updateNotificationBadge(count: number): void {
@@ -59,9 +66,10 @@ export class NotificationsCountController extends StateController<number> {
   follow({ channel, lifecycle, onUncaught }: NotificationCountLive): void {
     this.stopFollowing?.();
     const stops = [
-      channel.listen(notificationCountMessages, (message) =>
-        this.updateNotificationBadge(applyNotificationCount(this.state, message)),
-      ),
+      channel.listen(notificationCountMessages, (message) => {
+        this.announced += 1;
+        this.updateNotificationBadge(applyNotificationCount(this.state, message));
+      }),
       watchForCatchUp({ channels: [channel], lifecycle }, () => {
         this.getNotificationCount().catch(onUncaught);
       }),

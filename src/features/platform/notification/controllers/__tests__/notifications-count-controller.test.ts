@@ -98,6 +98,24 @@ describe("the count on the user's channel", () => {
     expect(fake.sockets.every((socket) => socket.closed)).toBe(true);
   });
 
+  it("keeps a count announced while a read was on its way, over that read's older answer", async () => {
+    const fake = new FakeChannel();
+    const store = await followingStore(fake);
+    let answer: (count: number) => void = () => undefined;
+    store.set(notificationRepositoryProvider, {
+      getNotificationCount: () => new Promise<number>((resolve) => (answer = resolve)),
+    } as unknown as NotificationRepository);
+    const unmount = store.sub(notificationCountStateProvider, () => undefined);
+    const counter = store.get(notificationCountStateProvider);
+    await settleMicrotasks();
+
+    fake.emit('notification_count', { count: 3 });
+    answer(0);
+    await settleMicrotasks();
+    expect(counter.notificationCount).toBe(3);
+    unmount();
+  });
+
   it.each([
     [5, { type: 'notification_count', data: { count: 0 } }, 0],
     [0, { type: 'notification_count', data: { count: 9 } }, 9],
